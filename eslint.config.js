@@ -1,0 +1,89 @@
+// Flat ESLint config: Expo's rules, import sorting, Prettier's formatting truce, and the core-folder rule.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const globals = require('globals');
+
+const nativeImports = {
+  patterns: [
+    {
+      group: [
+        'react-native',
+        'react-native-*',
+        'react-native/*',
+        'expo',
+        'expo-*',
+        'expo/*',
+        '@expo/*',
+      ],
+      message: 'Core code reaches the telephone only through @/platform.',
+    },
+    {
+      group: ['@react-native*/*', '@sentry/*', '@gorhom/*', '@shopify/*', '@react-navigation/*'],
+      message: 'Core code reaches the telephone only through @/platform.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+      'tools/demo/media/*',
+    ],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: [
+      'src/services/**',
+      'src/download/**',
+      'src/storage/**',
+      'src/state/**',
+      'src/constants/**',
+      'src/pagescripts/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', nativeImports] },
+  },
+  {
+    files: ['config/**', 'tools/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'tools/jest/**'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
+  },
+]);

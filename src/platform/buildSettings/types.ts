@@ -1,0 +1,1 @@
+export type { BuildSettings, GameUrl } from '../../../config/buildSettings';

@@ -1,0 +1,7 @@
+/** Crash-report log: plain log lines and error records carrying a fixed text. */
+export type CrashLog = {
+  log(text: string): void;
+  record(error: unknown, text: string): void;
+  /** The most recent lines, oldest first (a bounded local ring). */
+  lines(): string[];
+};

@@ -1,0 +1,61 @@
+/** Every key of the settings store. */
+export const KEYS = {
+  install: 'user.install',
+  currentLanguage: 'user.currentLanguage',
+  theme: 'user.preferences-theme',
+  autoDownload: 'user.autoDownload',
+  acceptModalPermissions: 'user.acceptModalPermissions',
+  grantedPermissions: 'user.grantedPermissions',
+  currentCopiedText: 'user.currentCopiedText',
+  tiktokData: 'user.tiktokdata',
+  filesMetadata: 'files.metadata',
+  downloadingPercent: 'downloadingPercent',
+  showRateModal: 'user.showRateModal',
+  rateAppDate: 'user.rateAppDate',
+  selectedImageUrl: 'user.selectedImageUrl',
+  normalVideoId: 'user.normalVideoId',
+  allowMultipleDelete: 'user.allowMultipleDelete',
+  showDeleteModalConfirm: 'user.showDeleteModalConfirm',
+  deleting: 'user.deleting',
+  deleteCompleted: 'user.deleteCompleted',
+  hideTooltip: 'user.hideTooltip',
+  autoDownloading: 'user.autoDownloading',
+  modalDisableAutoDownloading: 'user.modalDisableAutoDownloading',
+  hideDownloadInstructionsIsVisible: 'user.hideDownloadInstructionsIsVisible',
+  hideGamerCenterAdInfo: 'user.hideGamerCenterAdInfo',
+} as const;
+
+type Keys = typeof KEYS;
+
+/** The one type each key is written and read with. */
+export type StorageSchema = {
+  [KEYS.install]: number;
+  [KEYS.currentLanguage]: string;
+  [KEYS.theme]: string;
+  [KEYS.autoDownload]: boolean;
+  [KEYS.acceptModalPermissions]: boolean;
+  [KEYS.grantedPermissions]: boolean;
+  [KEYS.currentCopiedText]: string;
+  [KEYS.tiktokData]: string;
+  [KEYS.filesMetadata]: string;
+  [KEYS.downloadingPercent]: number;
+  [KEYS.showRateModal]: boolean;
+  [KEYS.rateAppDate]: number;
+  [KEYS.selectedImageUrl]: string;
+  [KEYS.normalVideoId]: string;
+  [KEYS.allowMultipleDelete]: boolean;
+  [KEYS.showDeleteModalConfirm]: boolean;
+  [KEYS.deleting]: boolean;
+  [KEYS.deleteCompleted]: boolean;
+  [KEYS.hideTooltip]: boolean;
+  [KEYS.autoDownloading]: boolean;
+  [KEYS.modalDisableAutoDownloading]: boolean;
+  [KEYS.hideDownloadInstructionsIsVisible]: boolean;
+  [KEYS.hideGamerCenterAdInfo]: boolean;
+};
+
+export type StorageKey = Keys[keyof Keys];
+type KeysOfType<T> = { [K in StorageKey]: StorageSchema[K] extends T ? K : never }[StorageKey];
+export type StringKey = KeysOfType<string>;
+export type NumberKey = KeysOfType<number>;
+export type BooleanKey = KeysOfType<boolean>;

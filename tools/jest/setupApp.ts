@@ -1,0 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// jest-expo renders React Native components; these libraries need their own test set-up.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
