@@ -1,0 +1,289 @@
+// The English table is the source of truth: its shape types every other table.
+export const en = {
+  loadResource: {
+    title: 'Loading resource...',
+  },
+  warning: {
+    message: 'Something wrong? Please let us know',
+  },
+  modalPermissions: {
+    title: "Mivora need permission to save images, music and videos to your device's gallery.",
+    subtitle: {
+      text1: 'Access only allows us to save to the gallery.',
+      text2: 'Just it!',
+      text3: 'You can change this later in Settings.',
+    },
+    buttonText: 'OK, continue',
+  },
+  errorModal: {
+    title: "There's an error 🙁",
+    retry: 'Try again',
+  },
+  tipsTTLink: {
+    title: 'Tip',
+    subtitles: {
+      one: 'Copy the link of a TikTok video and tap the button below to download it.',
+      two: 'Paste link',
+    },
+  },
+  wallpaper: {
+    success: 'Wallpaper set successfully!',
+  },
+  drawer: {
+    settings: 'Settings',
+    report: 'Feedback and Suggestion',
+    downloads: 'Downloads',
+    game: 'Hot Games',
+    share: 'Share with your friends',
+    rate: 'Rate our App',
+    dark: 'Dark mode',
+    automaticDownload: 'Automatic download',
+    shareMessage: 'Save TikTok videos, music and photos without watermark with Mivora',
+  },
+  report: {
+    title: 'Please write your feedback, suggestions or report any bugs or improvements to us!',
+    inputs: {
+      email: 'Enter your email',
+      message: 'Please write your feedbacks and suggestions to us.',
+    },
+    buttons: {
+      send: 'Send',
+      closeSheet: 'Close',
+    },
+    feedbacks: {
+      success:
+        'Thank you for providing your feedback, We will continue to work hard to optimize the App and offer you an increasingly better user experience.',
+      error: 'Error sending Feedback, please try again later.',
+    },
+  },
+  card: {
+    paste: 'Paste link',
+    pastLinkInput: 'Paste the TikTok link here',
+    inputEmpty: 'Open TikTok and copy the video link',
+    downloadButton: 'Download',
+  },
+  bottomSheet: {
+    title: 'Download options',
+    optionTitle: 'Remove watermark',
+    wm: 'Download with watermark',
+    wmHD: 'Download with watermark (HD)',
+    nowm: 'Download without watermark',
+    nowmHD: 'Download without watermark (HD)',
+    mp3: 'Download music only (MP3)',
+    downloading: 'Downloading now, please wait a moment...',
+    downloadComplete: 'Download completed',
+    videoDownloaded: 'Video already downloaded!!',
+    audioDownloaded: 'Audio already downloaded!!',
+    slideshow: {
+      title: 'Select photos to save',
+      selectedAll: 'Select all',
+      save: 'Save it',
+    },
+  },
+  cardFeedback: {
+    loading: 'Checking the URL',
+    error: 'Could not check the URL',
+    retry: 'Try again',
+  },
+  rate: {
+    title: 'Enjoying the app?',
+    subtitle1: 'If you think it helps, could you give us 5 stars',
+    subtitle2: 'It would mean a lot to us.',
+    rateNow: 'Rate now',
+    later: 'Later',
+  },
+  bottomTabs: {
+    home: 'Home',
+    downloads: 'Downloads',
+    trends: 'More popular',
+    explore: 'Explore',
+  },
+  updateAvailable: {
+    title: 'IMPORTANT: Update available',
+    subtitle: 'Update the app to continue using',
+    subtitle2: 'You will be redirected to the Play Store in a few seconds.',
+  },
+  likeApp: {
+    title: 'Are you enjoying using Mivora?',
+    buttonNo: 'No',
+    buttonYes: 'Yes',
+  },
+  screen: {
+    home: {
+      bulkDownload: {
+        title: 'Bulk download',
+        subtitle: 'Save all the videos of a profile you downloaded from',
+      },
+    },
+    download: {
+      titles: {
+        Analysis: 'Analysis',
+        download: 'Download now',
+      },
+      downloadBlocked: 'Download blocked by TikTok 😔',
+    },
+    embededs: {
+      title: 'How to download?',
+      option1: 'Click share',
+      option2: 'Then click "Copy link"',
+      option3: 'Downloading in 3, 2, 1...',
+      modalAutoDownloading: {
+        title: 'Auto download: Disabled',
+        text1: 'When you copy the link, you will be redirected to the Home.',
+        text2:
+          'This is useful if you want to choose the video resolution or download just the music.',
+      },
+    },
+    gameCenter: {
+      title: 'IMPORTANT',
+      adInfo: 'The Game Center Platform may show advertisements while you play!',
+      adSubinfo: 'Please be aware that the ads are from the Platform, not Mivora',
+      subtitle: 'Anyway, have fun',
+    },
+    howToUse: {
+      title: 'How to download using Mivora',
+      cards: {
+        card1: {
+          option1: 'Open the TikTok app, click on "Share"',
+          option2: 'Click on "Copy link" then open "Mivora"',
+          option3: 'Then click the "Paste" button',
+        },
+        card2: {
+          title: 'Or you can download by sharing',
+          option1: 'Open the TikTok app, click on "Share"',
+          option2: 'Swipe left, and click "Other"',
+          option3: 'Choose "Mivora" App',
+        },
+      },
+      button: 'Open tiktok',
+    },
+    downloads: {
+      title: 'My files',
+      tabs: {
+        video: 'Videos',
+        audio: 'Music',
+        images: 'Images',
+      },
+      empty: {
+        mp3: { title: 'Downloaded music appear here.' },
+        video: { title: 'Downloaded videos appear here.' },
+        slides: { title: 'Downloaded images appear here.' },
+      },
+      options: {
+        bulkDownload: 'Bulk Download',
+        copyLink: 'Copy {{type}} link',
+        copyDesc: 'Copy description',
+        share: 'Share',
+        report: 'Report',
+        delete: 'Delete',
+      },
+      video: {
+        card: {
+          label: 'No watermark',
+          labelHD: 'No watermark (HD)',
+          labelWM: 'With watermark',
+        },
+      },
+      slides: {
+        modalDelete: {
+          title: 'Delete files?',
+          yes: 'Delete',
+          no: 'Cancel',
+        },
+      },
+      modalDelete: {
+        title: 'Delete file?',
+        yes: 'Yes',
+        no: 'No',
+      },
+    },
+    images: {
+      more: 'More',
+      less: 'Less',
+      options: {
+        wallpaper: 'Set wallpaper',
+        share: 'Share on',
+        copyLink: 'Copy link',
+        report: 'Report',
+        copyDesc: 'Copy description',
+        delete: 'Delete',
+      },
+    },
+    imagesFullscreen: {
+      home: 'Home',
+      home_lock: 'Home & Lock Screen',
+    },
+    explore: {
+      copiedHashtags: 'Hashtags copied to clipboard!',
+      downloadsLimit:
+        'Limit exceeded, you can only download {{ MAX_COPIED_LINKS_FROM_DOWNLOAD }} videos at a time!\nClick the Start Download button',
+      startDownload: 'Start download',
+      copyHashtags: 'Copy hashtags',
+    },
+    massDownload: {
+      downloadError: 'Error downloading the file, try again later or use another link',
+      completed: 'Download(s) complete!',
+      downloading: 'Downloading...',
+      dontCloseApp: 'Do not close Mivora or lock the screen.',
+      myFiles: 'My files',
+    },
+    settings: {
+      title: 'Settings',
+      card: {
+        lng: { title: 'Language' },
+        privacy: { title: 'Privacy Policy' },
+        terms: { title: 'Terms of use' },
+        permissions: { title: 'Grant permission' },
+        version: 'Version: ',
+      },
+      cardLng: {
+        title: 'Language',
+        lngs: {
+          pt: 'Portuguese',
+          en: 'English',
+          es: 'Spanish',
+          hi: 'हिन्दी, हिंदी',
+        },
+        changeLng: 'Change',
+      },
+      theme: {
+        title: 'Theme',
+        modal: { title: 'Change theme' },
+        options: {
+          light: 'Light',
+          dark: 'Dark',
+        },
+      },
+    },
+    player: {
+      tooltip: {
+        title: 'Remove watermark and share without downloading to your device.',
+        subtitle: 'Ideal for those who have little space!!',
+      },
+    },
+    exitApp: {
+      card: {
+        completed: 'Downloads completed',
+        inProgress: 'Downloading',
+        seeAll: 'See all',
+      },
+      actions: {
+        title: 'Sure you want to exit ?',
+        yes: 'Exit',
+        cancel: 'Cancel',
+      },
+    },
+  },
+} as const;
+
+type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+/** The shape every table must have: the English tree with free texts at the leaves. */
+export type TranslationTable = Texts<typeof en>;
+
+type DottedKeys<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${DottedKeys<T[K]>}`;
+}[keyof T & string];
+
+/** Every dotted key of the tables, e.g. 'screen.downloads.tabs.video'. */
+export type TranslationKey = DottedKeys<typeof en>;

@@ -1,0 +1,280 @@
+import type { TranslationTable } from './en';
+
+// Tab names, "Dark mode", the theme texts and the language names stay in English on purpose.
+export const es: TranslationTable = {
+  loadResource: {
+    title: 'Cargando recursos...',
+  },
+  warning: {
+    message: '¿Algo va mal? Por favor, avísanos',
+  },
+  modalPermissions: {
+    title:
+      'Mivora necesita permiso para guardar imágenes, música y videos en la galería de tu dispositivo.',
+    subtitle: {
+      text1: 'El acceso solo nos permite guardar en la galería.',
+      text2: '¡Nada más!',
+      text3: 'Puedes cambiarlo más tarde en Ajustes.',
+    },
+    buttonText: 'OK, continuar',
+  },
+  errorModal: {
+    title: 'Se ha producido un error 🙁',
+    retry: 'Intentar de nuevo',
+  },
+  tipsTTLink: {
+    title: 'Consejo',
+    subtitles: {
+      one: 'Copia el enlace de un video de TikTok y toca el botón de abajo para descargarlo.',
+      two: 'Pegar enlace',
+    },
+  },
+  wallpaper: {
+    success: '¡Fondo de pantalla establecido con éxito!',
+  },
+  drawer: {
+    settings: 'Ajustes',
+    report: 'Comentarios y sugerencias',
+    downloads: 'Descargas',
+    game: 'Juegos populares',
+    share: 'Comparte con tus amigos',
+    rate: 'Califica nuestra App',
+    dark: 'Dark mode',
+    automaticDownload: 'Descarga automática',
+    shareMessage: 'Guarda videos, música y fotos de TikTok sin marca de agua con Mivora',
+  },
+  report: {
+    title: '¡Escríbenos tus comentarios, sugerencias o infórmanos de cualquier error o mejora!',
+    inputs: {
+      email: 'Introduce tu correo electrónico',
+      message: 'Escríbenos tus comentarios y sugerencias.',
+    },
+    buttons: {
+      send: 'Enviar',
+      closeSheet: 'Cerrar',
+    },
+    feedbacks: {
+      success:
+        'Gracias por tus comentarios. Seguiremos trabajando duro para optimizar la App y ofrecerte una experiencia cada vez mejor.',
+      error: 'Error al enviar los comentarios, inténtalo de nuevo más tarde.',
+    },
+  },
+  card: {
+    paste: 'Pegar enlace',
+    pastLinkInput: 'Pega aquí el enlace de TikTok',
+    inputEmpty: 'Abre TikTok y copia el enlace del video',
+    downloadButton: 'Descargar',
+  },
+  bottomSheet: {
+    title: 'Opciones de descarga',
+    optionTitle: 'Quitar marca de agua',
+    wm: 'Descargar con marca de agua',
+    wmHD: 'Descargar con marca de agua (HD)',
+    nowm: 'Descargar sin marca de agua',
+    nowmHD: 'Descargar sin marca de agua (HD)',
+    mp3: 'Descargar solo la música (MP3)',
+    downloading: 'Descargando, espera un momento...',
+    downloadComplete: 'Descarga completada',
+    videoDownloaded: '¡¡Video ya descargado!!',
+    audioDownloaded: '¡¡Audio ya descargado!!',
+    slideshow: {
+      title: 'Elige las fotos que quieres guardar',
+      selectedAll: 'Elegir todo',
+      save: 'Guardar',
+    },
+  },
+  cardFeedback: {
+    loading: 'Comprobando la URL',
+    error: 'No se pudo comprobar la URL',
+    retry: 'Intentar de nuevo',
+  },
+  rate: {
+    title: '¿Te gusta la app?',
+    subtitle1: 'Si crees que te ayuda, ¿podrías darnos 5 estrellas',
+    subtitle2: 'Significaría mucho para nosotros.',
+    rateNow: 'Calificar ahora',
+    later: 'Más tarde',
+  },
+  bottomTabs: {
+    home: 'Home',
+    downloads: 'Downloads',
+    trends: 'Más popular',
+    explore: 'Explore',
+  },
+  updateAvailable: {
+    title: 'IMPORTANTE: Actualización disponible',
+    subtitle: 'Actualiza la app para seguir usándola',
+    subtitle2: 'Serás redirigido a Play Store en unos segundos.',
+  },
+  likeApp: {
+    title: '¿Te gusta usar Mivora?',
+    buttonNo: 'No',
+    buttonYes: 'Sí',
+  },
+  screen: {
+    home: {
+      bulkDownload: {
+        title: 'Descarga masiva',
+        subtitle: 'Guarda todos los videos de un perfil del que ya descargaste',
+      },
+    },
+    download: {
+      titles: {
+        Analysis: 'Análisis',
+        download: 'Descargar ahora',
+      },
+      downloadBlocked: 'Descarga bloqueada por TikTok 😔',
+    },
+    embededs: {
+      title: '¿Cómo descargar?',
+      option1: 'Toca compartir',
+      option2: 'Luego toca "Copiar enlace"',
+      option3: 'Descargando en 3, 2, 1...',
+      modalAutoDownloading: {
+        title: 'Descarga automática: Desactivada',
+        text1: 'Cuando copies el enlace, serás redirigido al Inicio.',
+        text2: 'Es útil si quieres elegir la resolución del video o descargar solo la música.',
+      },
+    },
+    gameCenter: {
+      title: 'IMPORTANTE',
+      adInfo: '¡La plataforma del Centro de juegos puede mostrar anuncios mientras juegas!',
+      adSubinfo: 'Ten en cuenta que los anuncios son de la plataforma, no de Mivora',
+      subtitle: 'De todos modos, ¡diviértete!',
+    },
+    howToUse: {
+      title: 'Cómo descargar con Mivora',
+      cards: {
+        card1: {
+          option1: 'Abre la app de TikTok, toca "Compartir"',
+          option2: 'Toca "Copiar enlace" y luego abre "Mivora"',
+          option3: 'Luego toca el botón "Pegar"',
+        },
+        card2: {
+          title: 'O puedes descargar compartiendo',
+          option1: 'Abre la app de TikTok, toca "Compartir"',
+          option2: 'Desliza a la izquierda y toca "Otro"',
+          option3: 'Elige la App "Mivora"',
+        },
+      },
+      button: 'Abrir tiktok',
+    },
+    downloads: {
+      title: 'Mis archivos',
+      tabs: {
+        video: 'Videos',
+        audio: 'Música',
+        images: 'Imágenes',
+      },
+      empty: {
+        mp3: { title: 'La música descargada aparece aquí.' },
+        video: { title: 'Los videos descargados aparecen aquí.' },
+        slides: { title: 'Las imágenes descargadas aparecen aquí.' },
+      },
+      options: {
+        bulkDownload: 'Descarga masiva',
+        copyLink: 'Copiar enlace de {{type}}',
+        copyDesc: 'Copiar descripción',
+        share: 'Compartir',
+        report: 'Reportar',
+        delete: 'Eliminar',
+      },
+      video: {
+        card: {
+          label: 'Sin marca de agua',
+          labelHD: 'Sin marca de agua (HD)',
+          labelWM: 'Con marca de agua',
+        },
+      },
+      slides: {
+        modalDelete: {
+          // The first lower-case "s" is the plural of "archivos": removing it names one file.
+          title: '¿Eliminar archivos?',
+          yes: 'Eliminar',
+          no: 'Cancelar',
+        },
+      },
+      modalDelete: {
+        title: '¿Eliminar archivo?',
+        yes: 'Sí',
+        no: 'No',
+      },
+    },
+    images: {
+      more: 'Más',
+      less: 'Menos',
+      options: {
+        wallpaper: 'Poner como fondo',
+        share: 'Compartir en',
+        copyLink: 'Copiar enlace',
+        report: 'Reportar',
+        copyDesc: 'Copiar descripción',
+        delete: 'Eliminar',
+      },
+    },
+    imagesFullscreen: {
+      home: 'Inicio',
+      home_lock: 'Inicio y bloqueo',
+    },
+    explore: {
+      copiedHashtags: '¡Hashtags copiados al portapapeles!',
+      downloadsLimit:
+        '¡Límite superado, solo puedes descargar {{ MAX_COPIED_LINKS_FROM_DOWNLOAD }} videos a la vez!\nToca el botón Iniciar descarga',
+      startDownload: 'Iniciar descarga',
+      copyHashtags: 'Copiar hashtags',
+    },
+    massDownload: {
+      downloadError: 'Error al descargar el archivo, inténtalo más tarde o usa otro enlace',
+      completed: '¡Descarga(s) completada(s)!',
+      downloading: 'Descargando...',
+      dontCloseApp: 'No cierres Mivora ni bloquees la pantalla.',
+      myFiles: 'Mis archivos',
+    },
+    settings: {
+      title: 'Ajustes',
+      card: {
+        lng: { title: 'Idioma' },
+        privacy: { title: 'Política de privacidad' },
+        terms: { title: 'Términos de uso' },
+        permissions: { title: 'Conceder permiso' },
+        version: 'Versión: ',
+      },
+      cardLng: {
+        title: 'Idioma',
+        lngs: {
+          pt: 'Portuguese',
+          en: 'English',
+          es: 'Spanish',
+          hi: 'हिन्दी, हिंदी',
+        },
+        changeLng: 'Cambiar',
+      },
+      theme: {
+        title: 'Theme',
+        modal: { title: 'Change theme' },
+        options: {
+          light: 'Light',
+          dark: 'Dark',
+        },
+      },
+    },
+    player: {
+      tooltip: {
+        title: 'Quita la marca de agua y comparte sin descargar en tu dispositivo.',
+        subtitle: '¡¡Ideal para quienes tienen poco espacio!!',
+      },
+    },
+    exitApp: {
+      card: {
+        completed: 'Descargas completadas',
+        inProgress: 'Descargando',
+        seeAll: 'Ver todo',
+      },
+      actions: {
+        title: '¿Seguro que quieres salir?',
+        yes: 'Salir',
+        cancel: 'Cancelar',
+      },
+    },
+  },
+};

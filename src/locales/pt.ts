@@ -1,0 +1,280 @@
+import type { TranslationTable } from './en';
+
+export const pt: TranslationTable = {
+  loadResource: {
+    title: 'Carregando recursos...',
+  },
+  warning: {
+    message: 'Algo errado? Por favor, nos avise',
+  },
+  modalPermissions: {
+    title:
+      'O Mivora precisa de permissão para salvar imagens, músicas e vídeos na galeria do seu dispositivo.',
+    subtitle: {
+      text1: 'O acesso só nos permite salvar na galeria.',
+      text2: 'Só isso!',
+      text3: 'Você pode mudar isso depois nas Configurações.',
+    },
+    buttonText: 'OK, continuar',
+  },
+  errorModal: {
+    title: 'Ocorreu um erro 🙁',
+    retry: 'Tentar novamente',
+  },
+  tipsTTLink: {
+    title: 'Dica',
+    subtitles: {
+      one: 'Copie o link de um vídeo do TikTok e toque no botão abaixo para baixá-lo.',
+      two: 'Colar link',
+    },
+  },
+  wallpaper: {
+    success: 'Papel de parede definido com sucesso!',
+  },
+  drawer: {
+    settings: 'Configurações',
+    report: 'Feedback e sugestões',
+    downloads: 'Downloads',
+    game: 'Jogos em alta',
+    share: 'Compartilhe com seus amigos',
+    rate: 'Avalie nosso App',
+    dark: 'Modo escuro',
+    automaticDownload: 'Download automático',
+    shareMessage: 'Salve vídeos, músicas e fotos do TikTok sem marca d’água com o Mivora',
+  },
+  report: {
+    title: 'Escreva para nós seu feedback, sugestões ou relate qualquer erro ou melhoria!',
+    inputs: {
+      email: 'Digite seu e-mail',
+      message: 'Escreva para nós seus comentários e sugestões.',
+    },
+    buttons: {
+      send: 'Enviar',
+      closeSheet: 'Fechar',
+    },
+    feedbacks: {
+      success:
+        'Obrigado pelo seu feedback. Continuaremos trabalhando duro para otimizar o App e oferecer a você uma experiência cada vez melhor.',
+      error: 'Erro ao enviar o feedback, tente novamente mais tarde.',
+    },
+  },
+  card: {
+    paste: 'Colar link',
+    pastLinkInput: 'Cole o link do TikTok aqui',
+    inputEmpty: 'Abra o TikTok e copie o link do vídeo',
+    downloadButton: 'Baixar',
+  },
+  bottomSheet: {
+    title: 'Opções de download',
+    optionTitle: 'Remover marca d’água',
+    wm: 'Baixar com marca d’água',
+    wmHD: 'Baixar com marca d’água (HD)',
+    nowm: 'Baixar sem marca d’água',
+    nowmHD: 'Baixar sem marca d’água (HD)',
+    mp3: 'Baixar somente a música (MP3)',
+    downloading: 'Baixando, aguarde um momento...',
+    downloadComplete: 'Download concluído',
+    videoDownloaded: 'Vídeo já baixado!!',
+    audioDownloaded: 'Áudio já baixado!!',
+    slideshow: {
+      title: 'Escolha as fotos para salvar',
+      selectedAll: 'Marcar todas',
+      save: 'Salvar',
+    },
+  },
+  cardFeedback: {
+    loading: 'Verificando a URL',
+    error: 'Não foi possível verificar a URL',
+    retry: 'Tentar novamente',
+  },
+  rate: {
+    title: 'Está gostando do app?',
+    subtitle1: 'Se você acha que ele ajuda, poderia nos dar 5 estrelas',
+    subtitle2: 'Isso significaria muito para nós.',
+    rateNow: 'Avaliar agora',
+    later: 'Mais tarde',
+  },
+  bottomTabs: {
+    home: 'Início',
+    downloads: 'Downloads',
+    trends: 'Mais populares',
+    explore: 'Explorar',
+  },
+  updateAvailable: {
+    title: 'IMPORTANTE: Atualização disponível',
+    subtitle: 'Atualize o app para continuar usando',
+    subtitle2: 'Você será redirecionado para a Play Store em alguns segundos.',
+  },
+  likeApp: {
+    title: 'Você está gostando de usar o Mivora?',
+    buttonNo: 'Não',
+    buttonYes: 'Sim',
+  },
+  screen: {
+    home: {
+      bulkDownload: {
+        title: 'Download em massa',
+        subtitle: 'Salve todos os vídeos de um perfil do qual você já baixou',
+      },
+    },
+    download: {
+      titles: {
+        Analysis: 'Analisando',
+        download: 'Baixar agora',
+      },
+      downloadBlocked: 'Download bloqueado pelo TikTok 😔',
+    },
+    embededs: {
+      title: 'Como baixar?',
+      option1: 'Toque em compartilhar',
+      option2: 'Depois toque em "Copiar link"',
+      option3: 'Baixando em 3, 2, 1...',
+      modalAutoDownloading: {
+        title: 'Download automático: Desativado',
+        text1: 'Quando você copiar o link, será redirecionado para o Início.',
+        text2:
+          'Isso é útil se você quiser escolher a resolução do vídeo ou baixar apenas a música.',
+      },
+    },
+    gameCenter: {
+      title: 'IMPORTANTE',
+      adInfo: 'A plataforma da Central de Jogos pode exibir anúncios enquanto você joga!',
+      adSubinfo: 'Saiba que os anúncios são da plataforma, não do Mivora',
+      subtitle: 'De qualquer forma, divirta-se',
+    },
+    howToUse: {
+      title: 'Como baixar usando o Mivora',
+      cards: {
+        card1: {
+          option1: 'Abra o app do TikTok, toque em "Compartilhar"',
+          option2: 'Toque em "Copiar link" e depois abra o "Mivora"',
+          option3: 'Depois toque no botão "Colar"',
+        },
+        card2: {
+          title: 'Ou você pode baixar compartilhando',
+          option1: 'Abra o app do TikTok, toque em "Compartilhar"',
+          option2: 'Deslize para a esquerda e toque em "Outros"',
+          option3: 'Escolha o App "Mivora"',
+        },
+      },
+      button: 'Abrir tiktok',
+    },
+    downloads: {
+      title: 'Meus arquivos',
+      tabs: {
+        video: 'Vídeos',
+        audio: 'Músicas',
+        images: 'Imagens',
+      },
+      empty: {
+        mp3: { title: 'As músicas baixadas aparecem aqui.' },
+        video: { title: 'Os vídeos baixados aparecem aqui.' },
+        slides: { title: 'As imagens baixadas aparecem aqui.' },
+      },
+      options: {
+        bulkDownload: 'Download em massa',
+        copyLink: 'Copiar link do {{type}}',
+        copyDesc: 'Copiar descrição',
+        share: 'Compartilhar',
+        report: 'Denunciar',
+        delete: 'Excluir',
+      },
+      video: {
+        card: {
+          label: 'Sem marca d’água',
+          labelHD: 'Sem marca d’água (HD)',
+          labelWM: 'Com marca d’água',
+        },
+      },
+      slides: {
+        modalDelete: {
+          // The first lower-case "s" is the plural of "arquivos": removing it names one file.
+          title: 'Excluir arquivos?',
+          yes: 'Excluir',
+          no: 'Cancelar',
+        },
+      },
+      modalDelete: {
+        title: 'Excluir arquivo?',
+        yes: 'Sim',
+        no: 'Não',
+      },
+    },
+    images: {
+      more: 'Mais',
+      less: 'Menos',
+      options: {
+        wallpaper: 'Definir papel de parede',
+        share: 'Compartilhar no',
+        copyLink: 'Copiar link',
+        report: 'Denunciar',
+        copyDesc: 'Copiar descrição',
+        delete: 'Excluir',
+      },
+    },
+    imagesFullscreen: {
+      home: 'Início',
+      home_lock: 'Início e bloqueio',
+    },
+    explore: {
+      copiedHashtags: 'Hashtags copiadas para a área de transferência!',
+      downloadsLimit:
+        'Limite excedido, você só pode baixar {{ MAX_COPIED_LINKS_FROM_DOWNLOAD }} vídeos por vez!\nToque no botão Iniciar download',
+      startDownload: 'Iniciar download',
+      copyHashtags: 'Copiar hashtags',
+    },
+    massDownload: {
+      downloadError: 'Erro ao baixar o arquivo, tente novamente mais tarde ou use outro link',
+      completed: 'Download(s) concluído(s)!',
+      downloading: 'Baixando...',
+      dontCloseApp: 'Não feche o Mivora nem bloqueie a tela.',
+      myFiles: 'Meus arquivos',
+    },
+    settings: {
+      title: 'Configurações',
+      card: {
+        lng: { title: 'Idioma' },
+        privacy: { title: 'Política de Privacidade' },
+        terms: { title: 'Termos de uso' },
+        permissions: { title: 'Conceder permissão' },
+        version: 'Versão: ',
+      },
+      cardLng: {
+        title: 'Idioma',
+        lngs: {
+          pt: 'Português',
+          en: 'Inglês',
+          es: 'Espanhol',
+          hi: 'हिन्दी, हिंदी',
+        },
+        changeLng: 'Alterar',
+      },
+      theme: {
+        title: 'Tema',
+        modal: { title: 'Alterar tema' },
+        options: {
+          light: 'Claro',
+          dark: 'Escuro',
+        },
+      },
+    },
+    player: {
+      tooltip: {
+        title: 'Remova a marca d’água e compartilhe sem baixar no seu dispositivo.',
+        subtitle: 'Ideal para quem tem pouco espaço!!',
+      },
+    },
+    exitApp: {
+      card: {
+        completed: 'Downloads concluídos',
+        inProgress: 'Baixando',
+        seeAll: 'Ver tudo',
+      },
+      actions: {
+        title: 'Tem certeza de que deseja sair?',
+        yes: 'Sair',
+        cancel: 'Cancelar',
+      },
+    },
+  },
+};
