@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { buildSettings } from '../buildSettings';
-import { createRing, recordLine } from './ring';
+import { createRing, errorText, recordLine } from './ring';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -19,6 +19,11 @@ export const crashLog = {
   record(error, text) {
     ring.push(recordLine(error, text));
     Sentry.captureException(error, { extra: { text } });
+  },
+  logError(prefix, error) {
+    const line = prefix + errorText(error);
+    ring.push(line);
+    Sentry.addBreadcrumb({ message: line, level: 'error' });
   },
   lines: ring.lines,
 } satisfies CrashLog;

@@ -1,4 +1,4 @@
-import { createRing, recordLine } from './ring';
+import { createRing, errorText, recordLine } from './ring';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -6,6 +6,7 @@ const ring = createRing();
 export const crashLog = {
   log: (text) => ring.push(text),
   record: (error, text) => ring.push(recordLine(error, text)),
+  logError: (prefix, error) => ring.push(prefix + errorText(error)),
   lines: ring.lines,
 } satisfies CrashLog;
 

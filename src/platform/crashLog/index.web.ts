@@ -1,4 +1,4 @@
-import { createRing, recordLine } from './ring';
+import { createRing, errorText, recordLine } from './ring';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -11,6 +11,10 @@ export const crashLog = {
   record(error, text) {
     ring.push(recordLine(error, text));
     console.error(text, error);
+  },
+  logError(prefix, error) {
+    ring.push(prefix + errorText(error));
+    console.warn(prefix, error);
   },
   lines: ring.lines,
 } satisfies CrashLog;

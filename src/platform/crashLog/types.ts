@@ -2,6 +2,8 @@
 export type CrashLog = {
   log(text: string): void;
   record(error: unknown, text: string): void;
+  /** A log text that ends in the error's own text: "Home > getInitialURL > " + message. */
+  logError(prefix: string, error: unknown): void;
   /** The most recent lines, oldest first (a bounded local ring). */
   lines(): string[];
 };

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { device } from '@/platform/device';
+
+type Props = {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  rippleColor?: string;
+  borderless?: boolean;
+  foreground?: boolean;
+  disabled?: boolean;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+// Old Android versions have no ripple; there the control dims while pressed.
+const HAS_RIPPLE = device.apiLevel() > 22;
+
+export function PressableArea({
+  rippleColor = 'rgba(255, 255, 255, .2)',
+  borderless = false,
+  foreground = false,
+  style,
+  children,
+  ...rest
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      android_ripple={HAS_RIPPLE ? { color: rippleColor, borderless, foreground } : undefined}
+      style={({ pressed }) => [style, !HAS_RIPPLE && pressed ? { opacity: 0.5 } : null]}
+      {...rest}
+    >
+      {children}
+    </Pressable>
+  );
+}

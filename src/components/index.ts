@@ -1,0 +1,8 @@
+export { GradientBorder } from './GradientBorder';
+export { Header } from './Header';
+export { Layout } from './Layout';
+export { PressableArea } from './PressableArea';
+export { labelOffset, ProgressBar, shownPercent } from './ProgressBar';
+export { ScreenPlaceholder } from './ScreenPlaceholder';
+export { Shimmer } from './Shimmer';
+export { ToastHost } from './ToastHost';

@@ -1,0 +1,51 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FileEntry } from '@/state';
+
+/** A media record as the screens pass it around (fields read by each screen are optional). */
+export type RouteRecord = Record<string, unknown> & { id?: string | number };
+
+export type DownloadsTabType = 'video' | 'audio' | 'images';
+
+export type TabParamList = {
+  Home: undefined;
+  Downloads: { type?: DownloadsTabType } | undefined;
+  Trends: undefined;
+  Explore: undefined;
+};
+
+export type RootStackParamList = {
+  LoadResource: undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  HowToUse: undefined;
+  ExitApp: undefined;
+  Settings: undefined;
+  Player: { type: 'video' | 'audio'; path: string; data?: RouteRecord; audioUrl?: string };
+  Images: {
+    files?: FileEntry[];
+    avatarUrl?: string;
+    title?: string;
+    hashtags?: string;
+    author?: string;
+  };
+  ImagesFullscreen: { paths?: string[] };
+  Privacy: undefined;
+  Terms: undefined;
+  Report: { videoLink?: string } | undefined;
+  Download: { copiedText: string; deeplink?: boolean };
+  UserProfile: { profileUrl: string };
+  MassDownload: undefined;
+  GameCenter: undefined;
+};
+
+export type StackRoute = keyof RootStackParamList;
+export type TabRoute = keyof TabParamList;
+export type AnyRoute = StackRoute | TabRoute;
+
+export const TAB_ROUTES: readonly TabRoute[] = ['Home', 'Downloads', 'Trends', 'Explore'];
+
+export type ParamsOf<R extends AnyRoute> = R extends StackRoute
+  ? RootStackParamList[R]
+  : R extends TabRoute
+    ? TabParamList[R]
+    : never;

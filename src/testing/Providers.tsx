@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/frame/navigation/navigate';
+import { initLocalisation } from '@/locales';
+import { type AppStore, store as appStore } from '@/state';
+import { paletteFor, useThemeKey } from '@/theme';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers the app's root gives every screen, for tests. */
+export function TestProviders({
+  children,
+  store = appStore,
+}: {
+  children: ReactNode;
+  store?: AppStore;
+}) {
+  initLocalisation('en');
+  const theme = paletteFor(useThemeKey());
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          {children}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

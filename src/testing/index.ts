@@ -1,0 +1,2 @@
+export { TestProviders } from './Providers';
+export { renderScreen, renderWithProviders } from './renderWithProviders';

@@ -1,0 +1,107 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef } from '@/frame/navigation/navigate';
+import type { AnyRoute, StackRoute, TabRoute } from '@/frame/navigation/routes';
+import { TAB_ROUTES } from '@/frame/navigation/routes';
+import type { AppStore } from '@/state';
+
+import { TestProviders } from './Providers';
+
+type Options = { store?: AppStore };
+
+/** Renders any element inside the app's providers (store, theme, safe area, navigation). */
+export function renderWithProviders(ui: ReactElement, { store }: Options = {}) {
+  return render(<TestProviders store={store}>{ui}</TestProviders>);
+}
+
+const STACK_ROUTES: StackRoute[] = [
+  'LoadResource',
+  'HowToUse',
+  'ExitApp',
+  'Settings',
+  'Player',
+  'Images',
+  'ImagesFullscreen',
+  'Privacy',
+  'Terms',
+  'Report',
+  'Download',
+  'UserProfile',
+  'MassDownload',
+  'GameCenter',
+];
+
+/** Every other route shows its name and parameters, so tests can see where navigation led. */
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text
+      testID={`route-${route.name}`}
+    >{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+}
+
+const Stack = createStackNavigator();
+const TabsStack = createStackNavigator();
+
+function TabsProbe({
+  screen,
+  Component,
+  params,
+}: {
+  screen?: TabRoute;
+  Component?: ComponentType<object>;
+  params?: object;
+}) {
+  return (
+    <TabsStack.Navigator screenOptions={{ headerShown: false }} initialRouteName={screen ?? 'Home'}>
+      {TAB_ROUTES.map((name) => (
+        <TabsStack.Screen
+          key={name}
+          name={name}
+          component={(name === screen && Component) || RouteProbe}
+          initialParams={name === screen ? params : undefined}
+        />
+      ))}
+    </TabsStack.Navigator>
+  );
+}
+
+/**
+ * Mounts one screen under its route name in a small stack holding every route, so `navigate`,
+ * `useRoute` and the back key behave as in the app.
+ */
+export function renderScreen(
+  Component: ComponentType<object>,
+  { name, params, store }: { name: AnyRoute; params?: object } & Options,
+) {
+  const isTab = (TAB_ROUTES as readonly string[]).includes(name);
+  const TabsWithScreen = () => (
+    <TabsProbe
+      screen={isTab ? (name as TabRoute) : undefined}
+      Component={Component}
+      params={params}
+    />
+  );
+  const result = render(
+    <TestProviders store={store}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={isTab ? 'Tabs' : name}
+      >
+        <Stack.Screen name="Tabs" component={TabsWithScreen} />
+        {STACK_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={route === name ? Component : RouteProbe}
+            initialParams={route === name ? params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
+  );
+  return { ...result, navigationRef };
+}
