@@ -85,5 +85,7 @@ module.exports = defineConfig([
         afterAll: 'readonly',
       },
     },
+    // Tests load modules afresh with require() inside jest.isolateModules.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

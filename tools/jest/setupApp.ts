@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // jest-expo renders React Native components; these libraries need their own test set-up.
 import 'react-native-gesture-handler/jestSetup';
 

@@ -1,0 +1,74 @@
+import {
+  abortController,
+  createAppStore,
+  saveAudios,
+  saveVideos,
+  setClose,
+  setLinksToDownload,
+  setOpen,
+} from '.';
+
+const item = (filename: string) => ({
+  filename,
+  path: `/Movies/Mivora/${filename}`,
+  size: 1,
+  lastModified: 1,
+  type: 'file',
+  checked: false,
+});
+
+describe('state store', () => {
+  it('starts empty, with a controller that has neither abort nor signal', () => {
+    const state = createAppStore().getState();
+    expect(state).toEqual({
+      videos: { videos: [] },
+      audios: { audios: [] },
+      linksToBulkDownload: { linksToBulkDownload: [] },
+      abortController: { controller: {} },
+      drawer: { open: false },
+    });
+  });
+
+  it('uses the exact action types', () => {
+    expect(
+      [
+        saveVideos({ videos: [] }),
+        saveAudios({ audios: [] }),
+        setLinksToDownload({ linksToBulkDownload: [] }),
+        abortController({ controller: {} }),
+        setOpen(),
+        setClose(),
+      ].map((action) => action.type),
+    ).toEqual([
+      '@user/video',
+      '@user/audio',
+      '@user/linksToBulkDownload',
+      '@user/abortController',
+      '@drawer/DRAWER',
+      '@drawer/DRAWER',
+    ]);
+  });
+
+  it('replaces each slice whole and leaves the others alone', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(saveVideos({ videos: [item('1.mp4')] }));
+    const after = store.getState();
+    expect(after.videos.videos.map((v) => v.filename)).toEqual(['1.mp4']);
+    expect(after.audios).toBe(before.audios);
+    store.dispatch(saveVideos({ videos: [] }));
+    expect(store.getState().videos.videos).toEqual([]);
+  });
+
+  it('keeps a real abort controller and lets the drawer payload decide', () => {
+    const store = createAppStore();
+    const controller = new AbortController();
+    store.dispatch(abortController({ controller }));
+    expect(store.getState().abortController.controller).toBe(controller);
+    store.dispatch(setOpen());
+    store.dispatch(setOpen());
+    expect(store.getState().drawer.open).toBe(true);
+    store.dispatch(setClose());
+    expect(store.getState().drawer.open).toBe(false);
+  });
+});
