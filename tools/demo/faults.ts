@@ -1,0 +1,30 @@
+import type { Fault } from './answer';
+
+export type FaultSwitch = {
+  /** Break every request whose path starts with the prefix (the longest prefix wins). */
+  set(pathPrefix: string, fault: Fault): void;
+  clear(): void;
+};
+
+export function createFaults(): FaultSwitch & { take(path: string): Fault | undefined } {
+  const table = new Map<string, Fault>();
+  return {
+    set(pathPrefix, fault) {
+      table.set(pathPrefix, { ...fault });
+    },
+    clear() {
+      table.clear();
+    },
+    /** The fault for this request, switched off at once when it is a one-time fault. */
+    take(path) {
+      let best: string | undefined;
+      for (const prefix of table.keys())
+        if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length))
+          best = prefix;
+      if (best === undefined) return undefined;
+      const fault = table.get(best);
+      if (fault?.once) table.delete(best);
+      return fault;
+    },
+  };
+}

@@ -1,0 +1,135 @@
+// Static files with byte ranges (browsers seek video with them) and generated test data.
+import fs from 'node:fs';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+
+import { type Answer, text } from './answer';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.bin': 'application/octet-stream',
+};
+
+export const contentType = (file: string) =>
+  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+type Range = { start: number; end: number };
+
+/** One byte range of a "Range" header; null when unsatisfiable, undefined when absent or ignored. */
+export function parseRange(header: string | undefined, size: number): Range | null | undefined {
+  if (!header) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined; // several ranges: send all
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return null;
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return null;
+  return { start, end };
+}
+
+/** The answer for `size` bytes that `open(start, end)` streams, honouring a Range header. */
+export function rangedAnswer(
+  range: string | undefined,
+  size: number,
+  type: string,
+  open: (start: number, end: number) => Readable,
+): Answer {
+  const base = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+  const wanted = parseRange(range, size);
+  if (wanted === null)
+    return { status: 416, headers: { ...base, 'Content-Range': `bytes */${size}` }, length: 0 };
+  if (!wanted) return { status: 200, headers: base, body: open(0, size - 1), length: size };
+  const { start, end } = wanted;
+  return {
+    status: 206,
+    headers: { ...base, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    body: open(start, end),
+    length: end - start + 1,
+  };
+}
+
+/**
+ * The file that a request path names inside `root`, or undefined. A path that would leave the
+ * root, or that is not valid percent-encoding, names nothing.
+ */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const full = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  return full === base || full.startsWith(base + path.sep) ? full : undefined;
+}
+
+const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
+
+/** A file answer: the path itself, its index.html when a folder, or the path with ".html". */
+export function fileAnswer(root: string, urlPath: string, range?: string): Answer | undefined {
+  const full = resolveInside(root, urlPath);
+  if (!full) return undefined;
+  const candidates = [full, path.join(full, 'index.html'), `${full}.html`];
+  const file = candidates.find(isFile);
+  if (!file) return undefined;
+  const { size } = fs.statSync(file);
+  const answer = rangedAnswer(range, size, contentType(file), (start, end) =>
+    size === 0 ? Readable.from([]) : fs.createReadStream(file, { start, end }),
+  );
+  answer.headers = { ...answer.headers, 'Cache-Control': 'no-cache' };
+  return answer;
+}
+
+const CHUNK = 64 * 1024;
+// Byte i of generated data is i % 256; the pattern buffer is one chunk plus a period longer.
+const PATTERN = Buffer.from(Array.from({ length: CHUNK + 256 }, (_, i) => i % 256));
+export const MAX_GENERATED = 8 * 1024 ** 3;
+
+/** Streams bytes start..end of the generated data without holding them. */
+export function generatedStream(start: number, end: number): Readable {
+  let next = start;
+  return new Readable({
+    read() {
+      if (next > end) return void this.push(null);
+      const size = Math.min(CHUNK, end - next + 1);
+      const offset = next % 256;
+      this.push(PATTERN.subarray(offset, offset + size));
+      next += size;
+    },
+  });
+}
+
+/** `/media/generated/<bytes>.bin`: that many bytes of generated data. */
+export function generatedAnswer(name: string, range?: string): Answer {
+  const match = /^(\d{1,12})\.bin$/.exec(name);
+  const size = match ? Number(match[1]) : NaN;
+  if (!(size >= 0 && size <= MAX_GENERATED)) return text(404, 'No such generated file');
+  return rangedAnswer(range, size, 'application/octet-stream', (start, end) =>
+    size === 0 ? Readable.from([]) : generatedStream(start, end),
+  );
+}

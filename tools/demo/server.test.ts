@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type DemoServer, startDemoServer } from './server';
+
+let server: DemoServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<div id="root"></div>');
+  fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+  server = await startDemoServer({ webRoot });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+beforeEach(() => {
+  server.faults.clear();
+  server.resetLog();
+});
+
+const get = (route: string, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}${route}`, { headers });
+const bytes = async (answer: Response) => Buffer.from(await answer.arrayBuffer());
+
+/** A raw GET that reports how the connection ended, which fetch hides behind one error. */
+function rawGet(route: string): Promise<{ received: number; declared: number; error?: string }> {
+  return new Promise((resolve) => {
+    http.get(`${server.url}${route}`, (res) => {
+      let received = 0;
+      const declared = Number(res.headers['content-length']);
+      res.on('data', (chunk: Buffer) => (received += chunk.length));
+      res.on('end', () => resolve({ received, declared }));
+      res.on('error', (error) => resolve({ received, declared, error: error.message }));
+      res.on('aborted', () => resolve({ received, declared, error: 'aborted' }));
+    });
+  });
+}
+
+describe('sample media', () => {
+  it.each([
+    ['video.mp4', 'video/mp4', (b: Buffer) => b.subarray(4, 8).toString() === 'ftyp'],
+    ['video-wm.mp4', 'video/mp4', (b: Buffer) => b.subarray(4, 8).toString() === 'ftyp'],
+    ['video-hd.mp4', 'video/mp4', (b: Buffer) => b.subarray(4, 8).toString() === 'ftyp'],
+    ['music.mp3', 'audio/mpeg', (b: Buffer) => b.subarray(0, 3).toString() === 'ID3'],
+    ['cover.jpg', 'image/jpeg', (b: Buffer) => b[0] === 0xff && b[1] === 0xd8],
+    ['photo-2.png', 'image/png', (b: Buffer) => b.subarray(1, 4).toString() === 'PNG'],
+    ['photo-3.webp', 'image/webp', (b: Buffer) => b.subarray(8, 12).toString() === 'WEBP'],
+  ])('serves %s as %s with its length, and it is small', async (file, type, looksRight) => {
+    const answer = await get(`/media/${file}`);
+    const body = await bytes(answer);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(Number(answer.headers.get('content-length'))).toBe(body.length);
+    expect(looksRight(body)).toBe(true);
+    expect(body.length).toBeLessThan(100 * 1024);
+  });
+
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/', 100],
+    ['bytes=100-', 206, 'bytes 100-', -100],
+    ['bytes=-10', 206, 'bytes ', 10],
+    ['bytes=999999-', 416, 'bytes */', 0],
+  ])('answers Range %s with %i', async (range, status, contentRange, expectedLength) => {
+    const whole = await bytes(await get('/media/video.mp4'));
+    const answer = await get('/media/video.mp4', { Range: range });
+    const body = await bytes(answer);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-range')).toContain(contentRange);
+    const length = expectedLength < 0 ? whole.length + expectedLength : expectedLength;
+    expect(body.length).toBe(length);
+    if (status === 206) expect(whole.includes(body)).toBe(true);
+  });
+
+  it('streams generated data of the asked size, also in ranges', async () => {
+    const all = await bytes(await get('/media/generated/300000.bin'));
+    expect(all.length).toBe(300000);
+    expect([all[0], all[255], all[256], all[299999]]).toEqual([0, 255, 0, 299999 % 256]);
+    const part = await bytes(
+      await get('/media/generated/300000.bin', { Range: 'bytes=70000-70009' }),
+    );
+    expect([...part]).toEqual([...all.subarray(70000, 70010)]);
+    expect((await get('/media/generated/abc.bin')).status).toBe(404);
+  });
+
+  it.each([
+    '/media/..%2fserver.ts',
+    '/media/%2e%2e/server.ts',
+    '/media/%E0%A4%A',
+    '/site/../api.ts',
+  ])('never serves %s from outside its folder', async (route) => {
+    expect((await get(route)).status).toBe(404);
+  });
+});
+
+describe('site and web app', () => {
+  it.each(['/site', '/site/', '/site/privacy.html', '/site/terms'])('serves %s', async (route) => {
+    const answer = await get(route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('loads the app for its routes and 404s unknown files', async () => {
+    expect(await (await get('/Downloads')).text()).toBe('<div id="root"></div>');
+    expect(await (await get('/app.js')).text()).toBe('console.log(1)');
+    expect((await get('/missing.js')).status).toBe(404);
+  });
+});
+
+describe('faults', () => {
+  it('answers an injected status once, then the real answer', async () => {
+    server.faults.set('/media/', { status: 500, once: true });
+    expect((await get('/media/cover.jpg')).status).toBe(500);
+    expect((await get('/media/cover.jpg')).status).toBe(200);
+  });
+
+  it('uses the longest matching prefix', async () => {
+    server.faults.set('/media/', { status: 500 });
+    server.faults.set('/media/cover', { status: 404 });
+    expect((await get('/media/cover.jpg')).status).toBe(404);
+    expect((await get('/media/avatar.jpg')).status).toBe(500);
+  });
+
+  it('delays the answer', async () => {
+    server.faults.set('/site/', { delayMs: 150 });
+    const started = Date.now();
+    await get('/site/');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('resets the connection in the middle of a body', async () => {
+    server.faults.set('/media/generated/', { resetAfterBytes: 1000 });
+    const outcome = await rawGet('/media/generated/500000.bin');
+    expect(outcome.declared).toBe(500000);
+    expect(outcome.received).toBeLessThanOrEqual(1000);
+    expect(outcome.error).toBeDefined();
+    await expect(get('/media/generated/500000.bin').then(bytes)).rejects.toThrow();
+  });
+
+  it('sends a body shorter than its Content-Length', async () => {
+    server.faults.set('/media/video.mp4', { truncateBy: 100 });
+    const outcome = await rawGet('/media/video.mp4');
+    expect(outcome.received).toBe(outcome.declared - 100);
+    expect(outcome.error).toBeDefined();
+    await expect(get('/media/video.mp4').then(bytes)).rejects.toThrow();
+  });
+});

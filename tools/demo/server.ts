@@ -1,0 +1,160 @@
+// The demo server: the stand-in web API, the sample media, the fixture site and the web preview,
+// all on one port. Tests start it in-process on port 0 and break routes with `faults`.
+import http, {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { loadBuildSettings } from '../../config/buildSettings';
+import { type Answer, type Fault, faultAnswer, sendAnswer, text } from './answer';
+import { apiAnswer, type KeptReport } from './api';
+import { createFaults, type FaultSwitch } from './faults';
+import { fileAnswer, generatedAnswer } from './files';
+
+export type { Fault } from './answer';
+export type { KeptReport } from './api';
+export type { FaultSwitch } from './faults';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+};
+
+export type DemoServerOptions = {
+  port?: number;
+  host?: string;
+  /** The exported web app; default dist/ of the repository. */
+  webRoot?: string;
+  /** Accepted Authorization texts; default the build settings' pool. */
+  tokens?: string[];
+  /** Print each request and each report. */
+  log?: boolean;
+};
+
+export type DemoServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  reports: KeptReport[];
+  requests: LoggedRequest[];
+  faults: FaultSwitch;
+  resetLog(): void;
+};
+
+const REPO = path.resolve(__dirname, '../..');
+const MEDIA_ROOT = path.join(__dirname, 'media');
+const SITE_ROOT = path.join(__dirname, 'site');
+
+const notFound = () => text(404, 'Not found');
+
+function webAnswer(webRoot: string, pathname: string, range?: string): Answer {
+  const file = fileAnswer(webRoot, pathname, range);
+  if (file) return file;
+  // Routes of the single-page app have no extension; they all load the app.
+  if (path.posix.extname(pathname) === '') {
+    const index = fileAnswer(webRoot, '/index.html');
+    if (index) return index;
+    return text(404, 'The web app is not built: run `npx expo export -p web` first.');
+  }
+  return notFound();
+}
+
+type Context = Required<Pick<DemoServerOptions, 'webRoot'>> & {
+  api: Parameters<typeof apiAnswer>[3];
+};
+
+async function route(req: IncomingMessage, url: URL, context: Context): Promise<Answer> {
+  const { pathname } = url;
+  const range = req.headers.range;
+  const under = (prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+  if (under('/api')) return apiAnswer(req, pathname.slice(4), url.searchParams, context.api);
+  if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'Method not allowed');
+  if (pathname.startsWith('/media/generated/'))
+    return generatedAnswer(pathname.slice('/media/generated/'.length), range);
+  if (under('/media')) return fileAnswer(MEDIA_ROOT, pathname.slice(6), range) ?? notFound();
+  if (under('/site')) return fileAnswer(SITE_ROOT, pathname.slice(5), range) ?? notFound();
+  return webAnswer(context.webRoot, pathname, range);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const requests: LoggedRequest[] = [];
+  const reports: KeptReport[] = [];
+  const faults = createFaults();
+  const timers = new Set<NodeJS.Timeout>();
+  const say = (line: string) => options.log && console.log(`[demo] ${line}`);
+  const context: Context = {
+    webRoot: path.resolve(options.webRoot ?? path.join(REPO, 'dist')),
+    api: {
+      tokens: options.tokens ?? loadBuildSettings().API_TOKENS,
+      reports,
+      onReport: (report) => say(`report received: ${JSON.stringify(report.body, null, 2)}`),
+    },
+  };
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    res.on('error', () => {}); // a client that went away is not our failure
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    requests.push({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+    });
+    const fault: Fault | undefined = faults.take(url.pathname);
+    if (fault?.delayMs) await pause(fault.delayMs);
+    if (res.destroyed) return;
+    const answer =
+      fault?.status !== undefined ? faultAnswer(fault.status) : await route(req, url, context);
+    say(`${req.method} ${url.pathname}${url.search} -> ${answer.status}`);
+    await sendAnswer(req, res, answer, fault);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      say(`failed: ${String(error)}`);
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    reports,
+    requests,
+    faults,
+    resetLog() {
+      requests.length = 0;
+      reports.length = 0;
+    },
+    close() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
