@@ -1,0 +1,26 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { demoEnv } from './env.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Exports the web preview into `outDir`, with the demo addresses of `origin` baked in. */
+export function buildWeb({ origin, outDir }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...demoEnv(origin) },
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed (${code})`)),
+    );
+  });
+}
