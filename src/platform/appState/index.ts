@@ -1,0 +1,28 @@
+import type { AppStateName, AppStatePort } from './types';
+
+type Listener = (state: AppStateName) => void;
+
+let state: AppStateName = 'active';
+const listeners = new Set<Listener>();
+
+export const appState = {
+  current: () => state,
+  addListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+} satisfies AppStatePort;
+
+export const appStateTesting = {
+  /** The application moves to the given state; listeners hear of every move. */
+  set(next: AppStateName) {
+    state = next;
+    listeners.forEach((listener) => listener(next));
+  },
+  reset() {
+    state = 'active';
+    listeners.clear();
+  },
+};

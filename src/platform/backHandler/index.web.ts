@@ -1,0 +1,29 @@
+import { createHandlerStack } from './handlerStack';
+import type { BackHandlerPort } from './types';
+
+// The browser's back button stands in for the back key: one extra history entry is kept on top,
+// and going back from it is a press. While a handler deals with the press the entry is put back;
+// when none does, the next browser back leaves the page as usual.
+const stack = createHandlerStack();
+let armed = false;
+
+function arm() {
+  if (armed) return;
+  window.history.pushState({ mivoraBackKey: true }, '');
+  armed = true;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    armed = false;
+    if (stack.press()) arm();
+  });
+}
+
+export const backHandler = {
+  addListener(handler) {
+    const remove = stack.add(handler);
+    arm();
+    return remove;
+  },
+} satisfies BackHandlerPort;

@@ -1,0 +1,6 @@
+import type { Push } from './types';
+
+// The preview has no push notifications.
+export const push = {
+  setUp: () => {},
+} satisfies Push;

@@ -1,0 +1,7 @@
+import type { Splash } from './types';
+
+// A web page has no splash screen.
+export const splash = {
+  preventAutoHide: async () => {},
+  hide: async () => {},
+} satisfies Splash;
