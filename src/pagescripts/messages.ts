@@ -1,0 +1,53 @@
+// Page messages: one JSON object as text, "type" first. Pages post them with
+// `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
+
+/** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
+export type VideoPageMessage = { type: 'video'; video: string };
+export type MusicPageMessage = {
+  type: 'music';
+  music: string;
+  title: string;
+  author: string;
+  thumbnail: string;
+};
+export type HashtagPageMessage = { type: 'hashtag'; hashtag: string };
+
+/** What a page can post to the app. */
+export type FromPageMessage = VideoPageMessage | MusicPageMessage | HashtagPageMessage;
+
+/** What the app posts to a page. */
+export type ToPageMessage =
+  | { type: 'links'; links: [] }
+  | { type: 'hashtags'; hashtags: [] }
+  | { type: 'hashtag'; hashtag: string }
+  | { type: 'copiedText'; value: string };
+
+const REQUIRED: Record<FromPageMessage['type'], readonly string[]> = {
+  video: ['video'],
+  music: ['music', 'title', 'author', 'thumbnail'],
+  hashtag: ['hashtag'],
+};
+
+const isKnownType = (type: unknown): type is FromPageMessage['type'] =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(REQUIRED, type);
+
+/**
+ * Reads a message posted by a page. A text that is not a JSON object, of a type we do not handle,
+ * or lacking a member that its type needs (as a text) gives undefined.
+ */
+export function parsePageMessage(text: string): FromPageMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const message = value as Record<string, unknown>;
+  if (!isKnownType(message.type)) return undefined;
+  const complete = REQUIRED[message.type].every((name) => typeof message[name] === 'string');
+  return complete ? (message as FromPageMessage) : undefined;
+}
+
+/** The compact text of a message to a page, e.g. {"type":"links","links":[]}. */
+export const toPageText = (message: ToPageMessage): string => JSON.stringify(message);

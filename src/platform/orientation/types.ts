@@ -1,0 +1,10 @@
+export type ScreenOrientation = 'portrait' | 'landscape';
+
+/** The screen-orientation lock, and the turns of the device while the lock allows them. */
+export type Orientation = {
+  lock(orientation: ScreenOrientation): Promise<void>;
+  /** Lets the screen follow the device again. */
+  unlock(): Promise<void>;
+  /** Called with the new orientation whenever the screen turns; returns the unsubscribe. */
+  addChangeListener(listener: (orientation: ScreenOrientation) => void): () => void;
+};

@@ -1,0 +1,35 @@
+import type { FunctionComponent, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Where the web view is, reported on every change of address and at the end of each load. */
+export type WebViewNavigation = { url: string; canGoBack: boolean; loading: boolean };
+
+export type WebViewHandle = {
+  /** Delivered to the page as a "message" event on its document, the text being the data. */
+  postMessage(text: string): void;
+  /** Runs a script in the page now. */
+  injectJavaScript(script: string): void;
+  reload(): void;
+  goBack(): void;
+};
+
+export type WebViewProps = {
+  url: string;
+  /** Run in the page after each load; an empty text runs nothing. */
+  injectedJavaScript?: string;
+  /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  /** The end of each load, successful or not. */
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** The page's content process ended (killed or crashed); the view shows nothing until reloaded. */
+  onContentProcessDidTerminate?: () => void;
+  showsVerticalScrollIndicator?: boolean;
+  userAgent?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+};
+
+/** A view that shows a web page. */
+export type WebView = FunctionComponent<WebViewProps>;
