@@ -1,0 +1,8 @@
+import type { Wallpaper } from './types';
+
+// A browser cannot touch the telephone's wallpaper; say so plainly instead of pretending.
+export const wallpaper = {
+  async set() {
+    return { status: 'error', msg: 'The web preview cannot set a wallpaper' };
+  },
+} satisfies Wallpaper;
