@@ -1,10 +1,17 @@
 import type { Fault } from './answer';
 
 export type FaultSwitch = {
-  /** Break every request whose path starts with the prefix (the longest prefix wins). */
+  /**
+   * Break every request under the prefix, matched by whole path segments: "/api/dts" covers
+   * "/api/dts" only (not "/api/dtstikwm"), "/media/" and "/media" cover everything under /media.
+   * The longest matching prefix wins.
+   */
   set(pathPrefix: string, fault: Fault): void;
   clear(): void;
 };
+
+const covers = (prefix: string, path: string) =>
+  path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
 
 export function createFaults(): FaultSwitch & { take(path: string): Fault | undefined } {
   const table = new Map<string, Fault>();
@@ -19,7 +26,7 @@ export function createFaults(): FaultSwitch & { take(path: string): Fault | unde
     take(path) {
       let best: string | undefined;
       for (const prefix of table.keys())
-        if (path.startsWith(prefix) && (best === undefined || prefix.length > best.length))
+        if (covers(prefix, path) && (best === undefined || prefix.length > best.length))
           best = prefix;
       if (best === undefined) return undefined;
       const fault = table.get(best);

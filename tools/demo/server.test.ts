@@ -117,9 +117,10 @@ describe('faults', () => {
     expect((await get('/media/cover.jpg')).status).toBe(200);
   });
 
-  it('uses the longest matching prefix', async () => {
+  it('uses the longest prefix that matches whole path segments', async () => {
     server.faults.set('/media/', { status: 500 });
-    server.faults.set('/media/cover', { status: 404 });
+    server.faults.set('/media/cover.jpg', { status: 404 });
+    server.faults.set('/media/avatar', { status: 403 }); // whole segments only
     expect((await get('/media/cover.jpg')).status).toBe(404);
     expect((await get('/media/avatar.jpg')).status).toBe(500);
   });

@@ -7,6 +7,7 @@ import http, {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { clearTimeout, setTimeout } from 'node:timers';
 
 import { loadBuildSettings } from '../../config/buildSettings';
 import { type Answer, type Fault, faultAnswer, sendAnswer, text } from './answer';
@@ -19,6 +20,8 @@ export type { KeptReport } from './api';
 export type { FaultSwitch } from './faults';
 
 export type LoggedRequest = {
+  /** When it arrived (Date.now() of the server). */
+  at: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -86,6 +89,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const reports: KeptReport[] = [];
   const faults = createFaults();
+  // Taken from node:timers so a test that fakes the global timers still gets real delays here.
   const timers = new Set<NodeJS.Timeout>();
   const say = (line: string) => options.log && console.log(`[demo] ${line}`);
   const context: Context = {
@@ -110,6 +114,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.on('error', () => {}); // a client that went away is not our failure
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     requests.push({
+      at: Date.now(),
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),

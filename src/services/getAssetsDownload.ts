@@ -1,0 +1,87 @@
+import { wait } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
+import { type AbortLike, store } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+import { apiClient } from './apiClient';
+import { messageOf } from './errors';
+import { type CachedMediaRecord, hasValidId, type MediaRecord } from './mediaRecord';
+import { getToken } from './token';
+import { getUserAgent, withoutAppPrefix } from './userAgent';
+
+/** Asked in this order until one answers a record with an id. */
+export const RESOLUTION_ENDPOINTS = ['dts', 'dtstikwm', 'dtstiklydown'] as const;
+export const WAIT_BEFORE_REQUEST_MS = 1000;
+
+export type ResolveOptions = {
+  /**
+   * The controller whose signal goes with every request. Default: the one in the state store,
+   * which Home replaces on each link intake and the Download screen aborts. Callers outside that
+   * path pass their own, so an earlier abort cannot fail their resolution.
+   */
+  controller?: AbortLike;
+};
+
+function logError(error: unknown) {
+  crashLog.log(`getAssetsDownload ERROR ${messageOf(error)}`);
+}
+
+/** The cached record when it was resolved from exactly this link. */
+function cachedRecord(link: string): CachedMediaRecord | undefined {
+  const text = storage.getString(KEYS.tiktokData);
+  if (!text) return undefined;
+  let cached: unknown;
+  try {
+    cached = JSON.parse(text);
+  } catch (error) {
+    // An unreadable cache only costs a network round; it must not fail every later link.
+    logError(error);
+    return undefined;
+  }
+  if (!hasValidId(cached)) return undefined;
+  const record: CachedMediaRecord = cached;
+  return record.tiktokLink === link ? record : undefined;
+}
+
+/**
+ * Resolves a post link into its media record through the web API. Always completes: with the
+ * record, with the last 200 answer that had no id, or with an empty record. Test the result with
+ * `hasValidId`; anything else is a failure. Only results with an id are cached.
+ */
+export async function getAssetsDownload(
+  link: string,
+  options: ResolveOptions = {},
+): Promise<MediaRecord | Record<string, never> | unknown> {
+  try {
+    const cached = cachedRecord(link);
+    if (cached) return cached;
+
+    const controller = options.controller ?? store.getState().abortController.controller;
+    const signal = controller?.signal;
+    const userAgent = withoutAppPrefix(await getUserAgent());
+    let result: unknown = {};
+
+    for (const endpoint of RESOLUTION_ENDPOINTS) {
+      if (hasValidId(result)) break;
+      // The web API throttles bursts; an aborted resolution still waits and then fails at once.
+      await wait(WAIT_BEFORE_REQUEST_MS);
+      try {
+        const answer = await apiClient.get(`/${endpoint}`, {
+          query: { url: link, hd: 1 },
+          headers: { 'User-Agent': userAgent, Authorization: getToken() },
+          signal,
+        });
+        if (answer.status === 200) result = answer.data;
+      } catch (error) {
+        crashLog.record(error, `getAssetsDownload > prefix: ${endpoint} ERROR`);
+      }
+    }
+
+    if (hasValidId(result))
+      storage.set(KEYS.tiktokData, JSON.stringify({ ...result, tiktokLink: link }));
+    return result;
+  } catch (error) {
+    logError(error);
+    return {};
+  }
+}

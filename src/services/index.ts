@@ -1,0 +1,21 @@
+export type { ApiResponse, Query, RequestOptions } from './apiClient';
+export { apiClient, ApiError, MAX_ANSWER_BYTES } from './apiClient';
+export type { ResolveOptions } from './getAssetsDownload';
+export {
+  getAssetsDownload,
+  RESOLUTION_ENDPOINTS,
+  WAIT_BEFORE_REQUEST_MS,
+} from './getAssetsDownload';
+export type {
+  CachedMediaRecord,
+  MediaAuthor,
+  MediaMusic,
+  MediaRecord,
+  MediaVideo,
+  SuccessRecord,
+} from './mediaRecord';
+export { hasValidId, isSuccessRecord } from './mediaRecord';
+export type { ReportBody, ReportMetadata } from './sendMail';
+export { reportMessage, sendMail, SUPPORT_TITLE } from './sendMail';
+export { getToken } from './token';
+export { getUserAgent, withoutAppPrefix } from './userAgent';

@@ -1,0 +1,98 @@
+import { crashLog } from '@/platform/crashLog';
+import { device } from '@/platform/device';
+import type { HardwareFacts } from '@/platform/device/types';
+import { KEYS, storage } from '@/storage';
+
+import { apiClient } from './apiClient';
+import { messageOf } from './errors';
+import { getToken } from './token';
+import { getUserAgent } from './userAgent';
+
+export const SUPPORT_TITLE = 'Mivora - Support';
+
+export type ReportMetadata = {
+  device: HardwareFacts;
+  deviceLang: string;
+  appLang: string;
+  country: string;
+  appBuild: number | '';
+  appVersion: string;
+  timeZone: string;
+  userAgent: string;
+  lastVideoLink: string;
+  date: string;
+};
+
+export type ReportBody = { title: string; message: string; metadata: ReportMetadata };
+
+/** The message as sent: the text, the sender, and the support signature. */
+export function reportMessage(email: string, message: string): string {
+  return `${message} De: ${email} | ${SUPPORT_TITLE}`;
+}
+
+async function orEmpty<T>(read: () => T | Promise<T>, empty: T): Promise<T> {
+  try {
+    return (await read()) ?? empty;
+  } catch {
+    return empty;
+  }
+}
+
+async function hardware(): Promise<HardwareFacts> {
+  const empty = {
+    brand: '',
+    fingerprint: '',
+    manufacturer: '',
+    model: '',
+    release: '',
+    version: device.apiLevel(),
+    androidID: '',
+  };
+  return { ...empty, ...(await orEmpty(() => device.hardware(), empty)) };
+}
+
+function appBuild(): number | '' {
+  const build = device.buildNumber();
+  return build !== '' && Number.isFinite(Number(build)) ? Number(build) : '';
+}
+
+export async function reportMetadata(videoLink?: string): Promise<ReportMetadata> {
+  return {
+    device: await hardware(),
+    deviceLang: await orEmpty(() => device.localeId(), ''),
+    appLang: storage.getString(KEYS.currentLanguage) ?? '',
+    country: await orEmpty(() => device.country(), ''),
+    appBuild: await orEmpty(appBuild, ''),
+    appVersion: await orEmpty(() => device.versionName(), ''),
+    timeZone: await orEmpty(() => device.timeZone(), ''),
+    userAgent: await orEmpty(getUserAgent, ''),
+    lastVideoLink: videoLink || storage.getString(KEYS.currentCopiedText) || '',
+    // The long English form, e.g. "Tue Dec 23 2025 07:01:00 GMT+0000 (Coordinated Universal Time)".
+    date: new Date().toString(),
+  };
+}
+
+/**
+ * Sends a report to the web API. Completes with "success" when the API took it (status 200) and
+ * "error" otherwise; never fails.
+ */
+export async function sendMail(
+  email: string,
+  message: string,
+  videoLink?: string,
+): Promise<'success' | 'error'> {
+  try {
+    const body: ReportBody = {
+      title: email || SUPPORT_TITLE,
+      message: reportMessage(email, message),
+      metadata: await reportMetadata(videoLink),
+    };
+    const answer = await apiClient.post('/sendMail', body, {
+      headers: { Authorization: getToken() },
+    });
+    return answer.status === 200 ? 'success' : 'error';
+  } catch (error) {
+    crashLog.log(`Report > send feedback > ${messageOf(error)}`);
+    return 'error';
+  }
+}
