@@ -1,0 +1,6 @@
+import type { Permissions } from './types';
+
+/** The preview's storage needs no permission. */
+export const permissions = {
+  requestStorageWrite: async () => 'granted' as const,
+} satisfies Permissions;
