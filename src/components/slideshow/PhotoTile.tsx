@@ -1,0 +1,76 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PressableArea } from '@/components/PressableArea';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
+import { WHITE } from '@/theme';
+
+import { TickMark } from './TickMark';
+
+type Props = {
+  url: string;
+  index: number;
+  ticked: boolean;
+  disabled: boolean;
+  onToggle: () => void;
+  onFullScreen: () => void;
+};
+
+export const TILE_WIDTH = WINDOW_WIDTH * 0.42;
+export const TILE_HEIGHT = WINDOW_HEIGHT * 0.36;
+
+/** One photo of a slideshow: a press ticks it, the corner button shows it full screen. */
+export function PhotoTile({ url, index, ticked, disabled, onToggle, onFullScreen }: Props) {
+  const { colors } = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <PressableArea
+      testID={`photo-${index}`}
+      accessibilityLabel={`photo ${index + 1}`}
+      onPress={onToggle}
+      disabled={disabled}
+      style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <Image source={{ uri: url }} style={styles.photo} onLoad={() => setLoaded(true)} />
+      {!loaded && (
+        <View style={[styles.placeholder, { backgroundColor: colors.card }]}>
+          <Ionicons name="logo-tiktok" size={40} color={colors.border} />
+        </View>
+      )}
+      <View style={styles.tick}>
+        <TickMark ticked={ticked} testID={`photo-${index}-tick`} />
+      </View>
+      <PressableArea
+        testID={`photo-${index}-fullscreen`}
+        onPress={onFullScreen}
+        borderless
+        style={styles.fullScreen}
+      >
+        <MaterialIcons name="fullscreen" size={22} color={WHITE} />
+      </PressableArea>
+    </PressableArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  tick: { position: 'absolute', top: 8, right: 8 },
+  fullScreen: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+});

@@ -1,0 +1,33 @@
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SlideUpSheet } from '@/components/player/SlideUpSheet';
+import { ProgressBar } from '@/components/ProgressBar';
+
+import { Renderer } from './Renderer';
+
+type Props = {
+  visible: boolean;
+  copiedText: string;
+  onClose: () => void;
+  setVideoUrl: (url?: string) => void;
+};
+
+/** Hides the rendering page behind a notice while it works. */
+export function RenderSheet({ visible, copiedText, onClose, setVideoUrl }: Props) {
+  const { colors } = useTheme();
+  return (
+    <SlideUpSheet visible={visible} onClose={onClose} testID="render-sheet">
+      {visible && <Renderer copiedText={copiedText} setVideoUrl={setVideoUrl} />}
+      <View style={[styles.cover, { backgroundColor: colors.card }]} testID="render-processing">
+        <Text style={[styles.text, { color: colors.text }]}>Processing file...</Text>
+        <ProgressBar indeterminate />
+      </View>
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

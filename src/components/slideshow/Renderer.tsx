@@ -1,0 +1,73 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '@/constants';
+import { parsePageMessage } from '@/pagescripts/messages';
+import { RENDERER_PAGE_SCRIPT, rendererLinkMessage } from '@/pagescripts/renderer';
+import { WebView, type WebViewHandle } from '@/platform/webView';
+
+/** How long the rendering page may take before the render counts as failed. */
+export const RENDER_TIME_LIMIT_MS = 120_000;
+
+type Props = {
+  copiedText: string;
+  /** The rendered video's address, or nothing when rendering failed. Called once. */
+  setVideoUrl: (url?: string) => void;
+};
+
+/**
+ * Drives the outside rendering page in a web view: the page script fills in the post link,
+ * presses render and reports the download link; the first MP4 address is the result.
+ */
+export function Renderer({ copiedText, setVideoUrl }: Props) {
+  const view = useRef<WebViewHandle>(null);
+  const settled = useRef(false);
+  const [script, setScript] = useState(RENDERER_PAGE_SCRIPT);
+
+  const settle = (url?: string) => {
+    if (settled.current) return;
+    settled.current = true;
+    setVideoUrl(url);
+  };
+
+  // One limit per opening of the render sheet.
+  const giveUp = useEffectEvent(() => settle());
+  useEffect(() => {
+    const timer = setTimeout(giveUp, RENDER_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onLoadEnd = () => {
+    if (!script) {
+      // The page came back after its content process ended and loaded without the script.
+      setScript(RENDERER_PAGE_SCRIPT);
+      view.current?.injectJavaScript(RENDERER_PAGE_SCRIPT);
+    }
+    view.current?.postMessage(rendererLinkMessage(copiedText));
+  };
+
+  const onMessage = (data: string) => {
+    const message = parsePageMessage(data);
+    if (message?.type === 'video' && message.video.includes('.mp4')) settle(message.video);
+  };
+
+  const onContentProcessDidTerminate = () => {
+    setScript('');
+    view.current?.reload();
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID="renderer-web-view"
+      url={settings.RENDER_PAGE_URL}
+      injectedJavaScript={script}
+      onLoadEnd={onLoadEnd}
+      onMessage={onMessage}
+      onContentProcessDidTerminate={onContentProcessDidTerminate}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { WHITE } from '@/theme';
+
+/** A round mark that is filled with a tick while `ticked`. */
+export function TickMark({ ticked, testID }: { ticked: boolean; testID?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ checked: ticked }}
+      style={[
+        styles.mark,
+        { borderColor: ticked ? colors.primary : WHITE },
+        ticked && { backgroundColor: colors.primary },
+      ]}
+    >
+      {ticked && <MaterialIcons name="check" size={16} color={WHITE} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+});

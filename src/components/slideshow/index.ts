@@ -1,0 +1,3 @@
+export { PhotoPicker, type PickedPhoto } from './PhotoPicker';
+export { RENDER_TIME_LIMIT_MS, Renderer } from './Renderer';
+export { RenderSheet } from './RenderSheet';
