@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RENDERER_PAGE_SCRIPT } from '@/pagescripts/renderer';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
-import { RENDERER_PAGE_SCRIPT } from '@/pagescripts/renderer';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 import { renderWithProviders } from '@/testing';
