@@ -17,9 +17,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: buildSettings.ANDROID_PACKAGE,
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#121212' },
+    // Links that carry a post link: mivora://download?videoUrl=<post link>
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'mivora', host: 'download' }],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
+    // The push plugin goes first, as its documentation asks.
+    ['onesignal-expo-plugin', { mode: 'production', disableLocation: true }],
+    // Text shared from other apps ("text/plain"); iOS is not a target.
+    ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
+    ['react-native-share', { ios: [], android: [] }],
+    './plugins/withStoragePermissions',
     'expo-localization',
     'expo-video',
     'expo-sharing',

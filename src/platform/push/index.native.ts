@@ -12,9 +12,12 @@ export const push = {
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
     // A notification that arrives in the foreground is shown as usual.
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      event.getNotification().display();
-    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        event.getNotification().display();
+      },
+    );
     // A tapped notification only opens the application, which the system already does.
     OneSignal.Notifications.addEventListener('click', () => {});
   },

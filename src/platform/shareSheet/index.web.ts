@@ -30,7 +30,8 @@ export const shareSheet = {
     if (typeof navigator.share === 'function') {
       if (files.length === 0) return navigator.share(text);
       const shared = await asFiles(content);
-      if (navigator.canShare?.({ files: shared })) return navigator.share({ ...text, files: shared });
+      if (navigator.canShare?.({ files: shared }))
+        return navigator.share({ ...text, files: shared });
     }
     if (files.length === 0) throw new Error('This browser cannot share a text');
     files.forEach(download);
