@@ -1,0 +1,30 @@
+import { postIdFromFileName } from '@/download';
+import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
+
+import { indexMetadata } from './metadata';
+
+const METADATA_FIELDS = ['videoLink', 'title', 'hashtags', 'author', 'profileUrl'] as const;
+
+/**
+ * A listed file with its post's metadata merged in, unselected. Only the metadata fields are
+ * copied, so a stray member of a stored entry can never replace the file's own path or name.
+ */
+export function toLibraryItem(entry: FileEntry, metadata: FileMetadata | undefined): LibraryItem {
+  const item: LibraryItem = { ...entry, checked: false };
+  if (metadata) {
+    for (const field of METADATA_FIELDS) {
+      if (metadata[field] !== undefined) item[field] = metadata[field];
+    }
+  }
+  return item;
+}
+
+/** Joins each file to its post's metadata entry by the post id its name carries. */
+export function joinMetadata(entries: readonly FileEntry[], list: readonly FileMetadata[]) {
+  // Indexed once per listing: thousands of files against thousands of entries stay linear.
+  const byId = indexMetadata(list);
+  return entries.map((entry) => toLibraryItem(entry, byId.get(postIdFromFileName(entry.filename))));
+}
+
+export const newestFirst = (a: FileEntry, b: FileEntry) => b.lastModified - a.lastModified;
+export const oldestFirst = (a: FileEntry, b: FileEntry) => a.lastModified - b.lastModified;

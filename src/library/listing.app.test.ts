@@ -1,0 +1,108 @@
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { fileSystemTesting } from '@/platform/fileSystem';
+import { KEYS, storage } from '@/storage';
+
+import { groupBy } from './groupBy';
+import { EMPTY, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
+
+const BASE = Date.UTC(2024, 0, 1) / 1000;
+
+/** Writes files into a folder, each one minute newer than the one before. */
+function lay(folder: string, names: string[]) {
+  mkdirSync(folder, { recursive: true });
+  names.forEach((name, index) => {
+    const path = join(folder, name);
+    writeFileSync(path, name);
+    utimesSync(path, BASE + index * 60, BASE + index * 60);
+  });
+}
+
+const entry = (id: string, title: string) => ({
+  id,
+  videoLink: `https://example.test/v/${id}`,
+  title,
+  hashtags: '#cat #dog',
+  author: `author ${id}`,
+  profileUrl: '',
+});
+
+beforeEach(() => {
+  fileSystemTesting.reset();
+  storage.set(KEYS.filesMetadata, JSON.stringify([entry('1', 'first'), entry('2', 'second')]));
+});
+
+describe('video listing', () => {
+  it('leaves out share copies and joins every other file of a post, newest first', async () => {
+    lay(movieFolder(), ['1Temp.mp4', '1.mp4', '1WM.mp4', '1HD.mp4']);
+    const items = await listVideos();
+    expect(items).not.toBe(EMPTY);
+    const list = items as Exclude<typeof items, typeof EMPTY>;
+    expect(list.map((item) => item.filename)).toEqual(['1HD.mp4', '1WM.mp4', '1.mp4']);
+    list.forEach((item) => {
+      expect(item).toMatchObject({ title: 'first', author: 'author 1', checked: false });
+      expect(item).not.toHaveProperty('id');
+    });
+  });
+
+  it('lists a file without metadata with its own fields only', async () => {
+    lay(movieFolder(), ['404.mp4']);
+    const [item] = (await listVideos()) as { filename: string }[];
+    expect(Object.keys(item).sort()).toEqual(
+      ['checked', 'filename', 'lastModified', 'path', 'size', 'type'].sort(),
+    );
+  });
+
+  it('reads the metadata anew each time, so a file saved meanwhile gets its title', async () => {
+    lay(movieFolder(), ['3.mp4']);
+    expect(((await listVideos()) as { title?: string }[])[0].title).toBeUndefined();
+    storage.set(KEYS.filesMetadata, JSON.stringify([entry('3', 'late')]));
+    expect(((await listVideos()) as { title?: string }[])[0].title).toBe('late');
+  });
+
+  it('never lets a stored entry replace the file path it is joined to', async () => {
+    lay(movieFolder(), ['5.mp4']);
+    storage.set(KEYS.filesMetadata, JSON.stringify([{ ...entry('5', 'x'), path: '/elsewhere' }]));
+    const [item] = (await listVideos()) as { path: string }[];
+    expect(item.path).toBe(join(movieFolder(), '5.mp4'));
+  });
+
+  it('gives "empty" for a folder that is not there, and an unreadable metadata text joins nothing', async () => {
+    expect(await listVideos()).toBe(EMPTY);
+    lay(movieFolder(), ['1.mp4']);
+    storage.set(KEYS.filesMetadata, '{not json');
+    expect(((await listVideos()) as { title?: string }[])[0].title).toBeUndefined();
+  });
+});
+
+it('joins music saved from a page by its time stamp, and keeps every music file', async () => {
+  storage.set(KEYS.filesMetadata, JSON.stringify([entry('1718000000000', 'page track')]));
+  lay(musicFolder(), ['1718000000000Music.mp3', '2.mp3', '7Temp.mp3']);
+  const list = (await listMusic()) as { filename: string; title?: string }[];
+  expect(list.map((item) => [item.filename, item.title])).toEqual([
+    ['7Temp.mp3', undefined],
+    ['2.mp3', undefined],
+    ['1718000000000Music.mp3', 'page track'],
+  ]);
+});
+
+it('groups slideshow photos by post, oldest first, and shows nothing else', async () => {
+  lay(pictureFolder(), ['5Slideshow0.jpeg', '5Slideshow1.jpeg', '7Slideshow0.png', 'notes.txt']);
+  const photos = await listPhotos();
+  const groups = groupBy(photos as Exclude<typeof photos, typeof EMPTY>, 'filename');
+  expect([...groups].map(([key, group]) => [key, group.map((photo) => photo.filename)])).toEqual([
+    ['5', ['5Slideshow0.jpeg', '5Slideshow1.jpeg']],
+    ['7', ['7Slideshow0.png']],
+  ]);
+});
+
+it('lists the covers and author pictures of the document folder', async () => {
+  lay(DocumentDir, ['1.jpeg', '1Avatar.jpeg']);
+  const previews = (await listPreviewImages()) as { filename: string }[];
+  expect(previews.map((preview) => preview.filename).sort()).toEqual(['1.jpeg', '1Avatar.jpeg']);
+});

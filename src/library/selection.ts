@@ -1,0 +1,15 @@
+import type { LibraryItem } from '@/state';
+
+/** The paths of the checked videos followed by those of the checked music. */
+export const selectedPaths = (videos: LibraryItem[], audios: LibraryItem[]) =>
+  [...videos, ...audios].filter((item) => item.checked).map((item) => item.path);
+
+export const toggleChecked = (list: LibraryItem[], path: string) =>
+  list.map((item) => (item.path === path ? { ...item, checked: !item.checked } : item));
+
+export const setAllChecked = (list: LibraryItem[], checked: boolean) =>
+  list.map((item) => (item.checked === checked ? item : { ...item, checked }));
+
+/** Select-all shows ticked only for a non-empty list whose items are all checked. */
+export const allChecked = (list: LibraryItem[]) =>
+  list.length > 0 && list.every((item) => item.checked);
