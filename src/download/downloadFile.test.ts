@@ -1,0 +1,260 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { permissionsTesting } from '@/platform/permissions';
+import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+import { type DemoServer, startDemoServer } from '@/../tools/demo/server';
+
+import { downloadFile } from './downloadFile';
+import {
+  DocumentDir,
+  MovieDir,
+  MovieDir2,
+  MusicDir,
+  MusicDir2,
+  PictureDir,
+  PictureDir2,
+} from './folders';
+import { requestPermissions } from './requestPermissions';
+import {
+  phoneFiles,
+  POST_ID,
+  POST_LINK,
+  resetPhone,
+  sampleRecord,
+  savedMetadata,
+} from './testSupport';
+
+const MEDIA = join(__dirname, '../../tools/demo/media');
+const sample = (file: string) => readFileSync(join(MEDIA, file));
+const filesIn = (folder: string) => {
+  try {
+    return readdirSync(folder);
+  } catch {
+    return [];
+  }
+};
+
+let server: DemoServer;
+let origin: string;
+const record = (id?: string | number) => sampleRecord(origin, id);
+const mediaRequests = () => server.requests.filter((request) => request.path.startsWith('/media/'));
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  origin = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.resetLog();
+  resetPhone({ apiLevel: 28, granted: true });
+  storage.set(KEYS.currentCopiedText, POST_LINK);
+});
+
+describe('downloadFile on the folder path', () => {
+  const kinds = [
+    ['video', {}, MovieDir, `${POST_ID}.mp4`, 'video.mp4'],
+    ['wmvideo', {}, MovieDir, `${POST_ID}WM.mp4`, 'video-wm.mp4'],
+    ['hdvideo', {}, MovieDir, `${POST_ID}HD.mp4`, 'video-hd.mp4'],
+    [
+      'videoUrl',
+      { videoUrl: 'video-hd.mp4' },
+      MovieDir,
+      `${POST_ID}ImagesToVideo.mp4`,
+      'video-hd.mp4',
+    ],
+    ['tmpvideo', {}, MovieDir, `${POST_ID}Temp.mp4`, 'video.mp4'],
+    ['audio', {}, MusicDir, `${POST_ID}.mp3`, 'music.mp3'],
+    ['musicUrl', { musicUrl: 'music.mp3' }, MusicDir, `${POST_ID}Music.mp3`, 'music.mp3'],
+    [
+      'images',
+      { imageUrl: 'photo-2.png', index: 1 },
+      PictureDir,
+      `${POST_ID}Slideshow1.png`,
+      'photo-2.png',
+    ],
+    ['image', {}, DocumentDir, `${POST_ID}.jpg`, 'cover.jpg'],
+    ['avatar', {}, DocumentDir, `${POST_ID}Avatar.jpg`, 'avatar.jpg'],
+  ] as const;
+
+  it.each(kinds)(
+    'saves %s into its folder as its name',
+    async (type, extra, folder, name, file) => {
+      const addresses = Object.fromEntries(
+        Object.entries(extra).map(([key, value]) => [
+          key,
+          key === 'index' ? value : `${origin}/media/${value}`,
+        ]),
+      );
+      await downloadFile({ type, data: record(), ...addresses });
+
+      expect(filesIn(folder)).toEqual([name]);
+      expect(readFileSync(folder + name).equals(sample(file))).toBe(true);
+      expect(savedMetadata()).toHaveLength(type === 'tmpvideo' ? 0 : 1);
+    },
+  );
+
+  it('records the post once, with the link current when the first save started', async () => {
+    server.faults.set('/media/video.mp4', { delayMs: 100 });
+    const saving = downloadFile({ type: 'video', data: record() });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    storage.set(KEYS.currentCopiedText, 'https://www.tiktok.com/@someone/video/1');
+    await saving;
+    await downloadFile({ type: 'audio', data: record() });
+
+    expect(savedMetadata()).toEqual([
+      {
+        id: POST_ID,
+        videoLink: POST_LINK,
+        title: 'A demo post',
+        hashtags: '#demo #mivora',
+        author: 'Mivora Demo',
+        profileUrl: expect.stringMatching(/\/@mivora\.demo$/),
+      },
+    ]);
+  });
+
+  it('records the link a saver passes, whatever Home took in meanwhile', async () => {
+    server.faults.set('/media/music.mp3', { delayMs: 50 });
+    const own = 'https://www.tiktok.com/@bulk/video/7300000000000000002';
+    const saving = downloadFile({
+      type: 'audio',
+      data: record('7300000000000000002'),
+      postLink: own,
+    });
+    storage.set(KEYS.currentCopiedText, 'https://www.tiktok.com/@home/video/3');
+    await saving;
+    expect(savedMetadata()[0].videoLink).toBe(own);
+  });
+
+  it('fills a missing author and profile', async () => {
+    await downloadFile({ type: 'audio', data: { ...record(), author: undefined } });
+    expect(savedMetadata()[0]).toMatchObject({ author: '--', profileUrl: '' });
+  });
+
+  it('answers at once when the file is already there', async () => {
+    await downloadFile({ type: 'video', data: record() });
+    const before = {
+      requests: mediaRequests().length,
+      metadata: storage.getString(KEYS.filesMetadata),
+    };
+    storage.set(KEYS.downloadingPercent, 7);
+
+    await downloadFile({ type: 'video', data: record() });
+
+    expect(mediaRequests()).toHaveLength(before.requests);
+    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(7);
+    expect(storage.getString(KEYS.filesMetadata)).toBe(before.metadata);
+  });
+
+  it('moves the progress bar for media, never for covers and creator pictures', async () => {
+    storage.set(KEYS.downloadingPercent, 0);
+    await downloadFile({ type: 'image', data: record() });
+    await downloadFile({ type: 'avatar', data: record() });
+    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+    await downloadFile({ type: 'video', data: record() });
+    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(100);
+  });
+
+  it('saves the plain video as the HD one when the post has no HD address', async () => {
+    const data = record();
+    data.video = { ...data.video, hdplay: undefined };
+    await downloadFile({ type: 'hdvideo', data });
+    expect(readFileSync(`${MovieDir}${POST_ID}HD.mp4`).equals(sample('video.mp4'))).toBe(true);
+  });
+
+  it.each([
+    ['a connection reset mid-body', { resetAfterBytes: 4000 }, /^downloadFile Error >>, /],
+    ['a truncated body', { truncateBy: 100 }, /^downloadFile Error >>, /],
+    ['a 500', { status: 500 }, /^downloadFile Error >>, 500$/],
+    [
+      'a 404',
+      { status: 404 },
+      /^Error to save video \(Not found\) > statusCode: 404, currentCopiedText: https:\/\/www\.tiktok\.com\/@mivora\.demo\/video\/7300000000000000001$/,
+    ],
+  ])('leaves nothing behind after %s, and the next attempt saves', async (_name, fault, text) => {
+    server.faults.set('/media/video.mp4', fault);
+    await expect(downloadFile({ type: 'video', data: record() })).rejects.toThrow(text);
+    expect(filesIn(MovieDir)).toEqual([]);
+    expect(savedMetadata()).toEqual([]);
+    expect(toastTesting.shown()).toEqual(
+      fault.status === 404
+        ? [{ text: 'Error to save video, please try again later', duration: 'long' }]
+        : [],
+    );
+
+    server.faults.clear();
+    await downloadFile({ type: 'video', data: record() });
+    expect(readFileSync(`${MovieDir}${POST_ID}.mp4`).equals(sample('video.mp4'))).toBe(true);
+    expect(savedMetadata()).toHaveLength(1);
+  });
+
+  it('fails without an address, and keeps an unreadable metadata list as it was', async () => {
+    const data = record();
+    await expect(downloadFile({ type: 'video', data: { ...data, video: {} } })).rejects.toThrow(
+      /^downloadFile Error >>, /,
+    );
+
+    storage.set(KEYS.filesMetadata, '{broken');
+    await expect(downloadFile({ type: 'video', data })).rejects.toThrow(/^downloadFile Error >>, /);
+    expect(filesIn(MovieDir)).toEqual([]);
+    expect(storage.getString(KEYS.filesMetadata)).toBe('{broken');
+  });
+
+  it('completes 50 saves started together with 50 metadata entries', async () => {
+    const ids = Array.from({ length: 50 }, (_, i) => `73000000000000${String(i).padStart(5, '0')}`);
+    await Promise.all(ids.map((id) => downloadFile({ type: 'audio', data: record(id) })));
+    expect(
+      savedMetadata()
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual(ids);
+    expect(filesIn(MusicDir)).toHaveLength(50);
+  });
+
+  it('writes nothing outside the folders for a path-like id or extension', async () => {
+    await expect(
+      downloadFile({ type: 'video', data: record('../../../../outside') }),
+    ).rejects.toThrow('downloadFile Error >>, Invalid post id');
+    const imageUrl = `${origin}/media/photo-1.jpg#/../../../../../../outside`;
+    await downloadFile({ type: 'images', data: record(), imageUrl, index: 0 });
+
+    expect(filesIn(PictureDir)).toEqual([`${POST_ID}Slideshow0.jpg`]);
+    expect(phoneFiles().every((path) => path.includes('/Mivora/'))).toBe(true);
+  });
+});
+
+describe('the directory class', () => {
+  it('saves into the own folders on API 29 until the permission is granted', async () => {
+    resetPhone({ apiLevel: 29 });
+    await downloadFile({ type: 'video', data: record('1001') });
+    await downloadFile({ type: 'audio', data: record('1001') });
+    await downloadFile({
+      type: 'images',
+      data: record('1001'),
+      imageUrl: `${origin}/media/photo-1.jpg`,
+      index: 0,
+    });
+    expect([filesIn(MovieDir2), filesIn(MusicDir2), filesIn(PictureDir2)]).toEqual([
+      ['1001.mp4'],
+      ['1001.mp3'],
+      ['1001Slideshow0.jpg'],
+    ]);
+
+    permissionsTesting.setAnswer('granted');
+    await requestPermissions();
+    await downloadFile({ type: 'video', data: record('1002') });
+    expect(filesIn(MovieDir)).toEqual(['1002.mp4']);
+    expect(filesIn(MovieDir2)).toEqual(['1001.mp4']);
+  });
+
+  it('always uses the public folders from API 30 on', async () => {
+    resetPhone({ apiLevel: 30, granted: false });
+    await downloadFile({ type: 'video', data: record() });
+    expect(filesIn(MovieDir)).toEqual([`${POST_ID}.mp4`]);
+    expect(fileSystem.dirs.sharedMovies).toBe(MovieDir.replace(/\/Mivora\/$/, ''));
+  });
+});

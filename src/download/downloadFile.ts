@@ -1,0 +1,77 @@
+import { fileSystem } from '@/platform/fileSystem';
+import { toast } from '@/platform/toast';
+import { transfer } from '@/platform/transfer';
+import type { MediaRecord } from '@/services';
+import { KEYS, storage } from '@/storage';
+
+import { errorText } from './errors';
+import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
+import { appendMetadata, metadataEntryOf, reportProgress } from './metadata';
+
+export const NOT_FOUND_TOAST = 'Error to save video, please try again later';
+const FAILED = 'downloadFile Error >>, ';
+
+export type DownloadFileArgs = SourceArgs & {
+  type: MediaKind;
+  data: MediaRecord;
+  index?: number;
+  /** The post link the saved file belongs to; by default the link Home last took in. */
+  postLink?: string;
+};
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+async function removeQuietly(path: string) {
+  await fileSystem.unlink(path).catch(() => undefined);
+}
+
+// Partial bodies carry "Temp", so listers skip them and the clean-up sweeps up what a crash leaves.
+const partialName = (name: string | null, id: string) =>
+  `${name ?? `${id}.part`}.Temp-${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+
+/**
+ * Saves one media kind of a post to its file and records the post's metadata entry. Completes at
+ * once when the file is already there. The body is written under a temporary name and takes its
+ * own name only once a complete 2xx answer is in, so a failure never leaves a file that would
+ * later count as saved. Fails with an Error whose message is the failure text.
+ */
+export async function downloadFile(args: DownloadFileArgs): Promise<void> {
+  const spec = MEDIA_KINDS[args.type];
+  const folder = spec.folder();
+  const url = spec.source(args.data, args) ?? '';
+  let partialPath: string | null = null;
+  try {
+    const knownName = fileNameOf(args.type, args.data, { index: args.index, url });
+    if (knownName && (await fileSystem.exists(folder + knownName))) return;
+    const postLink = args.postLink ?? storage.getString(KEYS.currentCopiedText) ?? '';
+
+    await fileSystem.mkdir(folder);
+    partialPath = folder + partialName(knownName, String(args.data.id));
+    const answer = await transfer.fetchToFile(url, {
+      path: partialPath,
+      onProgress: spec.progress ? reportProgress : undefined,
+    });
+
+    if (answer.status === 404) {
+      toast.show(NOT_FOUND_TOAST, 'long');
+      throw new NotFound(postLink);
+    }
+    if (!isSuccess(answer.status)) throw new Error(String(answer.status));
+
+    const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
+    if (!name) throw new Error('No file name');
+    if (spec.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
+    await fileSystem.move(partialPath, folder + name);
+    partialPath = null;
+  } catch (error) {
+    if (partialPath) await removeQuietly(partialPath);
+    if (error instanceof NotFound) throw new Error(error.message);
+    throw new Error(FAILED + errorText(error));
+  }
+}
+
+class NotFound extends Error {
+  constructor(postLink: string) {
+    super(`Error to save video (Not found) > statusCode: 404, currentCopiedText: ${postLink}`);
+  }
+}

@@ -1,0 +1,45 @@
+import { device } from '@/platform/device';
+import { fileSystem } from '@/platform/fileSystem';
+import { KEYS, storage } from '@/storage';
+
+/** The application's folder name inside every platform directory. */
+export const APP_FOLDER = 'Mivora';
+
+const folderIn = (dir: string) => `${dir}/${APP_FOLDER}/`;
+const { dirs } = fileSystem;
+
+// Public set, in the device's shared media folders.
+export const MovieDir = folderIn(dirs.sharedMovies);
+export const MusicDir = folderIn(dirs.sharedMusic);
+export const PictureDir = folderIn(dirs.sharedPictures);
+// Application-own set, usable without the storage permission.
+export const MovieDir2 = folderIn(dirs.appMovies);
+export const MusicDir2 = folderIn(dirs.appMusic);
+export const PictureDir2 = folderIn(dirs.appPictures);
+/** Cover images and creator pictures. */
+export const DocumentDir = folderIn(dirs.documents);
+
+/** True on Android 10 and older while the storage permission has not been granted. */
+export function neededPermissionsAndNotAccept(): boolean {
+  return device.apiLevel() <= 29 && storage.getBoolean(KEYS.grantedPermissions) !== true;
+}
+
+// Decided anew for every path, so a grant moves new files to the public set at once.
+export const movieFolder = () => (neededPermissionsAndNotAccept() ? MovieDir2 : MovieDir);
+export const musicFolder = () => (neededPermissionsAndNotAccept() ? MusicDir2 : MusicDir);
+export const pictureFolder = () => (neededPermissionsAndNotAccept() ? PictureDir2 : PictureDir);
+
+export type FolderClass = 'video' | 'audio' | 'images';
+
+/** The folder of a class; any other value stands for the document folder. */
+export function folderOfClass(folderClass: FolderClass | (string & {})): string {
+  if (folderClass === 'video') return movieFolder();
+  if (folderClass === 'audio') return musicFolder();
+  if (folderClass === 'images') return pictureFolder();
+  return DocumentDir;
+}
+
+export async function createFolderIfNotExist(folderClass: FolderClass | (string & {})) {
+  const folder = folderOfClass(folderClass);
+  if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
+}

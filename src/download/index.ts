@@ -1,0 +1,28 @@
+export { runCleanup } from './cleanup';
+export type { DownloadFileArgs } from './downloadFile';
+export { downloadFile, NOT_FOUND_TOAST } from './downloadFile';
+export { FetchFailedError, MediaStoreWriteError } from './errors';
+export type { FolderClass } from './folders';
+export {
+  APP_FOLDER,
+  createFolderIfNotExist,
+  DocumentDir,
+  folderOfClass,
+  MovieDir,
+  MovieDir2,
+  movieFolder,
+  MusicDir,
+  MusicDir2,
+  musicFolder,
+  neededPermissionsAndNotAccept,
+  PictureDir,
+  PictureDir2,
+  pictureFolder,
+} from './folders';
+export type { MediaKind, NameOptions } from './kinds';
+export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
+export { appendMetadata, metadataEntryOf } from './metadata';
+export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
+export { requestPermissions } from './requestPermissions';
+export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
+export { saveToMediaStore } from './saveToMediaStore';

@@ -1,0 +1,101 @@
+import type { MediaRecord } from '@/services';
+
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
+import { extensionFromContentType, getThumbnail, postIdOf, safeExtension } from './names';
+
+export type MediaKind =
+  | 'video'
+  | 'wmvideo'
+  | 'hdvideo'
+  | 'videoUrl'
+  | 'tmpvideo'
+  | 'audio'
+  | 'musicUrl'
+  | 'images'
+  | 'image'
+  | 'avatar';
+
+/** The addresses a caller hands in for the kinds whose source is not in the record. */
+export type SourceArgs = { videoUrl?: string; musicUrl?: string; imageUrl?: string };
+
+type KindSpec = {
+  folder: () => string;
+  source: (record: MediaRecord, args: SourceArgs) => string | undefined;
+  /** The name after the post id; pictures get `.EXT` added. */
+  suffix: (index: number) => string;
+  picture: boolean;
+  progress: boolean;
+  metadata: boolean;
+};
+
+const movie = { folder: movieFolder, picture: false, progress: true, metadata: true };
+const music = { ...movie, folder: musicFolder };
+const documentPicture = {
+  folder: () => DocumentDir,
+  picture: true,
+  progress: false,
+  metadata: true,
+};
+
+export const MEDIA_KINDS: Record<MediaKind, KindSpec> = {
+  video: { ...movie, source: (r) => r.video?.noWatermark, suffix: () => '.mp4' },
+  wmvideo: { ...movie, source: (r) => r.video?.watermark, suffix: () => 'WM.mp4' },
+  // Without an HD address the plain one still gives the user a video, as the media store path does.
+  hdvideo: {
+    ...movie,
+    source: (r) => r.video?.hdplay || r.video?.noWatermark,
+    suffix: () => 'HD.mp4',
+  },
+  videoUrl: { ...movie, source: (_r, args) => args.videoUrl, suffix: () => 'ImagesToVideo.mp4' },
+  tmpvideo: {
+    ...movie,
+    metadata: false,
+    source: (r) => r.video?.noWatermark,
+    suffix: () => 'Temp.mp4',
+  },
+  audio: { ...music, source: (r) => r.music?.play_url, suffix: () => '.mp3' },
+  musicUrl: { ...music, source: (_r, args) => args.musicUrl, suffix: () => 'Music.mp3' },
+  images: {
+    ...movie,
+    folder: pictureFolder,
+    picture: true,
+    source: (_r, args) => args.imageUrl,
+    suffix: (index) => `Slideshow${index}`,
+  },
+  image: { ...documentPicture, source: (r) => getThumbnail(r.video), suffix: () => '' },
+  avatar: { ...documentPicture, source: (r) => r.author?.avatar, suffix: () => 'Avatar' },
+};
+
+export type NameOptions = {
+  index?: number;
+  /** The source address; a picture's extension comes from it. */
+  url?: string;
+  /** The transfer's answer, once there is one. */
+  answer?: { contentType?: string };
+};
+
+/**
+ * The file name of a kind. Outside input stays inside the folder: the id must be digits (else
+ * this throws), and a picture address whose extension is not 1 to 5 letters or digits gets one
+ * from the answer's Content-Type, else "jpg". Before the answer such a name is unknown: null.
+ */
+export function fileNameOf(
+  kind: MediaKind,
+  record: MediaRecord,
+  { index = 0, url, answer }: NameOptions = {},
+): string | null {
+  const spec = MEDIA_KINDS[kind];
+  const base = `${postIdOf(record)}${spec.suffix(Number.isInteger(index) ? index : 0)}`;
+  if (!spec.picture) return base;
+  const extension =
+    safeExtension(url) ?? (answer ? extensionFromContentType(answer.contentType) : null);
+  return extension === null ? null : `${base}.${extension}`;
+}
+
+/** The media-store collection and MIME type of a file name. */
+export function mediaTypeOf(fileName: string) {
+  if (fileName.endsWith('.mp4')) return { collection: 'Video', mimeType: 'video/mp4' } as const;
+  if (fileName.endsWith('.mp3')) return { collection: 'Audio', mimeType: 'audio/mp3' } as const;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
+  return { collection: 'Image', mimeType: `image/${extension}` } as const;
+}

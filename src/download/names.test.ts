@@ -1,0 +1,98 @@
+import { fileNameOf, mediaTypeOf } from './kinds';
+import { extensionFromContentType, getThumbnail, imageExtension, postIdFromFileName } from './names';
+
+describe('postIdFromFileName', () => {
+  it.each([
+    ['123.mp4', '123'],
+    ['123HD.mp4', '123'],
+    ['123WM.mp4', '123'],
+    ['123ImagesToVideo.mp4', '123'],
+    ['1700000000000Music.mp3', '1700000000000'],
+    ['123Temp.mp4', '123Temp'],
+    ['123Slideshow0.jpg', '123Slideshow0'],
+    ['123Avatar.jpg', '123Avatar'],
+    // Only the first of each marker goes, in the fixed order.
+    ['12HD34HD.mp4', '1234HD'],
+    ['noextension', 'noextension'],
+  ])('%s gives %s', (name, id) => {
+    expect(postIdFromFileName(name)).toBe(id);
+  });
+});
+
+describe('imageExtension', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['https://cdn.example/p/cover.jpeg', 'jpeg'],
+    ['https://cdn.example/p/cover.image.webp?x=1.2&y=3', 'webp'],
+    ['https://cdn.example/p/cover~tplv-obj.png?sig=a.b', 'png'],
+    // No "." after the host: the callers get the host's last piece with the path.
+    ['https://cdn.example/p/cover', 'example/p/cover'],
+  ])('%s gives %j', (url, extension) => {
+    expect(imageExtension(url)).toBe(extension);
+  });
+});
+
+describe('getThumbnail', () => {
+  it.each([
+    [{ origin_cover: 'a', dynamic_cover: 'b', cover: 'c' }, 'a'],
+    [{ origin_cover: '', dynamic_cover: 'b', cover: 'c' }, 'b'],
+    [{ cover: 'c' }, 'c'],
+    [{}, ''],
+    [undefined, ''],
+  ])('%j gives %j', (video, cover) => {
+    expect(getThumbnail(video)).toBe(cover);
+  });
+});
+
+describe('file names', () => {
+  const record = { id: 42, video: {}, author: {} };
+  const photo = 'https://cdn.example/photo.webp?sig=1';
+
+  it.each([
+    ['video', {}, '42.mp4'],
+    ['wmvideo', {}, '42WM.mp4'],
+    ['hdvideo', {}, '42HD.mp4'],
+    ['videoUrl', {}, '42ImagesToVideo.mp4'],
+    ['tmpvideo', {}, '42Temp.mp4'],
+    ['audio', {}, '42.mp3'],
+    ['musicUrl', {}, '42Music.mp3'],
+    ['images', { index: 3, url: photo }, '42Slideshow3.webp'],
+    ['image', { url: 'https://cdn.example/c.jpeg?x' }, '42.jpeg'],
+    ['avatar', { url: 'https://cdn.example/a.png' }, '42Avatar.png'],
+  ] as const)('%s is named %s', (kind, options, name) => {
+    expect(fileNameOf(kind, record, options)).toBe(name);
+  });
+
+  it.each([
+    ['image/png', '42.png'],
+    ['image/jpeg; charset=binary', '42.jpg'],
+    ['text/html', '42.jpg'],
+    [undefined, '42.jpg'],
+  ])('takes a picture extension the address lacks from the answer (%s)', (contentType, name) => {
+    const url = 'https://cdn.example/cover/../../../../etc/passwd';
+    expect(fileNameOf('image', record, { url })).toBeNull();
+    expect(fileNameOf('image', record, { url, answer: { contentType } })).toBe(name);
+  });
+
+  it.each([['../../x'], ['12/34'], ['12.5'], [''], [0], [-3], [1.5], [undefined]])(
+    'refuses the post id %j',
+    (id) => {
+      expect(() => fileNameOf('video', { id })).toThrow('Invalid post id');
+    },
+  );
+
+  it.each([
+    ['42.mp4', 'Video', 'video/mp4'],
+    ['42WM.mp4', 'Video', 'video/mp4'],
+    ['42Music.mp3', 'Audio', 'audio/mp3'],
+    ['42Slideshow0.webp', 'Image', 'image/webp'],
+  ])('files %s as %s, %s', (name, collection, mimeType) => {
+    expect(mediaTypeOf(name)).toEqual({ collection, mimeType });
+  });
+
+  it('maps content types to short extensions', () => {
+    expect(extensionFromContentType('image/svg+xml')).toBe('svg');
+    expect(extensionFromContentType('image/x-portable-anymap')).toBe('jpg');
+  });
+});

@@ -1,0 +1,75 @@
+import { fileSystem } from '@/platform/fileSystem';
+import { mediaStore } from '@/platform/mediaStore';
+import { toast } from '@/platform/toast';
+import { transfer } from '@/platform/transfer';
+import type { TransferResult } from '@/platform/transfer/types';
+import type { MediaRecord } from '@/services';
+
+import { NOT_FOUND_TOAST } from './downloadFile';
+import { errorText, FetchFailedError, MediaStoreWriteError } from './errors';
+import { APP_FOLDER } from './folders';
+import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
+import { reportProgress } from './metadata';
+
+/** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */
+export type MediaStoreKind = Exclude<MediaKind, 'image' | 'avatar'>;
+
+export type SaveToMediaStoreArgs = {
+  kind: MediaStoreKind;
+  data: MediaRecord;
+  /** The address to save, chosen by the caller. */
+  url: string;
+  /** The photo's place among the photos of one run (kind "images"). */
+  index?: number;
+};
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?: TransferResult) {
+  try {
+    return fileNameOf(kind, data, { index, url, answer });
+  } catch (error) {
+    throw new MediaStoreWriteError(errorText(error));
+  }
+}
+
+async function fetchToCache(url: string): Promise<TransferResult> {
+  let answer: TransferResult;
+  try {
+    answer = await transfer.fetchToFile(url, { onProgress: reportProgress });
+  } catch (error) {
+    throw new FetchFailedError(errorText(error));
+  }
+  if (isSuccess(answer.status)) return answer;
+  await fileSystem.unlink(answer.path).catch(() => undefined);
+  if (answer.status === 404) toast.show(NOT_FOUND_TOAST, 'long');
+  throw new FetchFailedError(`statusCode: ${answer.status}`, answer.status);
+}
+
+/**
+ * Saves an address as a media-store entry in the "Mivora" folder (Android 10 and later): the
+ * body goes to a temporary cache file with its progress, then into a new entry named as the kind
+ * names its file. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found
+ * toast) and MediaStoreWriteError when the entry cannot be named, created or written.
+ */
+export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
+  // A post id that cannot name a file is refused before anything is fetched.
+  displayNameOf(args);
+  const answer = await fetchToCache(args.url);
+  try {
+    const displayName = displayNameOf(args, answer);
+    if (!displayName) throw new MediaStoreWriteError('No display name');
+    try {
+      const uri = await mediaStore.createEntry({
+        displayName,
+        parentFolder: APP_FOLDER,
+        ...mediaTypeOf(displayName),
+      });
+      await mediaStore.copyToEntry(answer.path, uri);
+    } catch (error) {
+      throw new MediaStoreWriteError(errorText(error));
+    }
+  } finally {
+    await fileSystem.unlink(answer.path).catch(() => undefined);
+  }
+}

@@ -1,0 +1,51 @@
+// Shared set-up of the download tests: a clean telephone, settings store and recorders.
+import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
+import { fileSystemTesting } from '@/platform/fileSystem';
+import { keyValueTesting } from '@/platform/keyValue';
+import { mediaStoreTesting } from '@/platform/mediaStore';
+import { permissionsTesting } from '@/platform/permissions';
+import { toastTesting } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
+import type { FileMetadata } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+export const POST_ID = '7300000000000000001';
+export const POST_LINK = `https://www.tiktok.com/@mivora.demo/video/${POST_ID}`;
+
+/** A post whose every address points at the demo server's sample media. */
+export function sampleRecord(origin: string, id: string | number = POST_ID): MediaRecord {
+  const media = (file: string) => `${origin}/media/${file}`;
+  return {
+    id,
+    title: 'A demo post',
+    hashtags: '#demo #mivora',
+    author: { name: 'Mivora Demo', unique_id: 'mivora.demo', avatar: media('avatar.jpg') },
+    video: {
+      noWatermark: media('video.mp4'),
+      watermark: media('video-wm.mp4'),
+      hdplay: media('video-hd.mp4'),
+      origin_cover: media('cover.jpg?x-expires=1700000000'),
+    },
+    music: { play_url: media('music.mp3') },
+    images: [media('photo-1.jpg'), media('photo-2.png'), media('photo-3.webp')],
+  };
+}
+
+export function resetPhone({ apiLevel = 34, granted }: { apiLevel?: number; granted?: boolean }) {
+  keyValueTesting.clear();
+  fileSystemTesting.reset();
+  mediaStoreTesting.clear();
+  permissionsTesting.reset();
+  toastTesting.clear();
+  crashLogTesting.clear();
+  deviceTesting.reset();
+  deviceTesting.set({ apiLevel });
+  if (granted !== undefined) storage.set(KEYS.grantedPermissions, granted);
+}
+
+export const savedMetadata = (): FileMetadata[] =>
+  JSON.parse(storage.getString(KEYS.filesMetadata) ?? '[]') as FileMetadata[];
+
+/** Files under the telephone root, without the standard folders' common beginnings. */
+export const phoneFiles = () => fileSystemTesting.files();
