@@ -1,6 +1,3 @@
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +7,9 @@ import { KEYS, storage } from '@/storage';
 
 import { groupBy } from './groupBy';
 import { EMPTY, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
 
 const BASE = Date.UTC(2024, 0, 1) / 1000;
 

@@ -1,6 +1,3 @@
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 import { TABLES } from '@/locales';
 import type { LibraryItem } from '@/state';
 
@@ -14,6 +11,9 @@ import {
   singleFileTitle,
 } from './cardValues';
 import { searchItems } from './search';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
 
 const item = (fields: Partial<LibraryItem>): LibraryItem => ({
   filename: 'x.mp4',
