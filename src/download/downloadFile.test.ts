@@ -5,8 +5,8 @@ import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-import { type DemoServer, startDemoServer } from '@/../tools/demo/server';
 
+import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import {
   DocumentDir,
@@ -166,31 +166,32 @@ describe('downloadFile on the folder path', () => {
     expect(readFileSync(`${MovieDir}${POST_ID}HD.mp4`).equals(sample('video.mp4'))).toBe(true);
   });
 
-  it.each([
-    ['a connection reset mid-body', { resetAfterBytes: 4000 }, /^downloadFile Error >>, /],
-    ['a truncated body', { truncateBy: 100 }, /^downloadFile Error >>, /],
-    ['a 500', { status: 500 }, /^downloadFile Error >>, 500$/],
-    [
-      'a 404',
-      { status: 404 },
-      /^Error to save video \(Not found\) > statusCode: 404, currentCopiedText: https:\/\/www\.tiktok\.com\/@mivora\.demo\/video\/7300000000000000001$/,
-    ],
-  ])('leaves nothing behind after %s, and the next attempt saves', async (_name, fault, text) => {
-    server.faults.set('/media/video.mp4', fault);
-    await expect(downloadFile({ type: 'video', data: record() })).rejects.toThrow(text);
-    expect(filesIn(MovieDir)).toEqual([]);
-    expect(savedMetadata()).toEqual([]);
-    expect(toastTesting.shown()).toEqual(
-      fault.status === 404
-        ? [{ text: 'Error to save video, please try again later', duration: 'long' }]
-        : [],
-    );
+  const notFound = `Error to save video (Not found) > statusCode: 404, currentCopiedText: ${POST_LINK}`;
+  it.each<[string, Fault, string, string[]]>([
+    ['a connection reset mid-body', { resetAfterBytes: 4000 }, 'downloadFile Error >>, ', []],
+    ['a truncated body', { truncateBy: 100 }, 'downloadFile Error >>, ', []],
+    ['a 500', { status: 500 }, 'downloadFile Error >>, 500', []],
+    ['a 404', { status: 404 }, notFound, ['Error to save video, please try again later']],
+  ])(
+    'leaves nothing behind after %s, and the next attempt saves',
+    async (_name, fault, text, toasts) => {
+      server.faults.set('/media/video.mp4', fault);
+      const failure = await downloadFile({ type: 'video', data: record() }).catch(
+        (error: Error) => error,
+      );
+      expect((failure as Error).message.startsWith(text)).toBe(true);
+      expect(filesIn(MovieDir)).toEqual([]);
+      expect(savedMetadata()).toEqual([]);
+      expect(toastTesting.shown()).toEqual(
+        toasts.map((toast) => ({ text: toast, duration: 'long' })),
+      );
 
-    server.faults.clear();
-    await downloadFile({ type: 'video', data: record() });
-    expect(readFileSync(`${MovieDir}${POST_ID}.mp4`).equals(sample('video.mp4'))).toBe(true);
-    expect(savedMetadata()).toHaveLength(1);
-  });
+      server.faults.clear();
+      await downloadFile({ type: 'video', data: record() });
+      expect(readFileSync(`${MovieDir}${POST_ID}.mp4`).equals(sample('video.mp4'))).toBe(true);
+      expect(savedMetadata()).toHaveLength(1);
+    },
+  );
 
   it('fails without an address, and keeps an unreadable metadata list as it was', async () => {
     const data = record();

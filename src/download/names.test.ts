@@ -1,5 +1,10 @@
 import { fileNameOf, mediaTypeOf } from './kinds';
-import { extensionFromContentType, getThumbnail, imageExtension, postIdFromFileName } from './names';
+import {
+  extensionFromContentType,
+  getThumbnail,
+  imageExtension,
+  postIdFromFileName,
+} from './names';
 
 describe('postIdFromFileName', () => {
   it.each([
