@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { ToastHost } from '@/components';
+import { store } from '@/state';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { runStartStep, setUpAtLoad, useFirstStartDefaults } from './startup';
+
+setUpAtLoad();
+
+/** The root: nothing until the start step is done (the splash screen stays up meanwhile). */
 export default function App() {
+  const [ready, setReady] = useState(false);
+  useFirstStartDefaults();
+
+  useEffect(() => {
+    void runStartStep().finally(() => setReady(true));
+  }, []);
+
+  if (!ready) return null;
   return (
-    <View>
-      <Text>Mivora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <Provider store={store}>
+            <NavigationRoot />
+          </Provider>
+        </ErrorBoundary>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

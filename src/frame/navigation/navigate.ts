@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AnyRoute, ParamsOf, RootStackParamList, StackRoute, TabRoute } from './routes';
 import { TAB_ROUTES } from './routes';
@@ -12,35 +8,36 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const isTab = (name: AnyRoute): name is TabRoute =>
   (TAB_ROUTES as readonly string[]).includes(name);
 
+const isInStack = (name: StackRoute): boolean =>
+  (navigationRef.getRootState()?.routes ?? []).some((route) => route.name === name);
+
+/** Returns to the topmost screen of that name, closing those above it, or opens a new one. */
+function openInStack(name: StackRoute, params: object | undefined): void {
+  // React Navigation 7's `navigate` no longer goes back down the stack, and `popTo` of a name that
+  // is not in the stack replaces the current screen instead of opening one above it.
+  navigationRef.dispatch(
+    isInStack(name) ? StackActions.popTo(name, params) : StackActions.push(name, params),
+  );
+}
+
 /**
  * The one way screens move. A route already in the stack is returned to (everything above it
- * closes) and receives the new parameters; a tab returns to "Tabs" and selects that tab; anything
- * else opens above the current screen. React Navigation 7's own `navigate` no longer goes back to
- * a screen further down the stack, hence `popTo`.
+ * closes) and is handed the new parameters in place of its old ones; a tab returns to "Tabs" and
+ * selects that tab; anything else opens above the current screen.
  */
 export function navigate<R extends AnyRoute>(name: R, params?: ParamsOf<R>): void {
   if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
   if (isTab(name)) {
-    const tabParams = { screen: name, params, merge: true };
-    if (routes.some((route) => route.name === 'Tabs')) {
-      navigationRef.dispatch(StackActions.popTo('Tabs', tabParams));
-    } else {
-      navigationRef.dispatch(StackActions.push('Tabs', tabParams));
-    }
+    // The tab navigator picks the `screen` up from its route's new parameters.
+    openInStack('Tabs', { screen: name, params });
     return;
   }
-  const stackName = name as StackRoute;
-  if (routes.some((route) => route.name === stackName)) {
-    navigationRef.dispatch(
-      StackActions.popTo(stackName, params as object | undefined, { merge: true }),
-    );
-  } else {
-    navigationRef.dispatch(StackActions.push(stackName, params as object | undefined));
-  }
+  openInStack(name as StackRoute, params as object | undefined);
 }
 
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.dispatch(CommonActions.goBack());
+/** Closes the top screen (a tab other than Home goes back to Home). */
+export function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GradientBorder, PressableArea } from '@/components';
+import { clipboard } from '@/platform/clipboard';
+import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
+
+import { cardDisplayText } from '../linkRules';
+
+type Props = { cardText: string; onPaste: () => void; onDownload: () => void };
+
+/** The link under way, with copy, paste and download. */
+export function LinkCard({ cardText, onPaste, onDownload }: Props) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+
+  const copy = () => {
+    if (!cardText) {
+      toast.show(t('card.inputEmpty'), 'short');
+      return;
+    }
+    toast.show('Copied to clipboard', 'short');
+    clipboard
+      .setString(cardText)
+      .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
+  };
+
+  return (
+    <View style={styles.card}>
+      <GradientBorder contentStyle={styles.field}>
+        <TextInput
+          testID="link-card-text"
+          editable={false}
+          value={cardDisplayText(cardText)}
+          placeholder={t('card.pastLinkInput')}
+          placeholderTextColor={colors.text + '99'}
+          style={[styles.input, { color: colors.text }]}
+        />
+        <PressableArea testID="link-card-copy" onPress={copy} borderless style={styles.copy}>
+          <MaterialIcons name="content-copy" size={20} color={colors.text} />
+        </PressableArea>
+      </GradientBorder>
+      <View style={styles.buttons}>
+        <GradientBorder style={styles.flex}>
+          <PressableArea testID="link-card-paste" onPress={onPaste} style={styles.button}>
+            <MaterialIcons name="content-paste" size={18} color={colors.text} />
+            <Text style={[styles.buttonText, { color: colors.text }]}>{t('card.paste')}</Text>
+          </PressableArea>
+        </GradientBorder>
+        <GradientBorder style={styles.flex} backgroundColor={colors.primary}>
+          <PressableArea testID="link-card-download" onPress={onDownload} style={styles.button}>
+            <MaterialIcons name="file-download" size={18} color="#fff" />
+            <Text style={[styles.buttonText, styles.light]}>{t('card.downloadButton')}</Text>
+          </PressableArea>
+        </GradientBorder>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  input: { flex: 1, height: 48, fontSize: 14 },
+  copy: { padding: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  flex: { flex: 1 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+  },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+  light: { color: '#fff' },
+});

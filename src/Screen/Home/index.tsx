@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Header, Layout } from '@/components';
+import { Drawer } from '@/components/drawer';
+import {
+  HowToUseCard,
+  LikeAppCard,
+  PermissionsModal,
+  RateModal,
+  UpdateModal,
+} from '@/components/prompts';
+import { INSTALLED_DAYS, wait } from '@/constants';
+import { requestPermissions } from '@/download';
+import { navigate } from '@/frame/navigation/navigate';
+import { translate } from '@/locales';
+import { device } from '@/platform/device';
+import { toast } from '@/platform/toast';
+import { type RootState, setClose, useAppDispatch } from '@/state';
+import { KEYS, storage, useStorageBoolean, useStorageNumber, useStorageString } from '@/storage';
+
+import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
+import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';
+import { LinkCard } from './components/LinkCard';
+import { LoadingCard } from './components/LoadingCard';
+import { ReportRow } from './components/ReportRow';
+import { TipsCard } from './components/TipsCard';
+import { hasServiceLink } from './linkRules';
+import { shortcutEntry, useMetadataOfRun, useSavedFilesListing } from './savedFiles';
+import { tipsPaste } from './tipsPaste';
+import { useHomeBackKey, useNavigationBarColour } from './useHomeSystemBars';
+import { useLinkIntake } from './useLinkIntake';
+import { checkClipboard, useLinkSources } from './useLinkSources';
+import { useVersionCheck } from './useVersionCheck';
+
+type Props = {
+  /** Days since the first start; tests pass other day counts. */
+  installedDays?: number;
+};
+
+const paste = () => void checkClipboard(true);
+
+function useFullScreenPhoto() {
+  const [url] = useStorageString(KEYS.selectedImageUrl);
+  const [closing, setClosing] = useState(false);
+  const close = useCallback(() => {
+    setClosing(true);
+    void wait(PHOTO_CLOSE_MS).then(() => {
+      storage.set(KEYS.selectedImageUrl, '');
+      setClosing(false);
+    });
+  }, []);
+  return { url, closing, close };
+}
+
+/** The first tab, where links enter the application. */
+export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
+  const dispatch = useAppDispatch();
+  const { cardText, intake, intakeNow, isHeldOff } = useLinkIntake();
+  useLinkSources({ intake, intakeNow, isHeldOff });
+  const metadata = useMetadataOfRun();
+  useSavedFilesListing(metadata);
+  const { showUpdate, closeUpdate } = useVersionCheck();
+  useNavigationBarColour();
+  const photo = useFullScreenPhoto();
+  const [rateAppDate] = useStorageNumber(KEYS.rateAppDate);
+  const [showRateModal] = useStorageBoolean(KEYS.showRateModal);
+  const [acceptedPermissions] = useStorageBoolean(KEYS.acceptModalPermissions);
+
+  useEffect(() => {
+    storage.set(KEYS.showRateModal, false);
+  }, []);
+
+  const { close: closePhoto } = photo;
+  const appStore = useStore<RootState>();
+  const onBack = useCallback(() => {
+    if (storage.getString(KEYS.selectedImageUrl)) closePhoto();
+    else if (appStore.getState().drawer.open) dispatch(setClose());
+    else navigate('ExitApp');
+  }, [appStore, closePhoto, dispatch]);
+  useHomeBackKey(onBack);
+
+  const download = () => {
+    if (!cardText) toast.show(translate('card.inputEmpty'), 'long');
+    else if (hasServiceLink(cardText)) void intakeNow(cardText);
+  };
+
+  const firstDay = installedDays <= 1;
+  const shortcut = shortcutEntry(metadata);
+  const likeAppShown = cardText !== '' && (rateAppDate === undefined || rateAppDate > 0);
+
+  return (
+    <Layout testID="home">
+      <Header />
+      <ScrollView contentContainerStyle={styles.content}>
+        <LinkCard cardText={cardText} onPaste={paste} onDownload={download} />
+        <ReportRow />
+        {firstDay ? (
+          <HowToUseCard onPaste={paste} />
+        ) : (
+          <TipsCard onPaste={() => void tipsPaste()} />
+        )}
+        {shortcut ? <BulkDownloadShortcut entry={shortcut} /> : null}
+        {likeAppShown ? <LikeAppCard /> : null}
+        {firstDay ? null : <HowToUseCard onPaste={paste} />}
+      </ScrollView>
+      {hasServiceLink(cardText) ? <LoadingCard /> : null}
+      <Drawer installedDays={installedDays} onBack={onBack} />
+      <PermissionsModal
+        visible={device.apiLevel() <= 29 && !acceptedPermissions}
+        requestPermissions={requestPermissions}
+        onBack={onBack}
+      />
+      <UpdateModal visible={showUpdate} onClose={closeUpdate} onBack={onBack} />
+      <RateModal visible={showRateModal} onBack={onBack} />
+      {photo.url ? (
+        <FullScreenPhoto url={photo.url} closing={photo.closing} onClose={closePhoto} />
+      ) : null}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+});

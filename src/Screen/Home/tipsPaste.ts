@@ -1,0 +1,30 @@
+import { settings } from '@/constants';
+import { translate } from '@/locales';
+import { clipboard } from '@/platform/clipboard';
+import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+
+import { hasServiceLink } from './linkRules';
+
+/** The tips card's button: a new service link goes back onto the clipboard for the watcher. */
+export async function tipsPaste(): Promise<void> {
+  let copiedText: string;
+  try {
+    copiedText = await clipboard.getString();
+  } catch (error) {
+    crashLog.logError('Home > Clipboard > ', error);
+    return;
+  }
+  const currentCopiedText = storage.getString(KEYS.currentCopiedText) ?? '';
+  const tail = `copiedText: ${copiedText}, currentCopiedText: ${currentCopiedText}`;
+  if (copiedText === currentCopiedText) {
+    toast.show(translate('card.inputEmpty'), 'long');
+    crashLog.log(`handleSearchLink inputEmpty:: ${tail}`);
+  } else if (hasServiceLink(copiedText)) {
+    await clipboard.setString(copiedText);
+  } else {
+    toast.show(translate('card.inputEmpty'), 'long');
+    crashLog.log(`handleSearchLink !includes(${settings.SERVICE_DOMAIN}):: ${tail}`);
+  }
+}

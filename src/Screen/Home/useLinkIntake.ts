@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { wait } from '@/constants';
+import { navigate } from '@/frame/navigation/navigate';
+import { clipboard } from '@/platform/clipboard';
+import { crashLog } from '@/platform/crashLog';
+import { linkFinder } from '@/platform/linkFinder';
+import { abortController, useAppDispatch } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+export const INTAKE_MS = 2000;
+
+/**
+ * The one road of every link into the application: the first web address of the text is shown,
+ * further links are held off for two seconds, then the clipboard is emptied and the Download
+ * screen opens with the address.
+ */
+export function useLinkIntake() {
+  const dispatch = useAppDispatch();
+  const guard = useRef(false);
+  const [cardText, setCardText] = useState('');
+
+  const intake = useCallback(
+    async (text: string, deeplink = false) => {
+      if (guard.current) return;
+      const link = linkFinder.find(text)[0] ?? '';
+      setCardText(link);
+      storage.set(KEYS.currentCopiedText, link);
+      guard.current = true;
+      // The resolution that follows carries this controller, so backing out can abort it.
+      dispatch(abortController({ controller: new AbortController() }));
+      await wait(INTAKE_MS);
+      setCardText('');
+      clipboard
+        .setString('')
+        .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
+      guard.current = false;
+      navigate('Download', deeplink ? { copiedText: link, deeplink: true } : { copiedText: link });
+    },
+    [dispatch],
+  );
+
+  /** Opened links and the Download button start an intake even while one is under way. */
+  const intakeNow = useCallback(
+    (text: string, deeplink = false) => {
+      guard.current = false;
+      return intake(text, deeplink);
+    },
+    [intake],
+  );
+
+  const isHeldOff = useCallback(() => guard.current, []);
+
+  return { cardText, intake, intakeNow, isHeldOff };
+}

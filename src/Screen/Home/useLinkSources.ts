@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { translate } from '@/locales';
+import { appState } from '@/platform/appState';
+import { clipboard } from '@/platform/clipboard';
+import { crashLog } from '@/platform/crashLog';
+import { links } from '@/platform/links';
+import { toast } from '@/platform/toast';
+
+import { hasServiceLink, videoUrlPart } from './linkRules';
+
+type Intake = {
+  intake: (text: string, deeplink?: boolean) => Promise<void>;
+  intakeNow: (text: string, deeplink?: boolean) => Promise<void>;
+  isHeldOff: () => boolean;
+};
+
+const logClipboard = (error: unknown) => crashLog.logError('Home > Clipboard > ', error);
+
+/**
+ * Writes a service link on the clipboard back to it: the write raises a change, and the watcher
+ * takes the link in. With `withToast`, an empty-handed check tells the user how to copy a link.
+ */
+export async function checkClipboard(withToast: boolean): Promise<void> {
+  try {
+    const text = await clipboard.getString();
+    if (hasServiceLink(text)) await clipboard.setString(text);
+    else if (withToast) toast.show(translate('card.inputEmpty'), 'long');
+  } catch (error) {
+    logClipboard(error);
+  }
+}
+
+/** The four sources of a link: the clipboard watcher, the clipboard checks and opened links. */
+export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
+  // The watcher lives as long as Home, so a link copied over another screen is taken in too.
+  useEffect(
+    () =>
+      clipboard.addListener(() => {
+        clipboard
+          .getString()
+          .then((text) => {
+            if (hasServiceLink(text)) void intake(text);
+          })
+          .catch(logClipboard);
+      }),
+    [intake],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkClipboard(false);
+    }, []),
+  );
+
+  useEffect(
+    () =>
+      appState.addListener((state) => {
+        if (state === 'active' && !isHeldOff()) void checkClipboard(false);
+      }),
+    [isHeldOff],
+  );
+
+  useEffect(() => {
+    const open = (url: string) => {
+      const part = videoUrlPart(url);
+      if (part !== null && hasServiceLink(part)) void intakeNow(part, true);
+    };
+    links
+      .getInitialURL()
+      .then((url) => url && open(url))
+      .catch((error: unknown) => crashLog.logError('Home > getInitialURL > ', error));
+    return links.addListener(open);
+    // Once, when Home is created: the start link must not be taken in again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

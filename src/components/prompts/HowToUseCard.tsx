@@ -1,0 +1,92 @@
+import { useTheme } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/constants';
+import type { TranslationKey } from '@/locales';
+import { PRIMARY_COLOR } from '@/theme';
+
+import { GradientBorder } from '../GradientBorder';
+import { quotedParts } from './quotedParts';
+
+const STEPS: { key: TranslationKey; parts: number }[] = [
+  { key: 'screen.howToUse.cards.card1.option1', parts: 2 },
+  { key: 'screen.howToUse.cards.card1.option2', parts: 4 },
+  // The last step ends on its quoted word, which is the paste button.
+  { key: 'screen.howToUse.cards.card1.option3', parts: 2 },
+];
+
+type Props = { onPaste: () => void };
+
+/** Three numbered steps; the quoted word of the third pastes the link. */
+export function HowToUseCard({ onPaste }: Props) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const [rise] = useState(() => new Animated.Value(40));
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 500,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [rise]);
+
+  return (
+    <Animated.View testID="how-to-use-card" style={{ transform: [{ translateY: rise }] }}>
+      <GradientBorder contentStyle={styles.card}>
+        <Text style={[styles.title, { color: colors.text }]}>{t('screen.howToUse.title')}</Text>
+        {STEPS.map(({ key, parts }, index) => {
+          const shown = quotedParts(t(key)).slice(0, parts);
+          const isLast = index === STEPS.length - 1;
+          return (
+            <View key={key} style={styles.step}>
+              <LinearGradient
+                colors={['rgba(103, 127, 240, .3)', PRIMARY_COLOR]}
+                style={styles.badge}
+              >
+                <Text style={styles.badgeText}>{index + 1}</Text>
+              </LinearGradient>
+              <Text
+                testID={`how-to-use-step-${index + 1}`}
+                style={[styles.text, { color: colors.text }]}
+              >
+                {shown.map((part, partIndex) =>
+                  part.quoted ? (
+                    <Text
+                      key={partIndex}
+                      testID={isLast ? 'how-to-use-paste' : undefined}
+                      onPress={isLast ? onPaste : undefined}
+                      suppressHighlighting
+                      style={styles.quoted}
+                    >{`"${part.text}"`}</Text>
+                  ) : (
+                    <Text key={partIndex}>{part.text}</Text>
+                  ),
+                )}
+              </Text>
+            </View>
+          );
+        })}
+      </GradientBorder>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 12 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  step: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  text: { fontSize: 14, flexShrink: 1 },
+  quoted: { fontWeight: 'bold', color: PRIMARY_COLOR },
+});

@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
+import { openUrl } from '@/platform/openUrl';
+import { KEYS, storage } from '@/storage';
+import { BLACK, PRIMARY_COLOR, renderColors, useThemeKey, WHITE } from '@/theme';
+
+import { PressableArea } from '../PressableArea';
+import { SlideUp } from './SlideUp';
+
+const STAR_YELLOW = '#FFC107';
+const STARS = [1, 2, 3, 4, 5];
+
+/** Opens the store page; once it opened, the user counts as having rated (no more prompts). */
+export async function rateNow(): Promise<void> {
+  storage.set(KEYS.showRateModal, false);
+  try {
+    await openUrl.open(settings.APP_STORE_URL);
+    storage.set(KEYS.rateAppDate, 0);
+  } catch (error) {
+    crashLog.logError('Rate > Open PlayStore > ', error);
+  }
+}
+
+type Props = { visible: boolean; onBack?: () => void };
+
+export function RateModal({ visible, onBack }: Props) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const themeKey = useThemeKey();
+  const [rating, setRating] = useState(0);
+
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onBack}>
+      <View testID="rate-modal" style={styles.layer}>
+        <SlideUp style={styles.width}>
+          <LinearGradient
+            colors={renderColors(themeKey) as [string, string, ...string[]]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.frame}
+          >
+            <View style={[styles.card, { borderColor: colors.border }]}>
+              <Text style={styles.title}>{t('rate.title')}</Text>
+              <Text style={styles.text}>
+                {t('rate.subtitle1')}
+                {' ('}
+                {STARS.map((star) => (
+                  <MaterialIcons key={star} name="star" size={12} color={STAR_YELLOW} />
+                ))}
+                {')?'}
+              </Text>
+              <Text style={styles.text}>{t('rate.subtitle2')}</Text>
+              <View style={styles.stars}>
+                {STARS.map((star) => (
+                  <PressableArea
+                    key={star}
+                    testID={`rate-star-${star}`}
+                    onPress={() => setRating(star)}
+                    borderless
+                  >
+                    <MaterialIcons
+                      name="star"
+                      size={40}
+                      color={star <= rating ? STAR_YELLOW : WHITE}
+                    />
+                  </PressableArea>
+                ))}
+              </View>
+              <View style={styles.row}>
+                <PressableArea
+                  testID="rate-later"
+                  style={[styles.button, { borderColor: colors.border }]}
+                  onPress={() => storage.set(KEYS.showRateModal, false)}
+                >
+                  <Text style={styles.buttonText}>{t('rate.later')}</Text>
+                </PressableArea>
+                <PressableArea
+                  testID="rate-now"
+                  // Dimmed until a star is chosen, but it works either way.
+                  style={[styles.button, styles.primary, rating === 0 && styles.dimmed]}
+                  onPress={() => void rateNow()}
+                >
+                  <Text style={styles.buttonText}>{t('rate.rateNow')}</Text>
+                </PressableArea>
+              </View>
+            </View>
+          </LinearGradient>
+        </SlideUp>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, .7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  width: { width: '85%' },
+  frame: { borderRadius: 16, padding: 2 },
+  card: {
+    backgroundColor: BLACK,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+  },
+  title: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
+  text: { color: WHITE, fontSize: 14, textAlign: 'center' },
+  stars: { flexDirection: 'row', gap: 6, marginVertical: 8 },
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  primary: { backgroundColor: PRIMARY_COLOR, borderColor: PRIMARY_COLOR },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: WHITE, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { backHandler } from '@/platform/backHandler';
+import { crashLog } from '@/platform/crashLog';
+import { splash } from '@/platform/splash';
+import { paletteFor, useThemeKey } from '@/theme';
+
+import { useSharedText } from '../useSharedText';
+import { goBack, navigationRef } from './navigate';
+import { RootStack } from './RootStack';
+
+const hideSplash = () => {
+  splash.hide().catch((error: unknown) => crashLog.logError('App > SplashScreen > ', error));
+};
+
+/** The navigation root: the stack, the theme it hands down, the shared-text intake. */
+export function NavigationRoot() {
+  const theme = paletteFor(useThemeKey());
+  useSharedText();
+  // The last resort of the back key: close the top screen (Android's navigation does the same;
+  // the web preview needs it for its browser back button). Screens that handle the key come first.
+  useEffect(() => backHandler.addListener(goBack), []);
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={hideSplash}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

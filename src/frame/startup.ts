@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { settings } from '@/constants';
+import { chooseLanguage, initLocalisation } from '@/locales';
+import { crashLog, initCrashReports } from '@/platform/crashLog';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import { KEYS, storage, useStorageString } from '@/storage';
+
+/** What runs when the root's module loads, before anything is drawn. */
+export function setUpAtLoad(): void {
+  initCrashReports();
+  initLocalisation(chooseLanguage(storage.getString(KEYS.currentLanguage), device.localeId()));
+  push.setUp(settings.ONESIGNAL_APP_ID);
+  // The splash stays up until the navigation is ready.
+  splash
+    .preventAutoHide()
+    .catch((error: unknown) => crashLog.logError('App > SplashScreen > ', error));
+}
+
+/** Records the first start. Never fails: the application starts with whatever the store holds. */
+export async function runStartStep(): Promise<void> {
+  try {
+    if (storage.getNumber(KEYS.install) === undefined) storage.set(KEYS.install, Date.now());
+  } catch (error) {
+    crashLog.logError('App > install > ', error);
+  }
+}
+
+/** The device's language when we have a table for it ("pt_BR" gives "pt"), else "en". */
+export const deviceLanguage = (): string => chooseLanguage(undefined, device.localeId());
+
+/** Whenever the theme or the language is found empty, the default is written. */
+export function useFirstStartDefaults(): void {
+  const [theme, setTheme] = useStorageString(KEYS.theme);
+  const [language, setLanguage] = useStorageString(KEYS.currentLanguage);
+  useEffect(() => {
+    if (!theme) setTheme('dark');
+  }, [theme, setTheme]);
+  useEffect(() => {
+    if (!language) setLanguage(deviceLanguage());
+  }, [language, setLanguage]);
+}
