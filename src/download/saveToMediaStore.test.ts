@@ -1,0 +1,124 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
+import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+
+import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
+import { downloadFile } from './downloadFile';
+import { FetchFailedError, MediaStoreWriteError } from './errors';
+import { DocumentDir, MovieDir, MusicDir, PictureDir } from './folders';
+import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
+import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from './testSupport';
+
+const MEDIA = join(__dirname, '../../tools/demo/media');
+const sample = (file: string) => readFileSync(join(MEDIA, file));
+const cacheFiles = () => readdirSync(fileSystem.dirs.cache);
+
+let server: DemoServer;
+let origin: string;
+const record = (id?: string) => sampleRecord(origin, id);
+const media = (file: string) => `${origin}/media/${file}`;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  origin = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.resetLog();
+  resetPhone({ apiLevel: 34 });
+});
+
+describe('saveToMediaStore', () => {
+  it.each<[MediaStoreKind, string, number | undefined, string, string, string, string]>([
+    ['video', 'video.mp4', undefined, MovieDir, `${POST_ID}.mp4`, 'Video', 'video/mp4'],
+    ['wmvideo', 'video-wm.mp4', undefined, MovieDir, `${POST_ID}WM.mp4`, 'Video', 'video/mp4'],
+    ['hdvideo', 'video-hd.mp4', undefined, MovieDir, `${POST_ID}HD.mp4`, 'Video', 'video/mp4'],
+    [
+      'videoUrl',
+      'video.mp4',
+      undefined,
+      MovieDir,
+      `${POST_ID}ImagesToVideo.mp4`,
+      'Video',
+      'video/mp4',
+    ],
+    ['tmpvideo', 'video.mp4', undefined, MovieDir, `${POST_ID}Temp.mp4`, 'Video', 'video/mp4'],
+    ['audio', 'music.mp3', undefined, MusicDir, `${POST_ID}.mp3`, 'Audio', 'audio/mp3'],
+    ['musicUrl', 'music.mp3', undefined, MusicDir, `${POST_ID}Music.mp3`, 'Audio', 'audio/mp3'],
+    ['images', 'photo-3.webp', 2, PictureDir, `${POST_ID}Slideshow2.webp`, 'Image', 'image/webp'],
+  ])(
+    'saves %s from %s as an entry',
+    async (kind, file, index, folder, name, collection, mimeType) => {
+      await saveToMediaStore({ kind, data: record(), url: media(file), index });
+
+      expect(mediaStoreTesting.entries()).toEqual([
+        expect.objectContaining({
+          displayName: name,
+          parentFolder: 'Mivora',
+          collection,
+          mimeType,
+        }),
+      ]);
+      expect(readFileSync(folder + name).equals(sample(file))).toBe(true);
+      expect(storage.getNumber(KEYS.downloadingPercent)).toBe(100);
+      expect(cacheFiles()).toEqual([]);
+      expect(savedMetadata()).toEqual([]);
+    },
+  );
+
+  it('leaves the metadata entry and the pictures to downloadFile, into the document folder', async () => {
+    await saveToMediaStore({ kind: 'video', data: record(), url: media('video.mp4') });
+    await downloadFile({ type: 'image', data: record() });
+    await downloadFile({ type: 'avatar', data: record() });
+    expect(readdirSync(DocumentDir).sort()).toEqual([`${POST_ID}.jpg`, `${POST_ID}Avatar.jpg`]);
+    expect(savedMetadata().map((entry) => entry.id)).toEqual([POST_ID]);
+  });
+
+  it.each<[string, Fault, boolean]>([
+    ['a 404', { status: 404 }, true],
+    ['a 500', { status: 500 }, false],
+    ['a connection reset', { resetAfterBytes: 2000 }, false],
+    ['a truncated body', { truncateBy: 10 }, false],
+  ])(
+    'fails the fetch on %s, with no entry and no cache file left',
+    async (_name, fault, toasted) => {
+      server.faults.set('/media/video.mp4', fault);
+      const failure = saveToMediaStore({ kind: 'video', data: record(), url: media('video.mp4') });
+      await expect(failure).rejects.toBeInstanceOf(FetchFailedError);
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(cacheFiles()).toEqual([]);
+      expect(toastTesting.shown()).toEqual(
+        toasted ? [{ text: 'Error to save video, please try again later', duration: 'long' }] : [],
+      );
+    },
+  );
+
+  it('fails the fetch without an address', async () => {
+    await expect(
+      saveToMediaStore({ kind: 'audio', data: record(), url: '' }),
+    ).rejects.toBeInstanceOf(FetchFailedError);
+  });
+
+  it('reports an entry that cannot be written as a media-store failure', async () => {
+    jest.spyOn(mediaStore, 'copyToEntry').mockRejectedValueOnce(new Error('disk full'));
+    const failure = saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
+    await expect(failure).rejects.toThrow(new MediaStoreWriteError('disk full'));
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it('names an entry only inside the Mivora folders', async () => {
+    const path = saveToMediaStore({ kind: 'video', data: record('../x'), url: media('video.mp4') });
+    await expect(path).rejects.toBeInstanceOf(MediaStoreWriteError);
+    expect(server.requests).toEqual([]);
+
+    const url = `${media('photo-1.jpg')}#/../../../../../outside`;
+    await saveToMediaStore({ kind: 'images', data: record(), url, index: 0 });
+    expect(mediaStoreTesting.entries()[0].displayName).toBe(`${POST_ID}Slideshow0.jpg`);
+    expect(phoneFiles().every((file) => file.includes('/Mivora/'))).toBe(true);
+  });
+});
