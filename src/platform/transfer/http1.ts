@@ -12,7 +12,7 @@ import type { TransferProgress } from './types';
  * one reads the socket into a single buffer and writes each piece to the file before reading on.
  */
 
-const READ_BUFFER = 256 * 1024;
+const READ_BUFFER = 1024 * 1024;
 const MAX_HEAD = 64 * 1024;
 const MAX_REDIRECTS = 5;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
