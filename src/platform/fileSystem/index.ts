@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -6,31 +6,66 @@ import { join, relative } from 'node:path';
 import { phoneDirs } from './layout';
 import type { FileEntry, FileSystem } from './types';
 
+const codeOf = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code;
+
 /**
  * A telephone's folder tree under a root folder: `MIVORA_PHONE_ROOT`, or one temporary folder per
- * process (removed when the process ends). Tests reset it between cases.
+ * process, shared by every copy of this module in it. Tests reset it between cases.
  */
 const fromEnvironment = process.env.MIVORA_PHONE_ROOT;
+const TREE = /^mivora-phone-(\d+)(\.owner)?$/;
 const root = fromEnvironment ?? join(tmpdir(), `mivora-phone-${process.pid}`);
+const ownerFile = `${root}.owner`;
 const dirs = phoneDirs(root);
 
 function createBaseFolders() {
   Object.values(dirs).forEach((dir) => mkdirSync(dir, { recursive: true }));
 }
 
-if (!fromEnvironment) {
-  let createdHere = false;
+/** When this process started (Linux), to tell its tree from one an ended process left. */
+function processStart(): string {
   try {
-    mkdirSync(root);
-    createdHere = true;
+    return readFileSync('/proc/self/stat', 'utf8').split(') ')[1].split(' ')[19] ?? '';
   } catch {
-    // Another copy of this module in the same process made it and removes it at exit.
+    return '';
   }
-  if (createdHere) process.once('exit', () => rmSync(root, { recursive: true, force: true }));
 }
-createBaseFolders();
 
-const codeOf = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code;
+const isRunning = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return codeOf(error) === 'EPERM';
+  }
+};
+
+/** Test workers are often stopped without an exit event; their trees go at the next start. */
+function removeTreesOfEndedProcesses() {
+  for (const name of readdirSync(tmpdir())) {
+    const pid = Number(TREE.exec(name)?.[1]);
+    if (pid && pid !== process.pid && !isRunning(pid)) {
+      rmSync(join(tmpdir(), name), { recursive: true, force: true });
+    }
+  }
+}
+
+function claimTemporaryRoot() {
+  const start = processStart();
+  const owner = existsSync(ownerFile) ? readFileSync(ownerFile, 'utf8') : null;
+  if (owner === start) return; // another copy of this module made it
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  writeFileSync(ownerFile, start);
+  removeTreesOfEndedProcesses();
+  process.once('exit', () => {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(ownerFile, { force: true });
+  });
+}
+
+if (!fromEnvironment) claimTemporaryRoot();
+createBaseFolders();
 
 async function entryOf(dir: string, filename: string): Promise<FileEntry> {
   const path = join(dir, filename);
