@@ -1,0 +1,337 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
+import { phoneFiles, savedMetadata } from '@/download/testSupport';
+import { clipboardTesting } from '@/platform/clipboard';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { mediaStoreTesting } from '@/platform/mediaStore';
+import { toastTesting } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
+import { KEYS, storage } from '@/storage';
+
+import { SAMPLE_LINKS, type SampleName,sampleRecord } from '../../../tools/demo/samples';
+import { type DemoServer } from '../../../tools/demo/server';
+import {
+  libraryHolds,
+  renderSheet,
+  resetAll,
+  routeShown,
+  runFor,
+  runUntil,
+  startServer,
+} from './testSupport';
+
+// The transfer and media-store adapters reach the file system by a relative path, which the
+// Android preset would resolve to the native adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+let server: DemoServer;
+const record = (name: SampleName) => sampleRecord(name, server.url) as MediaRecord & { id: string };
+const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
+const mediaPaths = () =>
+  server.requests.filter((r) => r.path.startsWith('/media/')).map((r) => r.path);
+const COMPLETED = 'Download completed';
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  server.faults.clear();
+  server.resetLog();
+  resetAll(34);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('options of a video post', () => {
+  it('renders nothing for a record without an id', () => {
+    renderSheet({ title: 'no id' });
+    expect(screen.queryByTestId('options-sheet')).toBeNull();
+  });
+
+  it('saves the video without watermark through the media store, then cover before avatar', async () => {
+    const data = record('plainVideo');
+    storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
+    renderSheet(data, SAMPLE_LINKS.plainVideo);
+    fireEvent.press(screen.getByTestId('option-video'));
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
+    expect(screen.getByTestId('option-video-loading')).toBeTruthy();
+    await runUntil(() => routeShown('Downloads') !== null);
+
+    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);
+    expect(mediaStoreTesting.entries()).toMatchObject([
+      {
+        displayName: `${data.id}.mp4`,
+        parentFolder: 'Mivora',
+        collection: 'Video',
+        mimeType: 'video/mp4',
+      },
+    ]);
+    expect(mediaPaths()).toEqual(['/media/video.mp4', '/media/cover.jpg', '/media/avatar.jpg']);
+    // The creator's picture may still be on its way when the sheet leads on.
+    await runUntil(() => phoneFiles().some((file) => file.endsWith(`${data.id}Avatar.jpg`)));
+    expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
+    expect(savedMetadata()).toMatchObject([
+      { id: data.id, videoLink: SAMPLE_LINKS.plainVideo, author: 'Mivora Demo' },
+    ]);
+    expect(toastTesting.texts()).toContain(COMPLETED);
+    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
+    // The temporary copy of the media-store path is gone.
+    expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
+  });
+
+  it.each([
+    ['option-video', 'Download with watermark'],
+    ['option-hd', 'Download with watermark (HD)'],
+  ])('%s with the switch off saves ID "WM.mp4" (%s)', async (option, label) => {
+    const data = record('hdVideo');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('remove-watermark'));
+    expect(screen.getByTestId(option)).toHaveTextContent(label, { exact: false });
+    fireEvent.press(screen.getByTestId(option));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}WM.mp4`]);
+    expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
+  });
+
+  it('saves the HD video and the MP3, each leading to its own tab', async () => {
+    const data = record('hdVideo');
+    renderSheet(data);
+    expect(screen.getByTestId('option-hd')).toHaveTextContent('Download without watermark (HD)', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('option-hd'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}HD.mp4`]);
+    expect(mediaPaths()[0]).toBe('/media/video-hd.mp4');
+  });
+
+  it('saves the music as ID ".mp3" and opens the music tab', async () => {
+    const data = record('plainVideo');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('option-mp3'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"audio"/);
+    expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
+    expect(mediaStoreTesting.entries()[0]).toMatchObject({
+      collection: 'Audio',
+      mimeType: 'audio/mp3',
+    });
+  });
+
+  it('offers HD but not the plain video for a post with only an HD address', () => {
+    const data = record('hdVideo');
+    renderSheet({ ...data, video: { hdplay: data.video?.hdplay } });
+    expect(screen.queryByTestId('option-video')).toBeNull();
+    expect(screen.getByTestId('option-hd')).toBeTruthy();
+    expect(screen.queryByTestId('remove-watermark')).toBeNull();
+  });
+
+  it('on a 404 shows the not-found toast, creates no entry and runs no completion', async () => {
+    server.faults.set('/media/video.mp4', { status: 404 });
+    const data = record('plainVideo');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => crashLogTesting.lines().length > 0);
+    await runFor(8000);
+    expect(toastTesting.shown()).toEqual([
+      { text: 'Downloading now, please wait a moment...', duration: 'short' },
+      { text: 'Error to save video, please try again later', duration: 'long' },
+    ]);
+    expect(mediaStoreTesting.entries()).toEqual([]);
+    expect(await filesIn(MovieDir)).toEqual([]);
+    expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
+    expect(crashLogTesting.lines()).toEqual([
+      'handleNoWatermarkDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
+    ]);
+    expect(savedMetadata()).toEqual([]);
+    expect(routeShown('Downloads')).toBeNull();
+    // The options are usable again.
+    expect(screen.queryByTestId('option-video-loading')).toBeNull();
+    expect(screen.getByTestId('option-video')).toBeEnabled();
+  });
+
+  it.each([
+    ['option-video', '/media/video.mp4', 'handleNoWatermarkDownload MEDIA_STORE_AVAILABLE ERROR'],
+    ['option-hd', '/media/video-hd.mp4', 'handleNoWatermarkHDDownload MEDIA_STORE_AVAILABLE ERROR'],
+    ['option-mp3', '/media/music.mp3', 'handleMP3Download MEDIA_STORE_AVAILABLE ERROR'],
+  ])('%s: a broken transfer is recorded as "%s"', async (option, path, text) => {
+    server.faults.set(path, { resetAfterBytes: 10 });
+    renderSheet(record('hdVideo'));
+    fireEvent.press(screen.getByTestId(option));
+    await runUntil(() => crashLogTesting.lines().length > 0);
+    await runFor(7000);
+    expect(crashLogTesting.lines()).toHaveLength(1);
+    expect(crashLogTesting.lines()[0].startsWith(`${text}: `)).toBe(true);
+    expect(toastTesting.texts()).not.toContain(COMPLETED);
+  });
+
+  it.each([
+    ['option-video', ['123HD.mp4'], 'Video already downloaded!!'],
+    ['option-hd', ['123WM.mp4'], 'Video already downloaded!!'],
+    ['option-mp3', ['123.mp3'], 'Audio already downloaded!!'],
+  ])('%s answers "already downloaded" for %s without a transfer', (option, files, notice) => {
+    const data = { ...record('plainVideo'), id: '123' };
+    libraryHolds({
+      videos: files.filter((f) => f.endsWith('.mp4')),
+      audios: files.filter((f) => f.endsWith('.mp3')),
+    });
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId(option));
+    expect(toastTesting.shown()).toEqual([{ text: notice, duration: 'long' }]);
+    expect(storage.getString(KEYS.normalVideoId)).toBeUndefined();
+  });
+
+  it('still saves the HD video after the plain one', async () => {
+    const data = record('hdVideo');
+    libraryHolds({ videos: [`${data.id}.mp4`] });
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('option-hd'));
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+  });
+
+  it('copies the description, with stand-ins for what is missing', () => {
+    renderSheet({ ...record('plainVideo'), title: '', hashtags: '#a #b' });
+    expect(screen.getByTestId('preview-title')).toHaveTextContent('No title');
+    fireEvent.press(screen.getByTestId('copy-description'));
+    expect(clipboardTesting.text()).toBe('No title\n#a #b');
+    expect(toastTesting.shown()).toEqual([{ text: 'Copied to clipboard', duration: 'short' }]);
+    expect(screen.getByTestId('confetti')).toBeTruthy();
+  });
+
+  it('opens the post in the Player from the preview row', () => {
+    const data = record('plainVideo');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('preview-play'));
+    expect(screen.getByTestId('route-Player')).toHaveTextContent(/"type":"video","path":""/);
+  });
+});
+
+describe('automatic download', () => {
+  beforeEach(() => storage.set(KEYS.autoDownload, true));
+  // Lets the started save end inside its own test.
+  const savedOnce = () => runUntil(() => mediaStoreTesting.entries().length === 1);
+
+  it('starts once per post', async () => {
+    const data = record('plainVideo');
+    const first = renderSheet(data);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    first.unmount();
+    toastTesting.clear();
+    renderSheet(data);
+    expect(toastTesting.texts()).toEqual([]);
+    await savedOnce();
+  });
+
+  it.each([
+    ['a deep link', 'plainVideo', true, undefined],
+    ['an id equal as a number to the last one', 'twinB', false, '7301234567899000001'],
+  ] as const)('does not start for %s', (_name, sample, isDeeplink, lastId) => {
+    if (lastId) storage.set(KEYS.normalVideoId, lastId);
+    renderSheet(record(sample), '', isDeeplink);
+    expect(toastTesting.texts()).toEqual([]);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(lastId);
+  });
+
+  it('runs the plain video handler for a slideshow too, with its no-watermark address', async () => {
+    const data = record('slideshowWithMusic');
+    renderSheet({
+      ...data,
+      video: { ...data.video, noWatermark: `${server.url}/media/video.mp4` },
+    });
+    expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
+    await savedOnce();
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);
+  });
+});
+
+describe('slideshow posts', () => {
+  const fivePhotos = () => {
+    const data = record('slideshowWithMusic');
+    const media = (file: string) => `${server.url}/media/${file}`;
+    return {
+      ...data,
+      images: ['photo-1.jpg', 'photo-2.png', 'photo-3.webp', 'cover.jpg', 'music-cover.png'].map(
+        media,
+      ),
+    };
+  };
+
+  it('names photos 3 and 5 by their place in the run', async () => {
+    const data = fivePhotos();
+    renderSheet(data);
+    expect(screen.getByTestId('selected-badge')).toHaveTextContent('1/5');
+    fireEvent.press(screen.getByTestId('photo-0'));
+    fireEvent.press(screen.getByTestId('photo-2'));
+    fireEvent.press(screen.getByTestId('photo-4'));
+    expect(screen.getByTestId('selected-badge')).toHaveTextContent('2/5');
+    fireEvent.press(screen.getByTestId('save-photos'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
+    expect(await filesIn(PictureDir)).toEqual([
+      `${data.id}Slideshow0.webp`,
+      `${data.id}Slideshow1.png`,
+    ]);
+    expect(
+      mediaStoreTesting
+        .entries()
+        .map((e) => e.mimeType)
+        .sort(),
+    ).toEqual(['image/png', 'image/webp']);
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...', COMPLETED]);
+  });
+
+  it('saves two photos and the music, and ends on the photos tab', async () => {
+    const data = record('slideshowWithMusic');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('photo-1'));
+    fireEvent.press(screen.getByTestId('music-card'));
+    fireEvent.press(screen.getByTestId('save-photos'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
+    expect(await filesIn(PictureDir)).toEqual([
+      `${data.id}Slideshow0.jpg`,
+      `${data.id}Slideshow1.png`,
+    ]);
+    expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
+  });
+
+  it('shows no completion when every photo failed', async () => {
+    server.faults.set('/media/photo-1.jpg', { status: 404 });
+    renderSheet(record('slideshowNoMusic'));
+    fireEvent.press(screen.getByTestId('save-photos'));
+    await runFor(8000);
+    expect(crashLogTesting.lines()).toEqual([
+      'handleDownloadMultipleImages MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
+    ]);
+    expect(toastTesting.texts()).not.toContain(COMPLETED);
+    expect(routeShown('Downloads')).toBeNull();
+    expect(screen.getByText('Save it')).toBeTruthy();
+  });
+
+  it('saves the rendered video as ID "ImagesToVideo.mp4"', async () => {
+    const { webViewTesting } =
+      jest.requireActual<typeof import('@/platform/webView')>('@/platform/webView');
+    const data = record('slideshowWithMusic');
+    renderSheet(data, SAMPLE_LINKS.slideshowWithMusic);
+    fireEvent.press(screen.getByTestId('render-video'));
+    await runFor(100);
+    webViewTesting.finishLoad();
+    webViewTesting.fromPage(
+      JSON.stringify({ type: 'video', video: `${server.url}/media/video.mp4` }),
+    );
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}ImagesToVideo.mp4`]);
+    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);
+  });
+});

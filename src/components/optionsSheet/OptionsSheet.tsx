@@ -1,0 +1,153 @@
+import { useTheme } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientBorder } from '@/components/GradientBorder';
+import { ProgressBar } from '@/components/ProgressBar';
+import { PhotoPicker } from '@/components/slideshow';
+import { getThumbnail } from '@/download';
+import { navigate } from '@/frame/navigation/navigate';
+import type { RouteRecord } from '@/frame/navigation/routes';
+import { clipboard } from '@/platform/clipboard';
+import { toast } from '@/platform/toast';
+import { hasValidId, type MediaRecord } from '@/services';
+import { KEYS, useStorageNumber } from '@/storage';
+import { renderBottomSheetColors, useThemeKey, WHITE } from '@/theme';
+
+import type { Busy } from './completion';
+import { Confetti, type ConfettiHandle } from './Confetti';
+import { OptionRow } from './OptionRow';
+import { PreviewRow } from './PreviewRow';
+import { useAutoDownload } from './useAutoDownload';
+import { useSaveHandlers } from './useSaveHandlers';
+import { WatermarkSwitch } from './WatermarkSwitch';
+
+type Props = { data?: MediaRecord; copiedText: string; isDeeplink?: boolean };
+
+/** Every way of saving a resolved post; nothing for a record without an id. */
+export function OptionsSheet({ data, copiedText, isDeeplink = false }: Props) {
+  if (!hasValidId(data)) return null;
+  return <Sheet data={data} copiedText={copiedText} isDeeplink={isDeeplink} />;
+}
+
+type SheetProps = {
+  data: MediaRecord & { id: string | number };
+  copiedText: string;
+  isDeeplink: boolean;
+};
+
+function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const themeKey = useThemeKey();
+  const [removeWatermark, setRemoveWatermark] = useState(true);
+  const [busy, setBusy] = useState<Busy>({ kind: 'video', loading: false });
+  const [selected, setSelected] = useState(1);
+  const [percent] = useStorageNumber(KEYS.downloadingPercent);
+  const confetti = useRef<ConfettiHandle>(null);
+  const runConfetti = useCallback(() => confetti.current?.run(), []);
+  const handlers = useSaveHandlers({ data, removeWatermark, setBusy, runConfetti });
+  useAutoDownload(data.id, isDeeplink, handlers.handleNoWatermarkDownload);
+
+  const { video, music, images = [] } = data;
+  const isSlideshow = images.length > 0;
+  const loadingKind = busy.loading ? busy.kind : undefined;
+
+  const copyDescription = () => {
+    void clipboard.setString(`${data.title || 'No title'}\n${data.hashtags || '##'}`);
+    toast.show('Copied to clipboard', 'short');
+    runConfetti();
+  };
+
+  return (
+    <GradientBorder radius={12} testID="options-sheet">
+      <LinearGradient
+        colors={renderBottomSheetColors(themeKey) as [string, string, ...string[]]}
+        style={styles.card}
+      >
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: colors.text }]}>
+            {isSlideshow ? t('bottomSheet.slideshow.title') : t('bottomSheet.title')}
+          </Text>
+          {isSlideshow && (
+            <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+              <Text testID="selected-badge" style={styles.badgeText}>
+                {`${selected}/${images.length}`}
+              </Text>
+            </View>
+          )}
+        </View>
+        {isSlideshow ? (
+          <PhotoPicker
+            data={data}
+            copiedText={copiedText}
+            setSelected={setSelected}
+            onSave={handlers.onSave}
+            saveImagesToVideo={handlers.handleSaveImagesToVideo}
+          />
+        ) : (
+          <>
+            <PreviewRow
+              cover={getThumbnail(video)}
+              title={data.title}
+              hashtags={data.hashtags}
+              onPlay={() =>
+                navigate('Player', { type: 'video', path: '', data: data as RouteRecord })
+              }
+              onCopy={copyDescription}
+            />
+            {!!video?.noWatermark && (
+              <OptionRow
+                testID="option-video"
+                icon="file-download"
+                label={removeWatermark ? t('bottomSheet.nowm') : t('bottomSheet.wm')}
+                onPress={() => void handlers.handleNoWatermarkDownload()}
+                disabled={busy.loading}
+                loading={loadingKind === 'video'}
+              />
+            )}
+            {!!(video?.noWatermark || video?.hdplay) && (
+              <OptionRow
+                testID="option-hd"
+                icon="hd"
+                highlighted
+                label={removeWatermark ? t('bottomSheet.nowmHD') : t('bottomSheet.wmHD')}
+                onPress={() => void handlers.handleNoWatermarkHDDownload()}
+                disabled={busy.loading}
+                loading={loadingKind === 'hdvideo'}
+              />
+            )}
+            {!!music?.play_url && (
+              <OptionRow
+                testID="option-mp3"
+                icon="audiotrack"
+                label={t('bottomSheet.mp3')}
+                onPress={() => void handlers.handleMP3Download()}
+                disabled={busy.loading}
+                loading={loadingKind === 'audio'}
+              />
+            )}
+            {busy.loading && <ProgressBar percent={percent || 10} />}
+            {!!video?.watermark && (
+              <WatermarkSwitch
+                on={removeWatermark}
+                onToggle={() => setRemoveWatermark((value) => !value)}
+              />
+            )}
+          </>
+        )}
+      </LinearGradient>
+      <Confetti ref={confetti} />
+    </GradientBorder>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 14, borderRadius: 11 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: WHITE, fontSize: 13, fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import { wait } from '@/constants';
+import { downloadFile } from '@/download';
+import { navigate } from '@/frame/navigation/navigate';
+import { translate } from '@/locales';
+import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
+import { KEYS, storage } from '@/storage';
+
+export type BusyKind = 'video' | 'hdvideo' | 'audio' | 'images';
+export type Busy = { kind: BusyKind; loading: boolean };
+
+export type Finish = {
+  data: MediaRecord;
+  setBusy: (busy: Busy) => void;
+  runConfetti: () => void;
+};
+
+export const COMPLETION_WAIT_MS = 5000;
+const BEFORE_NOTICE_MS = 1000;
+
+export const downloadsTabOf = (kind: BusyKind) =>
+  kind === 'video' || kind === 'hdvideo' ? 'video' : kind;
+
+/** Saves the creator's picture in the background; its failure is only logged. */
+export function saveAvatar(data: MediaRecord): Promise<void> {
+  return downloadFile({ type: 'avatar', data }).catch((error: unknown) => {
+    crashLog.logError('BottomSheet > Avatar > ', error);
+  });
+}
+
+/** Two times in three, unless the user already went to the store page from the prompt. */
+function askForRating() {
+  const draw = Math.floor(Math.random() * 3);
+  const rateAppDate = storage.getNumber(KEYS.rateAppDate);
+  if (draw >= 1 && (rateAppDate === undefined || rateAppDate > 0)) {
+    storage.set(KEYS.showRateModal, true);
+  }
+}
+
+export function celebrate(runConfetti: () => void) {
+  toast.show(translate('bottomSheet.downloadComplete'), 'short');
+  runConfetti();
+}
+
+/**
+ * After a save: the cover (which records the post's metadata entry when it has none), the
+ * creator's picture, the notice, and the way to the Downloads tab of the kind. Answers whether
+ * it got that far.
+ */
+export async function completeDownload(kind: BusyKind, { data, setBusy, runConfetti }: Finish) {
+  await wait(COMPLETION_WAIT_MS);
+  try {
+    await downloadFile({ type: 'image', data });
+  } catch (error) {
+    crashLog.logError('BottomSheet > ImagePreview > ', error);
+    // The media is saved but the run stops here; the options become usable again.
+    setBusy({ kind, loading: false });
+    return false;
+  }
+  void saveAvatar(data);
+  await wait(BEFORE_NOTICE_MS);
+  storage.set(KEYS.downloadingPercent, 0);
+  celebrate(runConfetti);
+  setBusy({ kind, loading: false });
+  askForRating();
+  navigate('Downloads', { type: downloadsTabOf(kind) });
+  return true;
+}

@@ -1,0 +1,2 @@
+export { hasAudio, hasHdVideo, hasImagesToVideo, hasVideo } from './alreadyDownloaded';
+export { OptionsSheet } from './OptionsSheet';

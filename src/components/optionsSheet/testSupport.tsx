@@ -1,0 +1,76 @@
+// Shared set-up of the options sheet's tests: the demo server for the media, a clean telephone,
+// and a fake clock that lets real transfers happen between the timers it fires.
+import { setTimeout as realTimeout } from 'node:timers';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { resetPhone } from '@/download/testSupport';
+import { clipboardTesting } from '@/platform/clipboard';
+import { playerTesting } from '@/platform/player';
+import { webViewTesting } from '@/platform/webView';
+import type { MediaRecord } from '@/services';
+import { saveAudios, saveVideos, store } from '@/state';
+import { renderScreen } from '@/testing';
+
+import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import { OptionsSheet } from './OptionsSheet';
+
+const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
+
+export async function startServer(): Promise<DemoServer> {
+  return startDemoServer();
+}
+
+export function resetAll(apiLevel: number) {
+  resetPhone({ apiLevel });
+  clipboardTesting.reset();
+  playerTesting.clear();
+  webViewTesting.clear();
+  store.dispatch(saveVideos({ videos: [] }));
+  store.dispatch(saveAudios({ audios: [] }));
+}
+
+/** The library as the Downloads screen last listed it. */
+export function libraryHolds({
+  videos = [],
+  audios = [],
+}: {
+  videos?: string[];
+  audios?: string[];
+}) {
+  const item = (filename: string) => ({
+    filename,
+    path: `/x/Mivora/${filename}`,
+    size: 1,
+    lastModified: 0,
+    type: 'file',
+    checked: false,
+  });
+  store.dispatch(saveVideos({ videos: videos.map(item) }));
+  store.dispatch(saveAudios({ audios: audios.map(item) }));
+}
+
+export function renderSheet(data: MediaRecord, copiedText = '', isDeeplink = false) {
+  const Screen = () => <OptionsSheet data={data} copiedText={copiedText} isDeeplink={isDeeplink} />;
+  return renderScreen(Screen, { name: 'Download', params: { copiedText } });
+}
+
+/** Moves the fake clock on in small steps, giving real I/O a moment between them. */
+export async function runFor(ms: number, step = 50) {
+  for (let spent = 0; spent < ms; spent += step) {
+    await act(async () => {
+      await realPause(1);
+      jest.advanceTimersByTime(step);
+    });
+  }
+}
+
+/** Runs the clock until the condition holds; fails after `limitMs` of fake time. */
+export async function runUntil(condition: () => boolean, limitMs = 20_000, step = 50) {
+  for (let spent = 0; !condition(); spent += step) {
+    if (spent > limitMs) throw new Error('Condition not met in time');
+    await runFor(step, step);
+  }
+}
+
+export const routeShown = (name: string) => screen.queryByTestId(`route-${name}`);

@@ -1,0 +1,23 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
+
+/**
+ * With automatic download on, a post's video is saved as soon as its sheet shows, once per post:
+ * the handler records the id in "user.normalVideoId" when it starts, and ids are compared as
+ * numbers. Links opened from outside never start it.
+ */
+export function useAutoDownload(
+  id: string | number,
+  isDeeplink: boolean,
+  download: () => Promise<unknown>,
+) {
+  const [autoDownload] = useStorageBoolean(KEYS.autoDownload);
+  const [normalVideoId] = useStorageString(KEYS.normalVideoId);
+  const start = useEffectEvent(() => void download());
+  useEffect(() => {
+    if (!autoDownload || isDeeplink) return;
+    if (normalVideoId && Number(normalVideoId) === Number(id)) return;
+    start();
+  }, [autoDownload, id, isDeeplink, normalVideoId]);
+}
