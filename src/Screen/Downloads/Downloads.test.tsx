@@ -1,0 +1,156 @@
+import { existsSync, readdirSync } from 'node:fs';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystemTesting } from '@/platform/fileSystem';
+import { permissionsTesting } from '@/platform/permissions';
+import { toastTesting } from '@/platform/toast';
+import { createAppStore } from '@/state';
+import { KEYS, storage } from '@/storage';
+import { renderScreen } from '@/testing/renderWithProviders';
+
+import Downloads from '.';
+import { lay, layPictures, metadataEntry, storeMetadata, until } from './testSupport';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+const FLAGS = [
+  KEYS.allowMultipleDelete,
+  KEYS.showDeleteModalConfirm,
+  KEYS.deleting,
+  KEYS.deleteCompleted,
+] as const;
+
+beforeEach(() => {
+  fileSystemTesting.reset();
+  toastTesting.clear();
+  crashLogTesting.clear();
+  permissionsTesting.reset();
+  FLAGS.forEach((key) => storage.set(key, false));
+  storage.set(KEYS.rateAppDate, 0);
+  storeMetadata([]);
+});
+
+function open(type?: 'video' | 'audio' | 'images') {
+  const store = createAppStore();
+  renderScreen(Downloads, { name: 'Downloads', params: type ? { type } : undefined, store });
+  return store;
+}
+
+const card = (filename: string) => screen.getByTestId(`media-card-${filename}`);
+
+/** Waits out the tab switch of the route's kind. */
+async function showTab(testID: string) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  await until(() => expect(screen.getByTestId(testID)).toBeTruthy());
+}
+
+it('lists the videos with their titles, and shows the empty view of a tab without files', async () => {
+  storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
+  lay(movieFolder(), ['1.mp4', '2HD.mp4', '2Temp.mp4']);
+  open();
+  await until(() => expect(card('2HD.mp4')).toBeTruthy());
+  expect(screen.getByText('Title 1 #tag1')).toBeTruthy();
+  expect(screen.getByText('No watermark (HD)')).toBeTruthy();
+  expect(screen.queryByTestId('media-card-2Temp.mp4')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('downloads-search'), '#dog');
+  expect(screen.queryByTestId('media-card-1.mp4')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('downloads-search'), 'no such thing');
+  expect(card('1.mp4')).toBeTruthy();
+});
+
+it.each([
+  ['audio', 'Downloaded music appear here.'],
+  ['images', 'Downloaded images appear here.'],
+] as const)('opened with %s it shows that tab after half a second', async (type, emptyText) => {
+  open(type);
+  await showTab(`downloads-empty`);
+  await until(() => expect(screen.getByText(emptyText)).toBeTruthy());
+});
+
+it('shows the photo groups of the Images tab', async () => {
+  lay(pictureFolder(), ['5Slideshow0.jpeg', '5Slideshow1.jpeg', '7Slideshow0.png', 'x.jpeg']);
+  open('images');
+  await showTab('photo-group-5');
+  expect(screen.getByTestId('photo-group-7')).toBeTruthy();
+});
+
+describe('multi-selection', () => {
+  it('asks to select first, and says so when a tab has nothing to select', async () => {
+    open();
+    await until(() => expect(screen.getByTestId('downloads-empty')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(true);
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    fireEvent.press(screen.getByTestId('selection-all'));
+    expect(toastTesting.shown()).toEqual([
+      { text: 'Select item(s)', duration: 'long' },
+      { text: 'No item(s)', duration: 'long' },
+    ]);
+    expect(storage.getBoolean(KEYS.showDeleteModalConfirm)).toBe(false);
+  });
+
+  it('deletes what is checked in both tabs, then lists again and cleans up', async () => {
+    storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
+    const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
+    const [song] = lay(musicFolder(), ['2.mp3']);
+    layPictures('1', '2', '3');
+    const store = open();
+    await until(() => expect(card('3.mp4')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    fireEvent.press(within(card('2.mp4')).getByTestId('card-select'));
+    fireEvent.press(within(card('1.mp4')).getByTestId('card-select'));
+    fireEvent.press(screen.getByTestId('tab-audio'));
+    await until(() => expect(card('2.mp3')).toBeTruthy());
+    fireEvent.press(within(card('2.mp3')).getByTestId('card-select'));
+
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);
+    expect(storage.getBoolean(KEYS.deleting)).toBe(true);
+    await until(() => expect(screen.getAllByText('Deleting...').length).toBeGreaterThan(0));
+    await until(() => expect(existsSync(song)).toBe(false));
+    await until(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
+    await until(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+
+    expect([one, two, song].map(existsSync)).toEqual([false, false, false]);
+    expect(existsSync(three)).toBe(true);
+    expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(false);
+    await until(() => expect(screen.queryByTestId('media-card-1.mp4')).toBeNull());
+    expect(store.getState().videos.videos.map((item) => [item.filename, item.checked])).toEqual([
+      ['3.mp4', false],
+    ]);
+    // The clean-up takes the covers of the posts that have no file left; post 3 keeps its own.
+    await until(() => expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']));
+  });
+});
+
+it('deletes one file after the card confirms it', async () => {
+  const [first] = lay(movieFolder(), ['1.mp4', '2.mp4']);
+  open();
+  await until(() => expect(card('1.mp4')).toBeTruthy());
+  fireEvent.press(screen.getAllByTestId('card-options')[1]);
+  fireEvent.press(screen.getByTestId('option-delete'));
+  expect(screen.getByText('Delete file?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('card-delete-yes'));
+  await until(() => expect(screen.queryByTestId('media-card-1.mp4')).toBeNull());
+  expect(existsSync(first)).toBe(false);
+});
+
+it('asks for the storage permission again when the folder may not be read', async () => {
+  const { fileSystem } = jest.requireActual('@/platform/fileSystem');
+  const spy = jest
+    .spyOn(fileSystem, 'ls')
+    .mockRejectedValue(new Error('Attempt to get length of null array'));
+  open();
+  await until(() => expect(screen.getByTestId('downloads-empty')).toBeTruthy());
+  expect(crashLogTesting.lines()).toContain(
+    'Videos > list videos ERROR Attempt to get length of null array',
+  );
+  await until(() => expect(permissionsTesting.asked()).toBe(1));
+  spy.mockRestore();
+});

@@ -1,0 +1,119 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ScreenPlaceholder } from '@/components';
+import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
+import { navigate } from '@/frame/navigation/navigate';
+import { EMPTY, listMusic, listVideos, type MediaKind, searchItems, toggleChecked } from '@/library';
+import {
+  type AppStore,
+  type LibraryItem,
+  saveAudios,
+  saveVideos,
+  useAppSelector,
+} from '@/state';
+import { KEYS, storage, useStorageBoolean, useStorageString } from '@/storage';
+
+import { deleteOne, shareOne } from '../fileActions';
+import { useLibrary } from '../LibraryContext';
+import { runListing } from '../listingRunner';
+import { useTabListing } from '../useTabListing';
+import { DeletingOverlay } from './DeletingOverlay';
+import { EmptyView } from './EmptyView';
+import { SearchField } from './SearchField';
+
+const TABS = {
+  video: {
+    list: listVideos,
+    failure: 'Videos > list videos ERROR ',
+    empty: 'screen.downloads.empty.video.title',
+  },
+  audio: {
+    list: listMusic,
+    failure: 'Audio > list music ERROR ',
+    empty: 'screen.downloads.empty.mp3.title',
+  },
+} as const;
+
+const store = (list: LibraryItem[], kind: MediaKind) =>
+  kind === 'video' ? saveVideos({ videos: list }) : saveAudios({ audios: list });
+
+/** The Videos or the Music tab: the saved files of one kind, searchable and selectable. */
+export function MediaTab({ kind }: { kind: MediaKind }) {
+  const { t } = useTranslation();
+  const appStore = useStore() as AppStore;
+  const { previews } = useLibrary();
+  const [metadataText] = useStorageString(KEYS.filesMetadata);
+  const [confirming] = useStorageBoolean(KEYS.showDeleteModalConfirm);
+  const [deleting] = useStorageBoolean(KEYS.deleting);
+  const [search, setSearch] = useState('');
+  const list = useAppSelector((state) =>
+    kind === 'video' ? state.videos.videos : state.audios.audios,
+  );
+
+  const listTab = useCallback(async () => {
+    const listed = await runListing(TABS[kind].list, TABS[kind].failure);
+    if (listed !== undefined && listed !== EMPTY) appStore.dispatch(store(listed, kind));
+  }, [appStore, kind]);
+  const { loading, relist } = useTabListing(listTab);
+
+  const shown = useMemo(() => searchItems(list, search), [list, search]);
+  const onOpen = useCallback(
+    (item: LibraryItem) => navigate('Player', { type: kind, path: item.path }),
+    [kind],
+  );
+  const onDelete = useCallback((path: string) => void deleteOne(kind, path, relist), [kind, relist]);
+  const onShare = useCallback((of: MediaKind, path: string) => void shareOne(of, path), []);
+  const onToggle = useCallback(
+    (item: LibraryItem) => {
+      const current = kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios;
+      appStore.dispatch(store(toggleChecked(current, item.path), kind));
+    },
+    [appStore, kind],
+  );
+
+  if (loading) return <ScreenPlaceholder />;
+  return (
+    <View testID={`downloads-tab-${kind}`} style={styles.fill}>
+      {list.length === 0 ? (
+        <EmptyView text={t(TABS[kind].empty)} />
+      ) : (
+        <>
+          <SearchField value={search} onChange={setSearch} />
+          <FlashList
+            data={shown}
+            keyExtractor={(item) => item.path}
+            extraData={previews}
+            renderItem={({ item }) => (
+              <MediaCard
+                kind={kind}
+                item={item}
+                previews={previews}
+                metadataText={metadataText}
+                onOpen={onOpen}
+                onDelete={onDelete}
+                onShare={onShare}
+                onToggle={onToggle}
+              />
+            )}
+          />
+        </>
+      )}
+      {confirming && (
+        <DeleteFilesConfirm
+          onCancel={() => storage.set(KEYS.showDeleteModalConfirm, false)}
+          onDelete={() => {
+            storage.set(KEYS.showDeleteModalConfirm, false);
+            storage.set(KEYS.deleting, true);
+          }}
+        />
+      )}
+      {deleting && <DeletingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

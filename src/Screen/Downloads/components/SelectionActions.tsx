@@ -1,0 +1,92 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { PressableArea } from '@/components';
+import { allChecked, setAllChecked } from '@/library';
+import { toast } from '@/platform/toast';
+import { type AppStore, saveAudios, saveVideos, useAppSelector } from '@/state';
+import { KEYS, storage, useStorageBoolean } from '@/storage';
+
+import { deleteSelected, leaveSelection, pressDelete } from '../selectionMode';
+import { TAB_KINDS } from '../tabs';
+
+const longToast = (text: string) => toast.show(text, 'long');
+
+/** Runs the bulk deletion when "user.deleting" turns true and leaves the mode once it is done. */
+function useBulkDeletion(store: AppStore) {
+  useEffect(() => {
+    const onDeleting = () => {
+      if (storage.getBoolean(KEYS.deleting)) void deleteSelected(store);
+    };
+    // A deletion interrupted by the end of the process completes its cycle now.
+    onDeleting();
+    return storage.subscribe(KEYS.deleting, onDeleting);
+  }, [store]);
+
+  useEffect(() => {
+    const onCompleted = () => {
+      if (storage.getBoolean(KEYS.deleteCompleted)) leaveSelection(store);
+    };
+    onCompleted();
+    return storage.subscribe(KEYS.deleteCompleted, onCompleted);
+  }, [store]);
+}
+
+/** The header's selection controls for the Videos and Music tabs. */
+export function SelectionActions({ tabIndex }: { tabIndex: number }) {
+  const { colors } = useTheme();
+  const store = useStore() as AppStore;
+  const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
+  const kind = TAB_KINDS[tabIndex];
+  const list = useAppSelector((state) =>
+    kind === 'audio' ? state.audios.audios : kind === 'video' ? state.videos.videos : undefined,
+  );
+  useBulkDeletion(store);
+
+  if (!list) return null;
+  const ticked = allChecked(list);
+
+  const selectAll = () => {
+    if (list.length === 0) {
+      longToast('No item(s)');
+      return;
+    }
+    const next = setAllChecked(list, !ticked);
+    store.dispatch(kind === 'audio' ? saveAudios({ audios: next }) : saveVideos({ videos: next }));
+  };
+
+  return (
+    <View style={styles.row}>
+      {selecting && (
+        <>
+          <PressableArea testID="selection-leave" onPress={() => leaveSelection(store)} borderless>
+            <MaterialIcons name="close" size={24} color={colors.text} />
+          </PressableArea>
+          <PressableArea testID="selection-all" onPress={selectAll} borderless>
+            <MaterialIcons
+              name={ticked ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={ticked ? colors.primary : colors.text}
+            />
+          </PressableArea>
+        </>
+      )}
+      <PressableArea
+        testID="selection-delete"
+        onPress={() => pressDelete(store, longToast)}
+        borderless
+      >
+        <MaterialCommunityIcons
+          name={selecting ? 'delete-sweep' : 'delete-outline'}
+          size={26}
+          color={selecting ? '#e53935' : colors.text}
+        />
+      </PressableArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 16 } });

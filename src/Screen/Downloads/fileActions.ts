@@ -1,0 +1,45 @@
+import { runCleanup } from '@/download';
+import { fileUri, type MediaKind } from '@/library';
+import { crashLog } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { shareSheet } from '@/platform/shareSheet';
+
+const TEXTS = {
+  video: { delete: 'Downloads > Delete ERROR ', share: 'Downloads > Share ERROR ' },
+  audio: { delete: 'Audio > Delete ERROR ', share: 'Audio > Share ERROR ' },
+} as const;
+
+/** Deletes one file of a tab; once it is gone the tab lists again and the leftovers are cleaned. */
+export async function deleteOne(kind: MediaKind, path: string, relist: () => Promise<void>) {
+  try {
+    await fileSystem.unlink(path);
+  } catch (error) {
+    crashLog.logError(TEXTS[kind].delete, error);
+    return;
+  }
+  await relist();
+  runCleanup();
+}
+
+/** Opens the share sheet with one saved file; a dismissal counts as a failure of the sheet. */
+export async function shareOne(kind: MediaKind, path: string) {
+  try {
+    await shareSheet.share({
+      url: fileUri(path),
+      mimeType: kind === 'video' ? 'video/mp4' : 'audio/mp3',
+    });
+  } catch (error) {
+    crashLog.logError(TEXTS[kind].share, error);
+  }
+}
+
+/** Deletes files strictly one after the other, reporting each failure and going on. */
+export async function deleteInTurn(paths: readonly string[], onError?: (error: unknown) => void) {
+  for (const path of paths) {
+    try {
+      await fileSystem.unlink(path);
+    } catch (error) {
+      onError?.(error);
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { Header, Layout } from '@/components';
+import { WINDOW_WIDTH } from '@/constants';
+import type { TabParamList } from '@/frame/navigation/routes';
+
+import { ImagesTab } from './components/ImagesTab';
+import { MediaTab } from './components/MediaTab';
+import { SelectionActions } from './components/SelectionActions';
+import { LibraryProvider } from './LibraryContext';
+import { requestReviewIfDue } from './review';
+import { TAB_SWITCH_DELAY, tabIndexOf } from './tabs';
+
+type Route = { key: 'video' | 'audio' | 'images'; title: string; testID: string };
+
+function renderScene({ route }: { route: Route }) {
+  if (route.key === 'images') return <ImagesTab />;
+  return <MediaTab kind={route.key} />;
+}
+
+/** "My files": everything saved, in three tabs. */
+export default function Downloads() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
+  const [index, setIndex] = useState(0);
+  const routes: Route[] = [
+    { key: 'video', title: t('screen.downloads.tabs.video'), testID: 'tab-video' },
+    { key: 'audio', title: t('screen.downloads.tabs.audio'), testID: 'tab-audio' },
+    { key: 'images', title: t('screen.downloads.tabs.images'), testID: 'tab-images' },
+  ];
+
+  useEffect(() => {
+    void requestReviewIfDue();
+  }, []);
+
+  // Every opening with a kind (a new parameters object) shows that kind's tab, after the screen
+  // has settled.
+  useEffect(() => {
+    const timer = setTimeout(() => setIndex(tabIndexOf(params?.type)), TAB_SWITCH_DELAY);
+    return () => clearTimeout(timer);
+  }, [params]);
+
+  return (
+    <LibraryProvider>
+      <Layout testID="downloads-screen">
+        <Header back title={t('screen.downloads.title')} right={<SelectionActions tabIndex={index} />} />
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: WINDOW_WIDTH }}
+          lazy
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={{ backgroundColor: colors.card }}
+              indicatorStyle={{ backgroundColor: colors.primary }}
+              activeColor={colors.primary}
+              inactiveColor={colors.text}
+              tabStyle={styles.tab}
+            />
+          )}
+        />
+      </Layout>
+    </LibraryProvider>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,59 @@
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act } from '@testing-library/react-native';
+
+import { DocumentDir } from '@/download';
+import type { FileMetadata } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+const BASE = Date.UTC(2024, 0, 1) / 1000;
+
+/** Writes files into a folder, each one minute newer than the one before; gives their paths. */
+export function lay(folder: string, names: string[]): string[] {
+  mkdirSync(folder, { recursive: true });
+  return names.map((name, index) => {
+    const path = join(folder, name);
+    writeFileSync(path, name);
+    utimesSync(path, BASE + index * 60, BASE + index * 60);
+    return path;
+  });
+}
+
+export const metadataEntry = (id: string, fields: Partial<FileMetadata> = {}): FileMetadata => ({
+  id,
+  videoLink: `https://www.example.test/@someone/video/${id}`,
+  title: `Title ${id}`,
+  hashtags: `#tag${id}`,
+  author: `Author ${id}`,
+  profileUrl: '',
+  ...fields,
+});
+
+export function storeMetadata(entries: FileMetadata[]) {
+  storage.set(KEYS.filesMetadata, JSON.stringify(entries));
+}
+
+/** A post's cover and author picture in the document folder. */
+export const layPictures = (...ids: string[]) =>
+  lay(
+    DocumentDir,
+    ids.flatMap((id) => [`${id}.jpeg`, `${id}Avatar.jpeg`]),
+  );
+
+/**
+ * Waits until a check passes. The listings do real file work, so the wait yields to the event
+ * loop between checks (testing-library's waitFor can keep it from running the file callbacks).
+ */
+export async function until(check: () => void, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}

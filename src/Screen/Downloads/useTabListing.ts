@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { runCleanup } from '@/download';
+import { appState } from '@/platform/appState';
+import { KEYS, storage } from '@/storage';
+
+import { useLibrary } from './LibraryContext';
+
+/**
+ * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
+ * foreground and after a bulk deletion; the loading flag clears when a listing ends, whatever
+ * its outcome. The covers are read again with each listing, so new ones appear. `listTab` must
+ * keep its identity (a useCallback).
+ */
+export function useTabListing(listTab: () => Promise<void>) {
+  const { reloadPreviews } = useLibrary();
+  const [loading, setLoading] = useState(true);
+
+  const relist = useCallback(async () => {
+    try {
+      await Promise.all([listTab(), reloadPreviews()]);
+    } finally {
+      setLoading(false);
+    }
+  }, [listTab, reloadPreviews]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void relist();
+    }, [relist]),
+  );
+
+  useEffect(() => {
+    let last = appState.current();
+    return appState.addListener((next) => {
+      const returned = (last === 'inactive' || last === 'background') && next === 'active';
+      last = next;
+      if (returned) void relist();
+    });
+  }, [relist]);
+
+  useEffect(() => {
+    const onCompleted = () => {
+      if (!storage.getBoolean(KEYS.deleteCompleted)) return;
+      void relist().then(() => {
+        storage.set(KEYS.deleteCompleted, false);
+        void runCleanup();
+      });
+    };
+    // A deletion that ended just before the process did is completed now.
+    onCompleted();
+    return storage.subscribe(KEYS.deleteCompleted, onCompleted);
+  }, [relist]);
+
+  return { loading, setLoading, relist };
+}

@@ -1,0 +1,152 @@
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableArea } from '@/components';
+import { formatBytes } from '@/constants';
+import { navigate } from '@/frame/navigation/navigate';
+import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
+import { metadataIndexFor } from '@/library';
+import type { FileEntry, LibraryItem } from '@/state';
+import { KEYS, useStorageBoolean } from '@/storage';
+
+import { AuthorPicture } from './AuthorPicture';
+import { CardDeleteConfirm } from './CardDeleteConfirm';
+import { LocalImage } from './LocalImage';
+import { MediaOptions } from './MediaOptions';
+
+export type MediaCardProps = {
+  kind: MediaKind;
+  item: LibraryItem;
+  previews: readonly FileEntry[];
+  /** The raw text of "files.metadata". */
+  metadataText: string | undefined;
+  onOpen: (item: LibraryItem) => void;
+  onDelete: (path: string) => void;
+  onShare: (kind: MediaKind, path: string) => void;
+  onToggle: (item: LibraryItem) => void;
+};
+
+function symbolOf(kind: MediaKind, filename: string) {
+  if (kind === 'video') return <Ionicons name="play" size={18} color="#fff" />;
+  if (isMusicTrack(filename)) return <Ionicons name="musical-note" size={18} color="#fff" />;
+  return <MaterialCommunityIcons name="music-box-multiple" size={18} color="#fff" />;
+}
+
+/** One saved video or music file of the library, with its post's picture and texts. */
+function MediaCardView(props: MediaCardProps) {
+  const { kind, item, previews, metadataText, onOpen, onDelete, onToggle } = props;
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  const { postId, cover, avatar } = mediaPictures(item.filename, previews);
+  const metadata = metadataIndexFor(metadataText).get(postId);
+  const profileUrl = metadata?.profileUrl || undefined;
+  const openProfile = profileUrl
+    ? () => {
+        setSheetOpen(false);
+        navigate('UserProfile', { profileUrl });
+      }
+    : undefined;
+
+  return (
+    <View testID={`media-card-${item.filename}`} style={styles.wrap}>
+      <PressableArea onPress={() => onOpen(item)} style={[styles.card, { backgroundColor: colors.card }]}>
+        <View style={styles.cover}>
+          <LocalImage path={cover} style={styles.coverPicture} />
+          <View style={styles.symbol}>{symbolOf(kind, item.filename)}</View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.headerLine}>
+            <Text style={[styles.size, { color: colors.text }]}>{formatBytes(item.size)}</Text>
+            <Text numberOfLines={1} style={[styles.label, { backgroundColor: colors.primary }]}>
+              {t(labelKey(kind, item.filename))}
+            </Text>
+            <PressableArea
+              testID={selecting ? 'card-select' : 'card-options'}
+              onPress={selecting ? () => onToggle(item) : () => setSheetOpen(true)}
+              borderless
+              hitSlop={12}
+            >
+              {selecting ? (
+                <MaterialIcons
+                  name={item.checked ? 'check-box' : 'check-box-outline-blank'}
+                  size={24}
+                  color={item.checked ? colors.primary : colors.text}
+                />
+              ) : (
+                <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.text} />
+              )}
+            </PressableArea>
+          </View>
+          <Text numberOfLines={2} style={[styles.description, { color: colors.text }]}>
+            {descriptionText(metadata?.title, metadata?.hashtags, '--')}
+          </Text>
+          <View style={styles.authorLine}>
+            <AuthorPicture testID="card-author" path={avatar} size={26} onOpenProfile={openProfile} />
+            <Text numberOfLines={1} style={[styles.author, { color: colors.text }]}>
+              {metadata?.author}
+            </Text>
+          </View>
+        </View>
+      </PressableArea>
+      {confirming && (
+        <CardDeleteConfirm
+          onNo={() => setConfirming(false)}
+          onYes={() => {
+            setConfirming(false);
+            onDelete(item.path);
+          }}
+        />
+      )}
+      {sheetOpen && (
+        <MediaOptions
+          {...props}
+          metadata={metadata}
+          avatar={avatar}
+          onClose={() => setSheetOpen(false)}
+          onOpenProfile={openProfile}
+          onAskDelete={() => setConfirming(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+export const MediaCard = memo(MediaCardView);
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 12, marginVertical: 6 },
+  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', minHeight: 104 },
+  cover: { width: 104, height: 104, alignItems: 'center', justifyContent: 'center' },
+  coverPicture: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(127, 127, 127, 0.25)' },
+  symbol: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
+  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  size: { fontSize: 12, fontWeight: 'bold' },
+  label: {
+    flexShrink: 1,
+    marginRight: 'auto',
+    color: '#fff',
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  description: { fontSize: 13 },
+  authorLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
+  author: { flex: 1, fontSize: 12, opacity: 0.8 },
+});

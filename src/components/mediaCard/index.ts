@@ -1,0 +1,6 @@
+export { copyDescription, copyLink } from './clipboardActions';
+export { DeleteFilesConfirm } from './DeleteFilesConfirm';
+export { LocalImage } from './LocalImage';
+export { MediaCard, type MediaCardProps } from './MediaCard';
+export { PhotoGroupCard, type PhotoGroupCardProps } from './PhotoGroupCard';
+export { TOGGLE_DELAY, useDelayedToggle } from './useDelayedToggle';
