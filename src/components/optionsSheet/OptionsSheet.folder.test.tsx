@@ -12,7 +12,7 @@ import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { SAMPLE_LINKS, type SampleName,sampleRecord } from '../../../tools/demo/samples';
+import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer } from '../../../tools/demo/server';
 import { renderSheet, resetAll, routeShown, runFor, runUntil, startServer } from './testSupport';
 
@@ -88,7 +88,10 @@ describe('options sheet below Android 10', () => {
     fireEvent.press(screen.getByTestId('save-photos'));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
-    expect(await filesIn(PictureDir)).toEqual([`${data.id}Slideshow0.jpg`, `${data.id}Slideshow1.webp`]);
+    expect(await filesIn(PictureDir)).toEqual([
+      `${data.id}Slideshow0.jpg`,
+      `${data.id}Slideshow1.webp`,
+    ]);
     expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
   });
 

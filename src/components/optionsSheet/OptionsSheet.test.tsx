@@ -10,7 +10,7 @@ import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { SAMPLE_LINKS, type SampleName,sampleRecord } from '../../../tools/demo/samples';
+import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer } from '../../../tools/demo/server';
 import {
   libraryHolds,
