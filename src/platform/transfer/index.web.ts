@@ -15,6 +15,10 @@ async function removeQuietly(path: string) {
 
 export const transfer = {
   async fetchToFile(url, options = {}) {
+    // A browser would take "" or a bare word relative to the page; only full addresses count.
+    const { protocol } = new URL(url);
+    if (protocol !== 'http:' && protocol !== 'https:')
+      throw new Error(`Unsupported address '${url}'`);
     const path = options.path ?? `${cache}/MivoraTransfer_${crypto.randomUUID()}`;
     const response = await fetch(url);
     const length = response.headers.get('content-length');
