@@ -27,6 +27,13 @@ export const clipboardTesting = {
     text = next;
     emit();
   },
+  /**
+   * A text copied while the application was in the background: Android tells no listener then,
+   * so only a later read (the clipboard check) finds it.
+   */
+  copyWhileAway(next: string) {
+    text = next;
+  },
   listenerCount: () => listeners.size,
   reset() {
     text = '';

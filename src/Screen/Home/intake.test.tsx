@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/frame/navigation/navigate';
+import { appStateTesting } from '@/platform/appState';
+import { clipboardTesting } from '@/platform/clipboard';
+import { crashLogTesting } from '@/platform/crashLog';
+import { linksTesting } from '@/platform/links';
+import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+
+import { advance, flush, LINK, OTHER_LINK, renderHome, shownRoute } from './testSupport';
+
+// The transfer port reaches the file system by a relative path, which the Android preset resolves
+// to the native adapter; point that path at the Node adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const EMPTY_TOAST = 'Open TikTok and copy the video link';
+
+async function copy(text: string) {
+  clipboardTesting.copy(text);
+  await flush();
+}
+
+describe('Home link intake', () => {
+  it('takes a copied link in once, holds a second one off, then opens Download with the address', async () => {
+    const { store } = await renderHome();
+    await copy(`Look at this ${LINK} so good`);
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+    expect(storage.getString(KEYS.currentCopiedText)).toBe(LINK);
+    expect(store.getState().abortController.controller.abort).toEqual(expect.any(Function));
+
+    await copy(OTHER_LINK);
+    await advance(1999);
+    expect(shownRoute('Download')).toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(shownRoute('Download')).toEqual({ copiedText: LINK });
+    expect(clipboardTesting.text()).toBe('');
+    // The held-off copy never became a second intake.
+    await advance(4000);
+    expect(shownRoute('Download')).toEqual({ copiedText: LINK });
+  });
+
+  it('does not take the same link again when Home is shown again, but does when it is copied again', async () => {
+    await renderHome();
+    await copy(LINK);
+    await advance(2000);
+    await flush();
+    await act(async () => navigate('Home'));
+    await flush();
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    await copy(LINK);
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+  });
+
+  it('takes in a link that was on the clipboard before Home was shown', async () => {
+    await renderHome({ before: () => clipboardTesting.copy(LINK) });
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+  });
+
+  it('checks the clipboard when the application returns to the foreground', async () => {
+    await renderHome();
+    appStateTesting.set('background');
+    clipboardTesting.copyWhileAway(LINK);
+    appStateTesting.set('active');
+    await flush();
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+  });
+
+  it('ignores copied texts without a service link', async () => {
+    await renderHome();
+    await copy('https://example.com/video/1');
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(storage.getString(KEYS.currentCopiedText)).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty clipboard', '', 1],
+    ['a text without a service link', 'hello', 1],
+    ['a post link', LINK, 0],
+  ])('paste with %s', async (_, text, toasts) => {
+    await renderHome();
+    clipboardTesting.copyWhileAway(text);
+    fireEvent.press(screen.getByTestId('link-card-paste'));
+    await flush();
+    expect(toastTesting.shown()).toEqual(
+      Array(toasts).fill({ text: EMPTY_TOAST, duration: 'long' }),
+    );
+    expect(screen.queryAllByTestId('loading-card')).toHaveLength(1 - toasts);
+  });
+
+  it('the Download button with an empty card shows the long toast', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('link-card-download'));
+    expect(toastTesting.shown()).toEqual([{ text: EMPTY_TOAST, duration: 'long' }]);
+  });
+
+  it('the copy button copies the card text, or says there is none', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('link-card-copy'));
+    await copy(LINK);
+    fireEvent.press(screen.getByTestId('link-card-copy'));
+    expect(toastTesting.shown()).toEqual([
+      { text: EMPTY_TOAST, duration: 'short' },
+      { text: 'Copied to clipboard', duration: 'short' },
+    ]);
+    expect(clipboardTesting.text()).toBe(LINK);
+  });
+});
+
+describe('Home opened links', () => {
+  it.each([
+    ['a post link', `mivora://download?videoUrl=${LINK}`, LINK],
+    ['a second videoUrl', `mivora://download?videoUrl=${LINK}?videoUrl=${OTHER_LINK}`, LINK],
+    ['no videoUrl part', `mivora://download?url=${LINK}`, null],
+    ['no service link', 'mivora://download?videoUrl=https://example.com/v/1', null],
+  ])('the start link with %s', async (_, url, expected) => {
+    await renderHome({ before: () => linksTesting.setInitial(url) });
+    await advance(2000);
+    expect(shownRoute('Download')).toEqual(expected && { copiedText: expected, deeplink: true });
+  });
+
+  it('a link opened during an intake starts another one; Download then gets its parameters', async () => {
+    await renderHome();
+    await copy(LINK);
+    await advance(1000);
+    await act(async () => linksTesting.open(`mivora://download?videoUrl=${OTHER_LINK}`));
+    await advance(1000);
+    expect(shownRoute('Download')).toEqual({ copiedText: LINK });
+    await advance(1000);
+    expect(shownRoute('Download')).toEqual({ copiedText: OTHER_LINK, deeplink: true });
+  });
+
+  it('logs a start link that cannot be read', async () => {
+    await renderHome({ before: () => linksTesting.failInitial(new Error('no intent')) });
+    expect(crashLogTesting.lines()).toContain('Home > getInitialURL > no intent');
+  });
+});

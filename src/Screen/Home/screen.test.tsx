@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/frame/navigation/navigate';
+import { appStateTesting } from '@/platform/appState';
+import { backHandlerTesting } from '@/platform/backHandler';
+import { clipboardTesting } from '@/platform/clipboard';
+import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
+import { navigationBarTesting } from '@/platform/navigationBar';
+import { toastTesting } from '@/platform/toast';
+import { setOpen } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+import { advance, flush, LINK, renderHome, shownRoute } from './testSupport';
+
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const EMPTY_TOAST = { text: 'Open TikTok and copy the video link', duration: 'long' };
+
+describe('Home back key', () => {
+  it('closes the full-screen photo, then the drawer, then opens the exit screen', async () => {
+    const { store } = await renderHome();
+    await act(async () => {
+      storage.set(KEYS.selectedImageUrl, 'file:///photo.jpg');
+      store.dispatch(setOpen());
+    });
+    expect(screen.getByTestId('full-screen-photo')).toBeTruthy();
+
+    let consumed = false;
+    await act(async () => {
+      consumed = backHandlerTesting.press();
+    });
+    expect(consumed).toBe(true);
+    await advance(100);
+    expect(storage.getString(KEYS.selectedImageUrl)).toBe('');
+    expect(screen.queryByTestId('full-screen-photo')).toBeNull();
+    expect(store.getState().drawer.open).toBe(true);
+
+    await act(async () => backHandlerTesting.press());
+    expect(store.getState().drawer.open).toBe(false);
+    expect(shownRoute('ExitApp')).toBeNull();
+
+    await act(async () => backHandlerTesting.press());
+    expect(shownRoute('ExitApp')).toEqual({});
+  });
+});
+
+describe('Home cards', () => {
+  it.each([
+    [0, ['how-to-use-card']],
+    [1, ['how-to-use-card']],
+    [2, ['tips-card', 'how-to-use-card']],
+  ])('on day %p shows %p', async (installedDays, cards) => {
+    await renderHome({ installedDays });
+    const shown = ['tips-card', 'how-to-use-card'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(cards);
+  });
+
+  it("the how-to card's quoted Paste runs the clipboard check with a toast", async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('how-to-use-paste'));
+    await flush();
+    expect(toastTesting.shown()).toEqual([EMPTY_TOAST]);
+  });
+
+  it.each([
+    [
+      'the link taken in last',
+      LINK,
+      LINK,
+      `handleSearchLink inputEmpty:: copiedText: ${LINK}, currentCopiedText: ${LINK}`,
+    ],
+    [
+      'a text without a service link',
+      'hello',
+      LINK,
+      `handleSearchLink !includes(tiktok.com):: copiedText: hello, currentCopiedText: ${LINK}`,
+    ],
+    [
+      'an empty clipboard and no link yet',
+      '',
+      undefined,
+      'handleSearchLink inputEmpty:: copiedText: , currentCopiedText: ',
+    ],
+  ])('the tips button with %s shows the toast and logs', async (_, clipboardText, stored, line) => {
+    await renderHome({ installedDays: 2 });
+    if (stored) storage.set(KEYS.currentCopiedText, stored);
+    clipboardTesting.copyWhileAway(clipboardText);
+    fireEvent.press(screen.getByTestId('tips-paste'));
+    await flush();
+    expect(toastTesting.shown()).toEqual([EMPTY_TOAST]);
+    expect(crashLogTesting.lines()).toEqual([line]);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+  });
+
+  it('the tips button takes in a new post link', async () => {
+    await renderHome({ installedDays: 2 });
+    storage.set(KEYS.currentCopiedText, 'https://www.tiktok.com/@a/video/1');
+    clipboardTesting.copyWhileAway(LINK);
+    fireEvent.press(screen.getByTestId('tips-paste'));
+    await flush();
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, true],
+    [5, true],
+    [0, false],
+  ])('the like-app card during an intake with rateAppDate %p: %p', async (rateAppDate, shown) => {
+    await renderHome({
+      before: () => rateAppDate !== undefined && storage.set(KEYS.rateAppDate, rateAppDate),
+    });
+    expect(screen.queryByTestId('like-app-card')).toBeNull();
+    clipboardTesting.copy(LINK);
+    await flush();
+    expect(Boolean(screen.queryByTestId('like-app-card'))).toBe(shown);
+  });
+
+  it('"No" on the like-app card hides it until the next intake', async () => {
+    await renderHome();
+    clipboardTesting.copy(LINK);
+    await flush();
+    fireEvent.press(screen.getByTestId('like-app-no'));
+    expect(screen.queryByTestId('like-app-card')).toBeNull();
+    await advance(2000);
+    await act(async () => navigate('Home'));
+    clipboardTesting.copy(LINK);
+    await flush();
+    expect(screen.getByTestId('like-app-card')).toBeTruthy();
+  });
+
+  it.each([
+    [29, true],
+    [30, false],
+  ])('on API level %p the storage-permission modal shows: %p', async (apiLevel, shown) => {
+    await renderHome({ before: () => deviceTesting.set({ apiLevel }) });
+    expect(Boolean(screen.queryByTestId('permissions-modal'))).toBe(shown);
+  });
+
+  it('turns the rate signal off when created', async () => {
+    await renderHome({ before: () => storage.set(KEYS.showRateModal, true) });
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(false);
+    expect(screen.queryByTestId('rate-modal')).toBeNull();
+  });
+});
+
+describe('Home navigation bar', () => {
+  it('takes the card colour on focus and back from the background', async () => {
+    await renderHome();
+    expect(navigationBarTesting.calls()).toEqual([{ color: expect.any(String) }]);
+    appStateTesting.set('active');
+    expect(navigationBarTesting.calls()).toHaveLength(2);
+  });
+
+  it('logs failures with the text of each place', async () => {
+    await renderHome({ before: () => navigationBarTesting.failWith(new Error('no bar')) });
+    appStateTesting.set('active');
+    await flush();
+    expect(crashLogTesting.lines()).toEqual([
+      'Home > NavigationBar > no bar',
+      'Home > AppState.addEventListener > NavigationBar > no bar',
+    ]);
+  });
+});

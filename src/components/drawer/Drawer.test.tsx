@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetPorts } from '@/frame/testSupport';
+import { crashLogTesting } from '@/platform/crashLog';
+import { openUrlTesting } from '@/platform/openUrl';
+import { shareSheetTesting } from '@/platform/shareSheet';
+import { toastTesting } from '@/platform/toast';
+import { setOpen } from '@/state';
+import { KEYS, storage } from '@/storage';
+import { renderScreen } from '@/testing';
+
+import { Drawer } from '.';
+
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function renderDrawer({
+  installedDays = 2,
+  before,
+}: { installedDays?: number; before?: () => void } = {}) {
+  const store = resetPorts();
+  before?.();
+  renderScreen(() => <Drawer installedDays={installedDays} />, { name: 'Home', store });
+  await act(async () => store.dispatch(setOpen()));
+  return store;
+}
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.mivora.app';
+
+describe('Drawer', () => {
+  it('turning automatic download on: closes after 500 ms, announces it, and the switch is on next time', async () => {
+    const store = await renderDrawer();
+    expect(toastTesting.texts()).toEqual([]);
+    expect(screen.getByTestId('drawer-autoDownload')).toHaveTextContent('Automatic download', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('drawer-autoDownload'));
+    expect(storage.getBoolean(KEYS.autoDownload)).toBe(true);
+    expect(toastTesting.shown()).toEqual([
+      { text: 'Automatic Download: Enabled', duration: 'short' },
+    ]);
+    await advance(499);
+    expect(store.getState().drawer.open).toBe(true);
+    await advance(1);
+    expect(store.getState().drawer.open).toBe(false);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    await act(async () => store.dispatch(setOpen()));
+    expect(screen.UNSAFE_getByProps({ name: 'toggle-switch' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'Automatic Download: Enabled'],
+    [false, 'Automatic Download: Disabled'],
+  ])('announces a stored %p when created', async (value, text) => {
+    await renderDrawer({ before: () => storage.set(KEYS.autoDownload, value) });
+    expect(toastTesting.texts()).toEqual([text]);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('on day %p the games entry shows: %p', async (installedDays, shown) => {
+    await renderDrawer({ installedDays });
+    expect(Boolean(screen.queryByTestId('drawer-games'))).toBe(shown);
+  });
+
+  it.each([
+    ['dark', 'light'],
+    ['light', 'dark'],
+    ['sepia', 'dark'],
+  ])('dark mode with the theme %p writes %p', async (theme, written) => {
+    await renderDrawer({ before: () => storage.set(KEYS.theme, theme) });
+    fireEvent.press(screen.getByTestId('drawer-dark'));
+    expect(storage.getString(KEYS.theme)).toBe(written);
+  });
+
+  it.each([
+    ['drawer-downloads', 'route-Downloads'],
+    ['drawer-games', 'route-GameCenter'],
+    ['drawer-settings', 'route-Settings'],
+    ['drawer-report', 'route-Report'],
+  ])('%p navigates at once and the drawer closes half a second later', async (entry, route) => {
+    const store = await renderDrawer();
+    fireEvent.press(screen.getByTestId(entry));
+    await act(async () => {});
+    expect(screen.getByTestId(route)).toBeTruthy();
+    expect(store.getState().drawer.open).toBe(true);
+    await advance(500);
+    expect(store.getState().drawer.open).toBe(false);
+  });
+
+  it('rate opens the store page; a failure is logged', async () => {
+    const store = await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-rate'));
+    await act(async () => {});
+    expect(openUrlTesting.opened()).toEqual([STORE_URL]);
+    openUrlTesting.failWith(new Error('no store'));
+    await act(async () => store.dispatch(setOpen()));
+    fireEvent.press(screen.getByTestId('drawer-rate'));
+    await act(async () => {});
+    expect(crashLogTesting.lines()).toEqual(['Drawer > RateApp > no store']);
+  });
+
+  it('share offers the app with its title and message; a dismissed sheet is logged', async () => {
+    await renderDrawer();
+    shareSheetTesting.answerNext('dismiss');
+    fireEvent.press(screen.getByTestId('drawer-share'));
+    await act(async () => {});
+    expect(shareSheetTesting.shared()).toEqual([
+      {
+        title: 'Mivora',
+        message: `Save TikTok videos, music and photos without watermark with Mivora 🔥 ${STORE_URL}`,
+      },
+    ]);
+    expect(crashLogTesting.lines()).toEqual(['Drawer > Share > User did not share']);
+  });
+
+  it('the close button closes it', async () => {
+    const store = await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-close'));
+    await advance(500);
+    expect(store.getState().drawer.open).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetPorts } from '@/frame/testSupport';
+import { crashLogTesting } from '@/platform/crashLog';
+import { openUrlTesting } from '@/platform/openUrl';
+import { KEYS, storage } from '@/storage';
+import { renderWithProviders } from '@/testing';
+import { WHITE } from '@/theme';
+
+import { HowToUseCard, LikeAppCard, PermissionsModal, RateModal } from '.';
+import { quotedParts } from './quotedParts';
+
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPorts();
+});
+afterEach(() => jest.useRealTimers());
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.mivora.app';
+const flush = () => act(async () => {});
+
+describe('how-to-use card', () => {
+  it('cuts a text at its double quotes into plain and quoted parts', () => {
+    expect(quotedParts('Click on "Copy link" then open "Mivora"')).toEqual([
+      { text: 'Click on ', quoted: false },
+      { text: 'Copy link', quoted: true },
+      { text: ' then open ', quoted: false },
+      { text: 'Mivora', quoted: true },
+      { text: '', quoted: false },
+    ]);
+  });
+
+  it('shows the English steps up to their last part, and its "Paste" pastes', () => {
+    const onPaste = jest.fn();
+    renderWithProviders(<HowToUseCard onPaste={onPaste} />);
+    expect(screen.getByTestId('how-to-use-step-1')).toHaveTextContent(
+      'Open the TikTok app, click on "Share"',
+    );
+    expect(screen.getByTestId('how-to-use-step-2')).toHaveTextContent(
+      'Click on "Copy link" then open "Mivora"',
+    );
+    expect(screen.getByTestId('how-to-use-step-3')).toHaveTextContent('Then click the "Paste"');
+    fireEvent.press(screen.getByTestId('how-to-use-paste'));
+    expect(onPaste).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('like-app card', () => {
+  it('"Yes" asks for the rate modal and stays; close hides it', () => {
+    renderWithProviders(<LikeAppCard />);
+    fireEvent.press(screen.getByTestId('like-app-yes'));
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
+    expect(screen.getByTestId('like-app-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('like-app-close'));
+    expect(screen.queryByTestId('like-app-card')).toBeNull();
+  });
+});
+
+describe('rate modal', () => {
+  const starColours = () =>
+    [1, 2, 3, 4, 5].map(
+      (n) => screen.getByTestId(`rate-star-${n}`).findByProps({ name: 'star' }).props.color,
+    );
+
+  it('colours the stars up to the one tapped; "Later" only closes', () => {
+    storage.set(KEYS.showRateModal, true);
+    renderWithProviders(<RateModal visible />);
+    expect(starColours()).toEqual(Array(5).fill(WHITE));
+    fireEvent.press(screen.getByTestId('rate-star-3'));
+    expect(starColours().filter((colour) => colour !== WHITE)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('rate-later'));
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(false);
+    expect(openUrlTesting.opened()).toEqual([]);
+  });
+
+  it('"Rate now" with no star opens the store, and then no rating prompt comes again', async () => {
+    renderWithProviders(<RateModal visible />);
+    fireEvent.press(screen.getByTestId('rate-now'));
+    await flush();
+    expect(openUrlTesting.opened()).toEqual([STORE_URL]);
+    expect(storage.getNumber(KEYS.rateAppDate)).toBe(0);
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(false);
+  });
+
+  it('a store page that does not open is logged and leaves the date alone', async () => {
+    storage.set(KEYS.rateAppDate, 5);
+    openUrlTesting.failWith(new Error('no store'));
+    renderWithProviders(<RateModal visible />);
+    fireEvent.press(screen.getByTestId('rate-now'));
+    await flush();
+    expect(crashLogTesting.lines()).toEqual(['Rate > Open PlayStore > no store']);
+    expect(storage.getNumber(KEYS.rateAppDate)).toBe(5);
+  });
+});
+
+describe('storage-permission modal', () => {
+  it.each([
+    ['granted', () => Promise.resolve('granted'), []],
+    [
+      'denied',
+      () => Promise.reject(new Error('denied')),
+      ['PermissionsModal > requestPermissions > denied'],
+    ],
+  ])('is acknowledged 1 s after the press when the permission is %s', async (_, request, lines) => {
+    const requestPermissions = jest.fn(request);
+    renderWithProviders(<PermissionsModal visible requestPermissions={requestPermissions} />);
+    fireEvent.press(screen.getByTestId('permissions-accept'));
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(storage.getBoolean(KEYS.acceptModalPermissions)).toBeUndefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(storage.getBoolean(KEYS.acceptModalPermissions)).toBe(true);
+    expect(crashLogTesting.lines()).toEqual(lines);
+  });
+});

@@ -1,0 +1,24 @@
+import { createHandlerStack } from './handlerStack';
+
+describe('back key handlers', () => {
+  it('asks the newest first, stops at the first that deals with it, and forgets removed ones', () => {
+    const stack = createHandlerStack();
+    const asked: string[] = [];
+    const handler = (name: string, handles: boolean) => () => {
+      asked.push(name);
+      return handles;
+    };
+    stack.add(handler('base', true));
+    const removeScreen = stack.add(handler('screen', false));
+    const removeModal = stack.add(handler('modal', true));
+    expect(stack.press()).toBe(true);
+    expect(asked).toEqual(['modal']);
+    removeModal();
+    asked.length = 0;
+    expect(stack.press()).toBe(true);
+    expect(asked).toEqual(['screen', 'base']);
+    removeScreen();
+    stack.clear();
+    expect(stack.press()).toBe(false);
+  });
+});
