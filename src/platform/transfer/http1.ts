@@ -196,6 +196,8 @@ function requestOnce(url: URL, file: FileHandle, onProgress?: TransferProgress):
       else fail(new Error('Connection closed before the body was complete'));
     });
     socket.on('close', () => {
+      // A write under way finishes the answer or fails it once it is done.
+      ended = true;
       if (!settled && !writing) fail(new Error('Connection closed before the answer was complete'));
     });
   });
