@@ -174,7 +174,7 @@ function requestOnce(url: URL, file: FileHandle, onProgress?: TransferProgress):
         writing = true;
         write(buf, ranges).then(() => {
           writing = false;
-          if (isComplete()) complete();
+          if (isComplete() || (ended && framing.kind === 'close')) complete();
           else if (ended) fail(new Error('Connection closed before the body was complete'));
           else socket.resume();
         }, fail);

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 /*
  * A small loopback server for the transfer client's own tests, with the framings the demo server
- * does not offer: /bytes/<size> (with a length), /chunked/<size>, /redirect/<size>.
+ * does not offer: /bytes/<size> (with a length), /chunked/<size>, /close/<size> (ended by closing
+ * the connection), /redirect/<size>.
  */
 
 export type Fault = {
@@ -28,6 +29,13 @@ function send(req: IncomingMessage, res: ServerResponse, fault: Fault) {
   const type = { 'Content-Type': 'application/octet-stream' };
   if (route === 'redirect') {
     res.writeHead(302, { Location: `/bytes/${sizeText}` }).end();
+  } else if (route === 'close') {
+    req.socket.end(
+      Buffer.concat([
+        Buffer.from('HTTP/1.1 200 OK\r\nContent-Type: application/octet-stream\r\n\r\n'),
+        body,
+      ]),
+    );
   } else if (route === 'chunked') {
     res.writeHead(200, type);
     for (let i = 0; i < body.length; i += CHUNK) res.write(body.subarray(i, i + CHUNK));

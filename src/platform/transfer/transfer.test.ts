@@ -23,6 +23,7 @@ describe('transfer.fetchToFile', () => {
   it.each([
     ['a length-delimited body', 'bytes', SIZE],
     ['a chunked body', 'chunked', -1],
+    ['a body ended by closing', 'close', -1],
     ['a redirect', 'redirect', SIZE],
   ])('streams %s into the path, with progress', async (_name, route, total) => {
     const reports: [number, number][] = [];
