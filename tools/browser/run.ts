@@ -11,7 +11,11 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/server';
 import { buildWeb, ROOT } from '../preview/build.mjs';
 
-type PageOptions = { theme?: 'dark' | 'light'; apiLevel?: number; storage?: Record<string, string> };
+type PageOptions = {
+  theme?: 'dark' | 'light';
+  apiLevel?: number;
+  storage?: Record<string, string>;
+};
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +26,7 @@ function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 function freePort(): Promise<number> {
@@ -50,7 +54,12 @@ async function main() {
   const server = await startDemoServer({ port, host: '127.0.0.1', webRoot });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const shots = path.join(ROOT, 'screenshots');
   fs.mkdirSync(shots, { recursive: true });
@@ -70,7 +79,8 @@ async function main() {
       await context.addInitScript((values: Record<string, string>) => {
         if (sessionStorage.getItem('mivora.seeded')) return;
         sessionStorage.setItem('mivora.seeded', '1');
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(`mmkv.default\\${key}`, value);
+        for (const [key, value] of Object.entries(values))
+          localStorage.setItem(`mmkv.default\\${key}`, value);
       }, seeded);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
