@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -12,7 +12,7 @@ import { KEYS, storage } from '@/storage';
 import { renderScreen } from '@/testing/renderWithProviders';
 
 import Downloads from '.';
-import { lay, layPictures, metadataEntry, storeMetadata, until } from './testSupport';
+import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from './testSupport';
 
 // Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
 jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
@@ -45,20 +45,20 @@ const card = (filename: string) => screen.getByTestId(`media-card-${filename}`);
 /** Waits out the tab switch of the route's kind. */
 async function showTab(testID: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-  await until(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  await waitFor(() => expect(has(testID)).toBe(true));
 }
 
 it('lists the videos with their titles, and shows the empty view of a tab without files', async () => {
   storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
   lay(movieFolder(), ['1.mp4', '2HD.mp4', '2Temp.mp4']);
   open();
-  await until(() => expect(card('2HD.mp4')).toBeTruthy());
+  await waitFor(() => expect(has('media-card-2HD.mp4')).toBe(true));
   expect(screen.getByText('Title 1 #tag1')).toBeTruthy();
   expect(screen.getByText('No watermark (HD)')).toBeTruthy();
-  expect(screen.queryByTestId('media-card-2Temp.mp4')).toBeNull();
+  expect(has('media-card-2Temp.mp4')).toBe(false);
 
   fireEvent.changeText(screen.getByTestId('downloads-search'), '#dog');
-  expect(screen.queryByTestId('media-card-1.mp4')).toBeNull();
+  expect(has('media-card-1.mp4')).toBe(false);
   fireEvent.changeText(screen.getByTestId('downloads-search'), 'no such thing');
   expect(card('1.mp4')).toBeTruthy();
 });
@@ -69,7 +69,7 @@ it.each([
 ] as const)('opened with %s it shows that tab after half a second', async (type, emptyText) => {
   open(type);
   await showTab(`downloads-empty`);
-  await until(() => expect(screen.getByText(emptyText)).toBeTruthy());
+  await waitFor(() => expect(hasText(emptyText)).toBe(true));
 });
 
 it('shows the photo groups of the Images tab', async () => {
@@ -82,7 +82,7 @@ it('shows the photo groups of the Images tab', async () => {
 describe('multi-selection', () => {
   it('asks to select first, and says so when a tab has nothing to select', async () => {
     open();
-    await until(() => expect(screen.getByTestId('downloads-empty')).toBeTruthy());
+    await waitFor(() => expect(has('downloads-empty')).toBe(true));
     fireEvent.press(screen.getByTestId('selection-delete'));
     expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(true);
     fireEvent.press(screen.getByTestId('selection-delete'));
@@ -100,44 +100,44 @@ describe('multi-selection', () => {
     const [song] = lay(musicFolder(), ['2.mp3']);
     layPictures('1', '2', '3');
     const store = open();
-    await until(() => expect(card('3.mp4')).toBeTruthy());
+    await waitFor(() => expect(has('media-card-3.mp4')).toBe(true));
 
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(within(card('2.mp4')).getByTestId('card-select'));
     fireEvent.press(within(card('1.mp4')).getByTestId('card-select'));
     fireEvent.press(screen.getByTestId('tab-audio'));
-    await until(() => expect(card('2.mp3')).toBeTruthy());
+    await waitFor(() => expect(has('media-card-2.mp3')).toBe(true));
     fireEvent.press(within(card('2.mp3')).getByTestId('card-select'));
 
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);
     expect(storage.getBoolean(KEYS.deleting)).toBe(true);
-    await until(() => expect(screen.getAllByText('Deleting...').length).toBeGreaterThan(0));
-    await until(() => expect(existsSync(song)).toBe(false));
-    await until(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
-    await until(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+    await waitFor(() => expect(hasText('Deleting...')).toBe(true));
+    await waitFor(() => expect(existsSync(song)).toBe(false));
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
 
     expect([one, two, song].map(existsSync)).toEqual([false, false, false]);
     expect(existsSync(three)).toBe(true);
     expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(false);
-    await until(() => expect(screen.queryByTestId('media-card-1.mp4')).toBeNull());
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
     expect(store.getState().videos.videos.map((item) => [item.filename, item.checked])).toEqual([
       ['3.mp4', false],
     ]);
     // The clean-up takes the covers of the posts that have no file left; post 3 keeps its own.
-    await until(() => expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']));
+    await waitFor(() => expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']));
   });
 });
 
 it('deletes one file after the card confirms it', async () => {
   const [first] = lay(movieFolder(), ['1.mp4', '2.mp4']);
   open();
-  await until(() => expect(card('1.mp4')).toBeTruthy());
+  await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
   fireEvent.press(screen.getAllByTestId('card-options')[1]);
   fireEvent.press(screen.getByTestId('option-delete'));
   expect(screen.getByText('Delete file?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('card-delete-yes'));
-  await until(() => expect(screen.queryByTestId('media-card-1.mp4')).toBeNull());
+  await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
   expect(existsSync(first)).toBe(false);
 });
 
@@ -147,10 +147,10 @@ it('asks for the storage permission again when the folder may not be read', asyn
     .spyOn(fileSystem, 'ls')
     .mockRejectedValue(new Error('Attempt to get length of null array'));
   open();
-  await until(() => expect(screen.getByTestId('downloads-empty')).toBeTruthy());
+  await waitFor(() => expect(has('downloads-empty')).toBe(true));
   expect(crashLogTesting.lines()).toContain(
     'Videos > list videos ERROR Attempt to get length of null array',
   );
-  await until(() => expect(permissionsTesting.asked()).toBe(1));
+  await waitFor(() => expect(permissionsTesting.asked()).toBe(1));
   spy.mockRestore();
 });

@@ -1,7 +1,7 @@
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DocumentDir } from '@/download';
 import type { FileMetadata } from '@/state';
@@ -41,19 +41,7 @@ export const layPictures = (...ids: string[]) =>
     ids.flatMap((id) => [`${id}.jpeg`, `${id}Avatar.jpeg`]),
   );
 
-/**
- * Waits until a check passes. The listings do real file work, so the wait yields to the event
- * loop between checks (testing-library's waitFor can keep it from running the file callbacks).
- */
-export async function until(check: () => void, timeout = 3000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-}
+// Plain booleans for waitFor: a failed toBeNull() on an element prints its whole fiber, which
+// takes seconds and stalls the polling.
+export const has = (testID: string) => screen.queryByTestId(testID) !== null;
+export const hasText = (text: string) => screen.queryAllByText(text).length > 0;

@@ -1,0 +1,114 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { initLocalisation, type LanguageCode } from '@/locales';
+import { clipboardTesting } from '@/platform/clipboard';
+import { toastTesting } from '@/platform/toast';
+import type { LibraryItem } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+import { MediaCard, type MediaCardProps } from './MediaCard';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+const LINK = 'https://www.example.test/@ana/video/42';
+
+const item = (filename: string, checked = false): LibraryItem => ({
+  filename,
+  path: `/m/${filename}`,
+  size: 2048,
+  lastModified: 0,
+  type: 'file',
+  checked,
+});
+
+function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode = 'en') {
+  initLocalisation(language);
+  const actions = { onOpen: jest.fn(), onDelete: jest.fn(), onShare: jest.fn(), onToggle: jest.fn() };
+  const metadata = [{ id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' }];
+  render(
+    <NavigationContainer>
+      <MediaCard
+        kind="video"
+        item={item('42.mp4')}
+        previews={[]}
+        metadataText={JSON.stringify(metadata)}
+        {...actions}
+        {...props}
+      />
+    </NavigationContainer>,
+  );
+  return actions;
+}
+
+beforeEach(() => {
+  storage.set(KEYS.allowMultipleDelete, false);
+  clipboardTesting.reset();
+  toastTesting.clear();
+});
+
+afterAll(() => initLocalisation('en'));
+
+it('shows the size, label and description of its file', () => {
+  renderCard({ item: item('42HD.mp4') });
+  expect(screen.getByText('2 KB')).toBeTruthy();
+  expect(screen.getByText('No watermark (HD)')).toBeTruthy();
+  expect(screen.getByText('Hello #a')).toBeTruthy();
+  expect(screen.getByText('Ana')).toBeTruthy();
+});
+
+it('in multi-selection, ticks instead of opening the sheet, and still opens the player', () => {
+  storage.set(KEYS.allowMultipleDelete, true);
+  const actions = renderCard();
+  fireEvent.press(screen.getByTestId('card-select'));
+  expect(actions.onToggle).toHaveBeenCalledWith(expect.objectContaining({ filename: '42.mp4' }));
+  expect(screen.queryByTestId('media-options')).toBeNull();
+  fireEvent.press(screen.getByText('Hello #a'));
+  expect(actions.onOpen).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['en', 'Copy audio link'],
+  ['es', 'Copiar enlace de audio'],
+  ['pt', 'Copiar link do audio'],
+  ['hi', 'audio लिंक कॉपी करें'],
+] as const)('in %s the Music tab offers "%s" and copies the post link', async (language, text) => {
+  renderCard({ kind: 'audio', item: item('42.mp3') }, language);
+  fireEvent.press(screen.getByTestId('card-options'));
+  fireEvent.press(screen.getByText(text));
+  await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
+  expect(clipboardTesting.text()).toBe(LINK);
+  expect(toastTesting.shown()).toEqual([{ text: 'Copied link to clipboard', duration: 'short' }]);
+});
+
+it('without metadata offers no link entries and copies the stand-in description', async () => {
+  renderCard({ item: item('7.mp4') });
+  expect(screen.getByText('-- --')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('card-options'));
+  expect(screen.queryByTestId('option-copy-link')).toBeNull();
+  expect(screen.queryByTestId('option-bulk-download')).toBeNull();
+  fireEvent.press(screen.getByTestId('option-copy-description'));
+  await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
+  expect(clipboardTesting.text()).toBe('No title\n##');
+  expect(toastTesting.texts()).toEqual(['Copied to clipboard']);
+});
+
+it('deletes only after its own confirmation', () => {
+  const actions = renderCard();
+  fireEvent.press(screen.getByTestId('card-options'));
+  fireEvent.press(screen.getByTestId('option-delete'));
+  fireEvent.press(screen.getByTestId('card-delete-no'));
+  expect(actions.onDelete).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('card-options'));
+  fireEvent.press(screen.getByTestId('option-delete'));
+  fireEvent.press(screen.getByTestId('card-delete-yes'));
+  expect(actions.onDelete).toHaveBeenCalledWith('/m/42.mp4');
+});
+
+it('hands sharing to the tab with its kind and path', () => {
+  const actions = renderCard({ kind: 'audio', item: item('42.mp3') });
+  fireEvent.press(screen.getByTestId('card-options'));
+  fireEvent.press(screen.getByTestId('option-share'));
+  expect(actions.onShare).toHaveBeenCalledWith('audio', '/m/42.mp3');
+});

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { crashLogTesting } from '@/platform/crashLog';
+import { shareSheetTesting } from '@/platform/shareSheet';
+import { toastTesting } from '@/platform/toast';
+import { wallpaperTesting } from '@/platform/wallpaper';
+import type { FileEntry } from '@/state';
+import { renderScreen } from '@/testing/renderWithProviders';
+
+import { PhotoGroupCard } from './PhotoGroupCard';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+const photo = (filename: string): FileEntry => ({
+  filename,
+  path: `/p/${filename}`,
+  size: 1,
+  lastModified: 0,
+  type: 'file',
+});
+const GROUP = ['9Slideshow0.jpeg', '9Slideshow1.jpeg', '9Slideshow2.webp'].map(photo);
+const METADATA = JSON.stringify([
+  { id: '9', videoLink: 'https://v.test/9', title: 'Trip', hashtags: '#sea', author: 'Ana', profileUrl: '' },
+]);
+
+const onRequestDelete = jest.fn();
+
+function renderCard() {
+  const previews = [photo('9Avatar.png'), photo('9.jpeg')];
+  const Card = () => (
+    <PhotoGroupCard
+      group={GROUP}
+      windowHeight={800}
+      previews={previews}
+      metadataText={METADATA}
+      onRequestDelete={onRequestDelete}
+    />
+  );
+  return renderScreen(Card, { name: 'Settings' });
+}
+
+const openSheet = () => fireEvent.press(screen.getByTestId('photo-group-options'));
+
+beforeEach(() => {
+  onRequestDelete.mockClear();
+  shareSheetTesting.reset();
+  wallpaperTesting.clear();
+  toastTesting.clear();
+  crashLogTesting.clear();
+});
+
+it('opens the viewer with the whole group and its post', async () => {
+  renderCard();
+  expect(screen.getByText('Trip #sea')).toBeTruthy();
+  fireEvent.press(screen.getByText('Trip #sea'));
+  const shown = await screen.findByTestId('route-Images');
+  expect(JSON.parse(shown.props.children.replace('route:Images ', ''))).toEqual({
+    files: GROUP,
+    avatarUrl: '/p/9Avatar.png',
+    title: 'Trip',
+    hashtags: '#sea',
+    author: 'Ana',
+  });
+});
+
+it('shares every photo at once and asks to delete them all', async () => {
+  renderCard();
+  openSheet();
+  fireEvent.press(screen.getByTestId('option-share'));
+  await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
+  expect(shareSheetTesting.shared()[0]).toEqual({ urls: GROUP.map((p) => `file://${p.path}`) });
+  openSheet();
+  fireEvent.press(screen.getByTestId('option-delete'));
+  expect(onRequestDelete).toHaveBeenCalledWith(GROUP.map((p) => p.path));
+});
+
+it('sets the first photo as the home wallpaper and says so; a refusal is only logged', async () => {
+  renderCard();
+  openSheet();
+  fireEvent.press(screen.getByTestId('option-wallpaper'));
+  await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
+  expect(wallpaperTesting.requests()).toEqual([{ uri: 'file:///p/9Slideshow0.jpeg', target: 'home' }]);
+
+  wallpaperTesting.answerWith({ status: 'error', msg: 'not allowed' });
+  openSheet();
+  fireEvent.press(screen.getByTestId('option-wallpaper'));
+  await waitFor(() =>
+    expect(crashLogTesting.lines()).toEqual([
+      'Downloads > Images > Component > setWallpaper: not allowed',
+    ]),
+  );
+  expect(toastTesting.texts()).toHaveLength(1);
+});
