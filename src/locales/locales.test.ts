@@ -149,7 +149,6 @@ describe('translate', () => {
   it('starts synchronously in the chosen language', () => {
     // Runs in a fresh module so that the first initialisation is the one under test.
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('./index') as typeof import('./index');
       fresh.initLocalisation('hi');
       expect(fresh.i18n.isInitialized).toBe(true);
