@@ -7,12 +7,15 @@ import { splash } from '@/platform/splash';
 import { paletteFor, useThemeKey } from '@/theme';
 
 import { useSharedText } from '../useSharedText';
+import { exposeRoute } from './exposeRoute';
 import { goBack, navigationRef } from './navigate';
 import { RootStack } from './RootStack';
 
-const hideSplash = () => {
+const onReady = () => {
   splash.hide().catch((error: unknown) => crashLog.logError('App > SplashScreen > ', error));
+  exposeRoute(navigationRef.getCurrentRoute());
 };
+const onStateChange = () => exposeRoute(navigationRef.getCurrentRoute());
 
 /** The navigation root: the stack, the theme it hands down, the shared-text intake. */
 export function NavigationRoot() {
@@ -22,7 +25,12 @@ export function NavigationRoot() {
   // the web preview needs it for its browser back button). Screens that handle the key come first.
   useEffect(() => backHandler.addListener(goBack), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={hideSplash}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootStack />
     </NavigationContainer>
   );

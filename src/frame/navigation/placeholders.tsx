@@ -38,7 +38,7 @@ export function DownloadPlaceholder() {
       <Header title="Download" back />
       <View style={styles.center}>
         <Text style={[styles.name, { color: colors.text }]}>Download</Text>
-        <Text testID="download-link" selectable style={{ color: colors.text }}>
+        <Text testID="download-link" selectable style={[styles.link, { color: colors.text }]}>
           {params?.copiedText ?? ''}
         </Text>
         {params?.deeplink ? <Text style={{ color: colors.text }}>deeplink</Text> : null}
@@ -51,4 +51,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   name: { fontSize: 20, fontWeight: 'bold' },
+  link: { width: '100%', textAlign: 'center' },
 });
