@@ -1,10 +1,16 @@
-// `npm run bench`: runs each benchmark with tsx, one after the other.
+// `npm run bench [-- name]`: runs each benchmark with tsx, one after the other.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const benches = ['bench/download.bench.ts'];
+// Every bench/*.bench.ts, or only those whose name contains the first argument.
+const filter = process.argv[2] ?? '';
+const benches = readdirSync(join(root, 'bench'))
+  .filter((file) => file.endsWith('.bench.ts') && file.includes(filter))
+  .sort()
+  .map((file) => join('bench', file));
 
 for (const bench of benches) {
   const result = spawnSync('npx', ['--no-install', 'tsx', bench], { cwd: root, stdio: 'inherit' });
