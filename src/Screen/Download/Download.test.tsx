@@ -1,0 +1,149 @@
+import { setTimeout as realTimeout } from 'node:timers';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/frame/navigation';
+import { backHandlerTesting } from '@/platform/backHandler';
+import { buildSettingsTesting } from '@/platform/buildSettings';
+import { crashLogTesting } from '@/platform/crashLog';
+import { keyValueTesting } from '@/platform/keyValue';
+import { playerTesting } from '@/platform/player';
+import { toastTesting } from '@/platform/toast';
+import { abortController, store } from '@/state';
+import { renderScreen } from '@/testing';
+
+import { SAMPLE_LINKS } from '../../../tools/demo/samples';
+import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import Download from '.';
+import { nodeFetch } from './testSupport';
+
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+let server: DemoServer;
+const appFetch = globalThis.fetch;
+const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
+const BLOCKED = 'Download blocked by TikTok 😔';
+
+/** Fake time in steps, with real time between them for the requests to the demo API. */
+async function runFor(ms: number, step = 50) {
+  for (let spent = 0; spent < ms; spent += step) {
+    await act(async () => {
+      await realPause(2);
+      jest.advanceTimersByTime(step);
+    });
+  }
+}
+
+/** The Download screen above the tabs, as Home opens it. */
+function openDownload(copiedText: string, deeplink = false) {
+  const result = renderScreen(Download, { name: 'Download', params: { copiedText, deeplink } });
+  // Keeping the route's key keeps the screen that is already analysing.
+  const { key, name, params } = result.navigationRef.getRootState()!.routes[0];
+  act(() =>
+    result.navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { key, name, params }] }),
+  );
+  return result;
+}
+
+const topRoute = () => {
+  const state = navigationRef.getRootState()!;
+  return state.routes[state.index].name;
+};
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  server = await startDemoServer();
+  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server.close();
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  server.resetLog();
+  server.faults.clear();
+  keyValueTesting.clear();
+  toastTesting.clear();
+  crashLogTesting.clear();
+  backHandlerTesting.reset();
+  playerTesting.clear();
+  store.dispatch(abortController({ controller: new AbortController() }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Download screen', () => {
+  it('analyses, then offers the post under the title "Download now"', async () => {
+    openDownload(SAMPLE_LINKS.plainVideo);
+    expect(screen.getByText('Analysis')).toBeTruthy();
+    expect(screen.getByTestId('analysis-placeholder')).toBeTruthy();
+    await runFor(1500);
+    expect(screen.getByText('Download now')).toBeTruthy();
+    expect(screen.getByTestId('options-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('preview-player')).toBeNull();
+  });
+
+  it('tells of a failed link, reports it once and closes half a second later', async () => {
+    openDownload(SAMPLE_LINKS.unresolvable);
+    await runFor(3200);
+    expect(toastTesting.shown()).toEqual([{ text: BLOCKED, duration: 'long' }]);
+    await runFor(100);
+    expect(server.reports).toHaveLength(1);
+    expect(server.reports[0].body).toMatchObject({
+      title: 'Automatic email',
+      message: `${BLOCKED}true De: Automatic email | Mivora - Support`,
+      metadata: { lastVideoLink: SAMPLE_LINKS.unresolvable },
+    });
+    expect(topRoute()).toBe('Download');
+    await runFor(500);
+    expect(topRoute()).toBe('Tabs');
+  });
+
+  it('after the back key, aborts the analysis and lets it end without any effect', async () => {
+    const { controller } = store.getState().abortController;
+    server.faults.set('/api/dts', { delayMs: 300 });
+    openDownload(SAMPLE_LINKS.unresolvable);
+    await runFor(1100);
+    act(() => {
+      backHandlerTesting.press();
+    });
+    expect(controller.signal?.aborted).toBe(true);
+    await runFor(4000);
+    expect(toastTesting.shown()).toEqual([]);
+    expect(server.reports).toEqual([]);
+    // The request under way failed, and the later ones never left.
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/dts']);
+  });
+
+  it('after the header back button, shows nothing when the analysis fails later', async () => {
+    const { controller } = store.getState().abortController;
+    openDownload(SAMPLE_LINKS.unresolvable);
+    fireEvent.press(screen.getByTestId('header-back'));
+    await runFor(4000);
+    expect(controller.signal?.aborted).toBe(false);
+    expect(toastTesting.shown()).toEqual([]);
+    expect(server.reports).toEqual([]);
+  });
+
+  it('opens the preview of a deep link by itself; the back key closes the preview first', async () => {
+    openDownload(SAMPLE_LINKS.plainVideo, true);
+    await runFor(1500);
+    expect(playerTesting.current()).toMatchObject({
+      source: `${server.url}/media/video.mp4`,
+      resizeMode: 'cover',
+      paused: false,
+    });
+    act(() => {
+      backHandlerTesting.press();
+    });
+    expect(screen.queryByTestId('preview-player')).toBeNull();
+    expect(topRoute()).toBe('Download');
+  });
+
+  it('closes the preview by its button', async () => {
+    openDownload(SAMPLE_LINKS.plainVideo, true);
+    await runFor(1500);
+    fireEvent.press(screen.getByTestId('preview-close'));
+    expect(screen.queryByTestId('preview-player')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { goBack } from '@/frame/navigation';
+import { translate } from '@/locales';
+import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
+import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
+import { store } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+export const CLOSE_AFTER_FAILURE_MS = 500;
+
+/** What the automatic report says about a link the service would not give up. */
+const blockedReport = () => `${translate('screen.download.downloadBlocked')}true`;
+
+function reportFailure(copiedText: string) {
+  toast.show(translate('screen.download.downloadBlocked'), 'long');
+  // Nobody waits for the answer; its failure is logged by sendMail.
+  void sendMail('Automatic email', blockedReport(), copiedText);
+}
+
+/**
+ * Resolves the link once, when the screen is created. A failure tells the user, reports the link
+ * and closes the screen half a second later, unless the user has already backed out: then the
+ * resolution ends in the background without any effect.
+ */
+export function useAnalysis(copiedText: string, deeplink: boolean) {
+  const [record, setRecord] = useState<MediaRecord & { id: string | number }>();
+  const [failed, setFailed] = useState(false);
+  // A post opened from an outside link shows its video at once.
+  const [previewOpen, setPreviewOpen] = useState(false);
+  // Set when the back key abandoned the analysis or the screen went away.
+  const left = useRef(false);
+  // The controller that Home's intake put in place for this link.
+  const [controller] = useState(() => store.getState().abortController.controller);
+
+  // Once per screen: a new link for a screen on top only changes its parameters.
+  const analyse = useEffectEvent(() => {
+    storage.set(KEYS.downloadingPercent, 0);
+    getAssetsDownload(copiedText).then(
+      (result) => {
+        if (!hasValidId(result)) return setFailed(true);
+        setRecord(result);
+        if (deeplink) setPreviewOpen(true);
+      },
+      (error: unknown) => {
+        crashLog.record(error, 'Download: getAssetsDownload ERROR');
+        setFailed(true);
+      },
+    );
+  });
+  useEffect(() => {
+    left.current = false;
+    analyse();
+    return () => {
+      left.current = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!failed || left.current) return;
+    reportFailure(copiedText);
+    const timer = setTimeout(goBack, CLOSE_AFTER_FAILURE_MS);
+    return () => clearTimeout(timer);
+  }, [failed, copiedText]);
+
+  /** The back key during the analysis: the resolution's requests fail from now on. */
+  const abandon = useCallback(() => {
+    if (record) return;
+    controller.abort?.();
+    left.current = true;
+  }, [record, controller]);
+
+  return { record, abandon, previewOpen, setPreviewOpen };
+}
