@@ -49,4 +49,13 @@ export default async function (ctx) {
   await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
   await page.goBack();
   await page.waitForSelector('html[data-route="ExitApp"]', { timeout: 5000 });
+
+  // Opened through an address that carries the post link: the Download route gets the deep-link flag.
+  const opened = await ctx.newPage({ theme: 'dark' });
+  await opened.goto(`${ctx.baseUrl}/?videoUrl=${link}`);
+  await opened.waitForSelector('html[data-route="Download"]', { timeout: 15000 });
+  const openedParams = await opened.evaluate(() =>
+    JSON.parse(document.documentElement.dataset.routeParams),
+  );
+  assert.deepEqual(openedParams, { copiedText: link, deeplink: true });
 }
