@@ -1,0 +1,146 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WINDOW_WIDTH } from '@/constants';
+import { pictureFolder } from '@/download';
+import { clipboardTesting } from '@/platform/clipboard';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystemTesting } from '@/platform/fileSystem';
+import { shareSheetTesting } from '@/platform/shareSheet';
+import { toastTesting } from '@/platform/toast';
+import { wallpaperTesting } from '@/platform/wallpaper';
+import type { FileEntry } from '@/state';
+import { renderScreen } from '@/testing/renderWithProviders';
+
+import Images from '.';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+function layPhotos(count: number): FileEntry[] {
+  mkdirSync(pictureFolder(), { recursive: true });
+  return Array.from({ length: count }, (_, n) => {
+    const filename = `8Slideshow${n}.jpeg`;
+    const path = join(pictureFolder(), filename);
+    writeFileSync(path, filename);
+    return { filename, path, size: 1, lastModified: n, type: 'file' };
+  });
+}
+
+const has = (testID: string) => screen.queryByTestId(testID) !== null;
+const counter = () => screen.getByTestId('images-counter').props.children;
+
+function open(files: FileEntry[], extra: object = {}) {
+  const params = { files, title: 'Beach', hashtags: '#sun', author: 'Ana', ...extra };
+  const result = renderScreen(Images, { name: 'Images', params });
+  // Opened from the library, so that leaving has somewhere to go.
+  act(() =>
+    result.navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'Tabs' }, { name: 'Images', params }],
+    }),
+  );
+  return result;
+}
+
+const pageTo = (index: number) =>
+  fireEvent(screen.getByTestId('images-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: index * WINDOW_WIDTH, y: 0 } },
+  });
+
+async function deleteShown() {
+  fireEvent.press(screen.getByTestId('images-options-open'));
+  await waitFor(() => expect(has('images-options')).toBe(true));
+  fireEvent.press(screen.getByTestId('images-option-delete'));
+  await waitFor(() => expect(has('images-delete-confirm')).toBe(true));
+  expect(screen.getByText('Delete file?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('delete-files-yes'));
+  await waitFor(() => expect(has('images-delete-confirm')).toBe(false));
+}
+
+beforeEach(() => {
+  fileSystemTesting.reset();
+  [crashLogTesting, toastTesting, wallpaperTesting].forEach((testing) => testing.clear());
+  shareSheetTesting.reset();
+  clipboardTesting.reset();
+});
+
+it('counts the photo on show, and a deletion shortens the list under it', async () => {
+  const photos = layPhotos(5);
+  open(photos);
+  expect(counter()).toBe('1/5');
+  pageTo(2);
+  expect(counter()).toBe('3/5');
+  await deleteShown();
+  await waitFor(() => expect(counter()).toBe('3/4'));
+  expect(photos.map((photo) => existsSync(photo.path))).toEqual([true, true, false, true, true]);
+  expect(has('images-options')).toBe(false);
+});
+
+it('moves to the new last photo when the last one goes, and closes when none is left', async () => {
+  const photos = layPhotos(2);
+  open(photos);
+  pageTo(1);
+  await deleteShown();
+  await waitFor(() => expect(counter()).toBe('1/1'));
+  await deleteShown();
+  await waitFor(() => expect(has('route-Home')).toBe(true));
+  expect(photos.some((photo) => existsSync(photo.path))).toBe(false);
+});
+
+it('still drops a photo whose file could not be deleted, and logs why', async () => {
+  const photos = layPhotos(2);
+  const ghost = { ...photos[0], path: join(pictureFolder(), 'gone.jpeg') };
+  open([ghost, photos[1]]);
+  await deleteShown();
+  await waitFor(() => expect(counter()).toBe('1/1'));
+  expect(crashLogTesting.lines()[0]).toMatch(/^Images > Delete > Unlink > /);
+});
+
+it('uses the photo on show for the wallpaper and sharing', async () => {
+  const photos = layPhotos(3);
+  open(photos);
+  pageTo(1);
+  fireEvent.press(screen.getByTestId('images-options-open'));
+  await waitFor(() => expect(has('images-options')).toBe(true));
+  fireEvent.press(screen.getByTestId('images-option-wallpaper'));
+  await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
+  expect(wallpaperTesting.requests()).toEqual([{ uri: `file://${photos[1].path}`, target: 'home' }]);
+
+  wallpaperTesting.answerWith({ status: 'error', msg: 'refused' });
+  shareSheetTesting.answerNext('dismiss');
+  fireEvent.press(screen.getByTestId('images-share'));
+  fireEvent.press(screen.getByTestId('images-options-open'));
+  await waitFor(() => expect(has('images-options')).toBe(true));
+  fireEvent.press(screen.getByTestId('images-option-wallpaper'));
+  await waitFor(() => expect(crashLogTesting.lines()).toHaveLength(2));
+  expect(shareSheetTesting.shared()).toEqual([{ url: `file://${photos[1].path}` }]);
+  expect(crashLogTesting.lines().sort()).toEqual([
+    'Images > Share > User did not share',
+    'Images > Wallpaper > refused',
+  ]);
+});
+
+it('copies the description and closes the panel', async () => {
+  open(layPhotos(1), { title: undefined });
+  fireEvent.press(screen.getByTestId('images-options-open'));
+  await waitFor(() => expect(has('images-options')).toBe(true));
+  fireEvent.press(screen.getByTestId('images-option-copy'));
+  await waitFor(() => expect(toastTesting.texts()).toEqual(['Copied to clipboard']));
+  expect(clipboardTesting.text()).toBe('No title\n#sun');
+  await waitFor(() => expect(has('images-options')).toBe(false));
+});
+
+it('offers More for a description of three lines, and Less once expanded', () => {
+  open(layPhotos(1));
+  expect(screen.queryByText('More')).toBeNull();
+  fireEvent(screen.getByTestId('images-description-measure'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } },
+  });
+  expect(screen.getByTestId('images-description').props.numberOfLines).toBe(2);
+  fireEvent.press(screen.getByText('More'));
+  expect(screen.getByText('Less')).toBeTruthy();
+  expect(screen.getByTestId('images-description').props.numberOfLines).toBeUndefined();
+});
