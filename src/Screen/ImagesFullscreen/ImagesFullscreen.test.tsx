@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { crashLogTesting } from '@/platform/crashLog';
+import { navigationBarTesting } from '@/platform/navigationBar';
+import { toastTesting } from '@/platform/toast';
+import { wallpaperTesting } from '@/platform/wallpaper';
+import { renderScreen } from '@/testing/renderWithProviders';
+
+import ImagesFullscreen from '.';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+const PATHS = ['/p/1Slideshow0.jpeg', '/p/1Slideshow1.jpeg'];
+const busy = () => screen.queryByTestId('wallpaper-busy') !== null;
+
+beforeEach(() => {
+  [crashLogTesting, toastTesting, wallpaperTesting, navigationBarTesting].forEach((t) => t.clear());
+});
+
+const open = () =>
+  renderScreen(ImagesFullscreen, { name: 'ImagesFullscreen', params: { paths: PATHS } });
+
+it('hides the navigation bar, and logs when it cannot', async () => {
+  navigationBarTesting.failWith(new Error('no bar'));
+  open();
+  await waitFor(() =>
+    expect(crashLogTesting.lines()).toEqual(['ImagesFullscreen > hideNavigationBar > no bar']),
+  );
+});
+
+it('sets home, then lock, with the chosen photo, and says so once after both', async () => {
+  open();
+  expect(navigationBarTesting.calls()).toEqual([{ visible: false }]);
+  fireEvent.press(screen.getByTestId(`thumb-${PATHS[1]}`));
+  fireEvent.press(screen.getByTestId('wallpaper-both'));
+  expect(busy()).toBe(true);
+  await waitFor(() => expect(busy()).toBe(false));
+  expect(wallpaperTesting.requests()).toEqual([
+    { uri: `file://${PATHS[1]}`, target: 'home' },
+    { uri: `file://${PATHS[1]}`, target: 'lock' },
+  ]);
+  expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']);
+});
+
+it.each([
+  ['home', 'home', 'ImagesFullscreen > Wallpaper > nope', 1],
+  ['both', 'home', 'ImagesFullscreen > Wallpaper > nope', 1],
+  ['both', 'lock', 'ImagesFullscreen > handleWallpaperCbBoth > nope', 2],
+] as const)(
+  'asked for %s, a refused %s screen is logged and the busy layer goes',
+  async (button, refused, line, asked) => {
+    wallpaperTesting.answerWith(({ target }) =>
+      target === refused ? { status: 'error', msg: 'nope' } : { status: 'success', msg: '' },
+    );
+    open();
+    fireEvent.press(screen.getByTestId(`wallpaper-${button}`));
+    await waitFor(() => expect(crashLogTesting.lines()).toEqual([line]));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(wallpaperTesting.requests()).toHaveLength(asked);
+    expect(toastTesting.texts()).toEqual([]);
+  },
+);
