@@ -44,7 +44,8 @@ export default function ImagesFullscreen() {
 
   return (
     <View testID="images-fullscreen-screen" style={styles.screen}>
-      <StatusBar hidden translucent />
+      {/* Apps draw edge to edge, so the hidden status bar leaves the photo the whole screen. */}
+      <StatusBar hidden />
       <LocalImage path={current} style={StyleSheet.absoluteFill} />
       <View style={styles.shade} />
       <PressableArea
