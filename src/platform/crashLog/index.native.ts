@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
+
 import { createRing, errorText, recordLine } from './ring';
 import type { CrashLog } from './types';
 

@@ -1,6 +1,7 @@
 import { copyFile, writeFile } from 'node:fs/promises';
 
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
+
 import { entryFolder, freeName } from './naming';
 import type { MediaEntry, MediaStore } from './types';
 

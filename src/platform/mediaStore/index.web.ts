@@ -1,4 +1,5 @@
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
+
 import { copyFile, fileHandle } from '../fileSystem/opfs';
 import { entryFolder, freeName } from './naming';
 import type { MediaStore } from './types';

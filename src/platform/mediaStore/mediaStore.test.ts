@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { fileSystem, fileSystemTesting } from '../fileSystem';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+
 import { mediaStore, mediaStoreTesting } from './index';
 
 const entry = (displayName: string, parentFolder = 'Mivora') =>

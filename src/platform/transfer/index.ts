@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, open, rm } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '@/platform/fileSystem';
+
 import { getToFile, parseAddress } from './http1';
 import type { Transfer } from './types';
 

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
-import { fileSystem, fileSystemTesting } from '../fileSystem';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+
 import { createChunkedDecoder } from './chunked';
 import { transfer } from './index';
 import { generatedBody, startTestServer, type TestServer } from './testServer';

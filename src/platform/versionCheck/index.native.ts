@@ -1,6 +1,7 @@
 import builder from 'react-native-version-check/builder';
 
-import { device } from '../device';
+import { device } from '@/platform/device';
+
 import type { VersionCheck } from './types';
 
 // The library's Expo wrapper brings its own old copies of expo-constants and expo-localization;
