@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DocumentDir, MovieDir } from '@/download';
+import { phoneFiles, resetPhone } from '@/download/testSupport';
+import { backHandlerTesting } from '@/platform/backHandler';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { orientationTesting } from '@/platform/orientation';
+import { playerTesting } from '@/platform/player';
+import { shareSheetTesting } from '@/platform/shareSheet';
+import { toastTesting } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
+import { KEYS, storage } from '@/storage';
+import { renderScreen } from '@/testing';
+
+import { sampleRecord } from '../../../tools/demo/samples';
+import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import Player from '.';
+
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+let server: DemoServer;
+const post = () => sampleRecord('plainVideo', server.url) as MediaRecord & { id: string };
+const tempFiles = () => phoneFiles().filter((file) => file.includes('Temp'));
+
+type Params = { type: 'video' | 'audio'; path: string; data?: MediaRecord; audioUrl?: string };
+const openPlayer = (params: Params) =>
+  renderScreen(Player, { name: 'Player', params: params as unknown as object });
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  resetPhone({ apiLevel: 34 });
+  playerTesting.clear();
+  shareSheetTesting.reset();
+  backHandlerTesting.reset();
+  orientationTesting.clear();
+});
+
+describe('Player of a saved file', () => {
+  const path = `${MovieDir}123.mp4`;
+
+  it('plays the file, shows its controls after the load and shares the file itself', async () => {
+    openPlayer({ type: 'video', path });
+    expect(playerTesting.current()).toMatchObject({
+      source: `file://${path}`,
+      resizeMode: 'contain',
+      audioOnly: false,
+    });
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('side-controls')).toBeNull();
+    act(() => playerTesting.load(20));
+    expect(screen.queryByTestId('player-tip')).toBeNull();
+    fireEvent.press(screen.getByTestId('side-share'));
+    await waitFor(() =>
+      expect(shareSheetTesting.shared()).toEqual([
+        { url: `file://${path}`, mimeType: 'video/mp4' },
+      ]),
+    );
+  });
+
+  it('logs a share of the file that the user dismissed', async () => {
+    shareSheetTesting.answerNext('dismiss');
+    openPlayer({ type: 'audio', path: `/x/Music/Mivora/123.mp3` });
+    act(() => playerTesting.load(20));
+    fireEvent.press(screen.getByTestId('side-share'));
+    await waitFor(() =>
+      expect(crashLogTesting.lines()).toEqual(['Player > Share > User did not share']),
+    );
+    expect(shareSheetTesting.shared()[0].mimeType).toBe('audio/mp3');
+  });
+
+  it('mutes, and while locked lets only the side controls take touches', () => {
+    openPlayer({ type: 'video', path });
+    act(() => playerTesting.load(20));
+    fireEvent.press(screen.getByTestId('side-mute'));
+    expect(playerTesting.current()?.muted).toBe(true);
+    fireEvent.press(screen.getByTestId('side-lock'));
+    expect(screen.getByTestId('player-footer')).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('player-media')).toHaveProp('pointerEvents', 'none');
+    fireEvent.press(screen.getByTestId('side-lock'));
+    expect(screen.getByTestId('player-footer')).toHaveProp('pointerEvents', 'box-none');
+  });
+
+  it('turns to landscape in full screen, where the back key only leaves full screen', () => {
+    openPlayer({ type: 'video', path });
+    act(() => playerTesting.load(20));
+    expect(orientationTesting.current()).toBe('portrait');
+    fireEvent.press(screen.getByTestId('side-fullscreen'));
+    expect(orientationTesting.current()).toBe('landscape');
+    expect(screen.queryByTestId('header')).toBeNull();
+    let handled = false;
+    act(() => {
+      handled = backHandlerTesting.press();
+    });
+    expect(handled).toBe(true);
+    expect(orientationTesting.current()).toBe('portrait');
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(backHandlerTesting.press()).toBe(false);
+  });
+
+  it('shows the creator picture of a saved music file, and the author from the metadata', async () => {
+    await fileSystem.mkdir(DocumentDir);
+    await fileSystem.move(
+      await (async () => {
+        const from = `${fileSystem.dirs.cache}/a.jpg`;
+        await fileSystem.mkdir(fileSystem.dirs.cache);
+        require('node:fs').writeFileSync(from, 'x');
+        return from;
+      })(),
+      `${DocumentDir}123Avatar.jpg`,
+    );
+    storage.set(
+      KEYS.filesMetadata,
+      JSON.stringify([
+        { id: '123', videoLink: '', title: '', hashtags: '', author: 'Ana', profileUrl: '' },
+      ]),
+    );
+    openPlayer({ type: 'audio', path: '/x/Music/Mivora/123.mp3' });
+    act(() => playerTesting.load(20));
+    await waitFor(() =>
+      expect(screen.getByTestId('music-picture').props.source).toEqual({
+        uri: `file://${DocumentDir}123Avatar.jpg`,
+      }),
+    );
+    expect(screen.getByTestId('music-author')).toHaveTextContent('Ana');
+    expect(screen.queryByTestId('side-fullscreen')).toBeNull();
+    expect(screen.queryByTestId('control-back')).toBeNull();
+  });
+});
+
+describe('Player of a resolved post', () => {
+  it('plays the music of a slideshow from its address, with the music picture', () => {
+    const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord;
+    openPlayer({ type: 'audio', path: '', data, audioUrl: data.music?.play_url });
+    expect(playerTesting.current()).toMatchObject({
+      source: data.music?.play_url,
+      audioOnly: true,
+    });
+    expect(screen.getByTestId('music-picture').props.source).toEqual({ uri: data.music?.avatar });
+    expect(screen.getByTestId('music-author')).toHaveTextContent('Mivora Demo');
+  });
+
+  it('streams the video without watermark and shows the tip until it is closed once', () => {
+    const data = post();
+    const first = openPlayer({ type: 'video', path: '', data });
+    expect(playerTesting.current()?.source).toBe(data.video?.noWatermark);
+    fireEvent.press(screen.getByTestId('player-tip-close'));
+    expect(storage.getBoolean(KEYS.hideTooltip)).toBe(true);
+    first.unmount();
+    openPlayer({ type: 'video', path: '', data });
+    expect(screen.queryByTestId('player-tip')).toBeNull();
+  });
+
+  it.each(['ok', 'dismiss'] as const)(
+    'direct share leaves no "Temp.mp4" behind when the share sheet answers %s',
+    async (answer) => {
+      const data = post();
+      shareSheetTesting.answerNext(answer);
+      openPlayer({ type: 'video', path: '', data });
+      act(() => playerTesting.load(20));
+      fireEvent.press(screen.getByTestId('side-share'));
+      expect(playerTesting.current()?.paused).toBe(true);
+      expect(screen.getByTestId('processing-layer')).toBeTruthy();
+      await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
+      expect(shareSheetTesting.shared()[0]).toEqual({
+        url: `file://${MovieDir}${data.id}Temp.mp4`,
+        mimeType: 'video/mp4',
+      });
+      await waitFor(() => expect(tempFiles()).toEqual([]));
+      expect(screen.queryByTestId('processing-layer')).toBeNull();
+      expect(playerTesting.current()?.paused).toBe(true);
+      expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+      expect(crashLogTesting.lines()).toEqual(
+        answer === 'ok' ? [] : ['Player > Share > User did not share'],
+      );
+    },
+  );
+
+  it('plays on with a notice when the share copy cannot be fetched', async () => {
+    server.faults.set('/media/video.mp4', { status: 404 });
+    openPlayer({ type: 'video', path: '', data: post() });
+    act(() => playerTesting.load(20));
+    fireEvent.press(screen.getByTestId('side-share'));
+    await waitFor(() => expect(toastTesting.texts()).toContain('Processing video error...'));
+    expect(crashLogTesting.lines()).toEqual([
+      'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
+    ]);
+    expect(playerTesting.current()?.paused).toBe(false);
+    expect(screen.queryByTestId('processing-layer')).toBeNull();
+    expect(shareSheetTesting.shared()).toEqual([]);
+  });
+});

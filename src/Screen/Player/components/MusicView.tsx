@@ -1,0 +1,52 @@
+import { useTheme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER, WINDOW_WIDTH } from '@/constants';
+
+const SIZE = WINDOW_WIDTH * 0.6;
+const TURN_MS = 3000;
+
+/** The author's picture turning like a record, and the author's name below it. */
+export function MusicView({ picture, name }: { picture?: string; name?: string }) {
+  const { colors } = useTheme();
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.center} pointerEvents="none" testID="music-view">
+      <Animated.View
+        style={[styles.disc, { borderColor: colors.primary, transform: [{ rotate }] }]}
+      >
+        {picture ? (
+          <Animated.Image testID="music-picture" source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <View style={[styles.picture, { backgroundColor: colors.card }]} />
+        )}
+      </Animated.View>
+      {name ? (
+        <Text testID="music-author" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {name}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 3, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  name: { fontSize: 18, fontWeight: 'bold', maxWidth: '80%' },
+});

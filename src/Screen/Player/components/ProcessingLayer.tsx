@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '@/theme';
+
+/** Lies over everything while a share copy is prepared, and takes every touch. */
+export function ProcessingLayer() {
+  return (
+    <View testID="processing-layer" style={styles.layer}>
+      <Text style={styles.text}>Processing file...</Text>
+      <ActivityIndicator size="large" color={WHITE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  text: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+});

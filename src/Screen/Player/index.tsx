@@ -1,0 +1,140 @@
+import { type RouteProp, useIsFocused, useRoute, useTheme } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header, Layout, ScreenPlaceholder } from '@/components';
+import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
+import type { RootStackParamList } from '@/frame/navigation';
+import { PlayerView } from '@/platform/player';
+import type { MediaRecord } from '@/services';
+import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
+
+import { MusicView } from './components/MusicView';
+import { ProcessingLayer } from './components/ProcessingLayer';
+import { SideControls } from './components/SideControls';
+import { Tip } from './components/Tip';
+import {
+  authorFromMetadata,
+  fileNameOf,
+  parseMetadata,
+  pictureFileOf,
+  sourceOf,
+} from './mediaFile';
+import { directShare, shareFile, useDocumentEntries } from './share';
+import { usePlayerFrame } from './usePlayerFrame';
+
+export default function Player() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
+  const { type, path = '', audioUrl } = params;
+  const record = params.data as MediaRecord | undefined;
+  const noWatermark = record?.video?.noWatermark;
+  const isVideo = type === 'video';
+  const { colors } = useTheme();
+  const isFocused = useIsFocused();
+  const [muted, setMuted] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [hideTooltip, setHideTooltip] = useStorageBoolean(KEYS.hideTooltip);
+  const [metadataText] = useStorageString(KEYS.filesMetadata);
+  const documents = useDocumentEntries();
+  const { player, ready, paused, setPaused, togglePaused, back, forward, reset, ...playback } =
+    usePlayback({ isVideo });
+
+  const leaveFullScreen = useCallback(() => setFullScreen(false), []);
+  usePlayerFrame(fullScreen, leaveFullScreen);
+  // Coming back to the screen loads the media again from the start.
+  useEffect(() => {
+    if (!isFocused) reset();
+  }, [isFocused, reset]);
+
+  const fileName = fileNameOf(path);
+  const picture =
+    record?.music?.avatar ||
+    record?.author?.avatar ||
+    (() => {
+      const file = pictureFileOf(fileName, documents);
+      return file ? `file://${file.path}` : undefined;
+    })();
+  const author = record?.author?.name || authorFromMetadata(fileName, parseMetadata(metadataText));
+
+  const onShare = () => {
+    if (noWatermark) {
+      void directShare(record, {
+        pause: () => setPaused(true),
+        play: () => setPaused(false),
+        setProcessing,
+      });
+    } else {
+      void shareFile(path, type);
+    }
+  };
+
+  return (
+    <Layout statusBarColor={colors.card}>
+      <View style={styles.fill} testID="player-screen">
+        <View testID="player-media" style={styles.fill} pointerEvents={locked ? 'none' : 'auto'}>
+          {isFocused && (
+            <PlayerView
+              ref={player}
+              source={sourceOf(path, noWatermark, audioUrl)}
+              resizeMode="contain"
+              paused={paused}
+              muted={muted}
+              audioOnly={!isVideo}
+              onLoad={playback.onLoad}
+              onProgress={playback.onProgress}
+              style={styles.fill}
+            />
+          )}
+        </View>
+        {!isVideo && <MusicView picture={picture} name={author} />}
+        {!fullScreen && (
+          <View style={styles.header} pointerEvents={locked ? 'none' : 'box-none'}>
+            <Header back transparent />
+          </View>
+        )}
+        {ready ? (
+          <>
+            <View
+              testID="player-footer"
+              style={styles.footer}
+              pointerEvents={locked ? 'none' : 'box-none'}
+            >
+              <ControlRow
+                type={type}
+                paused={paused}
+                onBack={back}
+                onTogglePaused={togglePaused}
+                onForward={forward}
+              />
+            </View>
+            {isVideo && (
+              <ProgressLine currentTime={playback.currentTime} duration={playback.duration} />
+            )}
+            <SideControls
+              isVideo={isVideo}
+              fullScreen={fullScreen}
+              locked={locked}
+              muted={muted}
+              onFullScreen={() => setFullScreen((value) => !value)}
+              onLock={() => setLocked((value) => !value)}
+              onMute={() => setMuted((value) => !value)}
+              onShare={onShare}
+            />
+          </>
+        ) : (
+          <ScreenPlaceholder />
+        )}
+        {!hideTooltip && !!noWatermark && <Tip onClose={() => setHideTooltip(true)} />}
+        {processing && <ProcessingLayer />}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

@@ -1,0 +1,59 @@
+// What the Player reads out of a saved file's path: its name, its post's author, and the picture
+// that stands for it in the music view.
+import { postIdFromFileName } from '@/download';
+import type { FileEntry, FileMetadata } from '@/state';
+
+const FOLDER_SEGMENT = '/Mivora/';
+
+const beforeDot = (name: string) => name.split('.')[0];
+const removeFirst = (text: string, part: string) => text.replace(part, '');
+
+/** The file name: what follows the application folder in the path; empty without a path. */
+export function fileNameOf(path: string): string {
+  const at = path.indexOf(FOLDER_SEGMENT);
+  return at < 0 ? '' : path.slice(at + FOLDER_SEGMENT.length);
+}
+
+/** The author recorded for the file's post, or undefined. */
+export function authorFromMetadata(fileName: string, metadata: FileMetadata[]): string | undefined {
+  if (!fileName) return undefined;
+  const id = postIdFromFileName(fileName);
+  return metadata.find((entry) => String(entry.id) === id)?.author;
+}
+
+/**
+ * The document-folder picture of a saved file: for a name with "Music" the cover saved under the
+ * part before "Music"; otherwise the creator's picture, ID "Avatar." EXT.
+ */
+export function pictureFileOf(fileName: string, documents: FileEntry[]): FileEntry | undefined {
+  if (!fileName) return undefined;
+  const base = beforeDot(fileName);
+  if (base.includes('Music')) {
+    const owner = base.split('Music')[0];
+    return documents.find((entry) => beforeDot(entry.filename) === owner);
+  }
+  const owner = ['HD', 'WM', 'ImagesToVideo'].reduce(removeFirst, base);
+  return documents.find(
+    (entry) =>
+      entry.filename.includes('Avatar') &&
+      removeFirst(beforeDot(entry.filename), 'Avatar') === owner,
+  );
+}
+
+/** What the media view plays: the remote audio, else the post's video, else the saved file. */
+export function sourceOf(path: string, noWatermark?: string, audioUrl?: string): string {
+  if (audioUrl) return audioUrl;
+  if (noWatermark) return noWatermark;
+  return `file://${path}`;
+}
+
+/** The file metadata list as stored; an unreadable value counts as empty. */
+export function parseMetadata(text: string | undefined): FileMetadata[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as FileMetadata[]) : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+
+import { MEDIA_STORE_AVAILABLE } from '@/constants';
+import { DocumentDir, downloadFile, MovieDir, movieFolder, saveToMediaStore } from '@/download';
+import { crashLog } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { shareSheet } from '@/platform/shareSheet';
+import { toast } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
+import type { FileEntry } from '@/state';
+
+const PROCESSING_ERROR = 'Processing video error...';
+
+/** Shares a saved file as it is. */
+export async function shareFile(path: string, type: 'video' | 'audio') {
+  try {
+    await shareSheet.share({
+      url: `file://${path}`,
+      mimeType: type === 'video' ? 'video/mp4' : 'audio/mp3',
+    });
+  } catch (error) {
+    crashLog.logError('Player > Share > ', error);
+  }
+}
+
+/** Saves ID "Temp.mp4", the copy that direct share hands over; no metadata entry is written. */
+async function saveShareCopy(record: MediaRecord): Promise<boolean> {
+  if (MEDIA_STORE_AVAILABLE) {
+    try {
+      await saveToMediaStore({
+        kind: 'tmpvideo',
+        data: record,
+        url: record.video?.noWatermark ?? '',
+      });
+      return true;
+    } catch (error) {
+      crashLog.record(error, 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR');
+      return false;
+    }
+  }
+  try {
+    await downloadFile({ type: 'tmpvideo', data: record });
+    return true;
+  } catch (error) {
+    crashLog.record(error, 'Player > handleVideoDownload downloadFile ERROR');
+    return false;
+  }
+}
+
+/**
+ * The share copy of this post in the listing: its own "Temp" file, the newest when an earlier
+ * run left one behind. Other "Temp" names (another save's partial file) are never taken, since
+ * the copy is deleted after the share.
+ */
+function shareCopyOf(entries: FileEntry[], id: MediaRecord['id']): FileEntry | undefined {
+  return entries
+    .filter((entry) => entry.filename.startsWith(`${id}Temp`) && entry.filename.endsWith('.mp4'))
+    .sort((a, b) => b.lastModified - a.lastModified)[0];
+}
+
+type Controls = { pause: () => void; play: () => void; setProcessing: (on: boolean) => void };
+
+/**
+ * Shares the post's video without saving it: a temporary copy goes to the share sheet and is
+ * deleted afterwards, whatever the sheet answered. The media stays paused.
+ */
+export async function directShare(record: MediaRecord | undefined, controls: Controls) {
+  controls.pause();
+  if (!record) return;
+  controls.setProcessing(true);
+  if (!(await saveShareCopy(record))) {
+    controls.play();
+    controls.setProcessing(false);
+    toast.show(PROCESSING_ERROR, 'long');
+    return;
+  }
+  // The media store files its entries in the public folder, whatever the permission says.
+  const folder = MEDIA_STORE_AVAILABLE ? MovieDir : movieFolder();
+  let entries: FileEntry[];
+  try {
+    entries = await fileSystem.lsEntries(folder);
+  } catch (error) {
+    controls.setProcessing(false);
+    toast.show(PROCESSING_ERROR, 'long');
+    crashLog.logError('Player > readFileDirectoryAndShare > ', error);
+    return;
+  }
+  const copy = Array.isArray(entries) ? shareCopyOf(entries, record.id) : undefined;
+  controls.setProcessing(false);
+  if (!copy) return;
+  try {
+    await shareSheet.share({ url: `file://${copy.path}`, mimeType: 'video/mp4' });
+  } catch (error) {
+    crashLog.logError('Player > Share > ', error);
+  }
+  await fileSystem.unlink(copy.path).catch((error: unknown) => {
+    crashLog.logError('Player > Share > Unlink > ', error);
+  });
+}
+
+/** The document folder's entries (covers and creator pictures), read once. */
+export function useDocumentEntries(): FileEntry[] {
+  const [entries, setEntries] = useState<FileEntry[]>([]);
+  useEffect(() => {
+    let current = true;
+    // Before the first cover is saved there is no folder yet: nothing to show, nothing failed.
+    const list = async () =>
+      (await fileSystem.exists(DocumentDir)) ? fileSystem.lsEntries(DocumentDir) : [];
+    list().then(
+      (found) => current && setEntries(found),
+      (error: unknown) => crashLog.logError('Player > list images metadata > ', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return entries;
+}
