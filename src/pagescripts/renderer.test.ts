@@ -6,7 +6,9 @@ import { RENDERER_PAGE_SCRIPT, rendererLinkMessage } from './renderer';
 type Listener = (event: { data: unknown }) => void;
 
 /** Just enough of the rendering page for the script: its four elements, each removable. */
-function loadPage(present = ['input#url', 'button[type="submit"]', 'button.btn-render', 'a.download-render']) {
+function loadPage(
+  present = ['input#url', 'button[type="submit"]', 'button.btn-render', 'a.download-render'],
+) {
   const input = { value: '' };
   const anchor = { href: '' };
   const submitted: string[] = [];

@@ -60,9 +60,11 @@ export function ExpoPlayerView({ ref, ...props }: PlayerViewProps) {
     else player.play();
   }, [player, paused]);
 
-  useImperativeHandle(ref, () => ({ seek: (seconds, precision) => seek(player, seconds, precision) }), [
-    player,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({ seek: (seconds, precision) => seek(player, seconds, precision) }),
+    [player],
+  );
 
   return (
     <VideoView

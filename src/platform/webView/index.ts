@@ -19,7 +19,8 @@ const instances = new Map<string, Instance>();
 function record(id: string, props: WebViewProps) {
   const known = instances.get(id);
   if (known) known.props = props;
-  else instances.set(id, { props, mounted: true, posted: [], injected: [], reloads: 0, goBacks: 0 });
+  else
+    instances.set(id, { props, mounted: true, posted: [], injected: [], reloads: 0, goBacks: 0 });
 }
 
 function act(id: string, change: (instance: Instance) => void) {
