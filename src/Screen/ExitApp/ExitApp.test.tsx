@@ -1,0 +1,80 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { movieFolder, musicFolder, pictureFolder } from '@/download';
+import { appControlTesting } from '@/platform/appControl';
+import { backHandlerTesting } from '@/platform/backHandler';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+import { renderScreen } from '@/testing/renderWithProviders';
+
+import ExitApp from '.';
+
+// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
+jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
+
+function lay(folder: string, names: string[]) {
+  mkdirSync(folder, { recursive: true });
+  names.forEach((name) => writeFileSync(join(folder, name), name));
+}
+
+const count = () => screen.getByTestId('exit-count').props.children;
+
+function open() {
+  const result = renderScreen(ExitApp, { name: 'ExitApp' });
+  act(() =>
+    result.navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { name: 'ExitApp' }] }),
+  );
+  return result;
+}
+
+beforeEach(() => {
+  fileSystemTesting.reset();
+  appControlTesting.reset();
+  crashLogTesting.clear();
+});
+
+it('counts every saved file, share copies included, and shows one of them', async () => {
+  lay(movieFolder(), ['1.mp4', '1Temp.mp4']);
+  lay(musicFolder(), ['1.mp3']);
+  lay(pictureFolder(), ['2Slideshow0.jpeg']);
+  open();
+  await waitFor(() => expect(count()).toBe(4));
+  const shown = screen.getByTestId('exit-showcase').props.source.uri;
+  expect(
+    ['1.mp4', '1Temp.mp4', '1.mp3', '2Slideshow0.jpeg'].map((name) => shown.endsWith(name)),
+  ).toContain(true);
+});
+
+it('with nothing saved shows 0 and the picture symbol, and still offers See all', async () => {
+  open();
+  await waitFor(() => expect(screen.queryByTestId('exit-no-files') !== null).toBe(true));
+  expect(count()).toBe(0);
+  fireEvent.press(screen.getByTestId('exit-see-all'));
+  await waitFor(() => expect(screen.queryByTestId('route-Downloads') !== null).toBe(true));
+});
+
+it('counts the folders it could list and logs the one it could not', async () => {
+  lay(movieFolder(), ['1.mp4']);
+  lay(pictureFolder(), ['2Slideshow0.jpeg']);
+  const spy = jest.spyOn(fileSystem, 'ls').mockImplementation(async (dir: string) => {
+    if (dir === movieFolder()) throw new Error('unreadable');
+    return dir === pictureFolder() ? ['2Slideshow0.jpeg'] : null;
+  });
+  open();
+  await waitFor(() => expect(count()).toBe(1));
+  expect(crashLogTesting.lines()).toEqual(['ExitApp > list videos > unreadable']);
+  spy.mockRestore();
+});
+
+it('quits on Exit and on the back key, and Cancel goes back', async () => {
+  open({ fromHome: true });
+  expect(backHandlerTesting.press()).toBe(true);
+  fireEvent.press(screen.getByTestId('exit-yes'));
+  expect(appControlTesting.calls()).toEqual(['quit', 'quit']);
+  fireEvent.press(screen.getByTestId('exit-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('route-Home') !== null).toBe(true));
+  expect(backHandlerTesting.handlerCount()).toBe(0);
+});

@@ -1,0 +1,32 @@
+import { movieFolder, musicFolder, pictureFolder } from '@/download';
+import { crashLog } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import type { FileEntry } from '@/state';
+
+const FOLDERS = [
+  { folder: movieFolder, failure: 'ExitApp > list videos > ' },
+  { folder: musicFolder, failure: 'ExitApp > list music > ' },
+  { folder: pictureFolder, failure: 'ExitApp > list pictures > ' },
+] as const;
+
+/**
+ * Every file of the movie, music and picture folders, each once, temporary files included. A
+ * folder that cannot be listed is logged and the others still count.
+ */
+export async function listSavedFiles(): Promise<FileEntry[]> {
+  const byPath = new Map<string, FileEntry>();
+  for (const { folder, failure } of FOLDERS) {
+    try {
+      const dir = folder();
+      // A folder nothing was saved to yet simply holds nothing.
+      if (!(await fileSystem.ls(dir))) continue;
+      for (const entry of await fileSystem.lsEntries(dir)) byPath.set(entry.path, entry);
+    } catch (error) {
+      crashLog.logError(failure, error);
+    }
+  }
+  return [...byPath.values()];
+}
+
+export const pickAtRandom = <T>(list: readonly T[]): T | undefined =>
+  list.length > 0 ? list[Math.floor(Math.random() * list.length)] : undefined;
