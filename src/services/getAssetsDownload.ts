@@ -4,7 +4,6 @@ import { type AbortLike, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { apiClient } from './apiClient';
-import { messageOf } from './errors';
 import { type CachedMediaRecord, hasValidId, type MediaRecord } from './mediaRecord';
 import { getToken } from './token';
 import { getUserAgent, withoutAppPrefix } from './userAgent';
@@ -23,7 +22,7 @@ export type ResolveOptions = {
 };
 
 function logError(error: unknown) {
-  crashLog.log(`getAssetsDownload ERROR ${messageOf(error)}`);
+  crashLog.logError('getAssetsDownload ERROR ', error);
 }
 
 /** The cached record when it was resolved from exactly this link. */

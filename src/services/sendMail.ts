@@ -4,7 +4,6 @@ import type { HardwareFacts } from '@/platform/device/types';
 import { KEYS, storage } from '@/storage';
 
 import { apiClient } from './apiClient';
-import { messageOf } from './errors';
 import { getToken } from './token';
 import { getUserAgent } from './userAgent';
 
@@ -92,7 +91,7 @@ export async function sendMail(
     });
     return answer.status === 200 ? 'success' : 'error';
   } catch (error) {
-    crashLog.log(`Report > send feedback > ${messageOf(error)}`);
+    crashLog.logError('Report > send feedback > ', error);
     return 'error';
   }
 }

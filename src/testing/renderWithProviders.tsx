@@ -4,8 +4,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/frame/navigation/navigate';
-import type { AnyRoute, StackRoute, TabRoute } from '@/frame/navigation/routes';
-import { TAB_ROUTES } from '@/frame/navigation/routes';
+import type { AnyRoute, TabRoute } from '@/frame/navigation/routes';
+import { STACK_ROUTES, TAB_ROUTES } from '@/frame/navigation/routes';
 import type { AppStore } from '@/state';
 
 import { TestProviders } from './Providers';
@@ -17,22 +17,6 @@ export function renderWithProviders(ui: ReactElement, { store }: Options = {}) {
   return render(<TestProviders store={store}>{ui}</TestProviders>);
 }
 
-const STACK_ROUTES: StackRoute[] = [
-  'LoadResource',
-  'HowToUse',
-  'ExitApp',
-  'Settings',
-  'Player',
-  'Images',
-  'ImagesFullscreen',
-  'Privacy',
-  'Terms',
-  'Report',
-  'Download',
-  'UserProfile',
-  'MassDownload',
-  'GameCenter',
-];
 
 /** Every other route shows its name and parameters, so tests can see where navigation led. */
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
@@ -92,7 +76,7 @@ export function renderScreen(
         initialRouteName={isTab ? 'Tabs' : name}
       >
         <Stack.Screen name="Tabs" component={TabsWithScreen} />
-        {STACK_ROUTES.map((route) => (
+        {STACK_ROUTES.filter((route) => route !== 'Tabs').map((route) => (
           <Stack.Screen
             key={route}
             name={route}

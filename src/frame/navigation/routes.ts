@@ -44,6 +44,25 @@ export type AnyRoute = StackRoute | TabRoute;
 
 export const TAB_ROUTES: readonly TabRoute[] = ['Home', 'Downloads', 'Trends', 'Explore'];
 
+/** The stack's routes in their order; the stack starts on the first. */
+export const STACK_ROUTES: readonly StackRoute[] = [
+  'LoadResource',
+  'Tabs',
+  'HowToUse',
+  'ExitApp',
+  'Settings',
+  'Player',
+  'Images',
+  'ImagesFullscreen',
+  'Privacy',
+  'Terms',
+  'Report',
+  'Download',
+  'UserProfile',
+  'MassDownload',
+  'GameCenter',
+];
+
 export type ParamsOf<R extends AnyRoute> = R extends StackRoute
   ? RootStackParamList[R]
   : R extends TabRoute
