@@ -3,20 +3,27 @@ import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 
 import { indexMetadata } from './metadata';
 
-const METADATA_FIELDS = ['videoLink', 'title', 'hashtags', 'author', 'profileUrl'] as const;
-
 /**
  * A listed file with its post's metadata merged in, unselected. Only the metadata fields are
  * copied, so a stray member of a stored entry can never replace the file's own path or name.
+ * Written out as literals: objects built in one go stay fast with thousands of items.
  */
 export function toLibraryItem(entry: FileEntry, metadata: FileMetadata | undefined): LibraryItem {
-  const item: LibraryItem = { ...entry, checked: false };
-  if (metadata) {
-    for (const field of METADATA_FIELDS) {
-      if (metadata[field] !== undefined) item[field] = metadata[field];
-    }
-  }
-  return item;
+  const { filename, path, size, lastModified, type } = entry;
+  if (!metadata) return { filename, path, size, lastModified, type, checked: false };
+  return {
+    filename,
+    path,
+    size,
+    lastModified,
+    type,
+    videoLink: metadata.videoLink,
+    title: metadata.title,
+    hashtags: metadata.hashtags,
+    author: metadata.author,
+    profileUrl: metadata.profileUrl,
+    checked: false,
+  };
 }
 
 /** Joins each file to its post's metadata entry by the post id its name carries. */

@@ -10,10 +10,13 @@ import { parseMetadata } from './metadata';
 export const EMPTY = 'empty';
 export type Listing<T> = T[] | typeof EMPTY;
 
-/** The entries of a folder, or "empty" when it has no list of names. Rejects when unreadable. */
+/**
+ * The entries of a folder, or "empty" when there is no folder (nothing saved there yet). Rejects
+ * when it cannot be read. A test for the folder, not a listing of its names: that would read a
+ * large folder twice.
+ */
 async function entriesOf(folder: string): Promise<Listing<FileEntry>> {
-  const names = await fileSystem.ls(folder);
-  if (!Array.isArray(names)) return EMPTY;
+  if (!(await fileSystem.exists(folder))) return EMPTY;
   return fileSystem.lsEntries(folder);
 }
 

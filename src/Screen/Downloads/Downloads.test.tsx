@@ -144,8 +144,9 @@ it('deletes one file after the card confirms it', async () => {
 it('asks for the storage permission again when the folder may not be read', async () => {
   const { fileSystem } = jest.requireActual('@/platform/fileSystem');
   const spy = jest
-    .spyOn(fileSystem, 'ls')
+    .spyOn(fileSystem, 'lsEntries')
     .mockRejectedValue(new Error('Attempt to get length of null array'));
+  lay(movieFolder(), ['1.mp4']);
   open();
   await waitFor(() => expect(has('downloads-empty')).toBe(true));
   expect(crashLogTesting.lines()).toContain(
