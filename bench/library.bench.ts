@@ -60,7 +60,7 @@ async function main() {
   ];
   sizes.forEach((size) => layFiles(size.folder, 0, size.count));
 
-  const use = (size: (typeof sizes)[number]) => {
+  const switchTo = (size: (typeof sizes)[number]) => {
     storage.set(KEYS.grantedPermissions, size.granted);
     storage.set(KEYS.filesMetadata, size.text);
     if (movieFolder() !== size.folder) throw new Error('the directory class did not switch');
@@ -68,7 +68,7 @@ async function main() {
 
   try {
     for (const size of sizes) {
-      use(size);
+      switchTo(size);
       const listed = await listVideos();
       if (
         listed === 'empty' ||
@@ -81,7 +81,7 @@ async function main() {
     const times = sizes.map(() => ({ bare: [] as number[], joined: [] as number[] }));
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [at, size] of sizes.entries()) {
-        use(size);
+        switchTo(size);
         // Whichever runs second pays for the garbage of the first: take turns.
         const bare = () => timed(() => fileSystem.lsEntries(size.folder));
         const joined = () => timed(() => listVideos());
