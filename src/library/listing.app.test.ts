@@ -8,9 +8,6 @@ import { KEYS, storage } from '@/storage';
 import { groupBy } from './groupBy';
 import { EMPTY, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const BASE = Date.UTC(2024, 0, 1) / 1000;
 
 /** Writes files into a folder, each one minute newer than the one before. */

@@ -12,9 +12,6 @@ import {
 } from './cardValues';
 import { searchItems } from './search';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const item = (fields: Partial<LibraryItem>): LibraryItem => ({
   filename: 'x.mp4',
   path: '/x.mp4',

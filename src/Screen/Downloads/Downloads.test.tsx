@@ -14,9 +14,6 @@ import { renderScreen } from '@/testing/renderWithProviders';
 import Downloads from '.';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from './testSupport';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const FLAGS = [
   KEYS.allowMultipleDelete,
   KEYS.showDeleteModalConfirm,
@@ -125,7 +122,9 @@ describe('multi-selection', () => {
       ['3.mp4', false],
     ]);
     // The clean-up takes the covers of the posts that have no file left; post 3 keeps its own.
-    await waitFor(() => expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']));
+    await waitFor(() =>
+      expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']),
+    );
   });
 });
 

@@ -6,9 +6,6 @@ import { KEYS, storage } from '@/storage';
 import { shareOne } from './fileActions';
 import { requestReviewIfDue } from './review';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const DAY = 86_400_000;
 
 beforeEach(() => {
@@ -62,7 +59,9 @@ describe('in-app review', () => {
     storage.set(KEYS.rateAppDate, now - 6 * DAY);
     storeReviewTesting.answerWith(new Error('no store'));
     await requestReviewIfDue();
-    expect(crashLogTesting.lines()).toEqual(['Downloads > App RequestInAppReview Error:: no store']);
+    expect(crashLogTesting.lines()).toEqual([
+      'Downloads > App RequestInAppReview Error:: no store',
+    ]);
     expect(storage.getNumber(KEYS.rateAppDate)).toBeGreaterThanOrEqual(now);
   });
 });

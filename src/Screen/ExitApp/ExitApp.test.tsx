@@ -12,9 +12,6 @@ import { renderScreen } from '@/testing/renderWithProviders';
 
 import ExitApp from '.';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 function lay(folder: string, names: string[]) {
   mkdirSync(folder, { recursive: true });
   names.forEach((name) => writeFileSync(join(folder, name), name));

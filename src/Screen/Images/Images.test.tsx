@@ -16,9 +16,6 @@ import { renderScreen } from '@/testing/renderWithProviders';
 
 import Images from '.';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 function layPhotos(count: number): FileEntry[] {
   mkdirSync(pictureFolder(), { recursive: true });
   return Array.from({ length: count }, (_, n) => {
@@ -107,7 +104,9 @@ it('uses the photo on show for the wallpaper and sharing', async () => {
   await waitFor(() => expect(has('images-options')).toBe(true));
   fireEvent.press(screen.getByTestId('images-option-wallpaper'));
   await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
-  expect(wallpaperTesting.requests()).toEqual([{ uri: `file://${photos[1].path}`, target: 'home' }]);
+  expect(wallpaperTesting.requests()).toEqual([
+    { uri: `file://${photos[1].path}`, target: 'home' },
+  ]);
 
   wallpaperTesting.answerWith({ status: 'error', msg: 'refused' });
   shareSheetTesting.answerNext('dismiss');

@@ -8,9 +8,6 @@ import { renderScreen } from '@/testing/renderWithProviders';
 
 import ImagesFullscreen from '.';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const PATHS = ['/p/1Slideshow0.jpeg', '/p/1Slideshow1.jpeg'];
 const busy = () => screen.queryByTestId('wallpaper-busy') !== null;
 

@@ -9,9 +9,6 @@ import { KEYS, storage } from '@/storage';
 
 import { MediaCard, type MediaCardProps } from './MediaCard';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const LINK = 'https://www.example.test/@ana/video/42';
 
 const item = (filename: string, checked = false): LibraryItem => ({
@@ -25,8 +22,15 @@ const item = (filename: string, checked = false): LibraryItem => ({
 
 function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode = 'en') {
   initLocalisation(language);
-  const actions = { onOpen: jest.fn(), onDelete: jest.fn(), onShare: jest.fn(), onToggle: jest.fn() };
-  const metadata = [{ id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' }];
+  const actions = {
+    onOpen: jest.fn(),
+    onDelete: jest.fn(),
+    onShare: jest.fn(),
+    onToggle: jest.fn(),
+  };
+  const metadata = [
+    { id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' },
+  ];
   render(
     <NavigationContainer>
       <MediaCard

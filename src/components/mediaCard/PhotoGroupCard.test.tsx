@@ -9,9 +9,6 @@ import { renderScreen } from '@/testing/renderWithProviders';
 
 import { PhotoGroupCard } from './PhotoGroupCard';
 
-// Under jest-expo a relative '../fileSystem' inside other ports resolves to the Android adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const photo = (filename: string): FileEntry => ({
   filename,
   path: `/p/${filename}`,
@@ -21,7 +18,14 @@ const photo = (filename: string): FileEntry => ({
 });
 const GROUP = ['9Slideshow0.jpeg', '9Slideshow1.jpeg', '9Slideshow2.webp'].map(photo);
 const METADATA = JSON.stringify([
-  { id: '9', videoLink: 'https://v.test/9', title: 'Trip', hashtags: '#sea', author: 'Ana', profileUrl: '' },
+  {
+    id: '9',
+    videoLink: 'https://v.test/9',
+    title: 'Trip',
+    hashtags: '#sea',
+    author: 'Ana',
+    profileUrl: '',
+  },
 ]);
 
 const onRequestDelete = jest.fn();
@@ -80,7 +84,9 @@ it('sets the first photo as the home wallpaper and says so; a refusal is only lo
   openSheet();
   fireEvent.press(screen.getByTestId('option-wallpaper'));
   await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
-  expect(wallpaperTesting.requests()).toEqual([{ uri: 'file:///p/9Slideshow0.jpeg', target: 'home' }]);
+  expect(wallpaperTesting.requests()).toEqual([
+    { uri: 'file:///p/9Slideshow0.jpeg', target: 'home' },
+  ]);
 
   wallpaperTesting.answerWith({ status: 'error', msg: 'not allowed' });
   openSheet();
