@@ -73,7 +73,8 @@ export const PhotoGroupCard = memo(PhotoGroupCardView);
 const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, margin: 4, borderRadius: 10, overflow: 'hidden' },
+  // The grid gives each cell its width; a flex of its own would override the tile's height.
+  tile: { margin: 4, borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
   photo: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(127, 127, 127, 0.25)' },
   options: {
