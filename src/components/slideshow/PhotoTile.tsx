@@ -40,7 +40,7 @@ export function PhotoTile({ url, index, ticked, disabled, onToggle, onFullScreen
         </View>
       )}
       <View style={styles.tick}>
-        <TickMark ticked={ticked} testID={`photo-${index}-tick`} />
+        <TickMark ticked={ticked} onPhoto testID={`photo-${index}-tick`} />
       </View>
       <PressableArea
         testID={`photo-${index}-fullscreen`}

@@ -4,16 +4,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { WHITE } from '@/theme';
 
+type Props = {
+  ticked: boolean;
+  testID?: string;
+  /** Drawn over a photo rather than the card. */ onPhoto?: boolean;
+};
+
 /** A round mark that is filled with a tick while `ticked`. */
-export function TickMark({ ticked, testID }: { ticked: boolean; testID?: string }) {
+export function TickMark({ ticked, testID, onPhoto = false }: Props) {
   const { colors } = useTheme();
+  const ring = onPhoto ? WHITE : colors.text;
   return (
     <View
       testID={testID}
       accessibilityState={{ checked: ticked }}
       style={[
         styles.mark,
-        { borderColor: ticked ? colors.primary : WHITE },
+        { borderColor: ticked ? colors.primary : ring },
+        onPhoto && styles.shade,
         ticked && { backgroundColor: colors.primary },
       ]}
     >
@@ -30,6 +38,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });
