@@ -1,6 +1,6 @@
-// expo-video plays through an HTML video element in the browser.
-import { ExpoPlayerView } from './ExpoPlayerView';
 import type { PlayerView as PlayerViewType } from './types';
+import { WebPlayerView } from './WebPlayerView';
 
-export const PlayerView = ExpoPlayerView satisfies PlayerViewType;
+// expo-video plays through an HTML video element in the browser.
+export const PlayerView = WebPlayerView satisfies PlayerViewType;
 export type { PlayerHandle, PlayerLoad, PlayerProgress, PlayerViewProps } from './types';
