@@ -17,8 +17,6 @@ import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
 import Download from '.';
 import { nodeFetch } from './testSupport';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 let server: DemoServer;
 const appFetch = globalThis.fetch;
 const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));

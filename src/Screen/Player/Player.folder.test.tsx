@@ -16,8 +16,6 @@ import { sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
 import Player from '.';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 let server: DemoServer;
 const post = () => sampleRecord('plainVideo', server.url) as MediaRecord & { id: string };
 const openPost = (data: MediaRecord) =>

@@ -2,10 +2,6 @@ import type { FileEntry } from '@/state';
 
 import { authorFromMetadata, fileNameOf, pictureFileOf, sourceOf } from './mediaFile';
 
-// The download engine's adapters reach the file system by a relative path, which the Android
-// preset would resolve to the native adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 const doc = (filename: string): FileEntry => ({
   filename,
   path: `/docs/Mivora/${filename}`,

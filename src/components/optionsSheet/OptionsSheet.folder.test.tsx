@@ -16,8 +16,6 @@ import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../../tools/demo
 import { type DemoServer } from '../../../tools/demo/server';
 import { renderSheet, resetAll, routeShown, runFor, runUntil, startServer } from './testSupport';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 let server: DemoServer;
 const record = (name: SampleName) => sampleRecord(name, server.url) as MediaRecord & { id: string };
 const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();

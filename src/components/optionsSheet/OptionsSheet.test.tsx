@@ -22,10 +22,6 @@ import {
   startServer,
 } from './testSupport';
 
-// The transfer and media-store adapters reach the file system by a relative path, which the
-// Android preset would resolve to the native adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 let server: DemoServer;
 const record = (name: SampleName) => sampleRecord(name, server.url) as MediaRecord & { id: string };
 const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
