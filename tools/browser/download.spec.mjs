@@ -33,6 +33,26 @@ async function screenshots(ctx) {
   }
 }
 
+// A link opened from outside shows its video at once; the preview row opens the Player.
+async function previews(ctx) {
+  const page = await ctx.newPage({ theme: 'dark' });
+  await page.goto(`${ctx.baseUrl}/?videoUrl=${SAMPLE_LINKS.plainVideo}`);
+  await page.getByTestId('preview-player').waitFor({ timeout: 20000 });
+  // The controls show once the HTML video has loaded.
+  await page.getByTestId('control-row').waitFor({ timeout: 10000 });
+  await ctx.screenshot(page, 'download-preview-sheet');
+  await page.getByTestId('preview-close').click();
+  await page.getByTestId('preview-player').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('preview-play').click();
+  await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
+  await page.getByTestId('side-controls').waitFor({ timeout: 10000 });
+  await page.getByTestId('player-tip').waitFor();
+  // Let the closing preview sheet finish sliding away.
+  await page.waitForTimeout(1000);
+  await ctx.screenshot(page, 'player-resolved-post');
+  await page.context().close();
+}
+
 async function journey(ctx, apiLevel) {
   const page = await openHome(ctx, { apiLevel });
 
@@ -90,6 +110,7 @@ async function journey(ctx, apiLevel) {
 
 export default async function (ctx) {
   await screenshots(ctx);
+  await previews(ctx);
   await journey(ctx, 34);
   await journey(ctx, 28);
 }
