@@ -44,6 +44,8 @@ export function useTabListing(listTab: () => Promise<void>) {
     const onCompleted = () => {
       if (!storage.getBoolean(KEYS.deleteCompleted)) return;
       void relist().then(() => {
+        // Both media tabs answer the same signal; the first to finish cleans up, once.
+        if (!storage.getBoolean(KEYS.deleteCompleted)) return;
         storage.set(KEYS.deleteCompleted, false);
         void runCleanup();
       });
