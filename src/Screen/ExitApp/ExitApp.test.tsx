@@ -19,11 +19,14 @@ function lay(folder: string, names: string[]) {
 
 const count = () => screen.getByTestId('exit-count').props.children;
 
-function open() {
+function open({ fromHome = false } = {}) {
   const result = renderScreen(ExitApp, { name: 'ExitApp' });
-  act(() =>
-    result.navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { name: 'ExitApp' }] }),
-  );
+  // Reached from Home, so that Cancel has somewhere to go back to.
+  if (fromHome) {
+    act(() =>
+      result.navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { name: 'ExitApp' }] }),
+    );
+  }
   return result;
 }
 
@@ -62,8 +65,7 @@ it('counts the folders it could list and logs the one it could not', async () =>
   });
   open();
   await waitFor(() => expect(count()).toBe(1));
-  // The test stack may draw the screen twice; each listing logs the same line.
-  expect([...new Set(crashLogTesting.lines())]).toEqual(['ExitApp > list videos > unreadable']);
+  expect(crashLogTesting.lines()).toEqual(['ExitApp > list videos > unreadable']);
   spy.mockRestore();
 });
 
