@@ -156,6 +156,30 @@ describe('options of a video post', () => {
     expect(screen.getByTestId('option-video')).toBeEnabled();
   });
 
+  it('stops the completion step when the cover cannot be saved', async () => {
+    server.faults.set('/media/cover.jpg', { resetAfterBytes: 10 });
+    renderSheet(record('plainVideo'));
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => crashLogTesting.lines().length > 0);
+    await runFor(3000);
+    expect(crashLogTesting.lines()).toHaveLength(1);
+    expect(crashLogTesting.lines()[0]).toMatch(
+      /^BottomSheet > ImagePreview > downloadFile Error >>, /,
+    );
+    expect(toastTesting.texts()).not.toContain(COMPLETED);
+    expect(routeShown('Downloads')).toBeNull();
+    expect(screen.getByTestId('option-video')).toBeEnabled();
+  });
+
+  it('completes without the creator picture, logging its failure', async () => {
+    server.faults.set('/media/avatar.jpg', { resetAfterBytes: 10 });
+    renderSheet(record('plainVideo'));
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => routeShown('Downloads') !== null && crashLogTesting.lines().length > 0);
+    expect(crashLogTesting.lines()[0]).toMatch(/^BottomSheet > Avatar > downloadFile Error >>, /);
+    expect(toastTesting.texts()).toContain(COMPLETED);
+  });
+
   it.each([
     ['option-video', '/media/video.mp4', 'handleNoWatermarkDownload MEDIA_STORE_AVAILABLE ERROR'],
     ['option-hd', '/media/video-hd.mp4', 'handleNoWatermarkHDDownload MEDIA_STORE_AVAILABLE ERROR'],
