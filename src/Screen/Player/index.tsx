@@ -49,13 +49,8 @@ export default function Player() {
   }, [isFocused, reset]);
 
   const fileName = fileNameOf(path);
-  const picture =
-    record?.music?.avatar ||
-    record?.author?.avatar ||
-    (() => {
-      const file = pictureFileOf(fileName, documents);
-      return file ? `file://${file.path}` : undefined;
-    })();
+  const picture = record?.music?.avatar || record?.author?.avatar;
+  const picturePath = picture ? undefined : pictureFileOf(fileName, documents)?.path;
   const author = record?.author?.name || authorFromMetadata(fileName, parseMetadata(metadataText));
 
   const onShare = () => {
@@ -88,7 +83,7 @@ export default function Player() {
             />
           )}
         </View>
-        {!isVideo && <MusicView picture={picture} name={author} />}
+        {!isVideo && <MusicView picture={picture} picturePath={picturePath} name={author} />}
         {!fullScreen && (
           <View style={styles.header} pointerEvents={locked ? 'none' : 'box-none'}>
             <Header back transparent />

@@ -2,13 +2,22 @@ import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { LocalImage } from '@/components/mediaCard/LocalImage';
 import { USE_NATIVE_DRIVER, WINDOW_WIDTH } from '@/constants';
 
 const SIZE = WINDOW_WIDTH * 0.6;
 const TURN_MS = 3000;
 
+type Props = {
+  /** The post's picture address, when it has one. */
+  picture?: string;
+  /** Otherwise the saved picture's path in the document folder. */
+  picturePath?: string;
+  name?: string;
+};
+
 /** The author's picture turning like a record, and the author's name below it. */
-export function MusicView({ picture, name }: { picture?: string; name?: string }) {
+export function MusicView({ picture, picturePath, name }: Props) {
   const { colors } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -31,6 +40,8 @@ export function MusicView({ picture, name }: { picture?: string; name?: string }
       >
         {picture ? (
           <Animated.Image testID="music-picture" source={{ uri: picture }} style={styles.picture} />
+        ) : picturePath ? (
+          <LocalImage testID="music-picture" path={picturePath} style={styles.picture} />
         ) : (
           <View style={[styles.picture, { backgroundColor: colors.card }]} />
         )}
