@@ -39,6 +39,7 @@ describe('PreviewPlayer', () => {
   it('returns to the start at the end of the video and rests paused until play is pressed', () => {
     renderWithProviders(<PreviewPlayer videoUrl={VIDEO} />);
     act(() => playerTesting.load(10));
+    act(() => playerTesting.progress(5, 0));
     act(() => playerTesting.progress(5, 10));
     act(() => playerTesting.progress(9.6, 10));
     expect(playerTesting.seeks()).toEqual([{ seconds: 0, precision: 3 }]);

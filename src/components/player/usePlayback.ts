@@ -27,7 +27,8 @@ export function usePlayback({ isVideo, startPaused = false }: Options) {
 
   const onProgress = useCallback(
     ({ currentTime: now, seekableDuration }: PlayerProgress) => {
-      if (isVideo && now > 0 && now > seekableDuration - END_MARGIN) {
+      // A report without a known length says nothing about the end.
+      if (isVideo && now > 0 && seekableDuration > 0 && now > seekableDuration - END_MARGIN) {
         time.current = 0;
         setCurrentTime(0);
         setPaused((value) => !value);
