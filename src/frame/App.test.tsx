@@ -10,6 +10,7 @@ import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
 
 import App from './App';
+import { navigationRef } from './navigation/navigate';
 import { resetPorts } from './testSupport';
 
 jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
@@ -93,7 +94,10 @@ describe('shared text', () => {
     await pastLoading();
     expect(screen.getByTestId('loading-card')).toBeTruthy();
     await advance(2100);
-    expect(screen.getByTestId('download-link').props.children).toBe(LINK);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Download',
+      params: { copiedText: LINK },
+    });
     expect(clipboardTesting.text()).toBe('');
   });
 

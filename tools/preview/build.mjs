@@ -11,7 +11,7 @@ export function buildWeb({ origin, outDir }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
+      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: ROOT,
         stdio: ['ignore', 'inherit', 'inherit'],

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import Download from '@/Screen/Download';
+import Downloads from '@/Screen/Downloads';
+import ExitApp from '@/Screen/ExitApp';
 import Home from '@/Screen/Home';
+import Images from '@/Screen/Images';
+import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import Player from '@/Screen/Player';
 
-import { DownloadPlaceholder, routePlaceholder } from './placeholders';
+import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
 
 /** Every route the frame does not draw itself (the loading screen and the tab bar it does). */
@@ -14,20 +20,20 @@ export type ScreenRoute = Exclude<AnyRoute, 'LoadResource' | 'Tabs'>;
 export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
-  Downloads: routePlaceholder('Downloads'),
+  Downloads,
   Trends: routePlaceholder('Trends'),
   Explore: routePlaceholder('Explore'),
   // The stack above the tabs
   HowToUse: routePlaceholder('HowToUse'),
-  ExitApp: routePlaceholder('ExitApp'),
+  ExitApp,
   Settings: routePlaceholder('Settings'),
-  Player: routePlaceholder('Player'),
-  Images: routePlaceholder('Images'),
-  ImagesFullscreen: routePlaceholder('ImagesFullscreen'),
+  Player,
+  Images,
+  ImagesFullscreen,
   Privacy: routePlaceholder('Privacy'),
   Terms: routePlaceholder('Terms'),
   Report: routePlaceholder('Report'),
-  Download: DownloadPlaceholder,
+  Download,
   UserProfile: routePlaceholder('UserProfile'),
   MassDownload: routePlaceholder('MassDownload'),
   GameCenter: routePlaceholder('GameCenter'),
