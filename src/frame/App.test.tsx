@@ -13,8 +13,6 @@ import App from './App';
 import { navigationRef } from './navigation/navigate';
 import { resetPorts } from './testSupport';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 // Home, with a switch that makes it fail while rendering.
 const mockHomeFailure = { on: false };
 jest.mock('@/Screen/Home', () => {

@@ -9,7 +9,8 @@ export type MediaKind = 'video' | 'audio';
 export const fileUri = (path: string) => `file://${path}`;
 
 const beforeFirstDot = (name: string) => name.split('.')[0];
-const isMissing = (value: string | undefined) => value === undefined || value === null || value === '';
+const isMissing = (value: string | undefined) =>
+  value === undefined || value === null || value === '';
 
 export const isHD = (filename: string) => filename.includes('HD');
 export const isWithWatermark = (filename: string) => filename.includes('WM');

@@ -15,7 +15,14 @@ export {
 } from './cardValues';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
-export { EMPTY, type Listing, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
+export {
+  EMPTY,
+  type Listing,
+  listMusic,
+  listPhotos,
+  listPreviewImages,
+  listVideos,
+} from './listing';
 export { findMetadata, indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
 export { matchesSearch, searchItems } from './search';
 export { allChecked, selectedPaths, setAllChecked, toggleChecked } from './selection';

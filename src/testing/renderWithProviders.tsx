@@ -17,7 +17,6 @@ export function renderWithProviders(ui: ReactElement, { store }: Options = {}) {
   return render(<TestProviders store={store}>{ui}</TestProviders>);
 }
 
-
 /** Every other route shows its name and parameters, so tests can see where navigation led. */
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   return (

@@ -84,9 +84,9 @@ async function checkListing(page) {
     await card(page, filename).getByText(title).waitFor({ timeout: 10000 });
   }
   // The newest first.
-  const order = await page.locator('[data-testid^="media-card-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.dataset.testid),
-  );
+  const order = await page
+    .locator('[data-testid^="media-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
   assert.deepEqual(order.slice(0, 2), [`media-card-${HD_ID}HD.mp4`, `media-card-${PLAIN_ID}.mp4`]);
 
   const search = page.getByTestId('downloads-search').first();
@@ -142,11 +142,16 @@ async function checkMultiDelete(page) {
   let left;
   do {
     await page.waitForTimeout(200);
-    left = (await savedFiles(page)).map((file) => file.path).filter((path) => path.includes(PLAIN_ID));
+    left = (await savedFiles(page))
+      .map((file) => file.path)
+      .filter((path) => path.includes(PLAIN_ID));
   } while (left.length > 0 && Date.now() < end);
   assert.deepEqual(left, [], 'nothing of the deleted post is left');
   const kept = (await savedFiles(page)).map((file) => file.path);
-  assert.ok(kept.some((path) => path.endsWith(`/files/Mivora/${HD_ID}.jpg`)), 'other covers stay');
+  assert.ok(
+    kept.some((path) => path.endsWith(`/files/Mivora/${HD_ID}.jpg`)),
+    'other covers stay',
+  );
 }
 
 export default async function (ctx) {

@@ -28,7 +28,9 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <LibraryContext.Provider value={{ previews, reloadPreviews }}>{children}</LibraryContext.Provider>
+    <LibraryContext.Provider value={{ previews, reloadPreviews }}>
+      {children}
+    </LibraryContext.Provider>
   );
 }
 

@@ -48,7 +48,11 @@ export default function Downloads() {
   return (
     <LibraryProvider>
       <Layout testID="downloads-screen">
-        <Header back title={t('screen.downloads.title')} right={<SelectionActions tabIndex={index} />} />
+        <Header
+          back
+          title={t('screen.downloads.title')}
+          right={<SelectionActions tabIndex={index} />}
+        />
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}

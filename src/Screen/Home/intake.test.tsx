@@ -12,7 +12,6 @@ import { advance, flush, LINK, OTHER_LINK, renderHome, shownRoute } from './test
 
 // The transfer port reaches the file system by a relative path, which the Android preset resolves
 // to the native adapter; point that path at the Node adapter.
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

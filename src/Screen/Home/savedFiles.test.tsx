@@ -11,8 +11,6 @@ import { KEYS, storage } from '@/storage';
 
 import { advance, flush, renderHome, shownRoute } from './testSupport';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -13,8 +13,6 @@ import { KEYS, storage } from '@/storage';
 
 import { advance, flush, LINK, renderHome, shownRoute } from './testSupport';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -11,8 +11,6 @@ import { renderScreen } from '@/testing';
 
 import { Drawer } from '.';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -20,7 +20,11 @@ function Pulse({ size }: { size: number }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.25, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, {
+          toValue: 1.25,
+          duration: 700,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );

@@ -45,7 +45,9 @@ export function DeleteFilesConfirm({ title, onDelete, onCancel, scale, testID }:
             onPress={onCancel}
             style={[styles.button, { borderColor: colors.border }]}
           >
-            <Text style={{ color: colors.text }}>{t('screen.downloads.slides.modalDelete.no')}</Text>
+            <Text style={{ color: colors.text }}>
+              {t('screen.downloads.slides.modalDelete.no')}
+            </Text>
           </PressableArea>
         </View>
       </Animated.View>

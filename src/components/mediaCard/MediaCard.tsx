@@ -56,7 +56,10 @@ function MediaCardView(props: MediaCardProps) {
 
   return (
     <View testID={`media-card-${item.filename}`} style={styles.wrap}>
-      <PressableArea onPress={() => onOpen(item)} style={[styles.card, { backgroundColor: colors.card }]}>
+      <PressableArea
+        onPress={() => onOpen(item)}
+        style={[styles.card, { backgroundColor: colors.card }]}
+      >
         <View style={styles.cover}>
           <LocalImage path={cover} style={styles.coverPicture} />
           <View style={styles.symbol}>{symbolOf(kind, item.filename)}</View>
@@ -88,7 +91,12 @@ function MediaCardView(props: MediaCardProps) {
             {descriptionText(metadata?.title, metadata?.hashtags, '--')}
           </Text>
           <View style={styles.authorLine}>
-            <AuthorPicture testID="card-author" path={avatar} size={26} onOpenProfile={openProfile} />
+            <AuthorPicture
+              testID="card-author"
+              path={avatar}
+              size={26}
+              onOpenProfile={openProfile}
+            />
             <Text numberOfLines={1} style={[styles.author, { color: colors.text }]}>
               {metadata?.author}
             </Text>

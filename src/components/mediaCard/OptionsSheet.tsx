@@ -34,7 +34,8 @@ export function OptionsSheet({ open, onClose, children, testID }: Props) {
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) => move.dy > 6 && Math.abs(move.dy) > Math.abs(move.dx),
+        onMoveShouldSetPanResponder: (_, move) =>
+          move.dy > 6 && Math.abs(move.dy) > Math.abs(move.dx),
         onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
         onPanResponderRelease: (_, move) => {
           if (move.dy > DRAG_TO_CLOSE) onClose();

@@ -7,7 +7,13 @@ import { PressableArea } from '@/components';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-type Props = { icon: IconName; text: string; onPress: () => void; testID: string; danger?: boolean };
+type Props = {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  danger?: boolean;
+};
 
 /** One line of an options sheet: a symbol and its text. */
 export function SheetEntry({ icon, text, onPress, testID, danger = false }: Props) {

@@ -10,8 +10,6 @@ import { WHITE } from '@/theme';
 import { HowToUseCard, LikeAppCard, PermissionsModal, RateModal } from '.';
 import { quotedParts } from './quotedParts';
 
-jest.mock('@/platform/fileSystem/index.native', () => jest.requireActual('@/platform/fileSystem'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetPorts();

@@ -9,7 +9,6 @@ import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-
 const COMPONENTS = Object.fromEntries(
   STACK_ROUTES.map((name) => [
     name,

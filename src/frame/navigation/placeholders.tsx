@@ -26,7 +26,6 @@ export function routePlaceholder(name: AnyRoute): ComponentType<object> {
   return RoutePlaceholder;
 }
 
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

@@ -7,14 +7,15 @@ import { useStore } from 'react-redux';
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
 import { navigate } from '@/frame/navigation/navigate';
-import { EMPTY, listMusic, listVideos, type MediaKind, searchItems, toggleChecked } from '@/library';
 import {
-  type AppStore,
-  type LibraryItem,
-  saveAudios,
-  saveVideos,
-  useAppSelector,
-} from '@/state';
+  EMPTY,
+  listMusic,
+  listVideos,
+  type MediaKind,
+  searchItems,
+  toggleChecked,
+} from '@/library';
+import { type AppStore, type LibraryItem, saveAudios, saveVideos, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
@@ -65,11 +66,15 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
     (item: LibraryItem) => navigate('Player', { type: kind, path: item.path }),
     [kind],
   );
-  const onDelete = useCallback((path: string) => void deleteOne(kind, path, relist), [kind, relist]);
+  const onDelete = useCallback(
+    (path: string) => void deleteOne(kind, path, relist),
+    [kind, relist],
+  );
   const onShare = useCallback((of: MediaKind, path: string) => void shareOne(of, path), []);
   const onToggle = useCallback(
     (item: LibraryItem) => {
-      const current = kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios;
+      const current =
+        kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios;
       appStore.dispatch(store(toggleChecked(current, item.path), kind));
     },
     [appStore, kind],

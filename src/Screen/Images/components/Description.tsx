@@ -22,15 +22,25 @@ export function Description({ text }: { text: string }) {
 
   return (
     <View>
-      <Text testID="images-description-measure" onLayout={measure} style={[styles.text, styles.measure]}>
+      <Text
+        testID="images-description-measure"
+        onLayout={measure}
+        style={[styles.text, styles.measure]}
+      >
         {text}
       </Text>
-      <Text testID="images-description" numberOfLines={expanded ? undefined : 2} style={styles.text}>
+      <Text
+        testID="images-description"
+        numberOfLines={expanded ? undefined : 2}
+        style={styles.text}
+      >
         {text}
       </Text>
       {lines > 2 && (
         <PressableArea testID="images-more" onPress={() => setExpanded((value) => !value)}>
-          <Text style={styles.toggle}>{expanded ? t('screen.images.less') : t('screen.images.more')}</Text>
+          <Text style={styles.toggle}>
+            {expanded ? t('screen.images.less') : t('screen.images.more')}
+          </Text>
         </PressableArea>
       )}
     </View>

@@ -6,8 +6,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PressableArea } from '@/components';
 import { SheetEntry } from '@/components/mediaCard';
 
-
-
 type Props = {
   scale: Animated.Value;
   onClose: () => void;
@@ -26,7 +24,12 @@ export function OptionsPanel({ scale, onClose, ...actions }: Props) {
       <Animated.View
         style={[styles.panel, { backgroundColor: colors.card, transform: [{ scale }] }]}
       >
-        <PressableArea testID="images-options-close" onPress={onClose} borderless style={styles.close}>
+        <PressableArea
+          testID="images-options-close"
+          onPress={onClose}
+          borderless
+          style={styles.close}
+        >
           <MaterialCommunityIcons name="close" size={24} color={colors.text} />
         </PressableArea>
         <SheetEntry

@@ -1,5 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+} from 'react-native';
 
 import { LocalImage } from '@/components/mediaCard';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
@@ -13,7 +18,8 @@ export function PhotoPager({ photos, index, onIndex }: Props) {
 
   // After a deletion the list may be shorter than the page on show: follow the index.
   useEffect(() => {
-    if (photos.length > 0) list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: false });
+    if (photos.length > 0)
+      list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: false });
   }, [photos.length, index]);
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
