@@ -59,6 +59,13 @@ async function screenshots(ctx, page, theme) {
   await ctx.screenshot(page, `library-options-${theme}`);
   await page.getByTestId('options-sheet-outside').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('media-options').waitFor({ state: 'detached' });
+  if (theme === 'dark') {
+    // Headless Chromium has no share sheet: the saved file is handed over as a download.
+    await card(page, `${HD_ID}HD.mp4`).getByTestId('card-options').click();
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await page.getByTestId('option-share').click();
+    assert.equal((await download).suggestedFilename(), `${HD_ID}HD.mp4`);
+  }
   await showTab(page, 'audio');
   await card(page, `${PLAIN_ID}.mp3`).waitFor({ timeout: 10000 });
   await ctx.screenshot(page, `library-music-${theme}`);

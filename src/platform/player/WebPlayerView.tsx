@@ -1,41 +1,15 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-
-import { fileHandle } from '@/platform/fileSystem/opfs';
+import { isLocalAddress, useLocalAddress } from '@/platform/fileSystem/localAddress';
 
 import { ExpoPlayerView } from './ExpoPlayerView';
 import type { PlayerViewProps } from './types';
 
-const FILE = 'file://';
-
-/**
- * The preview keeps saved files in the browser's private file system, which no "file://" address
- * reaches: such a source is read from there and played through an object address of its own.
- */
+/** A saved file of the preview is read from its private file system and played from there. */
 export function WebPlayerView(props: PlayerViewProps) {
   const { source } = props;
-  const [local, setLocal] = useState<{ path: string; uri: string }>();
-  const fail = useEffectEvent((error: unknown) => props.onError?.(String(error)));
-
-  useEffect(() => {
-    if (!source.startsWith(FILE)) return;
-    const path = source.slice(FILE.length);
-    let address: string | undefined;
-    let live = true;
-    fileHandle(path)
-      .then((handle) => handle.getFile())
-      .then((file) => {
-        if (!live) return;
-        address = URL.createObjectURL(file);
-        setLocal({ path, uri: address });
-      })
-      .catch(fail);
-    return () => {
-      live = false;
-      if (address) URL.revokeObjectURL(address);
-    };
-  }, [source]);
-
-  if (!source.startsWith(FILE)) return <ExpoPlayerView {...props} />;
-  if (local?.path !== source.slice(FILE.length)) return null;
+  const local = useLocalAddress(isLocalAddress(source) ? source : undefined, (error) =>
+    props.onError?.(String(error)),
+  );
+  if (!isLocalAddress(source)) return <ExpoPlayerView {...props} />;
+  if (!local) return null;
   return <ExpoPlayerView {...props} source={local.uri} />;
 }
