@@ -21,6 +21,8 @@ export type SaveToMediaStoreArgs = {
   url: string;
   /** The photo's place among the photos of one run (kind "images"). */
   index?: number;
+  /** Whether a 404 shows the not-found toast; the player's share copy has a notice of its own. */
+  notFoundToast?: boolean;
 };
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -33,7 +35,7 @@ function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?
   }
 }
 
-async function fetchToCache(url: string): Promise<TransferResult> {
+async function fetchToCache(url: string, notFoundToast: boolean): Promise<TransferResult> {
   let answer: TransferResult;
   try {
     answer = await transfer.fetchToFile(url, { onProgress: reportProgress });
@@ -42,7 +44,7 @@ async function fetchToCache(url: string): Promise<TransferResult> {
   }
   if (isSuccess(answer.status)) return answer;
   await fileSystem.unlink(answer.path).catch(() => undefined);
-  if (answer.status === 404) toast.show(NOT_FOUND_TOAST, 'long');
+  if (answer.status === 404 && notFoundToast) toast.show(NOT_FOUND_TOAST, 'long');
   throw new FetchFailedError(`statusCode: ${answer.status}`, answer.status);
 }
 
@@ -55,7 +57,7 @@ async function fetchToCache(url: string): Promise<TransferResult> {
 export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
   // A post id that cannot name a file is refused before anything is fetched.
   displayNameOf(args);
-  const answer = await fetchToCache(args.url);
+  const answer = await fetchToCache(args.url, args.notFoundToast ?? true);
   try {
     const displayName = displayNameOf(args, answer);
     if (!displayName) throw new MediaStoreWriteError('No display name');

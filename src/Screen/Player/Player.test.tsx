@@ -183,7 +183,8 @@ describe('Player of a resolved post', () => {
     openPlayer({ type: 'video', path: '', data: post() });
     act(() => playerTesting.load(20));
     fireEvent.press(screen.getByTestId('side-share'));
-    await waitFor(() => expect(toastTesting.texts()).toContain('Processing video error...'));
+    // One notice only: the player's own, not the save's not-found toast as well.
+    await waitFor(() => expect(toastTesting.texts()).toEqual(['Processing video error...']));
     expect(crashLogTesting.lines()).toEqual([
       'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
     ]);

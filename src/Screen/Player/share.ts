@@ -31,6 +31,7 @@ async function saveShareCopy(record: MediaRecord): Promise<boolean> {
         kind: 'tmpvideo',
         data: record,
         url: record.video?.noWatermark ?? '',
+        notFoundToast: false,
       });
       return true;
     } catch (error) {
