@@ -111,8 +111,11 @@ describe('multi-selection', () => {
     expect(storage.getBoolean(KEYS.deleting)).toBe(true);
     await waitFor(() => expect(hasText('Deleting...')).toBe(true));
     await waitFor(() => expect(existsSync(song)).toBe(false));
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+    // The overlay stays a second after the last file goes, so wait past that.
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false), { timeout: 4000 });
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false), {
+      timeout: 4000,
+    });
 
     expect([one, two, song].map(existsSync)).toEqual([false, false, false]);
     expect(existsSync(three)).toBe(true);
