@@ -36,9 +36,9 @@ const partialName = (name: string | null, id: string) =>
  * later count as saved. Fails with an Error whose message is the failure text.
  */
 export async function downloadFile(args: DownloadFileArgs): Promise<void> {
-  const spec = MEDIA_KINDS[args.type];
-  const folder = spec.folder();
-  const url = spec.source(args.data, args) ?? '';
+  const info = MEDIA_KINDS[args.type];
+  const folder = info.folder();
+  const url = info.source(args.data, args) ?? '';
   let partialPath: string | null = null;
   try {
     const knownName = fileNameOf(args.type, args.data, { index: args.index, url });
@@ -49,7 +49,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     partialPath = folder + partialName(knownName, String(args.data.id));
     const answer = await transfer.fetchToFile(url, {
       path: partialPath,
-      onProgress: spec.progress ? reportProgress : undefined,
+      onProgress: info.progress ? reportProgress : undefined,
     });
 
     if (answer.status === 404) {
@@ -60,7 +60,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
 
     const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
     if (!name) throw new Error('No file name');
-    if (spec.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
+    if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
     await fileSystem.move(partialPath, folder + name);
     partialPath = null;
   } catch (error) {

@@ -18,7 +18,7 @@ export type MediaKind =
 /** The addresses a caller hands in for the kinds whose source is not in the record. */
 export type SourceArgs = { videoUrl?: string; musicUrl?: string; imageUrl?: string };
 
-type KindSpec = {
+type KindInfo = {
   folder: () => string;
   source: (record: MediaRecord, args: SourceArgs) => string | undefined;
   /** The name after the post id; pictures get `.EXT` added. */
@@ -37,7 +37,7 @@ const documentPicture = {
   metadata: true,
 };
 
-export const MEDIA_KINDS: Record<MediaKind, KindSpec> = {
+export const MEDIA_KINDS: Record<MediaKind, KindInfo> = {
   video: { ...movie, source: (r) => r.video?.noWatermark, suffix: () => '.mp4' },
   wmvideo: { ...movie, source: (r) => r.video?.watermark, suffix: () => 'WM.mp4' },
   // Without an HD address the plain one still gives the user a video, as the media store path does.
@@ -84,9 +84,9 @@ export function fileNameOf(
   record: MediaRecord,
   { index = 0, url, answer }: NameOptions = {},
 ): string | null {
-  const spec = MEDIA_KINDS[kind];
-  const base = `${postIdOf(record)}${spec.suffix(Number.isInteger(index) ? index : 0)}`;
-  if (!spec.picture) return base;
+  const info = MEDIA_KINDS[kind];
+  const base = `${postIdOf(record)}${info.suffix(Number.isInteger(index) ? index : 0)}`;
+  if (!info.picture) return base;
   const extension =
     safeExtension(url) ?? (answer ? extensionFromContentType(answer.contentType) : null);
   return extension === null ? null : `${base}.${extension}`;

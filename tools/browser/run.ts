@@ -1,5 +1,5 @@
 // npm run test:browser [-- name-filter]: builds the web preview once, starts the demo server on
-// a free port and runs every tools/browser/*.spec.mjs against it in headless Chromium.
+// a free port and runs every tools/browser/*.journey.mjs against it in headless Chromium.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer } from 'node:net';
@@ -43,9 +43,9 @@ function freePort(): Promise<number> {
 
 async function main() {
   const filter = process.argv[2];
-  const specs = fs
+  const journeys = fs
     .readdirSync(__dirname)
-    .filter((file) => file.endsWith('.spec.mjs') && (!filter || file.includes(filter)))
+    .filter((file) => file.endsWith('.journey.mjs') && (!filter || file.includes(filter)))
     .sort();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -97,16 +97,16 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
-  for (const spec of specs) {
+  for (const journey of journeys) {
     const started = Date.now();
     try {
-      const module = await import(pathToFileURL(path.join(__dirname, spec)).href);
+      const module = await import(pathToFileURL(path.join(__dirname, journey)).href);
       await module.default(ctx);
       passed += 1;
-      console.log(`✓ ${spec} (${Date.now() - started} ms)`);
+      console.log(`✓ ${journey} (${Date.now() - started} ms)`);
     } catch (error) {
       failed += 1;
-      console.error(`✗ ${spec}: ${error instanceof Error ? error.stack : String(error)}`);
+      console.error(`✗ ${journey}: ${error instanceof Error ? error.stack : String(error)}`);
     } finally {
       await Promise.all(pages.splice(0).map((page) => page.context().close()));
       server.resetLog();

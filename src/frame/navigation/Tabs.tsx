@@ -18,13 +18,13 @@ import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type TabSpec = {
+type TabEntry = {
   name: TabRoute;
   title: TranslationKey;
   icon: (color: string) => ReactNode;
 };
 
-const TABS: TabSpec[] = [
+const TABS: TabEntry[] = [
   {
     name: 'Home',
     title: 'bottomTabs.home',
