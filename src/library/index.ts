@@ -23,6 +23,6 @@ export {
   listPreviewImages,
   listVideos,
 } from './listing';
-export { findMetadata, indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
+export { indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
 export { matchesSearch, searchItems } from './search';
 export { allChecked, selectedPaths, setAllChecked, toggleChecked } from './selection';

@@ -25,11 +25,6 @@ export function indexMetadata(list: readonly FileMetadata[]): Map<string, FileMe
   return byId;
 }
 
-/** The first entry whose id equals the post id, for a single lookup (a card). */
-export function findMetadata(list: readonly FileMetadata[], postId: string) {
-  return list.find((entry) => entry && String(entry.id) === postId);
-}
-
 let cached: { text: string | undefined; byId: Map<string, FileMetadata> } | undefined;
 
 /**

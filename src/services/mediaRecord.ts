@@ -55,6 +55,3 @@ export function hasValidId(value: unknown): value is SuccessRecord {
   if (typeof id === 'string') return DIGITS.test(id) && NON_ZERO.test(id);
   return false;
 }
-
-/** The same test under the name the callers read best. */
-export const isSuccessRecord = hasValidId;

@@ -1,10 +1,11 @@
 import { type RouteProp, useIsFocused, useRoute, useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, Layout, ScreenPlaceholder } from '@/components';
 import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
 import type { RootStackParamList } from '@/frame/navigation';
+import { parseMetadata } from '@/library';
 import { PlayerView } from '@/platform/player';
 import type { MediaRecord } from '@/services';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
@@ -13,13 +14,7 @@ import { MusicView } from './components/MusicView';
 import { ProcessingLayer } from './components/ProcessingLayer';
 import { SideControls } from './components/SideControls';
 import { Tip } from './components/Tip';
-import {
-  authorFromMetadata,
-  fileNameOf,
-  parseMetadata,
-  pictureFileOf,
-  sourceOf,
-} from './mediaFile';
+import { authorFromMetadata, fileNameOf, pictureFileOf, sourceOf } from './mediaFile';
 import { directShare, shareFile, useDocumentEntries } from './share';
 import { usePlayerFrame } from './usePlayerFrame';
 
@@ -50,8 +45,17 @@ export default function Player() {
 
   const fileName = fileNameOf(path);
   const picture = record?.music?.avatar || record?.author?.avatar;
-  const picturePath = picture ? undefined : pictureFileOf(fileName, documents)?.path;
-  const author = record?.author?.name || authorFromMetadata(fileName, parseMetadata(metadataText));
+  // The screen re-renders with every progress report, so the lookups run only when their inputs change.
+  const savedPicture = useMemo(
+    () => pictureFileOf(fileName, documents)?.path,
+    [fileName, documents],
+  );
+  const savedAuthor = useMemo(
+    () => authorFromMetadata(fileName, parseMetadata(metadataText)),
+    [fileName, metadataText],
+  );
+  const picturePath = picture ? undefined : savedPicture;
+  const author = record?.author?.name || savedAuthor;
 
   const onShare = () => {
     if (noWatermark) {

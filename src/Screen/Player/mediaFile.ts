@@ -1,6 +1,7 @@
 // What the Player reads out of a saved file's path: its name, its post's author, and the picture
 // that stands for it in the music view.
 import { postIdFromFileName } from '@/download';
+import { fileUri } from '@/library';
 import type { FileEntry, FileMetadata } from '@/state';
 
 const FOLDER_SEGMENT = '/Mivora/';
@@ -44,16 +45,5 @@ export function pictureFileOf(fileName: string, documents: FileEntry[]): FileEnt
 export function sourceOf(path: string, noWatermark?: string, audioUrl?: string): string {
   if (audioUrl) return audioUrl;
   if (noWatermark) return noWatermark;
-  return `file://${path}`;
-}
-
-/** The file metadata list as stored; an unreadable value counts as empty. */
-export function parseMetadata(text: string | undefined): FileMetadata[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as FileMetadata[]) : [];
-  } catch {
-    return [];
-  }
+  return fileUri(path);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
 import { DocumentDir, downloadFile, MovieDir, movieFolder, saveToMediaStore } from '@/download';
+import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
@@ -15,7 +16,7 @@ const PROCESSING_ERROR = 'Processing video error...';
 export async function shareFile(path: string, type: 'video' | 'audio') {
   try {
     await shareSheet.share({
-      url: `file://${path}`,
+      url: fileUri(path),
       mimeType: type === 'video' ? 'video/mp4' : 'audio/mp3',
     });
   } catch (error) {
@@ -90,7 +91,7 @@ export async function directShare(record: MediaRecord | undefined, controls: Con
   controls.setProcessing(false);
   if (!copy) return;
   try {
-    await shareSheet.share({ url: `file://${copy.path}`, mimeType: 'video/mp4' });
+    await shareSheet.share({ url: fileUri(copy.path), mimeType: 'video/mp4' });
   } catch (error) {
     crashLog.logError('Player > Share > ', error);
   }
