@@ -2,15 +2,14 @@ import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
+import { DocumentDir, entriesIn, movieFolder, musicFolder, pictureFolder } from './folders';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
 async function list(folder: string, logText: string): Promise<Listing> {
   try {
     // A folder nothing was saved to yet holds no files; that is not a failure.
-    if (!(await fileSystem.exists(folder))) return { entries: [], failed: false };
-    const entries = await fileSystem.lsEntries(folder);
+    const entries = (await entriesIn(folder)) ?? [];
     return { entries: entries.filter((entry) => entry.type !== 'directory'), failed: false };
   } catch (error) {
     crashLog.logError(logText, error);

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
+import type { FileEntry } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 /** The application's folder name inside every platform directory. */
@@ -42,4 +43,14 @@ export function folderOfClass(folderClass: FolderClass | (string & {})): string 
 export async function createFolderIfNotExist(folderClass: FolderClass | (string & {})) {
   const folder = folderOfClass(folderClass);
   if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
+}
+
+/**
+ * The entries of a folder, or null when there is no folder yet (nothing saved there). Rejects
+ * when it cannot be read. A test for the folder, not a listing of its names: that would read a
+ * large folder twice.
+ */
+export async function entriesIn(folder: string): Promise<FileEntry[] | null> {
+  if (!(await fileSystem.exists(folder))) return null;
+  return fileSystem.lsEntries(folder);
 }

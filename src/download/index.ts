@@ -7,6 +7,7 @@ export {
   APP_FOLDER,
   createFolderIfNotExist,
   DocumentDir,
+  entriesIn,
   folderOfClass,
   MovieDir,
   MovieDir2,

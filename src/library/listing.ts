@@ -1,5 +1,4 @@
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
-import { fileSystem } from '@/platform/fileSystem';
+import { DocumentDir, entriesIn, movieFolder, musicFolder, pictureFolder } from '@/download';
 import type { FileEntry, LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
@@ -10,14 +9,9 @@ import { parseMetadata } from './metadata';
 export const EMPTY = 'empty';
 export type Listing<T> = T[] | typeof EMPTY;
 
-/**
- * The entries of a folder, or "empty" when there is no folder (nothing saved there yet). Rejects
- * when it cannot be read. A test for the folder, not a listing of its names: that would read a
- * large folder twice.
- */
+/** The entries of a folder, or "empty" when there is no folder (nothing saved there yet). */
 async function entriesOf(folder: string): Promise<Listing<FileEntry>> {
-  if (!(await fileSystem.exists(folder))) return EMPTY;
-  return fileSystem.lsEntries(folder);
+  return (await entriesIn(folder)) ?? EMPTY;
 }
 
 // The current "files.metadata" is parsed at each listing, so files saved meanwhile show their

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import { DocumentDir, downloadFile, MovieDir, movieFolder, saveToMediaStore } from '@/download';
+import {
+  DocumentDir,
+  downloadFile,
+  entriesIn,
+  MovieDir,
+  movieFolder,
+  saveToMediaStore,
+} from '@/download';
 import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -106,10 +113,8 @@ export function useDocumentEntries(): FileEntry[] {
   useEffect(() => {
     let current = true;
     // Before the first cover is saved there is no folder yet: nothing to show, nothing failed.
-    const list = async () =>
-      (await fileSystem.exists(DocumentDir)) ? fileSystem.lsEntries(DocumentDir) : [];
-    list().then(
-      (found) => current && setEntries(found),
+    entriesIn(DocumentDir).then(
+      (found) => current && setEntries(found ?? []),
       (error: unknown) => crashLog.logError('Player > list images metadata > ', error),
     );
     return () => {
