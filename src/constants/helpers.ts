@@ -23,3 +23,6 @@ export function formatBytes(bytes: number | null | undefined, decimals = 2): str
   const value = parseFloat((bytes / 1024 ** index).toFixed(places));
   return `${value} ${UNITS[index]}`;
 }
+
+/** True for an HTTP status of 200 to 299. */
+export const isSuccessStatus = (status: number) => status >= 200 && status < 300;

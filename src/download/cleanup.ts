@@ -3,6 +3,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
 import { DocumentDir, entriesIn, movieFolder, musicFolder, pictureFolder } from './folders';
+import { postIdFromFileName } from './names';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
@@ -23,13 +24,7 @@ function remove(entry: FileEntry, logText: string): Promise<void> {
 
 /** The post id a media file keeps its cover and creator picture for. */
 function keptIdOf(fileName: string): string {
-  return fileName
-    .split('.')[0]
-    .split('Slideshow')[0]
-    .replace('HD', '')
-    .replace('WM', '')
-    .replace('ImagesToVideo', '')
-    .replace('Music', '');
+  return postIdFromFileName(fileName.split('Slideshow')[0]);
 }
 
 function documentKeyOf(fileName: string): string {

@@ -1,3 +1,4 @@
+import { isSuccessStatus } from '@/constants';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -5,6 +6,7 @@ import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { errorText } from './errors';
+import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
 import { appendMetadata, metadataEntryOf, reportProgress } from './metadata';
 
@@ -18,12 +20,6 @@ export type DownloadFileArgs = SourceArgs & {
   /** The post link the saved file belongs to; by default the link Home last took in. */
   postLink?: string;
 };
-
-const isSuccess = (status: number) => status >= 200 && status < 300;
-
-async function removeQuietly(path: string) {
-  await fileSystem.unlink(path).catch(() => undefined);
-}
 
 // Partial bodies carry "Temp", so listers skip them and the clean-up sweeps up what a crash leaves.
 const partialName = (name: string | null, id: string) =>
@@ -56,7 +52,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
       toast.show(NOT_FOUND_TOAST, 'long');
       throw new NotFound(postLink);
     }
-    if (!isSuccess(answer.status)) throw new Error(String(answer.status));
+    if (!isSuccessStatus(answer.status)) throw new Error(String(answer.status));
 
     const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
     if (!name) throw new Error('No file name');

@@ -54,3 +54,8 @@ export async function entriesIn(folder: string): Promise<FileEntry[] | null> {
   if (!(await fileSystem.exists(folder))) return null;
   return fileSystem.lsEntries(folder);
 }
+
+/** Deletes a file that may already be gone; a failure here changes nothing for the caller. */
+export async function removeQuietly(path: string): Promise<void> {
+  await fileSystem.unlink(path).catch(() => undefined);
+}

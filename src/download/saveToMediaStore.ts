@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem';
+import { isSuccessStatus } from '@/constants';
 import { mediaStore } from '@/platform/mediaStore';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -7,7 +7,7 @@ import type { MediaRecord } from '@/services';
 
 import { NOT_FOUND_TOAST } from './downloadFile';
 import { errorText, FetchFailedError, MediaStoreWriteError } from './errors';
-import { APP_FOLDER } from './folders';
+import { APP_FOLDER, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
 import { reportProgress } from './metadata';
 
@@ -25,8 +25,6 @@ export type SaveToMediaStoreArgs = {
   notFoundToast?: boolean;
 };
 
-const isSuccess = (status: number) => status >= 200 && status < 300;
-
 function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?: TransferResult) {
   try {
     return fileNameOf(kind, data, { index, url, answer });
@@ -42,8 +40,8 @@ async function fetchToCache(url: string, notFoundToast: boolean): Promise<Transf
   } catch (error) {
     throw new FetchFailedError(errorText(error));
   }
-  if (isSuccess(answer.status)) return answer;
-  await fileSystem.unlink(answer.path).catch(() => undefined);
+  if (isSuccessStatus(answer.status)) return answer;
+  await removeQuietly(answer.path);
   if (answer.status === 404 && notFoundToast) toast.show(NOT_FOUND_TOAST, 'long');
   throw new FetchFailedError(`statusCode: ${answer.status}`, answer.status);
 }
@@ -72,6 +70,6 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
       throw new MediaStoreWriteError(errorText(error));
     }
   } finally {
-    await fileSystem.unlink(answer.path).catch(() => undefined);
+    await removeQuietly(answer.path);
   }
 }

@@ -1,4 +1,4 @@
-import { settings } from '@/constants';
+import { isSuccessStatus, settings } from '@/constants';
 
 export type Query = Record<string, string | number | boolean>;
 
@@ -85,7 +85,7 @@ function createApiClient(baseAddress: () => string) {
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     });
-    if (response.status < 200 || response.status > 299) {
+    if (!isSuccessStatus(response.status)) {
       await response.body?.cancel().catch(() => undefined);
       throw new ApiError(`Request failed with status code ${response.status}`, response.status);
     }
