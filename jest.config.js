@@ -58,6 +58,7 @@ const app = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: platformMapper,
   setupFiles: ['<rootDir>/tools/jest/setupApp.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tools/jest/afterEnvApp.ts'],
 };
 
 module.exports = { projects: [core, app], testTimeout: 20000 };

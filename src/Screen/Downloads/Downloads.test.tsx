@@ -97,7 +97,8 @@ describe('multi-selection', () => {
     const [song] = lay(musicFolder(), ['2.mp3']);
     layPictures('1', '2', '3');
     const store = open();
-    await waitFor(() => expect(has('media-card-3.mp4')).toBe(true));
+    // The opening's own tab switch comes first; a tab pressed before it would be switched back.
+    await showTab('media-card-3.mp4');
 
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(within(card('2.mp4')).getByTestId('card-select'));
@@ -111,11 +112,9 @@ describe('multi-selection', () => {
     expect(storage.getBoolean(KEYS.deleting)).toBe(true);
     await waitFor(() => expect(hasText('Deleting...')).toBe(true));
     await waitFor(() => expect(existsSync(song)).toBe(false));
-    // The overlay stays a second after the last file goes, so wait past that.
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false), { timeout: 4000 });
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false), {
-      timeout: 4000,
-    });
+    // The overlay stays a second after the last file goes.
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
 
     expect([one, two, song].map(existsSync)).toEqual([false, false, false]);
     expect(existsSync(three)).toBe(true);

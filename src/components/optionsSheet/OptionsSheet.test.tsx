@@ -217,6 +217,8 @@ describe('options of a video post', () => {
     renderSheet(data);
     fireEvent.press(screen.getByTestId('option-hd'));
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    // Let the save end here, so it cannot write into the next test's phone.
+    await runUntil(() => routeShown('Downloads') !== null);
   });
 
   it('copies the description, with stand-ins for what is missing', () => {
