@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
+import { KEYS, useStorageNumber } from '@/storage';
 
 type Props = { percent?: number; indeterminate?: boolean };
 
@@ -12,6 +13,15 @@ export const shownPercent = (percent: number | undefined): number =>
 
 /** Where the label starts, in percent of the width, so that it stays inside the bar. */
 export const labelOffset = (shown: number): number => (shown > 90 ? shown - 10 : shown);
+
+/**
+ * The bar of a running save. It follows "downloadingPercent" itself, so the sheet around it does
+ * not redraw with every percent.
+ */
+export function SaveProgress() {
+  const [percent] = useStorageNumber(KEYS.downloadingPercent);
+  return <ProgressBar percent={percent} />;
+}
 
 export function ProgressBar({ percent, indeterminate = false }: Props) {
   const [appear] = useState(() => new Animated.Value(0));

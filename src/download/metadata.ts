@@ -33,5 +33,8 @@ export function appendMetadata(entry: FileMetadata): void {
 export function reportProgress(received: number, total: number): void {
   const percent = Math.floor((received * 100) / total);
   // No total (NaN) or more than announced (above 100) says nothing; a negative total is kept.
-  if (percent <= 100) storage.set(KEYS.downloadingPercent, percent);
+  // Transfers report every chunk, so only a new whole percentage is written.
+  if (percent <= 100 && percent !== storage.getNumber(KEYS.downloadingPercent)) {
+    storage.set(KEYS.downloadingPercent, percent);
+  }
 }

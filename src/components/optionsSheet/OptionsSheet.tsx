@@ -5,15 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder } from '@/components/GradientBorder';
-import { ProgressBar } from '@/components/ProgressBar';
+import { SaveProgress } from '@/components/ProgressBar';
 import { PhotoPicker } from '@/components/slideshow';
 import { getThumbnail } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
+import { copiedDescription } from '@/library';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { hasValidId, type MediaRecord } from '@/services';
-import { KEYS, useStorageNumber } from '@/storage';
 import { renderBottomSheetColors, useThemeKey, WHITE } from '@/theme';
 
 import type { Busy } from './completion';
@@ -45,7 +45,6 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
   const [removeWatermark, setRemoveWatermark] = useState(true);
   const [busy, setBusy] = useState<Busy>({ kind: 'video', loading: false });
   const [selected, setSelected] = useState(1);
-  const [percent] = useStorageNumber(KEYS.downloadingPercent);
   const confetti = useRef<ConfettiHandle>(null);
   const runConfetti = useCallback(() => confetti.current?.run(), []);
   const handlers = useSaveHandlers({ data, removeWatermark, setBusy, runConfetti });
@@ -56,7 +55,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
   const loadingKind = busy.loading ? busy.kind : undefined;
 
   const copyDescription = () => {
-    void clipboard.setString(`${data.title || 'No title'}\n${data.hashtags || '##'}`);
+    void clipboard.setString(copiedDescription(data.title, data.hashtags));
     toast.show('Copied to clipboard', 'short');
     runConfetti();
   };
@@ -129,7 +128,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'audio'}
               />
             )}
-            {busy.loading && <ProgressBar percent={percent || 10} />}
+            {busy.loading && <SaveProgress />}
             {!!video?.watermark && (
               <WatermarkSwitch
                 on={removeWatermark}

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
-import { ProgressBar } from '@/components/ProgressBar';
+import { SaveProgress } from '@/components/ProgressBar';
 import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
 import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
-import { KEYS, storage, useStorageNumber } from '@/storage';
+import { KEYS, storage } from '@/storage';
 import { WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
@@ -41,7 +41,6 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
   const [busy, setBusy] = useState(false);
   const [opening, setOpening] = useState(true);
   const [rendering, setRendering] = useState(false);
-  const [percent] = useStorageNumber(KEYS.downloadingPercent);
   const music = data.music;
   const musicPicture = music?.avatar || data.author?.avatar;
 
@@ -150,7 +149,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
           }
         />
       )}
-      {busy && <ProgressBar percent={percent || 10} />}
+      {busy && <SaveProgress />}
       <PressableArea
         testID="render-video"
         onPress={renderVideo}
