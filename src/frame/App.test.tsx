@@ -8,6 +8,7 @@ import { shareIntakeTesting } from '@/platform/shareIntake';
 import type { SharedItem } from '@/platform/shareIntake/types';
 import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
+import { advance } from '@/testing';
 
 import App from './App';
 import { navigationRef } from './navigation/navigate';
@@ -28,11 +29,6 @@ jest.mock('@/Screen/Home', () => {
 });
 
 const LINK = 'https://www.tiktok.com/@mivora.demo/video/7301234567890123401';
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function start() {
   render(<App />);

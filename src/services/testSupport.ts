@@ -1,9 +1,9 @@
 // Helpers for the services' tests: the demo API on 127.0.0.1 and a fake clock that still lets
 // real HTTP happen between the timers it fires.
 import { performance } from 'node:perf_hooks';
-import { setTimeout as realTimeout } from 'node:timers';
 
 import { buildSettingsTesting } from '@/platform/buildSettings';
+import { realPause } from '@/testing/realPause';
 
 import { type DemoServer, startDemoServer } from '../../tools/demo/server';
 
@@ -13,7 +13,7 @@ export async function startApi(): Promise<DemoServer> {
   return server;
 }
 
-export const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
+export { realPause };
 
 /** Polls in real time (fake timers leave node:perf_hooks and node:timers alone) until the condition holds (or fails after `limitMs`). */
 export async function until(condition: () => boolean, limitMs = 5000): Promise<void> {

@@ -1,5 +1,3 @@
-import { setTimeout as realTimeout } from 'node:timers';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
@@ -10,7 +8,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
 import { abortController, store } from '@/state';
-import { renderScreen } from '@/testing';
+import { renderScreen, runFor as runClock } from '@/testing';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
 import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
@@ -19,18 +17,10 @@ import { nodeFetch } from './testSupport';
 
 let server: DemoServer;
 const appFetch = globalThis.fetch;
-const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
 const BLOCKED = 'Download blocked by TikTok 😔';
 
 /** Fake time in steps, with real time between them for the requests to the demo API. */
-async function runFor(ms: number, step = 50) {
-  for (let spent = 0; spent < ms; spent += step) {
-    await act(async () => {
-      await realPause(2);
-      jest.advanceTimersByTime(step);
-    });
-  }
-}
+const runFor = (ms: number) => runClock(ms, 50, 2);
 
 /** The Download screen above the tabs, as Home opens it. */
 function openDownload(copiedText: string, deeplink = false) {

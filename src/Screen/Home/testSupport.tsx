@@ -1,9 +1,9 @@
 // Shared set-up of the Home tests: clean ports, Home mounted in the small test stack, and helpers
 // that move fake time forward with the promises in between.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { resetPorts } from '@/frame/testSupport';
-import { renderScreen } from '@/testing';
+import { advance, flush, renderScreen } from '@/testing';
 
 import Home from '.';
 
@@ -24,12 +24,7 @@ export async function renderHome({ installedDays = 1, before }: Options = {}) {
   return { ...result, store };
 }
 
-export const flush = () => act(async () => {});
-
-export const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+export { advance, flush };
 
 /** The route the test stack shows on top and its parameters, from its probe text. */
 export function shownRoute(name: string): Record<string, unknown> | null {

@@ -7,17 +7,12 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { renderScreen } from '@/testing';
+import { advance, renderScreen } from '@/testing';
 
 import { Drawer } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function renderDrawer({
   installedDays = 2,

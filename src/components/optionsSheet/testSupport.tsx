@@ -1,8 +1,6 @@
 // Shared set-up of the options sheet's tests: the demo server for the media, a clean telephone,
 // and a fake clock that lets real transfers happen between the timers it fires.
-import { setTimeout as realTimeout } from 'node:timers';
-
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { resetPhone } from '@/download/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
@@ -10,12 +8,10 @@ import { playerTesting } from '@/platform/player';
 import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
 import { saveAudios, saveVideos, store } from '@/state';
-import { renderScreen } from '@/testing';
+import { renderScreen, runFor } from '@/testing';
 
 import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
 import { OptionsSheet } from './OptionsSheet';
-
-const realPause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
 
 export async function startServer(): Promise<DemoServer> {
   return startDemoServer();
@@ -55,15 +51,7 @@ export function renderSheet(data: MediaRecord, copiedText = '', isDeeplink = fal
   return renderScreen(Screen, { name: 'Download', params: { copiedText } });
 }
 
-/** Moves the fake clock on in small steps, giving real I/O a moment between them. */
-export async function runFor(ms: number, step = 50) {
-  for (let spent = 0; spent < ms; spent += step) {
-    await act(async () => {
-      await realPause(1);
-      jest.advanceTimersByTime(step);
-    });
-  }
-}
+export { runFor };
 
 /** Runs the clock until the condition holds; fails after `limitMs` of fake time. */
 export async function runUntil(condition: () => boolean, limitMs = 20_000, step = 50) {

@@ -4,7 +4,7 @@ import { resetPorts } from '@/frame/testSupport';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { KEYS, storage } from '@/storage';
-import { renderWithProviders } from '@/testing';
+import { flush, renderWithProviders } from '@/testing';
 import { WHITE } from '@/theme';
 
 import { HowToUseCard, LikeAppCard, PermissionsModal, RateModal } from '.';
@@ -17,7 +17,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.mivora.app';
-const flush = () => act(async () => {});
 
 describe('how-to-use card', () => {
   it('cuts a text at its double quotes into plain and quoted parts', () => {
