@@ -1,12 +1,5 @@
 import { phoneDirs } from './layout';
-import {
-  copyFile,
-  fileHandle,
-  folderHandle,
-  handleAt,
-  isNotFound,
-  parentAndName,
-} from './opfs';
+import { copyFile, fileHandle, folderHandle, handleAt, isNotFound, parentAndName } from './opfs';
 import type { FileEntry, FileSystem } from './types';
 
 const dirs = phoneDirs('');
