@@ -10,8 +10,7 @@ type Listing = { entries: FileEntry[]; failed: boolean };
 async function list(folder: string, logText: string): Promise<Listing> {
   try {
     // A folder nothing was saved to yet holds no files; that is not a failure.
-    const entries = (await entriesIn(folder)) ?? [];
-    return { entries: entries.filter((entry) => entry.type !== 'directory'), failed: false };
+    return { entries: (await entriesIn(folder)) ?? [], failed: false };
   } catch (error) {
     crashLog.logError(logText, error);
     return { entries: [], failed: true };
