@@ -110,6 +110,36 @@ it('deletes only after its own confirmation', () => {
   expect(actions.onDelete).toHaveBeenCalledWith('/m/42.mp4');
 });
 
+it('forgets an open confirmation or sheet when the list reuses it for another file', () => {
+  const onDelete = jest.fn();
+  const card = (filename: string) => (
+    <NavigationContainer>
+      <MediaCard
+        kind="video"
+        item={item(filename)}
+        previews={[]}
+        metadataText="[]"
+        onOpen={jest.fn()}
+        onDelete={onDelete}
+        onShare={jest.fn()}
+        onToggle={jest.fn()}
+      />
+    </NavigationContainer>
+  );
+  const { rerender } = render(card('42.mp4'));
+  fireEvent.press(screen.getByTestId('card-options'));
+  fireEvent.press(screen.getByTestId('option-delete'));
+  expect(screen.getByTestId('card-delete-confirm')).toBeTruthy();
+
+  rerender(card('43.mp4'));
+  expect(screen.queryByTestId('card-delete-confirm')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('card-options'));
+  rerender(card('44.mp4'));
+  expect(screen.queryByTestId('media-options')).toBeNull();
+  expect(onDelete).not.toHaveBeenCalled();
+});
+
 it('hands sharing to the tab with its kind and path', () => {
   const actions = renderCard({ kind: 'audio', item: item('42.mp3') });
   fireEvent.press(screen.getByTestId('card-options'));
