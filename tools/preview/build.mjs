@@ -6,8 +6,11 @@ import { demoEnv } from './env.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Exports the web preview into `outDir`, with the demo addresses of `origin` baked in. */
-export function buildWeb({ origin, outDir }) {
+/**
+ * Exports the web preview into `outDir`, with the demo addresses of `origin` baked in.
+ * `onSpawn` receives the export process, so a caller that is stopped can stop it too.
+ */
+export function buildWeb({ origin, outDir, onSpawn }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
@@ -18,6 +21,7 @@ export function buildWeb({ origin, outDir }) {
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...demoEnv(origin) },
       },
     );
+    onSpawn?.(child);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code})`)),
