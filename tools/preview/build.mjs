@@ -9,6 +9,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /**
  * Exports the web preview into `outDir`, with the demo addresses of `origin` baked in.
  * `onSpawn` receives the export process, so a caller that is stopped can stop it too.
+ * @param {{ origin: string, outDir: string, onSpawn?: (child: import('node:child_process').ChildProcess) => void }} options
  */
 export function buildWeb({ origin, outDir, onSpawn }) {
   return new Promise((resolve, reject) => {
