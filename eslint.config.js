@@ -46,6 +46,8 @@ module.exports = defineConfig([
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
+      // A cycle makes a module's exports undefined while the other half of the loop loads.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -9,7 +9,8 @@ import { toastTesting } from '@/platform/toast';
 import type { LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
-import { MediaCard, type MediaCardProps } from './MediaCard';
+import { MediaCard } from './MediaCard';
+import type { MediaCardProps } from './types';
 
 const LINK = 'https://www.example.test/@ana/video/42';
 

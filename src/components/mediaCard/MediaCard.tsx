@@ -10,25 +10,13 @@ import { formatBytes } from '@/constants';
 import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
-import type { FileEntry, LibraryItem } from '@/state';
 import { KEYS, useStorageBoolean } from '@/storage';
 
 import { AuthorPicture } from './AuthorPicture';
 import { CardDeleteConfirm } from './CardDeleteConfirm';
 import { LocalImage } from './LocalImage';
 import { MediaOptions } from './MediaOptions';
-
-export type MediaCardProps = {
-  kind: MediaKind;
-  item: LibraryItem;
-  previews: readonly FileEntry[];
-  /** The raw text of "files.metadata". */
-  metadataText: string | undefined;
-  onOpen: (item: LibraryItem) => void;
-  onDelete: (path: string) => void;
-  onShare: (kind: MediaKind, path: string) => void;
-  onToggle: (item: LibraryItem) => void;
-};
+import type { MediaCardProps } from './types';
 
 function symbolOf(kind: MediaKind, filename: string) {
   if (kind === 'video') return <Ionicons name="play" size={18} color="#fff" />;

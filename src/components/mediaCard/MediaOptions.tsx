@@ -8,9 +8,9 @@ import type { FileMetadata } from '@/state';
 
 import { AuthorPicture } from './AuthorPicture';
 import { copyDescription, copyLink } from './clipboardActions';
-import type { MediaCardProps } from './MediaCard';
 import { OptionsSheet } from './OptionsSheet';
 import { SheetEntry } from './SheetEntry';
+import type { MediaCardProps } from './types';
 
 type Props = MediaCardProps & {
   metadata: FileMetadata | undefined;

@@ -6,19 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
 import { avatarPath, descriptionText, groupPostId, metadataIndexFor } from '@/library';
-import type { FileEntry } from '@/state';
 
 import { AuthorPicture } from './AuthorPicture';
 import { LocalImage } from './LocalImage';
 import { PhotoGroupOptions } from './PhotoGroupOptions';
-
-export type PhotoGroupCardProps = {
-  group: FileEntry[];
-  windowHeight: number;
-  previews: readonly FileEntry[];
-  metadataText: string | undefined;
-  onRequestDelete: (paths: string[]) => void;
-};
+import type { PhotoGroupCardProps } from './types';
 
 /** One slideshow post of the Images tab: its first photo, author and description. */
 function PhotoGroupCardView(props: PhotoGroupCardProps) {

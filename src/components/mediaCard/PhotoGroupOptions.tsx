@@ -11,8 +11,8 @@ import type { FileMetadata } from '@/state';
 
 import { copyDescription, copyLink } from './clipboardActions';
 import { OptionsSheet } from './OptionsSheet';
-import type { PhotoGroupCardProps } from './PhotoGroupCard';
 import { SheetEntry } from './SheetEntry';
+import type { PhotoGroupCardProps } from './types';
 
 type Props = PhotoGroupCardProps & { metadata: FileMetadata | undefined; onClose: () => void };
 

@@ -1,0 +1,23 @@
+// The props that a card shares with its options sheet.
+import type { MediaKind } from '@/library';
+import type { FileEntry, LibraryItem } from '@/state';
+
+export type MediaCardProps = {
+  kind: MediaKind;
+  item: LibraryItem;
+  previews: readonly FileEntry[];
+  /** The raw text of "files.metadata". */
+  metadataText: string | undefined;
+  onOpen: (item: LibraryItem) => void;
+  onDelete: (path: string) => void;
+  onShare: (kind: MediaKind, path: string) => void;
+  onToggle: (item: LibraryItem) => void;
+};
+
+export type PhotoGroupCardProps = {
+  group: FileEntry[];
+  windowHeight: number;
+  previews: readonly FileEntry[];
+  metadataText: string | undefined;
+  onRequestDelete: (paths: string[]) => void;
+};
