@@ -4,10 +4,11 @@ import {
   CLEAR_HASHTAGS_MESSAGE,
   CLEAR_LINKS_MESSAGE,
   parsePageMessage,
+  readRenderPageMessage,
   readServicePageMessage,
   untickHashtagMessage,
 } from './messages';
-import { isServiceSitePage } from './origin';
+import { isRenderPage, isServiceSitePage } from './origin';
 
 describe('parsePageMessage', () => {
   it.each([
@@ -110,5 +111,36 @@ describe('readServicePageMessage', () => {
 
   it('drops an unreadable message from the service site', () => {
     expect(readServicePageMessage('{"type":"video"}', 'https://www.tiktok.com/')).toBeUndefined();
+  });
+});
+
+describe('the rendering page', () => {
+  afterEach(() => buildSettingsTesting.reset());
+
+  it.each([
+    ['https://render.example.com/tool/', 'https://render.example.com/tool/', true],
+    ['https://render.example.com/tool/', 'https://render.example.com/tool/result?id=4', true],
+    ['https://render.example.com/tool/', 'https://render.example.com/other/', false],
+    ['https://render.example.com/tool/', 'https://render.example.com/toolbox/', false],
+    ['https://render.example.com/tool/', 'http://render.example.com/tool/', false],
+    ['https://render.example.com/tool/', 'https://render.example.com:8443/tool/', false],
+    ['https://render.example.com/tool/', 'https://evil.example/tool/', false],
+    ['https://render.example.com/tool/', 'https://render.example.com.evil.example/tool/', false],
+    [
+      'https://render.example.com/tool/index.html',
+      'https://render.example.com/tool/index.html',
+      true,
+    ],
+    ['https://render.example.com/tool/index.html', 'https://render.example.com/tool/done', true],
+    ['https://render.example.com/tool/', 'about:blank', false],
+    ['', 'https://render.example.com/tool/', false],
+  ])('rendering at %s, a message from %s → %s', (render, page, expected) => {
+    buildSettingsTesting.override({ RENDER_PAGE_URL: render });
+    expect(isRenderPage(page)).toBe(expected);
+    const read = readRenderPageMessage(
+      '{"type":"video","video":"https://cdn.example/v.mp4"}',
+      page,
+    );
+    expect(read !== undefined).toBe(expected);
   });
 });

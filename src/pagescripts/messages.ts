@@ -1,6 +1,6 @@
 // Page messages: one JSON object as text, "type" first. Pages post them with
 // `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
-import { isServiceSitePage } from './origin';
+import { isRenderPage, isServiceSitePage } from './origin';
 
 /** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
 export type VideoPageMessage = { type: 'video'; video: string };
@@ -71,4 +71,12 @@ export function readServicePageMessage(
   pageAddress: string,
 ): FromPageMessage | undefined {
   return isServiceSitePage(pageAddress) ? parsePageMessage(text) : undefined;
+}
+
+/** Reads a message posted by the slideshow rendering page; anything from another page is dropped. */
+export function readRenderPageMessage(
+  text: string,
+  pageAddress: string,
+): FromPageMessage | undefined {
+  return isRenderPage(pageAddress) ? parsePageMessage(text) : undefined;
 }

@@ -10,6 +10,13 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+/** Whether a host name is the service's domain or one of its subdomains. */
+export function isServiceHost(hostname: string): boolean {
+  const domain = settings.SERVICE_DOMAIN.trim().toLowerCase().replace(/^\.+/, '');
+  const host = hostname.toLowerCase();
+  return !!domain && (host === domain || host.endsWith(`.${domain}`));
+}
+
 /**
  * Whether a page at `address` belongs to the service's web site: its host is the service's
  * domain or one of its subdomains, or it is the host of the configured site address.
@@ -19,9 +26,24 @@ function parsed(address: string): URL | undefined {
 export function isServiceSitePage(address: string): boolean {
   const page = parsed(address);
   if (!page || !isWebAddress(page)) return false;
-  const domain = settings.SERVICE_DOMAIN.trim().toLowerCase().replace(/^\.+/, '');
-  const host = page.hostname.toLowerCase();
-  if (domain && (host === domain || host.endsWith(`.${domain}`))) return true;
+  if (isServiceHost(page.hostname)) return true;
   const site = parsed(settings.SERVICE_WEB_ADDRESS);
   return !!site && isWebAddress(site) && site.host === page.host;
+}
+
+/**
+ * Whether a page at `address` is the slideshow rendering page: the same scheme, host and port as
+ * the configured rendering address, at or below its path. Its messages hand the app a video
+ * address to save, so a page the rendering view was led to elsewhere (or another page of the same
+ * host) must not be able to choose that address.
+ */
+export function isRenderPage(address: string): boolean {
+  const page = parsed(address);
+  const render = parsed(settings.RENDER_PAGE_URL);
+  if (!page || !render || !isWebAddress(page) || !isWebAddress(render)) return false;
+  if (page.origin !== render.origin) return false;
+  const folder = render.pathname.endsWith('/')
+    ? render.pathname
+    : render.pathname.replace(/[^/]*$/, '');
+  return page.pathname === render.pathname || page.pathname.startsWith(folder);
 }

@@ -116,6 +116,11 @@ describe('Home opened links', () => {
     ['a second videoUrl', `mivora://download?videoUrl=${LINK}?videoUrl=${OTHER_LINK}`, LINK],
     ['no videoUrl part', `mivora://download?url=${LINK}`, null],
     ['no service link', 'mivora://download?videoUrl=https://example.com/v/1', null],
+    [
+      'the domain only in its query',
+      'mivora://download?videoUrl=https://evil.example/?u=tiktok.com',
+      null,
+    ],
   ])('the start link with %s', async (_, url, expected) => {
     await renderHome({ before: () => linksTesting.setInitial(url) });
     await advance(2000);

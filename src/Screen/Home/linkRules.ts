@@ -1,4 +1,6 @@
 import { settings } from '@/constants';
+import { isServiceHost } from '@/pagescripts/origin';
+import { linkFinder } from '@/platform/linkFinder';
 
 /** A text holds a service link when it contains the service's domain anywhere. */
 export function hasServiceLink(text: string | null | undefined): boolean {
@@ -16,6 +18,25 @@ const VIDEO_URL_MARK = '?videoUrl=';
 export function videoUrlPart(url: string): string | null {
   const parts = url.split(VIDEO_URL_MARK);
   return parts.length > 1 ? parts[1] : null;
+}
+
+/**
+ * The post link part of an opened link, when it is one: the first web address in it must be on
+ * the service's domain. Any page or app can open our link, and the intake takes that first
+ * address to the web API and into the metadata, so "evil.example/?u=tiktok.com" must not pass
+ * just because it contains the domain's letters. Null otherwise.
+ */
+export function openedPostLink(url: string): string | null {
+  const part = videoUrlPart(url);
+  const first = part === null ? undefined : linkFinder.find(part)[0];
+  if (!first) return null;
+  let host: string;
+  try {
+    host = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(first) ? first : `https://${first}`).hostname;
+  } catch {
+    return null;
+  }
+  return isServiceHost(host) ? part : null;
 }
 
 /** The link card shows 33 characters whole; from 34 on, the first 32 and "...". */

@@ -8,7 +8,7 @@ import { crashLog } from '@/platform/crashLog';
 import { links } from '@/platform/links';
 import { toast } from '@/platform/toast';
 
-import { hasServiceLink, videoUrlPart } from './linkRules';
+import { hasServiceLink, openedPostLink } from './linkRules';
 
 type Intake = {
   intake: (text: string, deeplink?: boolean) => Promise<void>;
@@ -64,8 +64,8 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
 
   useEffect(() => {
     const open = (url: string) => {
-      const part = videoUrlPart(url);
-      if (part !== null && hasServiceLink(part)) void intakeNow(part, true);
+      const part = openedPostLink(url);
+      if (part !== null) void intakeNow(part, true);
     };
     links
       .getInitialURL()

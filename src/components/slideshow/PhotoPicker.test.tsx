@@ -143,6 +143,23 @@ describe('PhotoPicker', () => {
       expect(screen.getByText('Save it')).toBeTruthy();
     });
 
+    it('saves no video that a page other than the rendering page posts', () => {
+      const { saveImagesToVideo } = setup();
+      const page = openRender();
+      const render = page.current()?.url ?? '';
+      const mp4 = '{"type":"video","video":"http://x/media/video.mp4"}';
+      act(() => {
+        page.fromPage(mp4, 'https://ads.example.net/landing');
+        page.fromPage(mp4, new URL('/site/discover', render).href);
+      });
+      // The view was led away from the rendering page; what that page posts is not its result.
+      act(() => page.finishLoad('https://ads.example.net/landing'));
+      act(() => page.fromPage(mp4));
+      expect(saveImagesToVideo).not.toHaveBeenCalled();
+      act(() => page.fromPage(mp4, render));
+      expect(saveImagesToVideo).toHaveBeenCalledWith('http://x/media/video.mp4');
+    });
+
     it('gives up after its time limit with a toast', () => {
       const { saveImagesToVideo } = setup();
       openRender();

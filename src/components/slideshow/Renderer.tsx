@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/constants';
-import { parsePageMessage } from '@/pagescripts/messages';
+import { readRenderPageMessage } from '@/pagescripts/messages';
 import { RENDERER_PAGE_SCRIPT, rendererLinkMessage } from '@/pagescripts/renderer';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
@@ -46,8 +46,8 @@ export function Renderer({ copiedText, setVideoUrl }: Props) {
     view.current?.postMessage(rendererLinkMessage(copiedText));
   };
 
-  const onMessage = (data: string) => {
-    const message = parsePageMessage(data);
+  const onMessage = (data: string, pageUrl: string) => {
+    const message = readRenderPageMessage(data, pageUrl);
     if (message?.type === 'video' && message.video.includes('.mp4')) settle(message.video);
   };
 
