@@ -1,6 +1,7 @@
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/frame/navigation/navigate';
@@ -28,6 +29,7 @@ export function Header({
   onBack,
 }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const goBack = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
@@ -41,12 +43,19 @@ export function Header({
       ]}
     >
       {back ? (
-        <PressableArea testID="header-back" hitSlop={SLOP} onPress={goBack} borderless>
+        <PressableArea
+          testID="header-back"
+          accessibilityLabel={t('header.back')}
+          hitSlop={SLOP}
+          onPress={goBack}
+          borderless
+        >
           <MaterialIcons name="arrow-back-ios" size={24} color={colors.text} />
         </PressableArea>
       ) : (
         <PressableArea
           testID="header-menu"
+          accessibilityLabel={t('header.menu')}
           hitSlop={SLOP}
           onPress={() => dispatch(setOpen())}
           borderless
@@ -60,10 +69,20 @@ export function Header({
       </Text>
       {!back && (
         <View style={styles.actions}>
-          <PressableArea testID="header-games" onPress={() => navigate('GameCenter')} borderless>
+          <PressableArea
+            testID="header-games"
+            accessibilityLabel={t('header.gameCenter')}
+            onPress={() => navigate('GameCenter')}
+            borderless
+          >
             <Ionicons name="game-controller-outline" size={24} color={colors.text} />
           </PressableArea>
-          <PressableArea testID="header-help" onPress={() => navigate('HowToUse')} borderless>
+          <PressableArea
+            testID="header-help"
+            accessibilityLabel={t('header.howToUse')}
+            onPress={() => navigate('HowToUse')}
+            borderless
+          >
             <MaterialCommunityIcons name="chat-question-outline" size={28} color={colors.text} />
           </PressableArea>
         </View>

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { device } from '@/platform/device';
 
@@ -14,6 +20,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A button unless said otherwise: a tick box is a "checkbox". */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 };
 
@@ -26,11 +35,12 @@ export function PressableArea({
   foreground = false,
   style,
   children,
+  accessibilityRole = 'button',
   ...rest
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       android_ripple={HAS_RIPPLE ? { color: rippleColor, borderless, foreground } : undefined}
       style={({ pressed }) => [style, !HAS_RIPPLE && pressed ? { opacity: 0.5 } : null]}
       {...rest}

@@ -6,6 +6,12 @@ export const en = {
   warning: {
     message: 'Something wrong? Please let us know',
   },
+  header: {
+    back: 'Go back',
+    menu: 'Open menu',
+    gameCenter: 'Game center',
+    howToUse: 'How to use',
+  },
   modalPermissions: {
     title: "Mivora need permission to save images, music and videos to your device's gallery.",
     subtitle: {
@@ -39,6 +45,7 @@ export const en = {
     dark: 'Dark mode',
     automaticDownload: 'Automatic download',
     shareMessage: 'Save TikTok videos, music and photos without watermark with Mivora',
+    close: 'Close menu',
   },
   report: {
     title: 'Please write your feedback, suggestions or report any bugs or improvements to us!',
@@ -61,6 +68,7 @@ export const en = {
     pastLinkInput: 'Paste the TikTok link here',
     inputEmpty: 'Open TikTok and copy the video link',
     downloadButton: 'Download',
+    copyLink: 'Copy link',
   },
   bottomSheet: {
     title: 'Download options',
@@ -74,6 +82,7 @@ export const en = {
     downloadComplete: 'Download completed',
     videoDownloaded: 'Video already downloaded!!',
     audioDownloaded: 'Audio already downloaded!!',
+    play: 'Play video',
     slideshow: {
       title: 'Select photos to save',
       selectedAll: 'Select all',
@@ -176,6 +185,10 @@ export const en = {
         share: 'Share',
         report: 'Report',
         delete: 'Delete',
+        select: 'Select',
+        leaveSelection: 'Leave selection',
+        more: 'More options',
+        profile: "Open the author's profile",
       },
       video: {
         card: {
@@ -198,6 +211,7 @@ export const en = {
       },
     },
     images: {
+      fullscreen: 'Full screen',
       more: 'More',
       less: 'Less',
       options: {
@@ -210,6 +224,7 @@ export const en = {
       },
     },
     imagesFullscreen: {
+      photo: 'Photo {{number}}',
       home: 'Home',
       home_lock: 'Home & Lock Screen',
     },

@@ -8,6 +8,12 @@ export const es: TranslationTable = {
   warning: {
     message: '¿Algo va mal? Por favor, avísanos',
   },
+  header: {
+    back: 'Volver',
+    menu: 'Abrir menú',
+    gameCenter: 'Centro de juegos',
+    howToUse: 'Cómo usar',
+  },
   modalPermissions: {
     title:
       'Mivora necesita permiso para guardar imágenes, música y videos en la galería de tu dispositivo.',
@@ -42,6 +48,7 @@ export const es: TranslationTable = {
     dark: 'Dark mode',
     automaticDownload: 'Descarga automática',
     shareMessage: 'Guarda videos, música y fotos de TikTok sin marca de agua con Mivora',
+    close: 'Cerrar menú',
   },
   report: {
     title: '¡Escríbenos tus comentarios, sugerencias o infórmanos de cualquier error o mejora!',
@@ -64,6 +71,7 @@ export const es: TranslationTable = {
     pastLinkInput: 'Pega aquí el enlace de TikTok',
     inputEmpty: 'Abre TikTok y copia el enlace del video',
     downloadButton: 'Descargar',
+    copyLink: 'Copiar enlace',
   },
   bottomSheet: {
     title: 'Opciones de descarga',
@@ -77,6 +85,7 @@ export const es: TranslationTable = {
     downloadComplete: 'Descarga completada',
     videoDownloaded: '¡¡Video ya descargado!!',
     audioDownloaded: '¡¡Audio ya descargado!!',
+    play: 'Reproducir video',
     slideshow: {
       title: 'Elige las fotos que quieres guardar',
       selectedAll: 'Elegir todo',
@@ -178,6 +187,10 @@ export const es: TranslationTable = {
         share: 'Compartir',
         report: 'Reportar',
         delete: 'Eliminar',
+        select: 'Seleccionar',
+        leaveSelection: 'Salir de la selección',
+        more: 'Más opciones',
+        profile: 'Abrir el perfil del autor',
       },
       video: {
         card: {
@@ -201,6 +214,7 @@ export const es: TranslationTable = {
       },
     },
     images: {
+      fullscreen: 'Pantalla completa',
       more: 'Más',
       less: 'Menos',
       options: {
@@ -213,6 +227,7 @@ export const es: TranslationTable = {
       },
     },
     imagesFullscreen: {
+      photo: 'Foto {{number}}',
       home: 'Inicio',
       home_lock: 'Inicio y bloqueo',
     },

@@ -8,6 +8,12 @@ export const hi: TranslationTable = {
   warning: {
     message: 'Something wrong? Please let us know',
   },
+  header: {
+    back: 'वापस जाएँ',
+    menu: 'मेनू खोलें',
+    gameCenter: 'गेम सेंटर',
+    howToUse: 'कैसे इस्तेमाल करें',
+  },
   modalPermissions: {
     title: "Mivora need permission to save images, music and videos to your device's gallery.",
     subtitle: {
@@ -41,6 +47,7 @@ export const hi: TranslationTable = {
     dark: 'डार्क मोड',
     automaticDownload: 'स्वचालित डाउनलोड',
     shareMessage: 'Save TikTok videos, music and photos without watermark with Mivora',
+    close: 'मेनू बंद करें',
   },
   report: {
     title: 'Please write your feedback, suggestions or report any bugs or improvements to us!',
@@ -63,6 +70,7 @@ export const hi: TranslationTable = {
     pastLinkInput: 'TikTok लिंक यहाँ पेस्ट करें',
     inputEmpty: 'TikTok खोलें और वीडियो लिंक कॉपी करें',
     downloadButton: 'डाउनलोड करें',
+    copyLink: 'लिंक कॉपी करें',
   },
   bottomSheet: {
     title: 'डाउनलोड विकल्प',
@@ -76,6 +84,7 @@ export const hi: TranslationTable = {
     downloadComplete: 'डाउनलोड पूरा हुआ',
     videoDownloaded: 'Video already downloaded!!',
     audioDownloaded: 'Audio already downloaded!!',
+    play: 'वीडियो चलाएँ',
     slideshow: {
       title: 'Select photos to save',
       selectedAll: 'Select all',
@@ -184,6 +193,10 @@ export const hi: TranslationTable = {
         share: 'साझा करें',
         report: 'रिपोर्ट करें',
         delete: 'हटाएँ',
+        select: 'चुनें',
+        leaveSelection: 'चयन से बाहर निकलें',
+        more: 'और विकल्प',
+        profile: 'लेखक की प्रोफ़ाइल खोलें',
       },
       video: {
         card: {
@@ -206,6 +219,7 @@ export const hi: TranslationTable = {
       },
     },
     images: {
+      fullscreen: 'पूर्ण स्क्रीन',
       more: 'More',
       less: 'Less',
       options: {
@@ -218,6 +232,7 @@ export const hi: TranslationTable = {
       },
     },
     imagesFullscreen: {
+      photo: 'फ़ोटो {{number}}',
       home: 'Home',
       home_lock: 'Home & Lock Screen',
     },

@@ -51,6 +51,7 @@ describe('translation tables', () => {
     );
     expect(withPlaceholders).toEqual([
       'screen.downloads.options.copyLink',
+      'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',
     ]);
     for (const key of withPlaceholders) {

@@ -7,6 +7,12 @@ export const pt: TranslationTable = {
   warning: {
     message: 'Algo errado? Por favor, nos avise',
   },
+  header: {
+    back: 'Voltar',
+    menu: 'Abrir menu',
+    gameCenter: 'Central de jogos',
+    howToUse: 'Como usar',
+  },
   modalPermissions: {
     title:
       'O Mivora precisa de permissão para salvar imagens, músicas e vídeos na galeria do seu dispositivo.',
@@ -41,6 +47,7 @@ export const pt: TranslationTable = {
     dark: 'Modo escuro',
     automaticDownload: 'Download automático',
     shareMessage: 'Salve vídeos, músicas e fotos do TikTok sem marca d’água com o Mivora',
+    close: 'Fechar menu',
   },
   report: {
     title: 'Escreva para nós seu feedback, sugestões ou relate qualquer erro ou melhoria!',
@@ -63,6 +70,7 @@ export const pt: TranslationTable = {
     pastLinkInput: 'Cole o link do TikTok aqui',
     inputEmpty: 'Abra o TikTok e copie o link do vídeo',
     downloadButton: 'Baixar',
+    copyLink: 'Copiar link',
   },
   bottomSheet: {
     title: 'Opções de download',
@@ -76,6 +84,7 @@ export const pt: TranslationTable = {
     downloadComplete: 'Download concluído',
     videoDownloaded: 'Vídeo já baixado!!',
     audioDownloaded: 'Áudio já baixado!!',
+    play: 'Reproduzir vídeo',
     slideshow: {
       title: 'Escolha as fotos para salvar',
       selectedAll: 'Marcar todas',
@@ -178,6 +187,10 @@ export const pt: TranslationTable = {
         share: 'Compartilhar',
         report: 'Denunciar',
         delete: 'Excluir',
+        select: 'Selecionar',
+        leaveSelection: 'Sair da seleção',
+        more: 'Mais opções',
+        profile: 'Abrir o perfil do autor',
       },
       video: {
         card: {
@@ -201,6 +214,7 @@ export const pt: TranslationTable = {
       },
     },
     images: {
+      fullscreen: 'Tela cheia',
       more: 'Mais',
       less: 'Menos',
       options: {
@@ -213,6 +227,7 @@ export const pt: TranslationTable = {
       },
     },
     imagesFullscreen: {
+      photo: 'Foto {{number}}',
       home: 'Início',
       home_lock: 'Início e bloqueio',
     },

@@ -23,9 +23,20 @@ import { PhotoPager } from './components/PhotoPager';
 import { setHomeWallpaper, sharePhoto, unlinkPhoto } from './photoActions';
 import { usePhotoList } from './usePhotoList';
 
-function RoundButton(props: { testID: string; onPress: () => void; children: ReactNode }) {
+function RoundButton(props: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <PressableArea testID={props.testID} onPress={props.onPress} borderless style={styles.round}>
+    <PressableArea
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      borderless
+      style={styles.round}
+    >
       {props.children}
     </PressableArea>
   );
@@ -63,7 +74,7 @@ export default function Images() {
     <View testID="images-screen" style={styles.screen}>
       <PhotoPager photos={photos} index={index} onIndex={setIndex} />
       <View style={[styles.top, { top: insets.top + 8 }]}>
-        <RoundButton testID="images-back" onPress={goBack}>
+        <RoundButton testID="images-back" label={t('header.back')} onPress={goBack}>
           <MaterialIcons name="arrow-back-ios-new" size={20} color="#fff" />
         </RoundButton>
         <Text testID="images-counter" style={styles.counter}>
@@ -73,14 +84,23 @@ export default function Images() {
       <View style={styles.side}>
         <RoundButton
           testID="images-fullscreen"
+          label={t('screen.images.fullscreen')}
           onPress={() => navigate('ImagesFullscreen', { paths: photos.map((photo) => photo.path) })}
         >
           <MaterialCommunityIcons name="fullscreen" size={24} color="#fff" />
         </RoundButton>
-        <RoundButton testID="images-share" onPress={() => current && void sharePhoto(current.path)}>
+        <RoundButton
+          testID="images-share"
+          label={t('screen.images.options.share')}
+          onPress={() => current && void sharePhoto(current.path)}
+        >
           <MaterialCommunityIcons name="share-variant" size={22} color="#fff" />
         </RoundButton>
-        <RoundButton testID="images-options-open" onPress={panel.toggle}>
+        <RoundButton
+          testID="images-options-open"
+          label={t('screen.images.more')}
+          onPress={panel.toggle}
+        >
           <MaterialCommunityIcons name="dots-vertical" size={24} color="#fff" />
         </RoundButton>
       </View>

@@ -56,6 +56,7 @@ export default function ImagesFullscreen() {
       <View style={styles.shade} />
       <PressableArea
         testID="fullscreen-back"
+        accessibilityLabel={t('header.back')}
         onPress={goBack}
         borderless
         style={[styles.back, { top: insets.top + 12 }]}
@@ -68,10 +69,12 @@ export default function ImagesFullscreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
         >
-          {paths.map((path) => (
+          {paths.map((path, index) => (
             <PressableArea
               key={path}
               testID={`thumb-${path}`}
+              accessibilityLabel={t('screen.imagesFullscreen.photo', { number: index + 1 })}
+              accessibilityState={{ selected: path === current }}
               onPress={() => setCurrent(path)}
               style={[styles.thumb, path === current && styles.thumbCurrent]}
             >

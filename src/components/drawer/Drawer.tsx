@@ -89,7 +89,13 @@ export function Drawer({ installedDays, onBack }: Props) {
   return (
     <Modal visible={open} transparent statusBarTranslucent onRequestClose={onBack}>
       <View testID="drawer" style={[styles.fill, { backgroundColor: colors.card }]}>
-        <PressableArea testID="drawer-close" onPress={closeAfter()} style={styles.close} borderless>
+        <PressableArea
+          testID="drawer-close"
+          accessibilityLabel={t('drawer.close')}
+          onPress={closeAfter()}
+          style={styles.close}
+          borderless
+        >
           <MaterialIcons name="close" size={26} color="#fff" />
         </PressableArea>
         <Animated.View style={[styles.fill, style]}>

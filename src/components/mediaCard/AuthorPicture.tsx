@@ -12,6 +12,8 @@ type Props = {
   size: number;
   /** Present when the author's page is known: the picture then opens it. */
   onOpenProfile?: () => void;
+  /** What a screen reader says for the picture that opens the profile. */
+  label?: string;
   testID?: string;
 };
 
@@ -39,7 +41,7 @@ function Pulse({ size }: { size: number }) {
 }
 
 /** A round author picture; with a known profile it pulses a bulk-download symbol and opens it. */
-export function AuthorPicture({ path, size, onOpenProfile, testID }: Props) {
+export function AuthorPicture({ path, size, onOpenProfile, label, testID }: Props) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   const picture = <LocalImage path={path} style={[styles.picture, round]} />;
   if (!onOpenProfile) {
@@ -50,7 +52,13 @@ export function AuthorPicture({ path, size, onOpenProfile, testID }: Props) {
     );
   }
   return (
-    <PressableArea testID={testID} onPress={onOpenProfile} borderless style={round}>
+    <PressableArea
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onOpenProfile}
+      borderless
+      style={round}
+    >
       {picture}
       <Pulse size={size} />
     </PressableArea>

@@ -63,6 +63,11 @@ function MediaCardView(props: MediaCardProps) {
             </Text>
             <PressableArea
               testID={selecting ? 'card-select' : 'card-options'}
+              accessibilityRole={selecting ? 'checkbox' : 'button'}
+              accessibilityState={selecting ? { checked: item.checked } : undefined}
+              accessibilityLabel={t(
+                selecting ? 'screen.downloads.options.select' : 'screen.downloads.options.more',
+              )}
               onPress={selecting ? () => onToggle(item) : () => setSheetOpen(true)}
               borderless
               hitSlop={12}
@@ -84,6 +89,7 @@ function MediaCardView(props: MediaCardProps) {
           <View style={styles.authorLine}>
             <AuthorPicture
               testID="card-author"
+              label={t('screen.downloads.options.profile')}
               path={avatar}
               size={26}
               onOpenProfile={openProfile}

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
@@ -16,9 +17,15 @@ type Props = {
 /** The post's cover (a press plays it), its caption and hashtags, and the copy button. */
 export function PreviewRow({ cover, title, hashtags, onPlay, onCopy }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <PressableArea testID="preview-play" onPress={onPlay} style={styles.cover}>
+      <PressableArea
+        testID="preview-play"
+        accessibilityLabel={t('bottomSheet.play')}
+        onPress={onPlay}
+        style={styles.cover}
+      >
         {cover ? <Image source={{ uri: cover }} style={styles.image} /> : null}
         <View style={styles.playMark}>
           <MaterialIcons name="play-circle-outline" size={34} color={WHITE} />
@@ -42,7 +49,7 @@ export function PreviewRow({ cover, title, hashtags, onPlay, onCopy }: Props) {
       </View>
       <PressableArea
         testID="copy-description"
-        accessibilityLabel="copy"
+        accessibilityLabel={t('screen.downloads.options.copyDesc')}
         onPress={onCopy}
         borderless
         style={styles.copy}

@@ -57,6 +57,7 @@ export function HowToUseCard({ onPaste }: Props) {
                     <Text
                       key={partIndex}
                       testID={isLast ? 'how-to-use-paste' : undefined}
+                      accessibilityRole={isLast ? 'button' : undefined}
                       onPress={isLast ? onPaste : undefined}
                       suppressHighlighting
                       style={styles.quoted}

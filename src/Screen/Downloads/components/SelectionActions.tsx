@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -39,6 +40,7 @@ function useBulkDeletion(store: AppStore) {
 /** The header's selection controls for the Videos and Music tabs. */
 export function SelectionActions({ tabIndex }: { tabIndex: number }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const store = useStore() as AppStore;
   const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
   const kind = TAB_KINDS[tabIndex];
@@ -66,10 +68,22 @@ export function SelectionActions({ tabIndex }: { tabIndex: number }) {
     <View style={styles.row}>
       {selecting && (
         <>
-          <PressableArea testID="selection-leave" onPress={() => leaveSelection(store)} borderless>
+          <PressableArea
+            testID="selection-leave"
+            accessibilityLabel={t('screen.downloads.options.leaveSelection')}
+            onPress={() => leaveSelection(store)}
+            borderless
+          >
             <MaterialIcons name="close" size={24} color={colors.text} />
           </PressableArea>
-          <PressableArea testID="selection-all" onPress={selectAll} borderless>
+          <PressableArea
+            testID="selection-all"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            accessibilityLabel={t('bottomSheet.slideshow.selectedAll')}
+            onPress={selectAll}
+            borderless
+          >
             <MaterialIcons
               name={ticked ? 'check-box' : 'check-box-outline-blank'}
               size={24}
@@ -80,6 +94,7 @@ export function SelectionActions({ tabIndex }: { tabIndex: number }) {
       )}
       <PressableArea
         testID="selection-delete"
+        accessibilityLabel={t('screen.downloads.options.delete')}
         onPress={() => pressDelete(store, longToast)}
         borderless
       >

@@ -39,7 +39,13 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
           placeholderTextColor={colors.text + '99'}
           style={[styles.input, { color: colors.text }]}
         />
-        <PressableArea testID="link-card-copy" onPress={copy} borderless style={styles.copy}>
+        <PressableArea
+          testID="link-card-copy"
+          accessibilityLabel={t('card.copyLink')}
+          onPress={copy}
+          borderless
+          style={styles.copy}
+        >
           <MaterialIcons name="content-copy" size={20} color={colors.text} />
         </PressableArea>
       </GradientBorder>
