@@ -30,6 +30,8 @@ const esmPackages = [
   'uc\\.micro',
   'mdurl',
   'punycode\\.js',
+  'fast-check',
+  'pure-rand',
 ];
 
 const core = {

@@ -4,15 +4,20 @@ import type { MediaRecord } from '@/services';
 import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
 
+// The API's fields are texts by contract, but an answer is outside input: an object or a list in
+// one of them would reach the cards' texts and take the library down when it is drawn.
+const textOf = (value: unknown, otherwise: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : otherwise;
+
 /** The metadata entry a post gets when its first file is saved. */
 export function metadataEntryOf(record: MediaRecord, postLink: string): FileMetadata {
-  const handle = record.author?.unique_id;
+  const handle = textOf(record.author?.unique_id, '');
   return {
     id: String(record.id),
     videoLink: postLink,
-    title: record.title ?? '',
-    hashtags: record.hashtags ?? '',
-    author: record.author?.name ?? '--',
+    title: textOf(record.title, ''),
+    hashtags: textOf(record.hashtags, ''),
+    author: textOf(record.author?.name, '--'),
     profileUrl: handle ? `${settings.SERVICE_WEB_ADDRESS}/@${handle}` : '',
   };
 }
