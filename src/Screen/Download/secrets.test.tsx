@@ -1,0 +1,96 @@
+// The API's authorization texts travel in request headers only: after whole save journeys, with
+// failing endpoints, a failed link and its automatic report, no crash-log line, toast or report
+// body carries one, and no source file holds one.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '@/constants';
+import { buildSettingsTesting } from '@/platform/buildSettings';
+import { crashLogTesting } from '@/platform/crashLog';
+import { keyValueTesting } from '@/platform/keyValue';
+import { toastTesting } from '@/platform/toast';
+import { abortController, store } from '@/state';
+import { renderScreen, runFor as runClock } from '@/testing';
+
+import { SAMPLE_LINKS } from '../../../tools/demo/samples';
+import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import Download from '.';
+import { nodeFetch } from './testSupport';
+
+let server: DemoServer;
+const appFetch = globalThis.fetch;
+const runFor = (ms: number) => runClock(ms, 50, 2);
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  server = await startDemoServer();
+  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server.close();
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  keyValueTesting.clear();
+  toastTesting.clear();
+  crashLogTesting.clear();
+  store.dispatch(abortController({ controller: new AbortController() }));
+});
+afterEach(() => jest.useRealTimers());
+
+/** Every text the user or a crash report could see, after the journey. */
+const recorded = () => [
+  ...crashLogTesting.lines(),
+  ...toastTesting.shown().map((toast) => toast.text),
+  ...server.reports.map((report) => JSON.stringify(report.body)),
+];
+
+const tokens = () => settings.API_TOKENS.filter((token) => token.length > 0);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? sourceFiles(path) : [path];
+  });
+}
+
+describe('the API tokens', () => {
+  it('are used by the requests and appear in nothing the app records', async () => {
+    expect(tokens()).toHaveLength(3);
+    // A save that needs all three endpoints, the first of them failing.
+    server.faults.set('/api/dts', { status: 500 });
+    renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.plainVideo } });
+    await runFor(3500);
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runFor(7000);
+    expect(toastTesting.shown().map((toast) => toast.text)).toContain('Download completed');
+    screen.unmount();
+    // A link that does not resolve: a toast and an automatic report.
+    server.faults.clear();
+    act(() => store.dispatch(abortController({ controller: new AbortController() })));
+    renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.unresolvable } });
+    await runFor(4000);
+
+    const sent = server.requests.map((request) => JSON.stringify(request));
+    expect(server.reports.length).toBeGreaterThan(0);
+    expect(crashLogTesting.has('getAssetsDownload > prefix: dts ERROR')).toBe(true);
+    const seen = recorded();
+    for (const token of tokens()) {
+      expect(seen.filter((text) => text.includes(token))).toEqual([]);
+    }
+    // The requests did carry them: the scan looks for texts that were really in play.
+    expect(tokens().some((token) => sent.some((text) => text.includes(token)))).toBe(true);
+  });
+
+  it('are written in no source file', () => {
+    const root = join(__dirname, '../..');
+    const holders = sourceFiles(root).filter((path) => {
+      const text = readFileSync(path, 'utf8');
+      return tokens().some((token) => text.includes(token));
+    });
+    expect(holders).toEqual([]);
+  });
+});
