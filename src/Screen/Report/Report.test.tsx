@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { buildSettingsTesting } from '@/platform/buildSettings';
+import { crashLogTesting } from '@/platform/crashLog';
+import { keyValueTesting } from '@/platform/keyValue';
+import { toastTesting } from '@/platform/toast';
+import type { ReportBody } from '@/services';
+import { KEYS, storage } from '@/storage';
+import { realPause, renderScreen } from '@/testing';
+
+import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import { nodeFetch } from '../Download/testSupport';
+import Report from '.';
+
+let server: DemoServer;
+const appFetch = globalThis.fetch;
+const SAVED_LINK = 'https://www.tiktok.com/@ana/video/7301234567890123401';
+const COPIED_LINK = 'https://www.tiktok.com/@bia/video/7301234567890123402';
+const THANKS = /^Thank you for providing your feedback/;
+const SORRY = 'Error sending Feedback, please try again later.';
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  server = await startDemoServer();
+  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server.close();
+});
+beforeEach(() => {
+  server.resetLog();
+  server.faults.clear();
+  keyValueTesting.clear();
+  toastTesting.clear();
+  crashLogTesting.clear();
+  storage.set(KEYS.currentCopiedText, COPIED_LINK);
+});
+
+/** Opened above Home, as the drawer, Home and a saved item open it. */
+async function open(params?: { videoLink?: string }) {
+  const result = renderScreen(Report, { name: 'Report', params });
+  const { key, name } = result.navigationRef.getRootState()!.routes[0];
+  act(() =>
+    result.navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'Tabs' }, { key, name, params }],
+    }),
+  );
+  // The stack's card animation runs its frames inside act.
+  await act(() => realPause(40));
+  return result;
+}
+
+function fill(email: string, message: string) {
+  fireEvent.changeText(screen.getByTestId('report-email'), email);
+  fireEvent.changeText(screen.getByTestId('report-message'), message);
+}
+
+const send = () => fireEvent.press(screen.getByTestId('report-send'));
+const sent = () => server.reports.map((report) => report.body as ReportBody);
+const resultText = () => screen.getByTestId('report-result-text').props.children as string;
+
+it.each([
+  ['no e-mail', '', 'It crashes'],
+  ['an e-mail of only spaces', '   ', 'It crashes'],
+  ['a message of only white space', 'ana@example.com', ' \n\t '],
+])('with %s shows the empty notice and sends nothing', async (_, email, message) => {
+  await open();
+  fill(email, message);
+  send();
+  await act(() => realPause(50));
+  expect(toastTesting.shown()).toEqual([{ text: 'Feedback or Email is empty', duration: 'short' }]);
+  expect(sent()).toEqual([]);
+  expect(screen.queryByTestId('report-result')).toBeNull();
+});
+
+it.each([
+  ['a saved item', { videoLink: SAVED_LINK }, SAVED_LINK],
+  ['the drawer', undefined, COPIED_LINK],
+])('from %s sends the texts as typed with the right post link', async (_, params, link) => {
+  await open(params);
+  fill(' ana@example.com ', '  It crashes  ');
+  send();
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(sent()[0]).toMatchObject({
+    title: ' ana@example.com ',
+    message: '  It crashes   De:  ana@example.com  | Mivora - Support',
+    metadata: { lastVideoLink: link },
+  });
+  await waitFor(() => expect(resultText()).toMatch(THANKS));
+});
+
+it('shows a spinner and takes no second press while sending', async () => {
+  server.faults.set('/api/sendMail', { delayMs: 400 });
+  await open();
+  fill('ana@example.com', 'It crashes');
+  send();
+  await waitFor(() => expect(screen.queryByTestId('report-sending')).not.toBeNull());
+  expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
+  send();
+  await waitFor(() => expect(resultText()).toMatch(THANKS));
+  expect(screen.queryByTestId('report-sending')).toBeNull();
+  expect(sent()).toHaveLength(1);
+});
+
+/** A drag on the sheet, as the responder system reports one finger moving down by `dy`. */
+function dragDown(testID: string, dy: number) {
+  const touch = (y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 100,
+          startTimeStamp: 1,
+          previousPageX: 0,
+          previousPageY: 100,
+          previousTimeStamp: 1,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+        },
+      ],
+    },
+  });
+  const sheet = screen.getByTestId(testID);
+  act(() => {
+    sheet.props.onResponderGrant(touch(100, 1));
+    sheet.props.onResponderMove(touch(100 + dy, 2));
+    sheet.props.onResponderRelease(touch(100 + dy, 3));
+  });
+}
+
+const CLOSINGS: [string, () => void][] = [
+  ['its button', () => fireEvent.press(screen.getByTestId('report-result-close'))],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('options-sheet-outside'))],
+  ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ['a drag down', () => dragDown('report-result', 200)],
+];
+
+describe.each([
+  ['success', undefined, THANKS],
+  ['failure', 500, SORRY],
+])('after %s', (_, status, answer) => {
+  it.each(CLOSINGS)('closing the result sheet by %s leads to Home', async (__, close) => {
+    if (status) server.faults.set('/api/sendMail', { status });
+    const { navigationRef } = await open();
+    fill('ana@example.com', 'It crashes');
+    send();
+    await waitFor(() => expect(resultText()).toMatch(answer));
+    close();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    await act(() => realPause(40));
+  });
+});
+
+it('logs a report the server refused', async () => {
+  server.faults.set('/api/sendMail', { status: 500 });
+  await open();
+  fill('ana@example.com', 'It crashes');
+  send();
+  await waitFor(() => expect(resultText()).toBe(SORRY));
+  expect(crashLogTesting.has('Report > send feedback > ')).toBe(true);
+});
