@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { SheetHost } from '@/components/sheet';
 import { navigationRef } from '@/frame/navigation/navigate';
 import { initLocalisation } from '@/locales';
 import { type AppStore, store as appStore } from '@/state';
@@ -27,7 +28,7 @@ export function TestProviders({
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef} theme={theme}>
-          {children}
+          <SheetHost>{children}</SheetHost>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>

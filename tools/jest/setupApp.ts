@@ -2,7 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's own mock, completed where the bottom sheet library needs more of it.
+jest.mock('react-native-reanimated', () => require('./reanimatedMock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
