@@ -1,6 +1,7 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
+import { backHandlerTesting } from '@/platform/backHandler';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
@@ -35,6 +36,7 @@ beforeEach(() => {
   keyValueTesting.clear();
   toastTesting.clear();
   crashLogTesting.clear();
+  backHandlerTesting.reset();
   storage.set(KEYS.currentCopiedText, COPIED_LINK);
 });
 
@@ -60,7 +62,9 @@ function fill(email: string, message: string) {
 
 const send = () => fireEvent.press(screen.getByTestId('report-send'));
 const sent = () => server.reports.map((report) => report.body as ReportBody);
-const resultText = () => screen.getByTestId('report-result-text').props.children as string;
+// The sheet is presented on the next frame.
+const resultText = async () =>
+  (await screen.findByTestId('report-result-text')).props.children as string;
 
 it.each([
   ['no e-mail', '', 'It crashes'],
@@ -89,7 +93,7 @@ it.each([
     message: '  It crashes   De:  ana@example.com  | Mivora - Support',
     metadata: { lastVideoLink: link },
   });
-  await waitFor(() => expect(resultText()).toMatch(THANKS));
+  expect(await resultText()).toMatch(THANKS);
 });
 
 it('shows a spinner and takes no second press while sending', async () => {
@@ -102,47 +106,21 @@ it('shows a spinner and takes no second press while sending', async () => {
     disabled: true,
   });
   send();
-  await waitFor(() => expect(resultText()).toMatch(THANKS));
+  expect(await resultText()).toMatch(THANKS);
   expect(screen.queryByTestId('report-sending')).toBeNull();
   expect(sent()).toHaveLength(1);
 });
 
-/** A drag on the sheet, as the responder system reports one finger moving down by `dy`. */
-function dragDown(testID: string, dy: number) {
-  const touch = (y: number, time: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 100,
-          startTimeStamp: 1,
-          previousPageX: 0,
-          previousPageY: 100,
-          previousTimeStamp: 1,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-        },
-      ],
-    },
-  });
-  const sheet = screen.getByTestId(testID);
-  act(() => {
-    sheet.props.onResponderGrant(touch(100, 1));
-    sheet.props.onResponderMove(touch(100 + dy, 2));
-    sheet.props.onResponderRelease(touch(100 + dy, 3));
-  });
+/** What the sheet library reports when the user drags the sheet down until it closes. */
+function dragDown() {
+  act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
 }
 
 const CLOSINGS: [string, () => void][] = [
   ['its button', () => fireEvent.press(screen.getByTestId('report-result-close'))],
-  ['a tap outside', () => fireEvent.press(screen.getByTestId('options-sheet-outside'))],
-  ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ['a drag down', () => dragDown('report-result', 200)],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('report-result-backdrop'))],
+  ['the back key', () => act(() => void backHandlerTesting.press())],
+  ['a drag down', dragDown],
 ];
 
 describe.each([
@@ -154,7 +132,7 @@ describe.each([
     const { navigationRef } = await open();
     fill('ana@example.com', 'It crashes');
     send();
-    await waitFor(() => expect(resultText()).toMatch(answer));
+    expect(await resultText()).toMatch(answer);
     close();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
     await act(() => realPause(40));
@@ -166,6 +144,6 @@ it('logs a report the server refused', async () => {
   await open();
   fill('ana@example.com', 'It crashes');
   send();
-  await waitFor(() => expect(resultText()).toBe(SORRY));
+  expect(await resultText()).toBe(SORRY);
   expect(crashLogTesting.has('Report > send feedback > ')).toBe(true);
 });

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
-import { OptionsSheet } from '@/components/mediaCard/OptionsSheet';
+import { Sheet } from '@/components/sheet';
+
+const HEIGHT = 300;
 
 type Props = { text: string; onClosed: () => void };
 
@@ -12,7 +14,7 @@ export function ResultSheet({ text, onClosed }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
-    <OptionsSheet testID="report-result" open={text !== ''} onClose={onClosed}>
+    <Sheet testID="report-result" open={text !== ''} onClose={onClosed} height={HEIGHT}>
       <View style={styles.body}>
         <Text testID="report-result-text" style={[styles.text, { color: colors.text }]}>
           {text}
@@ -25,12 +27,12 @@ export function ResultSheet({ text, onClosed }: Props) {
           </GradientBorder>
         </PressableArea>
       </View>
-    </OptionsSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 20 },
+  body: { padding: 20, gap: 24 },
   text: { fontSize: 16, lineHeight: 23, textAlign: 'center' },
   button: { height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: 'bold' },
