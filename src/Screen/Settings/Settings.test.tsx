@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appControlTesting } from '@/platform/appControl';
+import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { keyValueTesting } from '@/platform/keyValue';
@@ -27,6 +28,7 @@ const languageShown = () => screen.getByTestId('settings-language-detail').props
 beforeEach(() => {
   keyValueTesting.clear();
   appControlTesting.reset();
+  backHandlerTesting.reset();
   crashLogTesting.clear();
   deviceTesting.reset();
   navigationBarTesting.clear();
@@ -64,15 +66,20 @@ describe('language', () => {
     expect(screen.queryByTestId('language-dialog')).toBeNull();
   });
 
-  it('a choice left pending after closing is what the next Change stores', async () => {
+  it('closing by a tap outside or the back key leaves the choice pending for the next Change', async () => {
     await open();
     press('settings-language');
     press('language-dialog-choice-hi');
     press('language-dialog-outside');
     press('settings-language');
-    expect(screen.getByTestId('language-dialog-tick-hi')).toBeTruthy();
+    press('language-dialog-choice-es');
+    act(() => void backHandlerTesting.press());
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    expect(languageShown()).toBe('Spanish');
+    press('settings-language');
+    expect(screen.getByTestId('language-dialog-tick-es')).toBeTruthy();
     press('language-dialog-confirm');
-    expect(storage.getString(KEYS.currentLanguage)).toBe('hi');
+    expect(storage.getString(KEYS.currentLanguage)).toBe('es');
   });
 });
 

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
+import { backHandler } from '@/platform/backHandler';
 import { PRIMARY_COLOR } from '@/theme';
 
 export type Choice<V extends string> = { value: V; label: string };
@@ -38,6 +40,15 @@ export function ChoiceDialog<V extends string>({
   testID,
 }: Props<V>) {
   const { colors } = useTheme();
+  // Android hands the back key to the open modal itself; the web preview's back button comes
+  // through the port, and should close the dialog before it leaves the screen.
+  useEffect(() => {
+    if (!visible) return;
+    return backHandler.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.layer, lowered ? styles.lower : styles.middle]}>
