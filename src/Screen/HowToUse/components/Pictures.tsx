@@ -95,7 +95,7 @@ export function CopyLinkPicture() {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 150, borderRadius: 12, overflow: 'hidden', backgroundColor: '#222' },
+  frame: { height: 170, borderRadius: 12, overflow: 'hidden', backgroundColor: '#222' },
   sideActions: { position: 'absolute', right: 10, top: 10, gap: 10, alignItems: 'center' },
   sheet: {
     position: 'absolute',
