@@ -7,7 +7,7 @@ import { nodeFetch } from './nodeFetch';
  * Gives the test file a demo API of its own, reached by the app's API client through a fetch that
  * works under Jest. Returns a getter for the running server.
  */
-export function useDemoApi(): () => DemoServer {
+export function demoApiForFile(): () => DemoServer {
   let server: DemoServer | undefined;
   const appFetch = globalThis.fetch;
   beforeAll(async () => {

@@ -2,37 +2,25 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backHandlerTesting } from '@/platform/backHandler';
-import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import type { ReportBody } from '@/services';
 import { KEYS, storage } from '@/storage';
 import { realPause, renderScreen } from '@/testing';
+import { demoApiForFile } from '@/testing/demoApi';
 
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
-import { nodeFetch } from '../Download/testSupport';
 import Report from '.';
 
-let server: DemoServer;
-const appFetch = globalThis.fetch;
+const server = demoApiForFile();
 const SAVED_LINK = 'https://www.tiktok.com/@ana/video/7301234567890123401';
 const COPIED_LINK = 'https://www.tiktok.com/@bia/video/7301234567890123402';
 const THANKS = /^Thank you for providing your feedback/;
 const SORRY = 'Error sending Feedback, please try again later.';
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch as typeof fetch;
-  server = await startDemoServer();
-  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
 beforeEach(() => {
-  server.resetLog();
-  server.faults.clear();
+  server().resetLog();
+  server().faults.clear();
   keyValueTesting.clear();
   toastTesting.clear();
   crashLogTesting.clear();
@@ -61,7 +49,7 @@ function fill(email: string, message: string) {
 }
 
 const send = () => fireEvent.press(screen.getByTestId('report-send'));
-const sent = () => server.reports.map((report) => report.body as ReportBody);
+const sent = () => server().reports.map((report) => report.body as ReportBody);
 // The sheet is presented on the next frame.
 const resultText = async () =>
   (await screen.findByTestId('report-result-text')).props.children as string;
@@ -97,7 +85,7 @@ it.each([
 });
 
 it('shows a spinner and takes no second press while sending', async () => {
-  server.faults.set('/api/sendMail', { delayMs: 400 });
+  server().faults.set('/api/sendMail', { delayMs: 400 });
   await open();
   fill('ana@example.com', 'It crashes');
   send();
@@ -128,7 +116,7 @@ describe.each([
   ['failure', 500, SORRY],
 ])('after %s', (_, status, answer) => {
   it.each(CLOSINGS)('closing the result sheet by %s leads to Home', async (__, close) => {
-    if (status) server.faults.set('/api/sendMail', { status });
+    if (status) server().faults.set('/api/sendMail', { status });
     const { navigationRef } = await open();
     fill('ana@example.com', 'It crashes');
     send();
@@ -140,7 +128,7 @@ describe.each([
 });
 
 it('logs a report the server refused', async () => {
-  server.faults.set('/api/sendMail', { status: 500 });
+  server().faults.set('/api/sendMail', { status: 500 });
   await open();
   fill('ana@example.com', 'It crashes');
   send();
