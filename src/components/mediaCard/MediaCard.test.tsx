@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SheetHost } from '@/components/sheet';
 import { initLocalisation, type LanguageCode } from '@/locales';
@@ -33,18 +34,20 @@ function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode 
     { id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' },
   ];
   render(
-    <NavigationContainer>
-      <SheetHost>
-        <MediaCard
-          kind="video"
-          item={item('42.mp4')}
-          previews={[]}
-          metadataText={JSON.stringify(metadata)}
-          {...actions}
-          {...props}
-        />
-      </SheetHost>
-    </NavigationContainer>,
+    <GestureHandlerRootView>
+      <NavigationContainer>
+        <SheetHost>
+          <MediaCard
+            kind="video"
+            item={item('42.mp4')}
+            previews={[]}
+            metadataText={JSON.stringify(metadata)}
+            {...actions}
+            {...props}
+          />
+        </SheetHost>
+      </NavigationContainer>
+    </GestureHandlerRootView>,
   );
   return actions;
 }
