@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -25,6 +25,13 @@ export default function Report() {
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState('');
+  // The sheet may report its closing twice (a close, then its own dismissal as the screen goes).
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigate('Home');
+  }, []);
 
   const send = async () => {
     if (!email.trim() || !message.trim()) {
@@ -75,7 +82,7 @@ export default function Report() {
           </GradientBorder>
         </PressableArea>
       </ScrollView>
-      <ResultSheet text={result} onClosed={() => navigate('Home')} />
+      <ResultSheet text={result} onClosed={leave} />
     </Layout>
   );
 }
