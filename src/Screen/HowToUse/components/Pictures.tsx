@@ -1,6 +1,5 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Drawn, not bitmaps: a post playing with the share sheet pulled up over it, and the same sheet
@@ -28,11 +27,32 @@ function PostBehind() {
   );
 }
 
-function Labelled({ color, children }: { color: string; children?: ReactNode }) {
+function AppIcon({ color }: { color: string }) {
   return (
     <View style={styles.labelled}>
-      <View style={[styles.appIcon, { backgroundColor: color }]}>{children}</View>
+      <View style={[styles.appIcon, { backgroundColor: color }]} />
       <View style={styles.label} />
+    </View>
+  );
+}
+
+const ACTIONS = ['link', 'download', 'bookmark', 'more-horizontal'] as const;
+
+/** The sheet's row of actions, copy-link first, drawn pressed when the picture shows it tapped. */
+function Actions({ copyPressed = false }: { copyPressed?: boolean }) {
+  return (
+    <View style={styles.row}>
+      {ACTIONS.map((name) => {
+        const pressed = copyPressed && name === 'link';
+        return (
+          <View key={name} style={styles.labelled}>
+            <View style={[styles.appIcon, pressed ? styles.pressed : styles.action]}>
+              <Feather name={name} size={16} color={pressed ? '#fff' : '#555'} />
+            </View>
+            <View style={[styles.label, pressed && styles.pressedLabel]} />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -46,16 +66,10 @@ export function ShareSheetPicture() {
         <View style={styles.grip} />
         <View style={styles.row}>
           {APP_COLORS.map((color) => (
-            <Labelled key={color} color={color} />
+            <AppIcon key={color} color={color} />
           ))}
         </View>
-        <View style={styles.row}>
-          {['link', 'download', 'bookmark', 'more-horizontal'].map((name) => (
-            <Labelled key={name} color="#e2e2e6">
-              <Feather name={name as 'link'} size={16} color="#555" />
-            </Labelled>
-          ))}
-        </View>
+        <Actions />
       </View>
     </View>
   );
@@ -76,19 +90,7 @@ export function CopyLinkPicture() {
           <Feather name="link" size={14} color="#677FF0" />
           <View style={[styles.label, styles.address]} />
         </View>
-        <View style={styles.row}>
-          <View style={styles.labelled}>
-            <View style={[styles.appIcon, styles.pressed]}>
-              <Feather name="link" size={16} color="#fff" />
-            </View>
-            <View style={[styles.label, styles.pressedLabel]} />
-          </View>
-          {['download', 'bookmark', 'more-horizontal'].map((name) => (
-            <Labelled key={name} color="#e2e2e6">
-              <Feather name={name as 'link'} size={16} color="#555" />
-            </Labelled>
-          ))}
-        </View>
+        <Actions copyPressed />
       </View>
     </View>
   );
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { width: 26, height: 4, borderRadius: 2, backgroundColor: BAR },
+  action: { backgroundColor: '#e2e2e6' },
   pressed: { backgroundColor: '#677FF0', borderWidth: 2, borderColor: '#fff' },
   pressedLabel: { backgroundColor: '#677FF0' },
   addressBar: {
