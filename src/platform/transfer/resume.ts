@@ -198,7 +198,8 @@ export async function fetchResuming(
         },
         onBytes: (received) => {
           dog.poke();
-          report(offset + received, total);
+          // Bytes reported before the head cannot be placed yet.
+          if (use === 'append' || use === 'restart') report(offset + received, total);
         },
         signal: controller.signal,
       });
