@@ -76,3 +76,15 @@ export async function expectSaved(page, ending, timeout = 10000) {
     await page.waitForTimeout(200);
   }
 }
+
+/** Waits for the page's video to be playing. */
+export async function waitForPlaying(page, timeout = 10000) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video && video.currentTime > 0 && !video.paused;
+    },
+    undefined,
+    { timeout },
+  );
+}

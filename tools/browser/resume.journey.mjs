@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { COMPLETED, openHome, savedFiles, takeIn } from './downloadSupport.mjs';
+import { COMPLETED, openHome, savedFiles, takeIn, waitForPlaying } from './downloadSupport.mjs';
 
 const VIDEO_ID = '7301234567890123401';
 const SAMPLE = path.join(import.meta.dirname, '../demo/media/video.mp4');
@@ -29,13 +29,6 @@ export default async function (ctx) {
 
   await page.getByTestId(`media-card-${VIDEO_ID}.mp4`).click();
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video && video.currentTime > 0 && !video.paused;
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await waitForPlaying(page);
   await ctx.screenshot(page, 'resume-player');
 }

@@ -4,7 +4,7 @@ import ReactNativeBlobUtil, {
   type StatefulPromise,
 } from 'react-native-blob-util';
 
-import { type Attempt, type BodyUse, defaultTiming, fetchResuming } from './resume';
+import { type Attempt, type BodyUse, defaultTiming, fetchToPath } from './resume';
 import type { Transfer } from './types';
 
 const { fs } = ReactNativeBlobUtil;
@@ -73,22 +73,13 @@ const timing = defaultTiming({
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });
 
+const io = {
+  attempt,
+  sizeOf,
+  temporaryPath,
+  removeQuietly: (path: string) => fs.unlink(path).catch(() => undefined),
+};
+
 export const transfer = {
-  async fetchToFile(url, options = {}) {
-    const path = options.path ?? temporaryPath();
-    try {
-      const answer = await fetchResuming(
-        { attempt, sizeOf },
-        url,
-        path,
-        options.onProgress,
-        timing,
-      );
-      return { ...answer, path };
-    } catch (error) {
-      // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
-      if (!options.path) await fs.unlink(path).catch(() => undefined);
-      throw error;
-    }
-  },
+  fetchToFile: (url, options = {}) => fetchToPath(io, url, options, timing),
 } satisfies Transfer;

@@ -7,7 +7,7 @@ import { Agent, interceptors, request } from 'undici';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-import { type Attempt, defaultTiming, fetchResuming, type ResumeIo, type Timing } from './resume';
+import { type AdapterIo, type Attempt, defaultTiming, fetchToPath, type Timing } from './resume';
 import type { Transfer } from './types';
 
 const temporaryPath = () => `${fileSystem.dirs.cache}/MivoraTransfer_${randomUUID()}`;
@@ -57,6 +57,8 @@ const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal })
     await answer.body.dump();
     return;
   }
+  // Like the telephone's transfer client, a transfer creates the folders of its path.
+  await mkdir(dirname(path), { recursive: true });
   const file = await open(path, use === 'append' ? 'a' : 'w');
   try {
     let received = 0;
@@ -70,25 +72,16 @@ const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal })
   }
 };
 
-const io: ResumeIo = {
+const io: AdapterIo = {
   attempt,
   sizeOf: async (path) => (await stat(path).catch(() => null))?.size ?? 0,
+  temporaryPath,
+  removeQuietly: (path) => rm(path, { force: true }),
 };
 
 export const transfer = {
   async fetchToFile(url, options = {}) {
-    const address = parseAddress(url);
-    const path = options.path ?? temporaryPath();
-    // Like the telephone's transfer client, a transfer creates the folders of its path.
-    await mkdir(dirname(path), { recursive: true });
-    try {
-      const answer = await fetchResuming(io, address.href, path, options.onProgress, timing);
-      return { ...answer, path };
-    } catch (error) {
-      // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
-      if (!options.path) await rm(path, { force: true });
-      throw error;
-    }
+    return fetchToPath(io, parseAddress(url).href, options, timing);
   },
 } satisfies Transfer;
 

@@ -1,6 +1,6 @@
 import { phoneDirs } from '../fileSystem/layout';
 import { fileHandle, parentAndName } from '../fileSystem/opfs';
-import { type Attempt, defaultTiming, fetchResuming } from './resume';
+import { type Attempt, defaultTiming, fetchToPath } from './resume';
 import type { Transfer } from './types';
 
 const cache = phoneDirs('').cache;
@@ -64,25 +64,19 @@ const timing = defaultTiming({
   clear: (handle) => window.clearTimeout(handle as number),
 });
 
+const io = {
+  attempt,
+  sizeOf,
+  temporaryPath: () => `${cache}/MivoraTransfer_${crypto.randomUUID()}`,
+  removeQuietly,
+};
+
 export const transfer = {
   async fetchToFile(url, options = {}) {
     // A browser would take "" or a bare word relative to the page; only full addresses count.
     const { protocol } = new URL(url);
     if (protocol !== 'http:' && protocol !== 'https:')
       throw new Error(`Unsupported address '${url}'`);
-    const path = options.path ?? `${cache}/MivoraTransfer_${crypto.randomUUID()}`;
-    try {
-      const answer = await fetchResuming(
-        { attempt, sizeOf },
-        url,
-        path,
-        options.onProgress,
-        timing,
-      );
-      return { ...answer, path };
-    } catch (error) {
-      if (!options.path) await removeQuietly(path);
-      throw error;
-    }
+    return fetchToPath(io, url, options, timing);
   },
 } satisfies Transfer;

@@ -1,6 +1,6 @@
 // The retry loop every adapter shares: a body that breaks off mid-way is asked for again from the
 // bytes already on disk, so a long video on a weak mobile connection still arrives whole.
-import type { TransferProgress, TransferResult } from './types';
+import type { TransferOptions, TransferProgress, TransferResult } from './types';
 
 /** The answer's head as an adapter sees it. */
 export type AnswerHead = {
@@ -39,6 +39,12 @@ export type ResumeIo = {
   attempt: Attempt;
   /** Bytes the file at the path holds now (0 when it does not exist). */
   sizeOf: (path: string) => Promise<number>;
+};
+
+/** What an adapter adds for `fetchToPath`: where a body without a path goes, and its removal. */
+export type AdapterIo = ResumeIo & {
+  temporaryPath: () => string;
+  removeQuietly: (path: string) => Promise<void>;
 };
 
 export type TimerApi = {
@@ -218,5 +224,22 @@ export async function fetchResuming(
     // The server would not continue the body: the save fails as the break left it.
     if (use === 'stop' || !first) throw broken;
     return { status: first.status, contentType: first.contentType };
+  }
+}
+
+/** `fetchToFile` of an adapter: the resuming GET into the given path or a temporary file. */
+export async function fetchToPath(
+  io: AdapterIo,
+  url: string,
+  options: TransferOptions,
+  timing: Timing,
+): Promise<TransferResult> {
+  const path = options.path ?? io.temporaryPath();
+  try {
+    return { ...(await fetchResuming(io, url, path, options.onProgress, timing)), path };
+  } catch (error) {
+    // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
+    if (!options.path) await io.removeQuietly(path);
+    throw error;
   }
 }
