@@ -27,7 +27,11 @@ export default async function (ctx) {
   assert.equal(asked[1].headers.range, `bytes=${Math.floor(size / 2)}-`, 'the rest is asked for');
   assert.ok(asked[1].headers['if-range'], 'only if the file is still the same');
 
-  await page.getByTestId(`media-card-${VIDEO_ID}.mp4`).click();
+  // The title, as a user taps it; the card itself moves while the tab slides in.
+  await page
+    .getByTestId(`media-card-${VIDEO_ID}.mp4`)
+    .getByText('Morning light over the bay #sunrise #bay')
+    .click();
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
   await waitForPlaying(page);
   await ctx.screenshot(page, 'resume-player');

@@ -23,7 +23,9 @@ const sizeOf = async (path: string) => {
 };
 
 const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal }) => {
-  const response = await fetch(url, { headers, signal });
+  // Past the browser's own cache: a broken body would leave a cut-off entry there that answers
+  // part of the next request by itself, and a saved video has no business filling the cache.
+  const response = await fetch(url, { headers, signal, cache: 'no-store' });
   const header = (name: string) => response.headers.get(name) ?? undefined;
   const use = onHead({ status: response.status, header });
   if (use === 'stop') {
