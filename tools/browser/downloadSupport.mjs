@@ -39,7 +39,7 @@ export async function awaitCompletion(page, tab) {
 }
 
 // Two saves in three ask Home for the rating prompt; it is answered "Later" here.
-async function dismissRatePrompt(page) {
+export async function dismissRatePrompt(page) {
   const later = page.getByTestId('rate-later');
   if (await later.isVisible().catch(() => false)) await later.click();
 }

@@ -5,7 +5,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { COMPLETED, openHome, savedFiles, takeIn, waitForPlaying } from './downloadSupport.mjs';
+import {
+  COMPLETED,
+  dismissRatePrompt,
+  openHome,
+  savedFiles,
+  takeIn,
+  waitForPlaying,
+} from './downloadSupport.mjs';
 
 const VIDEO_ID = '7301234567890123401';
 const SAMPLE = path.join(import.meta.dirname, '../demo/media/video.mp4');
@@ -27,6 +34,8 @@ export default async function (ctx) {
   assert.equal(asked[1].headers.range, `bytes=${Math.floor(size / 2)}-`, 'the rest is asked for');
   assert.ok(asked[1].headers['if-range'], 'only if the file is still the same');
 
+  await page.waitForTimeout(500);
+  await dismissRatePrompt(page);
   // The title, as a user taps it; the card itself moves while the tab slides in.
   await page
     .getByTestId(`media-card-${VIDEO_ID}.mp4`)
