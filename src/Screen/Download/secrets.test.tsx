@@ -7,31 +7,19 @@ import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
-import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import { abortController, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
+import { demoApiForFile } from '@/testing/demoApi';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
 import Download from '.';
-import { nodeFetch } from './testSupport';
 
-let server: DemoServer;
-const appFetch = globalThis.fetch;
+const demo = demoApiForFile();
 const runFor = (ms: number) => runClock(ms, 50, 2);
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch as typeof fetch;
-  server = await startDemoServer();
-  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
 beforeEach(() => {
   jest.useFakeTimers();
   keyValueTesting.clear();
@@ -45,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 const recorded = () => [
   ...crashLogTesting.lines(),
   ...toastTesting.shown().map((toast) => toast.text),
-  ...server.reports.map((report) => JSON.stringify(report.body)),
+  ...demo().reports.map((report) => JSON.stringify(report.body)),
 ];
 
 const tokens = () => settings.API_TOKENS.filter((token) => token.length > 0);
@@ -61,7 +49,7 @@ describe('the API tokens', () => {
   it('are used by the requests and appear in nothing the app records', async () => {
     expect(tokens()).toHaveLength(3);
     // A save that needs all three endpoints, the first of them failing.
-    server.faults.set('/api/dts', { status: 500 });
+    demo().faults.set('/api/dts', { status: 500 });
     renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.plainVideo } });
     await runFor(3500);
     fireEvent.press(screen.getByTestId('option-video'));
@@ -69,13 +57,13 @@ describe('the API tokens', () => {
     expect(toastTesting.shown().map((toast) => toast.text)).toContain('Download completed');
     screen.unmount();
     // A link that does not resolve: a toast and an automatic report.
-    server.faults.clear();
+    demo().faults.clear();
     act(() => store.dispatch(abortController({ controller: new AbortController() })));
     renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.unresolvable } });
     await runFor(4000);
 
-    const sent = server.requests.map((request) => JSON.stringify(request));
-    expect(server.reports.length).toBeGreaterThan(0);
+    const sent = demo().requests.map((request) => JSON.stringify(request));
+    expect(demo().reports.length).toBeGreaterThan(0);
     expect(crashLogTesting.has('getAssetsDownload > prefix: dts ERROR')).toBe(true);
     const seen = recorded();
     for (const token of tokens()) {
