@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
-import { renderScreen, renderWithProviders } from '@/testing';
+import { realPause, renderScreen, renderWithProviders } from '@/testing';
 
 import { Header, labelOffset, ProgressBar, shownPercent } from '.';
 
@@ -48,11 +48,13 @@ describe('ProgressBar', () => {
     renderWithProviders(<ProgressBar indeterminate />);
     expect(screen.queryByTestId('progress-label')).toBeNull();
     expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+    // The indeterminate bar moves for ever: it stops here rather than in a frame after the test.
+    screen.unmount();
   });
 });
 
 describe('Header', () => {
-  it('opens the drawer from the menu button and reaches the game and help screens', () => {
+  it('opens the drawer from the menu button and reaches the game and help screens', async () => {
     const Screen = () => <Header />;
     renderScreen(Screen, { name: 'Home' });
     expect(screen.getByText('Mivora')).toBeTruthy();
@@ -60,6 +62,8 @@ describe('Header', () => {
     expect(appStore.getState().drawer.open).toBe(true);
     fireEvent.press(screen.getByTestId('header-games'));
     expect(screen.getByTestId('route-GameCenter')).toBeTruthy();
+    // The stack's card transition runs on real time; it ends inside act, not after the test.
+    await act(() => realPause(600));
   });
 
   it('shows the given title and a back arrow with the back flag', () => {

@@ -8,6 +8,7 @@ import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+import { realPause } from '@/testing';
 import { renderScreen } from '@/testing/renderWithProviders';
 
 import ExitApp from '.';
@@ -19,8 +20,10 @@ function lay(folder: string, names: string[]) {
 
 const count = () => screen.getByTestId('exit-count').props.children;
 
-function open({ fromHome = false } = {}) {
+/** Opens the exit screen and lets its listing of the saved files land, so no update comes late. */
+async function open({ fromHome = false } = {}) {
   const result = renderScreen(ExitApp, { name: 'ExitApp' });
+  await act(() => realPause(20));
   // Reached from Home, so that Cancel has somewhere to go back to.
   if (fromHome) {
     act(() =>
@@ -40,7 +43,7 @@ it('counts every saved file, share copies included, and shows one of them', asyn
   lay(movieFolder(), ['1.mp4', '1Temp.mp4']);
   lay(musicFolder(), ['1.mp3']);
   lay(pictureFolder(), ['2Slideshow0.jpeg']);
-  open();
+  await open();
   await waitFor(() => expect(count()).toBe(4));
   const shown = screen.getByTestId('exit-showcase').props.source.uri;
   expect(
@@ -49,11 +52,13 @@ it('counts every saved file, share copies included, and shows one of them', asyn
 });
 
 it('with nothing saved shows 0 and the picture symbol, and still offers See all', async () => {
-  open();
+  await open();
   await waitFor(() => expect(screen.queryByTestId('exit-no-files') !== null).toBe(true));
   expect(count()).toBe(0);
   fireEvent.press(screen.getByTestId('exit-see-all'));
   await waitFor(() => expect(screen.queryByTestId('route-Downloads') !== null).toBe(true));
+  // The stack's card transition runs on real time; it ends inside act, not after the test.
+  await act(() => realPause(600));
 });
 
 it('counts the folders it could list and logs the one it could not', async () => {
@@ -63,18 +68,20 @@ it('counts the folders it could list and logs the one it could not', async () =>
     if (dir === movieFolder()) throw new Error('unreadable');
     return dir === pictureFolder() ? ['2Slideshow0.jpeg'] : null;
   });
-  open();
+  await open();
   await waitFor(() => expect(count()).toBe(1));
   expect(crashLogTesting.lines()).toEqual(['ExitApp > list videos > unreadable']);
   spy.mockRestore();
 });
 
 it('quits on Exit and on the back key, and Cancel goes back', async () => {
-  open({ fromHome: true });
+  await open({ fromHome: true });
   expect(backHandlerTesting.press()).toBe(true);
   fireEvent.press(screen.getByTestId('exit-yes'));
   expect(appControlTesting.calls()).toEqual(['quit', 'quit']);
   fireEvent.press(screen.getByTestId('exit-cancel'));
   await waitFor(() => expect(screen.queryByTestId('route-Home') !== null).toBe(true));
+  // The stack's card transition runs on real time; it ends inside act, not after the test.
+  await act(() => realPause(600));
   expect(backHandlerTesting.handlerCount()).toBe(0);
 });

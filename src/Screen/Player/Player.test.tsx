@@ -11,7 +11,7 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { renderScreen } from '@/testing';
+import { realPause, renderScreen } from '@/testing';
 
 import { sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
@@ -22,8 +22,12 @@ const post = () => sampleRecord('plainVideo', server.url) as MediaRecord & { id:
 const tempFiles = () => phoneFiles().filter((file) => file.includes('Temp'));
 
 type Params = { type: 'video' | 'audio'; path: string; data?: MediaRecord; audioUrl?: string };
-const openPlayer = (params: Params) =>
-  renderScreen(Player, { name: 'Player', params: params as unknown as object });
+/** Opens the Player and lets its look into the documents folder land, so no update comes late. */
+async function openPlayer(params: Params) {
+  const result = renderScreen(Player, { name: 'Player', params: params as unknown as object });
+  await act(() => realPause(20));
+  return result;
+}
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -42,7 +46,7 @@ describe('Player of a saved file', () => {
   const path = `${MovieDir}123.mp4`;
 
   it('plays the file, shows its controls after the load and shares the file itself', async () => {
-    openPlayer({ type: 'video', path });
+    await openPlayer({ type: 'video', path });
     expect(playerTesting.current()).toMatchObject({
       source: `file://${path}`,
       resizeMode: 'contain',
@@ -62,7 +66,7 @@ describe('Player of a saved file', () => {
 
   it('logs a share of the file that the user dismissed', async () => {
     shareSheetTesting.answerNext('dismiss');
-    openPlayer({ type: 'audio', path: `/x/Music/Mivora/123.mp3` });
+    await openPlayer({ type: 'audio', path: `/x/Music/Mivora/123.mp3` });
     act(() => playerTesting.load(20));
     fireEvent.press(screen.getByTestId('side-share'));
     await waitFor(() =>
@@ -71,8 +75,8 @@ describe('Player of a saved file', () => {
     expect(shareSheetTesting.shared()[0].mimeType).toBe('audio/mp3');
   });
 
-  it('mutes, and while locked lets only the side controls take touches', () => {
-    openPlayer({ type: 'video', path });
+  it('mutes, and while locked lets only the side controls take touches', async () => {
+    await openPlayer({ type: 'video', path });
     act(() => playerTesting.load(20));
     fireEvent.press(screen.getByTestId('side-mute'));
     expect(playerTesting.current()?.muted).toBe(true);
@@ -83,8 +87,8 @@ describe('Player of a saved file', () => {
     expect(screen.getByTestId('player-footer')).toHaveProp('pointerEvents', 'box-none');
   });
 
-  it('turns to landscape in full screen, where the back key only leaves full screen', () => {
-    openPlayer({ type: 'video', path });
+  it('turns to landscape in full screen, where the back key only leaves full screen', async () => {
+    await openPlayer({ type: 'video', path });
     act(() => playerTesting.load(20));
     expect(orientationTesting.current()).toBe('portrait');
     fireEvent.press(screen.getByTestId('side-fullscreen'));
@@ -117,7 +121,7 @@ describe('Player of a saved file', () => {
         { id: '123', videoLink: '', title: '', hashtags: '', author: 'Ana', profileUrl: '' },
       ]),
     );
-    openPlayer({ type: 'audio', path: '/x/Music/Mivora/123.mp3' });
+    await openPlayer({ type: 'audio', path: '/x/Music/Mivora/123.mp3' });
     act(() => playerTesting.load(20));
     await waitFor(() =>
       expect(screen.getByTestId('music-picture').props.source).toEqual({
@@ -131,9 +135,9 @@ describe('Player of a saved file', () => {
 });
 
 describe('Player of a resolved post', () => {
-  it('plays the music of a slideshow from its address, with the music picture', () => {
+  it('plays the music of a slideshow from its address, with the music picture', async () => {
     const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord;
-    openPlayer({ type: 'audio', path: '', data, audioUrl: data.music?.play_url });
+    await openPlayer({ type: 'audio', path: '', data, audioUrl: data.music?.play_url });
     expect(playerTesting.current()).toMatchObject({
       source: data.music?.play_url,
       audioOnly: true,
@@ -142,14 +146,14 @@ describe('Player of a resolved post', () => {
     expect(screen.getByTestId('music-author')).toHaveTextContent('Mivora Demo');
   });
 
-  it('streams the video without watermark and shows the tip until it is closed once', () => {
+  it('streams the video without watermark and shows the tip until it is closed once', async () => {
     const data = post();
-    const first = openPlayer({ type: 'video', path: '', data });
+    const first = await openPlayer({ type: 'video', path: '', data });
     expect(playerTesting.current()?.source).toBe(data.video?.noWatermark);
     fireEvent.press(screen.getByTestId('player-tip-close'));
     expect(storage.getBoolean(KEYS.hideTooltip)).toBe(true);
     first.unmount();
-    openPlayer({ type: 'video', path: '', data });
+    await openPlayer({ type: 'video', path: '', data });
     expect(screen.queryByTestId('player-tip')).toBeNull();
   });
 
@@ -158,7 +162,7 @@ describe('Player of a resolved post', () => {
     async (answer) => {
       const data = post();
       shareSheetTesting.answerNext(answer);
-      openPlayer({ type: 'video', path: '', data });
+      await openPlayer({ type: 'video', path: '', data });
       act(() => playerTesting.load(20));
       fireEvent.press(screen.getByTestId('side-share'));
       expect(playerTesting.current()?.paused).toBe(true);
@@ -180,7 +184,7 @@ describe('Player of a resolved post', () => {
 
   it('plays on with a notice when the share copy cannot be fetched', async () => {
     server.faults.set('/media/video.mp4', { status: 404 });
-    openPlayer({ type: 'video', path: '', data: post() });
+    await openPlayer({ type: 'video', path: '', data: post() });
     act(() => playerTesting.load(20));
     fireEvent.press(screen.getByTestId('side-share'));
     // One notice only: the player's own, not the save's not-found toast as well.

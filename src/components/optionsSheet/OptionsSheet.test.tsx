@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
 import { phoneFiles, savedMetadata } from '@/download/testSupport';
@@ -348,10 +348,12 @@ describe('slideshow posts', () => {
     renderSheet(data, SAMPLE_LINKS.slideshowWithMusic);
     fireEvent.press(screen.getByTestId('render-video'));
     await runFor(100);
-    webViewTesting.finishLoad();
-    webViewTesting.fromPage(
-      JSON.stringify({ type: 'video', video: `${server.url}/media/video.mp4` }),
-    );
+    act(() => {
+      webViewTesting.finishLoad();
+      webViewTesting.fromPage(
+        JSON.stringify({ type: 'video', video: `${server.url}/media/video.mp4` }),
+      );
+    });
     await runUntil(() => routeShown('Downloads') !== null);
     expect(await filesIn(MovieDir)).toEqual([`${data.id}ImagesToVideo.mp4`]);
     expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);

@@ -65,12 +65,13 @@ describe('PhotoPicker', () => {
     expect(screen.queryByText('Audio only')).toBeNull();
   });
 
-  it('saves the music alone as "Audio only" when only the music is ticked', () => {
+  it('saves the music alone as "Audio only" when only the music is ticked', async () => {
     const { onSave } = setup();
     fireEvent.press(screen.getByTestId('photo-0'));
     fireEvent.press(screen.getByTestId('music-card'));
     expect(screen.getByText('Audio only')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('save-photos'));
+    // The save ends at once; the picker is ready again when its promise has settled.
+    await act(async () => fireEvent.press(screen.getByTestId('save-photos')));
     expect(onSave).toHaveBeenCalledWith([], true);
   });
 
