@@ -194,5 +194,6 @@ it('opens the privacy and terms pages', async () => {
   await settle();
   press('settings-terms');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Terms'));
-  await settle();
+  // The stack's card transition runs on real time; it ends inside act, not after the test.
+  await act(() => realPause(600));
 });
