@@ -6,6 +6,7 @@ import ExitApp from '@/Screen/ExitApp';
 import Home from '@/Screen/Home';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
 
 import { routePlaceholder } from './placeholders';
@@ -35,6 +36,6 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Report: routePlaceholder('Report'),
   Download,
   UserProfile: routePlaceholder('UserProfile'),
-  MassDownload: routePlaceholder('MassDownload'),
+  MassDownload,
   GameCenter: routePlaceholder('GameCenter'),
 };
