@@ -8,6 +8,7 @@ import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
 import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
+import Trends from '@/Screen/Trends';
 
 import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
@@ -22,7 +23,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
   Downloads,
-  Trends: routePlaceholder('Trends'),
+  Trends,
   Explore: routePlaceholder('Explore'),
   // The stack above the tabs
   HowToUse: routePlaceholder('HowToUse'),
