@@ -6,7 +6,7 @@ import { wait } from '@/constants';
 import { navigate } from '@/frame/navigation/navigate';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 import { CLEAR_LINKS_MESSAGE, readServicePageMessage } from '@/pagescripts/messages';
-import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
+import { WebView, type WebViewHandle } from '@/platform/webView';
 import { setLinksToDownload, useAppDispatch } from '@/state';
 
 import { LoadingPlaceholder } from './components/LoadingPlaceholder';
@@ -42,7 +42,6 @@ export default function TrendsFeed() {
   const dispatch = useAppDispatch();
   const view = useRef<WebViewHandle>(null);
   const [address] = useState(trendsAddress);
-  const pageAddress = useRef(address);
   const [loading, setLoading] = useState(true);
   const [script, setScript] = useState(HOME_FEED_PAGE_SCRIPT);
   const [selection, setSelection] = useState<string[]>([]);
@@ -54,8 +53,7 @@ export default function TrendsFeed() {
     setScript(HOME_FEED_PAGE_SCRIPT);
     later(AFTER_LOAD_MS, () => setLoading(false));
   };
-  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
-    pageAddress.current = url;
+  const onNavigationStateChange = () => {
     // The page keeps its ticks; the selection of the page left behind is dropped.
     setSelection((current) => (current.length > 0 ? [] : current));
   };
@@ -69,8 +67,8 @@ export default function TrendsFeed() {
       later(AFTER_RESTART_MS, () => setLoading(false));
     });
   };
-  const onMessage = (data: string) => {
-    const message = readServicePageMessage(data, pageAddress.current);
+  const onMessage = (data: string, pageUrl: string) => {
+    const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
     else if (message?.type === 'music') void saveTrackFromPage(message, setDownloading);
   };
