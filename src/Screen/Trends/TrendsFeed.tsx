@@ -70,7 +70,7 @@ export default function TrendsFeed() {
   const onMessage = (data: string, pageUrl: string) => {
     const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
-    else if (message?.type === 'music') void saveTrackFromPage(message, setDownloading);
+    else if (message?.type === 'music') void saveTrackFromPage(message, pageUrl, setDownloading);
   };
   const startDownload = () => {
     view.current?.postMessage(CLEAR_LINKS_MESSAGE);
