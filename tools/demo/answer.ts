@@ -1,6 +1,7 @@
 // An answer is built first and sent in one place, so every route can be broken the same way.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import { setTimeout as realTimeout } from 'node:timers';
 
 export type Headers = Record<string, string | number>;
 
@@ -16,6 +17,8 @@ export type Answer = {
 /** Ways a test can make a route misbehave. */
 export type Fault = {
   delayMs?: number;
+  /** Send the headers at once and hold the body back this long: a save that is under way. */
+  bodyDelayMs?: number;
   /** Answer this status (with a small JSON body) instead of the real answer. */
   status?: number;
   /** Send the headers and this many body bytes, then reset the connection. */
@@ -134,6 +137,11 @@ export async function sendAnswer(
     return;
   }
   const { limit, how } = breakOf(req, answer, fault);
+  if (fault?.bodyDelayMs) {
+    res.flushHeaders();
+    // From node:timers, so a test that fakes the global timers still gets a real hold here.
+    await new Promise((resolve) => realTimeout(resolve, fault.bodyDelayMs).unref());
+  }
   await writeBody(res, answer.body, limit);
   if (how === 'none') res.end();
   else breakConnection(res, how);
