@@ -7,11 +7,13 @@ import Home from '@/Screen/Home';
 import HowToUse from '@/Screen/HowToUse';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
 import Privacy from '@/Screen/Privacy';
 import Report from '@/Screen/Report';
 import Settings from '@/Screen/Settings';
 import Terms from '@/Screen/Terms';
+import Trends from '@/Screen/Trends';
 
 import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
@@ -26,7 +28,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
   Downloads,
-  Trends: routePlaceholder('Trends'),
+  Trends,
   Explore: routePlaceholder('Explore'),
   // The stack above the tabs
   HowToUse,
@@ -40,6 +42,6 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Report,
   Download,
   UserProfile: routePlaceholder('UserProfile'),
-  MassDownload: routePlaceholder('MassDownload'),
+  MassDownload,
   GameCenter: routePlaceholder('GameCenter'),
 };
