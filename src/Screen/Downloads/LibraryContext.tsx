@@ -1,7 +1,16 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { EMPTY, listPreviewImages } from '@/library';
 import { crashLog } from '@/platform/crashLog';
+import { permissions } from '@/platform/permissions';
 import type { FileEntry } from '@/state';
 
 type Library = {
@@ -11,9 +20,37 @@ type Library = {
    */
   previews: FileEntry[];
   reloadPreviews: () => Promise<void>;
+  /**
+   * Asks once per showing for the permission that reading the shared folders by path needs
+   * (files of an earlier installation); the tabs wait for the answer before they list.
+   */
+  ensureReadAccess: () => Promise<void>;
+  /** The user refused it: the screen shows its permission card. */
+  readRefused: boolean;
+  /** The card's button: asks again. */
+  retryReadAccess: () => Promise<void>;
+  /** Counts the grants that came from the card, so the tabs list again. */
+  readGrants: number;
 };
 
-const LibraryContext = createContext<Library>({ previews: [], reloadPreviews: async () => {} });
+const LibraryContext = createContext<Library>({
+  previews: [],
+  reloadPreviews: async () => {},
+  ensureReadAccess: async () => {},
+  readRefused: false,
+  retryReadAccess: async () => {},
+  readGrants: 0,
+});
+
+/** Asks for media read access; a failing request counts as refused and is logged. */
+async function askReadAccess(): Promise<boolean> {
+  try {
+    return (await permissions.requestMediaRead()) === 'granted';
+  } catch (error) {
+    crashLog.logError('Downloads > requestMediaRead > ', error);
+    return false;
+  }
+}
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const [previews, setPreviews] = useState<FileEntry[]>([]);
@@ -27,11 +64,34 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  return (
-    <LibraryContext.Provider value={{ previews, reloadPreviews }}>
-      {children}
-    </LibraryContext.Provider>
+  const [readRefused, setReadRefused] = useState(false);
+  const [readGrants, setReadGrants] = useState(0);
+  const firstAsk = useRef<Promise<void> | null>(null);
+
+  const ensureReadAccess = useCallback(() => {
+    firstAsk.current ??= askReadAccess().then((granted) => setReadRefused(!granted));
+    return firstAsk.current;
+  }, []);
+
+  const retryReadAccess = useCallback(async () => {
+    if (!(await askReadAccess())) return;
+    setReadRefused(false);
+    setReadGrants((count) => count + 1);
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      previews,
+      reloadPreviews,
+      ensureReadAccess,
+      readRefused,
+      retryReadAccess,
+      readGrants,
+    }),
+    [previews, reloadPreviews, ensureReadAccess, readRefused, retryReadAccess, readGrants],
   );
+
+  return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;
 }
 
 export const useLibrary = () => useContext(LibraryContext);
