@@ -6,6 +6,7 @@ import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
+import { pushTesting } from '@/platform/push';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
@@ -98,6 +99,8 @@ describe('options of a video post', () => {
     ]);
     expect(toastTesting.texts()).toContain(COMPLETED);
     expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+    // The notification permission is asked for once a save has succeeded, not before.
+    expect(pushTesting.asks()).toBe(1);
     expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
     // The temporary copy of the media-store path is gone.
     expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
@@ -185,6 +188,7 @@ describe('options of a video post', () => {
       /^BottomSheet > ImagePreview > downloadFile Error >>, /,
     );
     expect(toastTesting.texts()).not.toContain(COMPLETED);
+    expect(pushTesting.asks()).toBe(0);
     expect(routeShown('Downloads')).toBeNull();
     expect(screen.getByTestId('option-video')).toBeEnabled();
   });

@@ -1,14 +1,19 @@
+import { Platform } from 'react-native';
 import { LogLevel, type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
 
 import type { Push } from './types';
 
 let started = false;
+let asked = false;
+
+const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 export const push = {
   setUp(appId) {
     if (!appId || started) return;
     started = true;
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // The service's most verbose log helps while developing; a release build logs warnings only.
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
     // A notification that arrives in the foreground is shown as usual.
@@ -20,5 +25,13 @@ export const push = {
     );
     // A tapped notification only opens the application, which the system already does.
     OneSignal.Notifications.addEventListener('click', () => {});
+  },
+  async askPermission() {
+    // Below Android 13 notifications need no runtime permission.
+    if (!started || asked || apiLevel() < 33) return;
+    asked = true;
+    // False once granted, or once the user has turned it down for good.
+    if (!(await OneSignal.Notifications.canRequestPermission())) return;
+    await OneSignal.Notifications.requestPermission(false);
   },
 } satisfies Push;
