@@ -10,7 +10,11 @@ const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version 
 function mediaReadPermissions(): Permission[] {
   const level = apiLevel();
   if (level >= 33) {
-    return [PERMISSIONS.READ_MEDIA_VIDEO, PERMISSIONS.READ_MEDIA_AUDIO, PERMISSIONS.READ_MEDIA_IMAGES];
+    return [
+      PERMISSIONS.READ_MEDIA_VIDEO,
+      PERMISSIONS.READ_MEDIA_AUDIO,
+      PERMISSIONS.READ_MEDIA_IMAGES,
+    ];
   }
   if (level >= 30) return [PERMISSIONS.READ_EXTERNAL_STORAGE];
   return [];
