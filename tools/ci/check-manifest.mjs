@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 const SKIP = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist', 'screenshots']);
 
 const require = createRequire(path.join(ROOT, 'package.json'));

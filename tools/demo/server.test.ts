@@ -30,14 +30,19 @@ const bytes = async (answer: Response) => Buffer.from(await answer.arrayBuffer()
 /** A raw GET that reports how the connection ended, which fetch hides behind one error. */
 function rawGet(route: string): Promise<{ received: number; declared: number; error?: string }> {
   return new Promise((resolve) => {
-    http.get(`${server.url}${route}`, (res) => {
-      let received = 0;
-      const declared = Number(res.headers['content-length']);
-      res.on('data', (chunk: Buffer) => (received += chunk.length));
-      res.on('end', () => resolve({ received, declared }));
-      res.on('error', (error) => resolve({ received, declared, error: error.message }));
-      res.on('aborted', () => resolve({ received, declared, error: 'aborted' }));
-    });
+    let received = 0;
+    let declared = Number.NaN;
+    const finish = (error?: string) => resolve({ received, declared, error });
+    http
+      .get(`${server.url}${route}`, (res) => {
+        declared = Number(res.headers['content-length']);
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        res.on('end', () => finish());
+        res.on('error', (error) => finish(error.message));
+        res.on('aborted', () => finish('aborted'));
+      })
+      // Newer Node reports a reset after the headers on the request rather than the response.
+      .on('error', (error) => finish(error.message));
   });
 }
 

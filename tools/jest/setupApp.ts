@@ -14,3 +14,21 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The pager's commands go straight to its native view, which the test renderer does not have;
+// the tab view keeps its own index, so turning them into no-ops changes nothing a test sees.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => {
+  const actual = jest.requireActual(
+    'react-native-pager-view/lib/commonjs/PagerViewNativeComponent',
+  );
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    Commands: {
+      setPage: jest.fn(),
+      setPageWithoutAnimation: jest.fn(),
+      setScrollEnabledImperatively: jest.fn(),
+    },
+  };
+});

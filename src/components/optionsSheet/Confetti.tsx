@@ -61,7 +61,10 @@ export function Confetti({ ref }: { ref?: Ref<ConfettiHandle> }) {
   );
 
   if (!running) return null;
-  const along = (range: [number, number] | [string, string]) =>
+  // Distances are numbers and turns are angle texts; the interpolation takes one or the other.
+  const along = (range: [number, number]) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: range });
+  const turn = (range: [string, string]) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: range });
   return (
     <Animated.View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti">
@@ -75,8 +78,8 @@ export function Confetti({ ref }: { ref?: Ref<ConfettiHandle> }) {
               transform: [
                 { translateX: along(piece.x) },
                 { translateY: along(piece.y) },
-                { rotate: along(piece.turn) },
-                { rotateX: along(piece.tilt) },
+                { rotate: turn(piece.turn) },
+                { rotateX: turn(piece.tilt) },
               ],
             },
           ]}

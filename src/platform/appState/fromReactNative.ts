@@ -1,8 +1,9 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { AppStateName, AppStatePort } from './types';
 
-const toName = (status: AppStateStatus): AppStateName =>
+// Before the first report the current state may be unknown (null); the app counts as inactive then.
+const toName = (status: string | null | undefined): AppStateName =>
   status === 'active' || status === 'background' ? status : 'inactive';
 
 // React Native's AppState serves Android, and react-native-web maps it to the page visibility.

@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef } from 'react';
+import { type ComponentRef, useImperativeHandle, useRef } from 'react';
 import { WebView as RNWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
 export function NativeWebView({ ref, ...props }: WebViewProps) {
-  const view = useRef<RNWebView>(null);
+  // The class's own instance type resolves its props to never; the component's ref type does not.
+  const view = useRef<ComponentRef<typeof RNWebView>>(null);
   const { onContentProcessDidTerminate } = props;
 
   useImperativeHandle(
