@@ -54,13 +54,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSharePaths',
     'expo-localization',
     'expo-video',
-    'expo-sharing',
     'expo-status-bar',
     [
       'expo-splash-screen',
       { backgroundColor: '#121212', image: './assets/splash.png', imageWidth: 160 },
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    // Crash reports carry source maps when the build has a Sentry token (SENTRY_AUTH_TOKEN,
+    // SENTRY_ORG, SENTRY_PROJECT in its environment); without one nothing is uploaded.
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+      },
+    ],
   ],
   extra: { buildSettings },
 });
