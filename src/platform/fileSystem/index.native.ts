@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { device } from '@/platform/device';
 
 import type { Dirs, FileSystem } from './types';
 
@@ -33,7 +34,7 @@ const mediaFolders = [
  * the entry behind. A failed scan costs the gallery's view, never the file: it is not reported.
  */
 async function scanMedia(path: string, change: 'written' | 'deleted') {
-  const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : 0;
+  const apiLevel = device.apiLevel();
   const needed = change === 'written' ? apiLevel < 29 : apiLevel < 30;
   if (!needed || !mediaFolders.some((folder) => path.startsWith(`${folder}/`))) return;
   await fs.scanFile([{ path }]).catch(() => undefined);

@@ -1,14 +1,14 @@
-import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { type Permission, PermissionsAndroid } from 'react-native';
+
+import { device } from '@/platform/device';
 
 import type { PermissionAnswer, Permissions } from './types';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 
-const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
-
 /** The read permissions the shared media folders need by path, per Android version. */
 function mediaReadPermissions(): Permission[] {
-  const level = apiLevel();
+  const level = device.apiLevel();
   if (level >= 33) {
     return [
       PERMISSIONS.READ_MEDIA_VIDEO,

@@ -1,12 +1,11 @@
-import { Platform } from 'react-native';
 import { LogLevel, type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
+
+import { device } from '@/platform/device';
 
 import type { Push } from './types';
 
 let started = false;
 let asked = false;
-
-const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 export const push = {
   setUp(appId) {
@@ -28,7 +27,7 @@ export const push = {
   },
   async askPermission() {
     // Below Android 13 notifications need no runtime permission.
-    if (!started || asked || apiLevel() < 33) return;
+    if (!started || asked || device.apiLevel() < 33) return;
     asked = true;
     // False once granted, or once the user has turned it down for good.
     if (!(await OneSignal.Notifications.canRequestPermission())) return;
