@@ -6,3 +6,4 @@ export { labelOffset, ProgressBar, SaveProgress, shownPercent } from './Progress
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { Shimmer } from './Shimmer';
 export { ToastHost } from './ToastHost';
+export { WebPageScreen } from './WebPageScreen';

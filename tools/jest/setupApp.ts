@@ -1,8 +1,18 @@
 // jest-expo renders React Native components; these libraries need their own test set-up.
 import 'react-native-gesture-handler/jestSetup';
 
+// Broken transfers are tried again after short pauses, so the screens' fault tests stay fast.
+process.env.MIVORA_TRANSFER_PAUSES_MS = '10,20,40';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's own mock, completed where the bottom sheet library needs more of it.
+jest.mock('react-native-reanimated', () => require('./reanimatedMock'));
+// Reanimated 4.7 registers a CSS event handler as it loads, which its web implementation (the one
+// Jest gets) refuses with an error; nothing under test uses CSS animations.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

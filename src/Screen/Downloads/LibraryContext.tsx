@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { EMPTY, listPreviewImages } from '@/library';
+import { EMPTY, listPreviewImages, type MediaKind } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { permissions } from '@/platform/permissions';
 import type { FileEntry } from '@/state';
@@ -20,6 +20,9 @@ type Library = {
    */
   previews: FileEntry[];
   reloadPreviews: () => Promise<void>;
+  /** The search text of each tab; the header's select all acts on what it shows. */
+  searches: Record<MediaKind, string>;
+  setSearch: (kind: MediaKind, text: string) => void;
   /**
    * Asks once per showing for the permission that reading the shared folders by path needs
    * (files of an earlier installation); the tabs wait for the answer before they list.
@@ -33,9 +36,13 @@ type Library = {
   readGrants: number;
 };
 
+const NO_SEARCH = { video: '', audio: '' };
+
 const LibraryContext = createContext<Library>({
   previews: [],
   reloadPreviews: async () => {},
+  searches: NO_SEARCH,
+  setSearch: () => undefined,
   ensureReadAccess: async () => {},
   readRefused: false,
   retryReadAccess: async () => {},
@@ -54,6 +61,11 @@ async function askReadAccess(): Promise<boolean> {
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const [previews, setPreviews] = useState<FileEntry[]>([]);
+  const [searches, setSearches] = useState<Record<MediaKind, string>>(NO_SEARCH);
+  const setSearch = useCallback(
+    (kind: MediaKind, text: string) => setSearches((current) => ({ ...current, [kind]: text })),
+    [],
+  );
 
   const reloadPreviews = useCallback(async () => {
     try {
@@ -83,12 +95,23 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     () => ({
       previews,
       reloadPreviews,
+      searches,
+      setSearch,
       ensureReadAccess,
       readRefused,
       retryReadAccess,
       readGrants,
     }),
-    [previews, reloadPreviews, ensureReadAccess, readRefused, retryReadAccess, readGrants],
+    [
+      previews,
+      reloadPreviews,
+      searches,
+      setSearch,
+      ensureReadAccess,
+      readRefused,
+      retryReadAccess,
+      readGrants,
+    ],
   );
 
   return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;

@@ -1,0 +1,46 @@
+// The blocks that page scripts are made of. Each block is one function of page/ called at once
+// with its settings, so its names stay inside it and no block can disturb another.
+import { BLOCK_SOURCES, type BlockName } from './blockSources';
+
+type Setting = string | number | boolean;
+
+const call = (name: BlockName, settings: readonly string[]): string =>
+  `(${BLOCK_SOURCES[name]})(${settings.join(', ')});`;
+
+/** A block that reacts to the app's messages. */
+const block = (name: BlockName, ...settings: Setting[]): string =>
+  call(
+    name,
+    settings.map((value) => JSON.stringify(value)),
+  );
+
+/** A block that polls: it gets its own copy of the timer that drives its ticks. */
+const pollingBlock = (name: BlockName, ...settings: Setting[]): string =>
+  call(name, [BLOCK_SOURCES.poll, ...settings.map((value) => JSON.stringify(value))]);
+
+/** A page script: its blocks in order, ending with a statement whose value is true. */
+export const pageScript = (blocks: readonly string[]): string => [...blocks, 'true;'].join('\n');
+
+export const styleRule = (selector: string) => pollingBlock('hideWithStyleRule', selector, 500);
+export const elementStyle = (selector: string, interval: 50 | 500) =>
+  pollingBlock('hideWithElementStyle', selector, interval);
+export const everyElementStyle = (selector: string, interval: 50 | 500) =>
+  pollingBlock('hideEveryWithElementStyle', selector, interval);
+
+export const hideOpenInAppButton = styleRule('[class*="-DivFloatButtonWrapper"]');
+export const hideOpenInAppModal = styleRule('[class*="-DivCtaGuideContainer"]');
+export const hideOpenInAppModal2 = styleRule('[class*="-DivCtaGuideWrapper"]');
+export const hideOpenTTButton = styleRule('[class*="-ButtonOpenTT"]');
+export const hideUserBackIcon = styleRule('[data-e2e="user-back"]');
+export const hideUserShareIcon = styleRule('[data-e2e="share-btn"]');
+export const hideFollowContainer = styleRule('[class*="-DivFollowWrapper"]');
+export const hideVideoIcons = styleRule('[class*="-DivRightAreaBox"]');
+export const footerGuide = styleRule('[class*="-FooterContainer"]');
+export const createDownloadIcon = pollingBlock('createDownloadIcon', 500);
+export const createDownloadMusicIcon = pollingBlock('createDownloadMusicIcon', 500);
+export const removeTargetOnMusicTab = pollingBlock('removeTargetOnMusicTab', 500);
+export const hashtagCopyButton = pollingBlock('hashtagCopyButton', 500);
+export const listener = block('listener', false);
+/** The discover page's wider listener, which also hears about hashtags. */
+export const hashtagListener = block('listener', true);
+export const hideLikeAndCommentIcons = pollingBlock('hideLikeAndCommentIcons', 50);
