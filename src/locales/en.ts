@@ -159,6 +159,10 @@ export const en = {
     },
     downloads: {
       title: 'My files',
+      readAccess: {
+        text: 'To show files saved before this installation, allow access to your videos, music and photos.',
+        button: 'Allow access',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Music',

@@ -161,6 +161,10 @@ export const es: TranslationTable = {
     },
     downloads: {
       title: 'Mis archivos',
+      readAccess: {
+        text: 'Para mostrar los archivos guardados antes de esta instalación, permite el acceso a tus videos, música y fotos.',
+        button: 'Permitir acceso',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Música',

@@ -161,6 +161,10 @@ export const hi: TranslationTable = {
     },
     downloads: {
       title: 'मेरी फ़ाइलें',
+      readAccess: {
+        text: 'इस इंस्टॉलेशन से पहले सहेजी गई फ़ाइलें दिखाने के लिए, अपने वीडियो, संगीत और फ़ोटो तक पहुँच की अनुमति दें।',
+        button: 'अनुमति दें',
+      },
       tabs: {
         video: 'वीडियो',
         audio: 'संगीत',

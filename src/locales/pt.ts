@@ -161,6 +161,10 @@ export const pt: TranslationTable = {
     },
     downloads: {
       title: 'Meus arquivos',
+      readAccess: {
+        text: 'Para mostrar os arquivos salvos antes desta instalação, permita o acesso aos seus vídeos, músicas e fotos.',
+        button: 'Permitir acesso',
+      },
       tabs: {
         video: 'Vídeos',
         audio: 'Músicas',

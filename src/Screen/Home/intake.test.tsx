@@ -80,6 +80,21 @@ describe('Home link intake', () => {
     expect(screen.getByTestId('loading-card')).toBeTruthy();
   });
 
+  it('reads the clipboard again when the window gains the focus after turning active', async () => {
+    await renderHome();
+    appStateTesting.set('background');
+    clipboardTesting.copyWhileAway(LINK);
+    clipboardTesting.setReadable(false);
+    appStateTesting.set('active');
+    await flush();
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+
+    clipboardTesting.setReadable(true);
+    appStateTesting.focus();
+    await flush();
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+  });
+
   it('ignores copied texts without a service link', async () => {
     await renderHome();
     await copy('https://example.com/video/1');

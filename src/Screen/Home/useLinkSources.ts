@@ -56,13 +56,20 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
     }, []),
   );
 
-  useEffect(
-    () =>
-      appState.addListener((state) => {
-        if (state === 'active' && !isHeldOff()) void checkClipboard(false);
-      }),
-    [isHeldOff],
-  );
+  // Back in the foreground, and again when the window gains the focus: from Android 10 on the
+  // clipboard reads as empty until then.
+  useEffect(() => {
+    const removeState = appState.addListener((state) => {
+      if (state === 'active' && !isHeldOff()) void checkClipboard(false);
+    });
+    const removeFocus = appState.addFocusListener(() => {
+      if (appState.current() === 'active' && !isHeldOff()) void checkClipboard(false);
+    });
+    return () => {
+      removeState();
+      removeFocus();
+    };
+  }, [isHeldOff]);
 
   useEffect(() => {
     const open = (url: string) => {

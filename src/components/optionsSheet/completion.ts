@@ -3,6 +3,7 @@ import { downloadFile } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
+import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
@@ -43,6 +44,10 @@ function askForRating() {
 export function celebrate(runConfetti: () => void) {
   toast.show(translate('bottomSheet.downloadComplete'), 'short');
   runConfetti();
+  // The first finished save is when a notification permission makes sense, not the start.
+  push
+    .askPermission()
+    .catch((error: unknown) => crashLog.logError('Push > askPermission > ', error));
 }
 
 /**
