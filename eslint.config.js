@@ -67,6 +67,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
+    // Page script blocks run inside the service's pages, each one top-level function that the
+    // app calls itself; WebViews as old as Android 7's still read them.
+    files: ['src/pagescripts/page/**'],
+    languageOptions: { globals: { ...globals.browser }, ecmaVersion: 2016, sourceType: 'script' },
+    rules: { 'no-unused-vars': ['error', { vars: 'local', caughtErrors: 'none' }] },
+  },
+  {
     files: ['config/**', 'tools/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -25,5 +25,7 @@ export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { appendMetadata, metadataEntryOf } from './metadata';
 export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
 export { requestPermissions } from './requestPermissions';
+export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
+export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
 export { saveToMediaStore } from './saveToMediaStore';

@@ -1,5 +1,6 @@
 // Page messages: one JSON object as text, "type" first. Pages post them with
 // `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
+import { isServiceSitePage } from './origin';
 
 /** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
 export type VideoPageMessage = { type: 'video'; video: string };
@@ -51,3 +52,23 @@ export function parsePageMessage(text: string): FromPageMessage | undefined {
 
 /** The compact text of a message to a page, e.g. {"type":"links","links":[]}. */
 export const toPageText = (message: ToPageMessage): string => JSON.stringify(message);
+
+/** Unchecks every download checkbox in the page. */
+export const CLEAR_LINKS_MESSAGE = toPageText({ type: 'links', links: [] });
+/** Hides every hashtag check mark in the discover page. */
+export const CLEAR_HASHTAGS_MESSAGE = toPageText({ type: 'hashtags', hashtags: [] });
+/** Hides the check marks of the hashtag items whose title contains this hashtag's text. */
+export const untickHashtagMessage = (hashtag: string): string =>
+  toPageText({ type: 'hashtag', hashtag });
+
+/**
+ * Reads a message posted by a page of the service's web site. The page's address travels with
+ * the message; a page that navigated away to another site gets the same bridge, so whatever it
+ * posts is dropped here, as is anything that `parsePageMessage` would not accept.
+ */
+export function readServicePageMessage(
+  text: string,
+  pageAddress: string,
+): FromPageMessage | undefined {
+  return isServiceSitePage(pageAddress) ? parsePageMessage(text) : undefined;
+}

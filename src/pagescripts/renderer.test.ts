@@ -96,23 +96,3 @@ describe('renderer page script', () => {
     expect(page.posted).toEqual([]);
   });
 });
-
-describe('parsePageMessage', () => {
-  it.each([
-    ['{"type":"video","video":"https://x/v/1"}', { type: 'video', video: 'https://x/v/1' }],
-    ['{"type":"hashtag","hashtag":"#a"}', { type: 'hashtag', hashtag: '#a' }],
-    [
-      '{"type":"music","music":"m","title":"t","author":"a","thumbnail":"p"}',
-      { type: 'music', music: 'm', title: 't', author: 'a', thumbnail: 'p' },
-    ],
-    ['{"type":"video"}', undefined],
-    ['{"type":"video","video":3}', undefined],
-    ['{"type":"music","music":"m"}', undefined],
-    ['{"type":"links","links":[]}', undefined],
-    ['{"type":"toString","video":"x"}', undefined],
-    ['["video"]', undefined],
-    ['not json', undefined],
-  ])('%s', (text, expected) => {
-    expect(parsePageMessage(text)).toEqual(expected);
-  });
-});

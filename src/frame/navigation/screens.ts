@@ -6,7 +6,9 @@ import ExitApp from '@/Screen/ExitApp';
 import Home from '@/Screen/Home';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
+import Trends from '@/Screen/Trends';
 
 import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
@@ -21,7 +23,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
   Downloads,
-  Trends: routePlaceholder('Trends'),
+  Trends,
   Explore: routePlaceholder('Explore'),
   // The stack above the tabs
   HowToUse: routePlaceholder('HowToUse'),
@@ -35,6 +37,6 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Report: routePlaceholder('Report'),
   Download,
   UserProfile: routePlaceholder('UserProfile'),
-  MassDownload: routePlaceholder('MassDownload'),
+  MassDownload,
   GameCenter: routePlaceholder('GameCenter'),
 };
