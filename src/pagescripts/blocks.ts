@@ -2,17 +2,30 @@
 // with its settings, so its names stay inside it and no block can disturb another.
 import { BLOCK_SOURCES, type BlockName } from './blockSources';
 
-const block = (name: BlockName, ...settings: (string | number)[]): string =>
-  `(${BLOCK_SOURCES[name]})(${settings.map((value) => JSON.stringify(value)).join(', ')});`;
+type Setting = string | number | boolean;
+
+const call = (name: BlockName, settings: readonly string[]): string =>
+  `(${BLOCK_SOURCES[name]})(${settings.join(', ')});`;
+
+/** A block that reacts to the app's messages. */
+const block = (name: BlockName, ...settings: Setting[]): string =>
+  call(
+    name,
+    settings.map((value) => JSON.stringify(value)),
+  );
+
+/** A block that polls: it gets its own copy of the timer that drives its ticks. */
+const pollingBlock = (name: BlockName, ...settings: Setting[]): string =>
+  call(name, [BLOCK_SOURCES.poll, ...settings.map((value) => JSON.stringify(value))]);
 
 /** A page script: its blocks in order, ending with a statement whose value is true. */
 export const pageScript = (blocks: readonly string[]): string => [...blocks, 'true;'].join('\n');
 
-export const styleRule = (selector: string) => block('hideWithStyleRule', selector, 500);
+export const styleRule = (selector: string) => pollingBlock('hideWithStyleRule', selector, 500);
 export const elementStyle = (selector: string, interval: 50 | 500) =>
-  block('hideWithElementStyle', selector, interval);
+  pollingBlock('hideWithElementStyle', selector, interval);
 export const everyElementStyle = (selector: string, interval: 50 | 500) =>
-  block('hideEveryWithElementStyle', selector, interval);
+  pollingBlock('hideEveryWithElementStyle', selector, interval);
 
 export const hideOpenInAppButton = styleRule('[class*="-DivFloatButtonWrapper"]');
 export const hideOpenInAppModal = styleRule('[class*="-DivCtaGuideContainer"]');
@@ -23,8 +36,11 @@ export const hideUserShareIcon = styleRule('[data-e2e="share-btn"]');
 export const hideFollowContainer = styleRule('[class*="-DivFollowWrapper"]');
 export const hideVideoIcons = styleRule('[class*="-DivRightAreaBox"]');
 export const footerGuide = styleRule('[class*="-FooterContainer"]');
-export const createDownloadIcon = block('createDownloadIcon', 500);
-export const createDownloadMusicIcon = block('createDownloadMusicIcon', 500);
-export const removeTargetOnMusicTab = block('removeTargetOnMusicTab', 500);
-export const listener = block('listener');
-export const hideLikeAndCommentIcons = block('hideLikeAndCommentIcons', 50);
+export const createDownloadIcon = pollingBlock('createDownloadIcon', 500);
+export const createDownloadMusicIcon = pollingBlock('createDownloadMusicIcon', 500);
+export const removeTargetOnMusicTab = pollingBlock('removeTargetOnMusicTab', 500);
+export const hashtagCopyButton = pollingBlock('hashtagCopyButton', 500);
+export const listener = block('listener', false);
+/** The discover page's wider listener, which also hears about hashtags. */
+export const hashtagListener = block('listener', true);
+export const hideLikeAndCommentIcons = pollingBlock('hideLikeAndCommentIcons', 50);

@@ -2,7 +2,10 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { DISCOVER_PAGE_SCRIPT } from './discover';
+import { GAMES_PAGE_SCRIPT } from './games';
 import { HOME_FEED_PAGE_SCRIPT } from './homeFeed';
+import { PROFILE_PAGE_SCRIPT } from './profile';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -12,7 +15,15 @@ function start(script: string) {
   const listeners: string[] = [];
   const context = vm.createContext({
     setInterval: (_tick: () => void, interval: number) => timers.push(interval),
-    document: { addEventListener: (type: string) => listeners.push(type) },
+    document: {
+      addEventListener: (type: string, _listener: unknown, capture?: boolean) => {
+        if (!capture) listeners.push(type);
+      },
+    },
+    window: { addEventListener: () => {} },
+    MutationObserver: class {
+      observe() {}
+    },
   });
   return { value: vm.runInContext(script, context) as unknown, timers, listeners };
 }
@@ -27,8 +38,13 @@ describe('page scripts', () => {
     ).not.toThrow();
   });
 
-  it.each([['home feed', HOME_FEED_PAGE_SCRIPT, 2, 17, 1]])(
-    '%s: ends with true, starts its timers and one listener',
+  it.each([
+    ['home feed', HOME_FEED_PAGE_SCRIPT, 2, 17, 1],
+    ['discover', DISCOVER_PAGE_SCRIPT, 0, 12, 1],
+    ['profile', PROFILE_PAGE_SCRIPT, 0, 12, 1],
+    ['games', GAMES_PAGE_SCRIPT, 3, 0, 0],
+  ])(
+    '%s: ends with true and starts its timers and listener',
     (_name, script, fast, slow, listeners) => {
       const page = start(script);
       expect(page.value).toBe(true);

@@ -1,6 +1,6 @@
 // A download checkbox on every video tile. Its tap reports the tile's post address to the app
 // and goes no further, so the tile does not open the post.
-function createDownloadIcon(interval) {
+function createDownloadIcon(poll, interval) {
   const ID = 'videoDownloadButtonId';
 
   function hasCheckbox(tile) {
@@ -36,10 +36,10 @@ function createDownloadIcon(interval) {
     tile.appendChild(box);
   }
 
-  setInterval(function () {
+  poll(interval, function () {
     const tiles = document.querySelectorAll('[data-e2e="video-item"]');
     for (let i = 0; i < tiles.length; i += 1) {
       if (!hasCheckbox(tiles[i])) addCheckbox(tiles[i]);
     }
-  }, interval);
+  });
 }

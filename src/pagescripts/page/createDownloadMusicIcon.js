@@ -1,6 +1,6 @@
 // A music download button on the cover of a music page. Only a preview that plays a music
 // address gets one: a video's sound or an audio/mpeg stream is no track of its own.
-function createDownloadMusicIcon(interval) {
+function createDownloadMusicIcon(poll, interval) {
   const ID = 'videoDownloadButtonMusicId';
 
   function text(selector) {
@@ -33,7 +33,7 @@ function createDownloadMusicIcon(interval) {
     cover.appendChild(box);
   }
 
-  setInterval(function () {
+  poll(interval, function () {
     const cover = document.querySelector('[data-e2e="music-cover"]');
     const video = cover && cover.querySelector('video');
     const music = video && video.getAttribute('src');
@@ -52,5 +52,5 @@ function createDownloadMusicIcon(interval) {
       author: author,
       thumbnail: thumbnail,
     });
-  }, interval);
+  });
 }

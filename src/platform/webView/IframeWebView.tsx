@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BLANK_PAGE, isWebPageAddress } from './addresses';
 import type { WebViewProps } from './types';
 
 type Bridge = { postMessage(data: unknown): void };
@@ -34,11 +35,16 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
   // Addresses loaded in this frame, to answer "can go back" the way a browser history would.
   const visited = useRef<string[]>([]);
 
-  const fromPage = useEffectEvent((data: string) => props.onMessage?.(data));
+  const fromPage = useEffectEvent((data: string, pageUrl: string) =>
+    props.onMessage?.(data, pageUrl),
+  );
   const onLoad = useEffectEvent(() => {
     const page = sameOriginWindow(frame.current);
     if (page) {
-      page.ReactNativeWebView = { postMessage: (data) => fromPage(String(data)) };
+      // The page's own address at the time it posts, as the Android view reports it.
+      page.ReactNativeWebView = {
+        postMessage: (data) => fromPage(String(data), page.location.href),
+      };
       if (props.injectedJavaScript) runScript(page, props.injectedJavaScript);
     }
     const url = page?.location.href ?? props.url;
@@ -84,7 +90,9 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
     <View testID={props.testID} style={[styles.fill, props.style]}>
       <iframe
         ref={frame}
-        src={props.url}
+        src={isWebPageAddress(props.url) ? props.url : BLANK_PAGE}
+        // No popups: a link that asks for a new window stays unopened, as no second view exists.
+        sandbox="allow-scripts allow-same-origin allow-forms"
         title={props.testID ?? 'web view'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -1,7 +1,12 @@
 import { type ComponentRef, useImperativeHandle, useRef } from 'react';
 import { WebView as RNWebView } from 'react-native-webview';
 
+import { BLANK_PAGE, isWebPageAddress, mayNavigateTo } from './addresses';
 import type { WebViewProps } from './types';
+
+// Every scheme reaches onShouldStartLoadWithRequest, which decides; the library's own list would
+// hand the ones it leaves out to the system instead.
+const ANY_ORIGIN = ['*'];
 
 export function NativeWebView({ ref, ...props }: WebViewProps) {
   // The class's own instance type resolves its props to never; the component's ref type does not.
@@ -24,13 +29,22 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       ref={view}
       testID={props.testID}
       style={props.style}
-      source={{ uri: props.url }}
+      source={{ uri: isWebPageAddress(props.url) ? props.url : BLANK_PAGE }}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={({ url }) => mayNavigateTo(url)}
+      // With several windows allowed, a target="_blank" link or window.open would get a bare
+      // second view; without, Android opens such a link in this view.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       injectedJavaScript={props.injectedJavaScript}
       userAgent={props.userAgent}
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
       javaScriptEnabled
       domStorageEnabled
-      onMessage={(event) => props.onMessage?.(event.nativeEvent.data)}
+      onMessage={({ nativeEvent }) => props.onMessage?.(nativeEvent.data, nativeEvent.url)}
       onLoadEnd={() => props.onLoadEnd?.()}
       onNavigationStateChange={({ url, canGoBack, loading }) =>
         props.onNavigationStateChange?.({ url, canGoBack, loading })

@@ -7,6 +7,8 @@ export type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 type Instance = {
   props: WebViewProps;
+  /** The page's address as the last finished load reported it. */
+  url?: string;
   mounted: boolean;
   posted: string[];
   injected: string[];
@@ -65,13 +67,19 @@ export const webViewTesting = {
   mountedCount: () => mounted().length,
   /** Ends a load of the page: the navigation report, then the load end. */
   finishLoad(url?: string, canGoBack = false) {
-    const { props } = latest();
-    props.onNavigationStateChange?.({ url: url ?? props.url, canGoBack, loading: false });
+    const instance = latest();
+    const { props } = instance;
+    instance.url = url ?? props.url;
+    props.onNavigationStateChange?.({ url: instance.url, canGoBack, loading: false });
     props.onLoadEnd?.();
   },
-  /** What the page would post with `window.ReactNativeWebView.postMessage`. */
-  fromPage(data: string) {
-    latest().props.onMessage?.(data);
+  /**
+   * What the page would post with `window.ReactNativeWebView.postMessage`; it comes from
+   * `pageUrl`, else from the page of the last finished load, else from the view's own address.
+   */
+  fromPage(data: string, pageUrl?: string) {
+    const instance = latest();
+    instance.props.onMessage?.(data, pageUrl ?? instance.url ?? instance.props.url);
   },
   terminate() {
     latest().props.onContentProcessDidTerminate?.();

@@ -14,11 +14,15 @@ export type WebViewHandle = {
 };
 
 export type WebViewProps = {
+  /** An http(s) address; anything else shows an empty page. */
   url: string;
   /** Run in the page after each load; an empty text runs nothing. */
   injectedJavaScript?: string;
-  /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
+  /**
+   * A text the page posted with `window.ReactNativeWebView.postMessage`, with the address of the
+   * page that posted it: the view may have left the site it was opened on by then.
+   */
+  onMessage?: (data: string, pageUrl: string) => void;
   /** The end of each load, successful or not. */
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
@@ -31,5 +35,8 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
 };
 
-/** A view that shows a web page. */
+/**
+ * A view that shows a web page. It opens only http(s) pages (links to other schemes do
+ * nothing) and no new windows: a link that asks for one opens in the view itself.
+ */
 export type WebView = FunctionComponent<WebViewProps>;
