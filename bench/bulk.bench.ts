@@ -35,9 +35,8 @@ async function main() {
   buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
   const { deviceTesting } = await import('@/platform/device');
   deviceTesting.set({ apiLevel: 34 });
-  const { BETWEEN_POSTS_MS, BEFORE_AVATAR_MS, startBulkRun } = await import(
-    '@/Screen/MassDownload/bulkRun'
-  );
+  const { BETWEEN_POSTS_MS, BEFORE_AVATAR_MS, startBulkRun } =
+    await import('@/Screen/MassDownload/bulkRun');
   const { WAIT_BEFORE_REQUEST_MS } = await import('@/services/getAssetsDownload');
   const { getToken } = await import('@/services/token');
   const { mediaStoreTesting } = await import('@/platform/mediaStore');

@@ -52,6 +52,7 @@ describe('translation tables', () => {
     expect(withPlaceholders).toEqual([
       'screen.downloads.options.copyLink',
       'screen.explore.downloadsLimit',
+      'screen.massDownload.notSaved',
     ]);
     for (const key of withPlaceholders) {
       expect([key, placeholders(flat[code][key])]).toEqual([key, placeholders(flat.en[key])]);
