@@ -29,7 +29,7 @@ type Options = PageViewOptions & {
 export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: Options) {
   const dispatch = useAppDispatch();
   const pageView = usePageView(page);
-  const { view, address, open, follow } = pageView;
+  const { view, open, follow } = pageView;
   const [selection, setSelection] = useState<string[]>([]);
   const [isDownloading, setDownloading] = useState(false);
 
@@ -40,8 +40,8 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
     onNavigate?.();
   };
 
-  const onMessage = (data: string) => {
-    const message = readServicePageMessage(data, address.current);
+  const onMessage = (data: string, pageUrl: string) => {
+    const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
     else if (message?.type === 'music')
       void saveTrackFromPage(message, setDownloading, music(open));

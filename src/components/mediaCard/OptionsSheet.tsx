@@ -10,13 +10,20 @@ import { renderBottomSheetColors, useThemeKey } from '@/theme';
 const SHEET_HEIGHT = WINDOW_HEIGHT * 0.4;
 const DRAG_TO_CLOSE = 80;
 
-type Props = { open: boolean; onClose: () => void; children: ReactNode; testID?: string };
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+  /** How dark the screen behind the sheet turns. */
+  backdropOpacity?: number;
+};
 
 /**
  * A bottom sheet 40% of the window high that slides in; a drag down, the back key or a press
  * outside closes it.
  */
-export function OptionsSheet({ open, onClose, children, testID }: Props) {
+export function OptionsSheet({ open, onClose, children, testID, backdropOpacity = 0.5 }: Props) {
   const { colors } = useTheme();
   const gradient = renderBottomSheetColors(useThemeKey()) as [string, string, ...string[]];
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
@@ -47,7 +54,11 @@ export function OptionsSheet({ open, onClose, children, testID }: Props) {
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="options-sheet-outside" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        testID="options-sheet-outside"
+        style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
+        onPress={onClose}
+      />
       <Animated.View
         testID={testID ?? 'options-sheet'}
         style={[styles.sheet, { height: SHEET_HEIGHT, transform: [{ translateY: offset }] }]}
@@ -63,7 +74,7 @@ export function OptionsSheet({ open, onClose, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill },
   sheet: {
     position: 'absolute',
     left: 0,

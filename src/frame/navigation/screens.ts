@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Download from '@/Screen/Download';
+import GameCenter from '@/Screen/GameCenter';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
 import Home from '@/Screen/Home';
@@ -38,5 +39,5 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Download,
   UserProfile: routePlaceholder('UserProfile'),
   MassDownload,
-  GameCenter: routePlaceholder('GameCenter'),
+  GameCenter,
 };
