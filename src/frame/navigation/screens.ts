@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
 import Download from '@/Screen/Download';
-import GameCenter from '@/Screen/GameCenter';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
+import GameCenter from '@/Screen/GameCenter';
 import Home from '@/Screen/Home';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
 import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
 import Trends from '@/Screen/Trends';
+import UserProfile from '@/Screen/UserProfile';
 
 import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
@@ -37,7 +38,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Terms: routePlaceholder('Terms'),
   Report: routePlaceholder('Report'),
   Download,
-  UserProfile: routePlaceholder('UserProfile'),
+  UserProfile,
   MassDownload,
   GameCenter,
 };
