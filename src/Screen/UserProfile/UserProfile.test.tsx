@@ -78,10 +78,10 @@ it('comes back at once after its content process ended, uncovered 500 ms later',
 });
 
 it.each([
-  ['the creator page', PROFILE, false],
-  ['another creator page', 'http://localhost:8080/site/@someone?lang=en', false],
-  ['a music page', MUSIC_PAGE, true],
-])('on %s the back key steps back in the page: %s', async (_, address, inPage) => {
+  ['the creator page', false, PROFILE],
+  ['another creator page', false, 'http://localhost:8080/site/@someone?lang=en'],
+  ['a music page', true, MUSIC_PAGE],
+])('on %s the back key steps back in the page: %s', async (_, inPage, address) => {
   await openProfile();
   act(() => webViewTesting.finishLoad(address));
   expect(backHandlerTesting.press()).toBe(inPage);

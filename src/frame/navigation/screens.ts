@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Download from '@/Screen/Download';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
+import Explore from '@/Screen/Explore';
 import GameCenter from '@/Screen/GameCenter';
 import Home from '@/Screen/Home';
 import Images from '@/Screen/Images';
@@ -26,7 +27,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Home,
   Downloads,
   Trends,
-  Explore: routePlaceholder('Explore'),
+  Explore,
   // The stack above the tabs
   HowToUse: routePlaceholder('HowToUse'),
   ExitApp,
