@@ -1,9 +1,11 @@
 /*
- * Listing the movie folder and joining every file to its metadata entry (listVideos), side by
- * side with the bare directory listing with entry details (lsEntries) of the same folder, on the
- * Node adapter. Prints the ratios against their targets: 10,000 files with 10,000 entries at
- * most 1.5 × the bare listing, and 20,000 files at most 2.2 × the time of 10,000 (a linear join).
+ * Listing the movie folder and joining every file to its metadata entry (listVideos, on the Node
+ * adapter), side by side with `find -printf '%s %T@ %f\n'` of the same folder: the size, time
+ * and name of every file from a tool outside the project. Prints the ratios against their
+ * targets: 10,000 files with 10,000 entries at most 2.5 × find, and 20,000 files at most 2.2 ×
+ * the time of 10,000 (a linear join).
  */
+import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,6 +41,20 @@ const entries = (count: number) =>
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+function find(folder: string): number {
+  const started = performance.now();
+  const result = spawnSync(
+    'find',
+    [folder, '-maxdepth', '1', '-type', 'f', '-printf', '%s %T@ %f\n'],
+    {
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  const took = performance.now() - started;
+  if (result.status !== 0) throw new Error(`find failed: ${result.stderr}`);
+  return took;
+}
+
 async function timed(task: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await task();
@@ -49,7 +65,6 @@ async function main() {
   // Loaded only now, so the adapters take the benchmark's telephone root and API level.
   const { MovieDir, MovieDir2, movieFolder } = await import('@/download');
   const { listVideos } = await import('@/library');
-  const { fileSystem } = await import('@/platform/fileSystem');
   const { KEYS, storage } = await import('@/storage');
 
   // The two directory classes give two movie folders, so both sizes are measured in the same
@@ -83,7 +98,7 @@ async function main() {
       for (const [at, size] of sizes.entries()) {
         switchTo(size);
         // Whichever runs second pays for the garbage of the first: take turns.
-        const bare = () => timed(() => fileSystem.lsEntries(size.folder));
+        const bare = async () => find(size.folder);
         const joined = () => timed(() => listVideos());
         if (round % 2 === 0) {
           times[at].bare.push(await bare());
@@ -103,10 +118,10 @@ async function main() {
     const growth = twenty.joined / ten.joined;
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log(`library listing, median of ${ROUNDS} rounds`);
-    console.log(`  10,000 files: bare listing ${ms(ten.bare)}, listVideos ${ms(ten.joined)}`);
-    console.log(`  20,000 files: bare listing ${ms(twenty.bare)}, listVideos ${ms(twenty.joined)}`);
+    console.log(`  10,000 files: find ${ms(ten.bare)}, listVideos ${ms(ten.joined)}`);
+    console.log(`  20,000 files: find ${ms(twenty.bare)}, listVideos ${ms(twenty.joined)}`);
     console.log(
-      `  join ratio (listVideos / bare listing, 10,000): ${joinRatio.toFixed(2)}  target <= 1.50  ${joinRatio <= 1.5 ? 'met' : 'MISSED'}`,
+      `  listing ratio (listVideos / find, 10,000): ${joinRatio.toFixed(2)}  target <= 2.50  ${joinRatio <= 2.5 ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  growth (listVideos, 20,000 / 10,000 files): ${growth.toFixed(2)}  target <= 2.20  ${growth <= 2.2 ? 'met' : 'MISSED'}`,

@@ -6,8 +6,12 @@ import { demoEnv } from './env.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** Exports the web preview into `outDir`, with the demo addresses of `origin` baked in. */
-export function buildWeb({ origin, outDir }) {
+/**
+ * Exports the web preview into `outDir`, with the demo addresses of `origin` baked in.
+ * `onSpawn` receives the export process, so a caller that is stopped can stop it too.
+ * @param {{ origin: string, outDir: string, onSpawn?: (child: import('node:child_process').ChildProcess) => void }} options
+ */
+export function buildWeb({ origin, outDir, onSpawn }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
@@ -18,6 +22,7 @@ export function buildWeb({ origin, outDir }) {
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...demoEnv(origin) },
       },
     );
+    onSpawn?.(child);
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code})`)),

@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Stats } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -67,9 +76,7 @@ function claimTemporaryRoot() {
 if (!fromEnvironment) claimTemporaryRoot();
 createBaseFolders();
 
-async function entryOf(dir: string, filename: string): Promise<FileEntry> {
-  const path = join(dir, filename);
-  const stat = await fs.stat(path);
+function toEntry(filename: string, path: string, stat: Stats): FileEntry {
   return {
     filename,
     path,
@@ -77,6 +84,21 @@ async function entryOf(dir: string, filename: string): Promise<FileEntry> {
     lastModified: Math.floor(stat.mtimeMs),
     type: stat.isDirectory() ? 'directory' : 'file',
   };
+}
+
+/**
+ * One folder's entries. The stats run one after the other on this thread: ten thousand
+ * promise-based stats queue on libuv's small thread pool and take several times longer. An entry
+ * removed between the listing and its stat is left out rather than failing the whole listing.
+ */
+function entriesOf(dir: string, names: string[]): FileEntry[] {
+  const entries: FileEntry[] = [];
+  for (const filename of names) {
+    const path = join(dir, filename);
+    const stat = statSync(path, { throwIfNoEntry: false });
+    if (stat) entries.push(toEntry(filename, path, stat));
+  }
+  return entries;
 }
 
 export const fileSystem = {
@@ -101,8 +123,7 @@ export const fileSystem = {
     }
   },
   async lsEntries(dir) {
-    const names = await fs.readdir(dir);
-    return Promise.all(names.map((name) => entryOf(dir, name)));
+    return entriesOf(dir, await fs.readdir(dir));
   },
   async unlink(path) {
     await fs.rm(path, { recursive: true });

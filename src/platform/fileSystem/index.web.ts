@@ -1,8 +1,15 @@
 import { phoneDirs } from './layout';
-import { copyFile, folderHandle, handleAt, isNotFound, parentAndName } from './opfs';
+import { copyFile, fileHandle, folderHandle, handleAt, isNotFound, parentAndName } from './opfs';
 import type { FileEntry, FileSystem } from './types';
 
 const dirs = phoneDirs('');
+
+type MovableHandle = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+const isMovable = (handle: FileSystemFileHandle): handle is MovableHandle =>
+  typeof (handle as Partial<MovableHandle>).move === 'function';
 
 async function entryOf(
   dir: string,
@@ -47,7 +54,17 @@ export const fileSystem = {
     await parent.removeEntry(name, { recursive: true });
   },
   async move(from, to) {
-    await folderHandle(to.slice(0, to.lastIndexOf('/')));
+    const target = await parentAndName(to);
+    const source = await fileHandle(from);
+    // Chromium moves an OPFS file in place; copying a large save would write it all twice.
+    if (isMovable(source)) {
+      try {
+        await source.move(target.parent, target.name);
+        return;
+      } catch {
+        // Not allowed here (another browser, a name in use): copy instead.
+      }
+    }
     await copyFile(from, to);
     const { parent, name } = await parentAndName(from);
     await parent.removeEntry(name);
