@@ -4,36 +4,16 @@ import { screen } from '@testing-library/react-native';
 
 import { DocumentDir, movieFolder, pictureFolder } from '@/download';
 import { phoneFiles, savedMetadata } from '@/download/testSupport';
-import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
-import {
-  openBulkRun,
-  recordOf,
-  resetAll,
-  runUntil,
-  startApiServer,
-  stopApiServer,
-} from './testSupport';
+import { filesIn, openBulkRun, recordOf, runUntil, withDemoServer } from './testSupport';
 
-let server: DemoServer;
-const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAll(28);
-});
-afterEach(() => jest.useRealTimers());
+const demo = withDemoServer(28);
 
 it('below Android 10 saves a video post and a photo post into the application folders', async () => {
-  const video = recordOf(server, 'plainVideo');
-  const photos = recordOf(server, 'slideshowWithMusic');
+  const video = recordOf(demo(), 'plainVideo');
+  const photos = recordOf(demo(), 'slideshowWithMusic');
   openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic]);
   await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
   await runUntil(() => savedMetadata().length === 2);

@@ -4,51 +4,35 @@ import { DocumentDir, downloadFile, MovieDir, PictureDir, saveMedia } from '@/do
 import { savedMetadata } from '@/download/testSupport';
 import { navigationRef } from '@/frame/navigation';
 import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
 import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
 import {
   counterText,
+  filesIn,
   openBulkRun,
   recordOf,
-  resetAll,
   runFor,
   runUntil,
-  startApiServer,
-  stopApiServer,
+  withDemoServer,
 } from './testSupport';
 
-let server: DemoServer;
-const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
-const videoFetches = () => server.requests.filter((r) => r.path === '/media/video.mp4').length;
+const videoFetches = () =>
+  demo().requests.filter((r: { path: string }) => r.path === '/media/video.mp4').length;
 const COMPLETE = 'Download(s) complete!';
 const NOT_SAVED_NOTICE = 'Error downloading the file, try again later or use another link';
 const isComplete = () => screen.queryByText(COMPLETE) !== null;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
-beforeEach(() => {
-  jest.useFakeTimers();
-  server.faults.clear();
-  server.resetLog();
-  resetAll(34);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const demo = withDemoServer(34);
 
 describe('a bulk run of video posts', () => {
   it('saves each post in turn, counting 1/3, 1/3, 2/3, 3/3, and leads to the videos', async () => {
     const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
     const ids = links.map(
-      (_, i) => recordOf(server, ['plainVideo', 'hdVideo', 'numericId'][i] as never).id,
+      (_, i) => recordOf(demo(), ['plainVideo', 'hdVideo', 'numericId'][i] as never).id,
     );
     openBulkRun(links);
     expect(screen.getByTestId('bulk-label')).toHaveTextContent('Video');
@@ -92,7 +76,7 @@ describe('a bulk run of video posts', () => {
   ] as const)(
     'counts a post already saved (%s) at once, with no transfer',
     async (_, fileName, sample) => {
-      const { id } = recordOf(server, sample);
+      const { id } = recordOf(demo(), sample);
       libraryHolds({ videos: [fileName(id)] });
       storage.set(KEYS.downloadingPercent, 40);
       openBulkRun([SAMPLE_LINKS[sample]]);
@@ -114,7 +98,7 @@ describe('a bulk run of video posts', () => {
 
 describe('a photo post', () => {
   it('saves every photo by its index and extension, then the creator picture, under "Story"', async () => {
-    const { id } = recordOf(server, 'slideshowNoMusic');
+    const { id } = recordOf(demo(), 'slideshowNoMusic');
     openBulkRun([SAMPLE_LINKS.slideshowNoMusic]);
     await runUntil(() => screen.queryByTestId('bulk-picture') !== null);
     expect(screen.getByTestId('bulk-label')).toHaveTextContent('Story');
@@ -140,7 +124,7 @@ describe('a photo post', () => {
 describe('failures', () => {
   it('lets the run complete past a link without a post and a video that fails, and says how many', async () => {
     // The first video fetch answers 404; the second post is saved.
-    server.faults.set('/media/video.mp4', { status: 404, once: true });
+    demo().faults.set('/media/video.mp4', { status: 404, once: true });
     openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.noIdAnswer, SAMPLE_LINKS.hdVideo]);
     await runUntil(isComplete);
     expect(counterText()).toBe('3/3');
@@ -156,12 +140,12 @@ describe('failures', () => {
       'MassDownload > handleDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
     );
     // No cover or creator picture for the post whose video failed.
-    const { id } = recordOf(server, 'hdVideo');
+    const { id } = recordOf(demo(), 'hdVideo');
     expect(await filesIn(DocumentDir)).toEqual([`${id}.jpg`, `${id}Avatar.jpg`]);
   });
 
   it('counts a post whose cover fails as saved, without its creator picture', async () => {
-    server.faults.set('/media/cover.jpg', { status: 500 });
+    demo().faults.set('/media/cover.jpg', { status: 500 });
     openBulkRun([SAMPLE_LINKS.plainVideo]);
     await runUntil(isComplete);
     expect(screen.queryByTestId('bulk-not-saved')).toBeNull();
@@ -187,7 +171,7 @@ describe('leaving the screen', () => {
 
 describe('a save that overlaps the run', () => {
   it('keeps each post link in its own metadata entry', async () => {
-    const other = recordOf(server, 'twinA');
+    const other = recordOf(demo(), 'twinA');
     openBulkRun([SAMPLE_LINKS.plainVideo]);
     await runUntil(() => videoFetches() === 1);
     // Meanwhile a link taken in elsewhere becomes the current one and is saved as well.
@@ -203,7 +187,7 @@ describe('a save that overlaps the run', () => {
     await act(() => sideSave);
     expect(Object.fromEntries(savedMetadata().map(({ id, videoLink }) => [id, videoLink]))).toEqual(
       {
-        [recordOf(server, 'plainVideo').id]: SAMPLE_LINKS.plainVideo,
+        [recordOf(demo(), 'plainVideo').id]: SAMPLE_LINKS.plainVideo,
         [other.id]: SAMPLE_LINKS.twinA,
       },
     );

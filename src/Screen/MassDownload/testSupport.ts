@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
 import { buildSettingsTesting } from '@/platform/buildSettings';
+import { fileSystem } from '@/platform/fileSystem';
 import type { MediaRecord } from '@/services';
 import { setLinksToDownload, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
@@ -55,3 +56,25 @@ export function openBulkRun(links: string[]) {
 }
 
 export const counterText = () => screen.getByTestId('bulk-counter').props.children as string;
+
+/**
+ * The demo server for one test file, and before each test a fake clock and a clean telephone at
+ * the API level given. Answers the running server.
+ */
+export function withDemoServer(apiLevel: number): () => DemoServer {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startApiServer();
+  });
+  afterAll(() => stopApiServer(server));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    server.faults.clear();
+    server.resetLog();
+    resetAll(apiLevel);
+  });
+  afterEach(() => jest.useRealTimers());
+  return () => server;
+}
+
+export const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();

@@ -5,46 +5,20 @@ import { act } from '@testing-library/react-native';
 import { DocumentDir, movieFolder, musicFolder } from '@/download';
 import { savedMetadata } from '@/download/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
-import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { KEYS, storage } from '@/storage';
-import { renderScreen } from '@/testing';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
 import { routeShown } from '../../components/optionsSheet/testSupport';
-import {
-  recordOf,
-  resetAll,
-  runFor,
-  runUntil,
-  startApiServer,
-  stopApiServer,
-} from '../MassDownload/testSupport';
-import Trends from '.';
+import { filesIn, recordOf, runUntil, withDemoServer } from '../MassDownload/testSupport';
+import { openTrends } from './testSupport';
 
-let server: DemoServer;
-const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
-
-async function openTrends() {
-  renderScreen(Trends, { name: 'Trends' });
-  await runFor(100);
-  act(() => webViewTesting.finishLoad());
-  await runFor(1000);
-}
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
+const demo = withDemoServer(28);
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetAll(28);
   storage.set(KEYS.autoDownloading, true);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('below Android 10', () => {
   it('saves a page track through the download engine as stamp "Music.mp3"', async () => {
@@ -52,10 +26,10 @@ describe('below Android 10', () => {
     jest.setSystemTime(1_800_000_000_000);
     const message = {
       type: 'music',
-      music: `${server.url}/media/music.mp3`,
+      music: `${demo().url}/media/music.mp3`,
       title: 'Song',
       author: 'Singer',
-      thumbnail: `${server.url}/media/music-cover.png`,
+      thumbnail: `${demo().url}/media/music-cover.png`,
     };
     act(() => webViewTesting.fromPage(JSON.stringify(message)));
     await runUntil(() => routeShown('Downloads') !== null);
@@ -66,7 +40,7 @@ describe('below Android 10', () => {
   });
 
   it('saves the post of a copied link into the movie folder', async () => {
-    const { id } = recordOf(server, 'plainVideo');
+    const { id } = recordOf(demo(), 'plainVideo');
     await openTrends();
     act(() => clipboardTesting.copy(SAMPLE_LINKS.plainVideo));
     await runUntil(() => toastTesting.texts().includes('Download completed'));

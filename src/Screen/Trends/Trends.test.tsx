@@ -6,7 +6,6 @@ import { navigate } from '@/frame/navigation/navigate';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import { keyValueTesting } from '@/platform/keyValue';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
@@ -16,21 +15,12 @@ import { KEYS, storage } from '@/storage';
 import { renderScreen } from '@/testing';
 
 import { SAMPLE_LINKS, type SampleName } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
 import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
-import {
-  recordOf,
-  resetAll,
-  runFor,
-  runUntil,
-  startApiServer,
-  stopApiServer,
-} from '../MassDownload/testSupport';
+import { filesIn, recordOf, runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
 import Trends from '.';
+import { openTrends } from './testSupport';
 import { trendsAddressTesting } from './trendsAddress';
 
-let server: DemoServer;
-const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();
 const LIMIT_NOTICE =
   'Limit exceeded, you can only download 24 videos at a time!\nClick the Start Download button';
 const FEED = 'http://localhost:8080/site/?lang=en_US';
@@ -39,29 +29,13 @@ const pageSays = (message: object) => act(() => webViewTesting.fromPage(JSON.str
 const tick = (address: string) => pageSays({ type: 'video', video: address });
 const startButton = () => screen.queryByTestId('trends-start-download');
 
-async function openTrends() {
-  const result = renderScreen(Trends, { name: 'Trends' });
-  await runFor(100);
-  act(() => webViewTesting.finishLoad());
-  await runFor(1000);
-  return result;
-}
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
+const demo = withDemoServer(34);
 beforeEach(() => {
-  jest.useFakeTimers();
-  server.faults.clear();
-  server.resetLog();
-  resetAll(34);
   trendsAddressTesting.forget();
   // Most tests copy links with Trends auto download on, and see no cards.
   storage.set(KEYS.autoDownloading, true);
   storage.set(KEYS.hideDownloadInstructionsIsVisible, true);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the feed', () => {
   it('loads the home feed with its page script, covered until a second after the load', async () => {
@@ -149,10 +123,10 @@ describe('the link selection', () => {
 describe('music from a page', () => {
   const music = () => ({
     type: 'music',
-    music: `${server.url}/media/music.mp3`,
+    music: `${demo().url}/media/music.mp3`,
     title: 'Song of the bay',
     author: 'Bay Singer',
-    thumbnail: `${server.url}/media/music-cover.png`,
+    thumbnail: `${demo().url}/media/music-cover.png`,
   });
 
   it('saves the track under a new stamp each time, with its cover, and opens the music tab', async () => {
@@ -191,7 +165,7 @@ describe('music from a page', () => {
   });
 
   it('ends the downloading state without a notice when the track fails', async () => {
-    server.faults.set('/media/music.mp3', { status: 500 });
+    demo().faults.set('/media/music.mp3', { status: 500 });
     await openTrends();
     pageSays(music());
     await runUntil(() => crashLogTesting.lines().length > 0);
@@ -209,7 +183,7 @@ describe('a link copied in the site', () => {
   const completed = () => toastTesting.texts().filter((t) => t === 'Download completed').length;
 
   it('saves the post in place once per copy, and knows it as saved afterwards', async () => {
-    const plain = recordOf(server, 'plainVideo');
+    const plain = recordOf(demo(), 'plainVideo');
     await openTrends();
     copy(SAMPLE_LINKS.plainVideo);
     await runUntil(() => completed() === 1);
@@ -259,11 +233,11 @@ describe('a link copied in the site', () => {
     copy(SAMPLE_LINKS.plainVideo);
     await runFor(100);
     expect(routeShown('Home')).toBeTruthy();
-    expect(server.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    expect(demo().requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
 
   it('tells of a video that could not be saved instead of completing', async () => {
-    server.faults.set('/media/video.mp4', { status: 404 });
+    demo().faults.set('/media/video.mp4', { status: 404 });
     await openTrends();
     copy(SAMPLE_LINKS.plainVideo);
     await runUntil(() => toastTesting.texts().length > 2);
@@ -287,10 +261,10 @@ describe('a link copied in the site', () => {
   });
 
   it('finishes a save after the tab was left, and listens no more', async () => {
-    const plain = recordOf(server, 'plainVideo');
+    const plain = recordOf(demo(), 'plainVideo');
     await openTrends();
     copy(SAMPLE_LINKS.plainVideo);
-    await runUntil(() => server.requests.some((r) => r.path === '/media/video.mp4'));
+    await runUntil(() => demo().requests.some((r) => r.path === '/media/video.mp4'));
     await act(async () => navigate('Home'));
     expect(clipboardTesting.listenerCount()).toBe(0);
     await runUntil(() => completed() === 1);
