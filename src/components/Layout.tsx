@@ -10,6 +10,8 @@ import { crashLog } from '@/platform/crashLog';
 import { navigationBar } from '@/platform/navigationBar';
 import { isDarkKey, renderLayoutColors, useThemeKey } from '@/theme';
 
+import { SheetHost } from './sheet';
+
 type Props = { children?: ReactNode; statusBarColor?: string; testID?: string };
 
 /** The frame of every screen: the theme's vertical gradient, the status bar, the safe area. */
@@ -55,7 +57,7 @@ export function Layout({ children, statusBarColor, testID }: Props) {
           { transform: [{ translateY: rise }] },
         ]}
       >
-        {children}
+        <SheetHost>{children}</SheetHost>
       </Animated.View>
     </LinearGradient>
   );

@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { SheetHost } from '@/components/sheet';
 import { navigationRef } from '@/frame/navigation/navigate';
 import { initLocalisation } from '@/locales';
 import { type AppStore, store as appStore } from '@/state';
@@ -24,12 +27,16 @@ export function TestProviders({
   initLocalisation('en');
   const theme = paletteFor(useThemeKey());
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          {children}
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <SheetHost>{children}</SheetHost>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

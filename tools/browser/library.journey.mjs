@@ -57,7 +57,7 @@ async function screenshots(ctx, page, theme) {
   await page.getByTestId('media-options').waitFor();
   await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-options-${theme}`);
-  await page.getByTestId('options-sheet-outside').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('media-options-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('media-options').waitFor({ state: 'detached' });
   if (theme === 'dark') {
     // Headless Chromium has no share sheet: the saved file is handed over as a download.

@@ -47,7 +47,8 @@ async function main() {
     .readdirSync(__dirname)
     .filter((file) => file.endsWith('.journey.mjs') && (!filter || file.includes(filter)))
     .sort();
-  const port = await freePort();
+  // BROWSER_PORT pins the demo server to a port of one's own on a shared machine.
+  const port = Number(process.env.BROWSER_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = path.join(ROOT, 'dist-browser');
   if (process.env.SKIP_WEB_BUILD !== '1') await buildWeb({ origin, outDir: webRoot });

@@ -2,7 +2,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's own mock, completed where the bottom sheet library needs more of it.
+jest.mock('react-native-reanimated', () => require('./reanimatedMock'));
+// Reanimated 4.7 registers a CSS event handler as it loads, which its web implementation (the one
+// Jest gets) refuses with an error; nothing under test uses CSS animations.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -135,7 +135,7 @@ it('deletes one file after the card confirms it', async () => {
   open();
   await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
   fireEvent.press(screen.getAllByTestId('card-options')[1]);
-  fireEvent.press(screen.getByTestId('option-delete'));
+  fireEvent.press(await screen.findByTestId('option-delete'));
   expect(screen.getByText('Delete file?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('card-delete-yes'));
   await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -57,7 +58,7 @@ function useFullScreenPhoto() {
 /** The first tab, where links enter the application. */
 export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const dispatch = useAppDispatch();
-  const { cardText, intake, intakeNow, isHeldOff } = useLinkIntake();
+  const { cardText, intakeNumber, intake, intakeNow, isHeldOff } = useLinkIntake();
   useLinkSources({ intake, intakeNow, isHeldOff });
   const metadata = useMetadataOfRun();
   useSavedFilesListing(metadata);
@@ -67,6 +68,11 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const [rateAppDate] = useStorageNumber(KEYS.rateAppDate);
   const [showRateModal] = useStorageBoolean(KEYS.showRateModal);
   const [acceptedPermissions] = useStorageBoolean(KEYS.acceptModalPermissions);
+  // Home's prompts belong to Home: they wait while another screen is in front of it.
+  const isFocused = useIsFocused();
+  const permissionsShown = isFocused && device.apiLevel() <= 29 && !acceptedPermissions;
+  const updateShown = isFocused && showUpdate;
+  const rateShown = isFocused && showRateModal === true;
 
   useEffect(() => {
     storage.set(KEYS.showRateModal, false);
@@ -75,10 +81,14 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const { close: closePhoto } = photo;
   const appStore = useStore<RootState>();
   const onBack = useCallback(() => {
-    if (storage.getString(KEYS.selectedImageUrl)) closePhoto();
+    // A prompt answers the key first: the rate prompt closes as "Later" would; the permission
+    // explanation and the forced update cannot be closed this way and stay.
+    if (rateShown) storage.set(KEYS.showRateModal, false);
+    else if (permissionsShown || updateShown) return;
+    else if (storage.getString(KEYS.selectedImageUrl)) closePhoto();
     else if (appStore.getState().drawer.open) dispatch(setClose());
     else navigate('ExitApp');
-  }, [appStore, closePhoto, dispatch]);
+  }, [appStore, closePhoto, dispatch, permissionsShown, rateShown, updateShown]);
   useHomeBackKey(onBack);
 
   const download = () => {
@@ -89,6 +99,7 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const firstDay = installedDays <= 1;
   const shortcut = shortcutEntry(metadata);
   const likeAppShown = cardText !== '' && (rateAppDate === undefined || rateAppDate > 0);
+  const loading = hasServiceLink(cardText);
 
   return (
     <Layout testID="home">
@@ -102,18 +113,20 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
           <TipsCard onPaste={() => void tipsPaste()} />
         )}
         {shortcut ? <BulkDownloadShortcut entry={shortcut} /> : null}
-        {likeAppShown ? <LikeAppCard /> : null}
+        {likeAppShown && !loading ? <LikeAppCard key={intakeNumber} /> : null}
         {firstDay ? null : <HowToUseCard onPaste={paste} />}
       </ScrollView>
-      {hasServiceLink(cardText) ? <LoadingCard /> : null}
+      {loading ? (
+        <LoadingCard>{likeAppShown ? <LikeAppCard key={intakeNumber} /> : null}</LoadingCard>
+      ) : null}
       <Drawer installedDays={installedDays} onBack={onBack} />
       <PermissionsModal
-        visible={device.apiLevel() <= 29 && !acceptedPermissions}
+        visible={permissionsShown}
         requestPermissions={requestPermissions}
         onBack={onBack}
       />
-      <UpdateModal visible={showUpdate} onClose={closeUpdate} onBack={onBack} />
-      <RateModal visible={showRateModal} onBack={onBack} />
+      <UpdateModal visible={updateShown} onClose={closeUpdate} onBack={onBack} />
+      <RateModal visible={rateShown} onBack={onBack} />
       {photo.url ? (
         <FullScreenPhoto url={photo.url} closing={photo.closing} onClose={closePhoto} />
       ) : null}

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate, navigationRef } from '@/frame/navigation/navigate';
 import { appStateTesting } from '@/platform/appState';
-import { backHandlerTesting } from '@/platform/backHandler';
+import { backHandler, backHandlerTesting } from '@/platform/backHandler';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { toastTesting } from '@/platform/toast';
+import { versionCheckTesting } from '@/platform/versionCheck';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 
@@ -161,5 +162,82 @@ describe('Home navigation bar', () => {
       'Home > NavigationBar > no bar',
       'Home > AppState.addEventListener > NavigationBar > no bar',
     ]);
+  });
+});
+
+describe('Home prompts', () => {
+  const showUpdate = () =>
+    versionCheckTesting.answer({ isNeeded: true, storeUrl: 'https://store.example/app' });
+
+  it.each([
+    ['rate', 'rate-modal', () => storage.set(KEYS.showRateModal, true), false],
+    ['permission', 'permissions-modal', () => deviceTesting.set({ apiLevel: 28 }), true],
+    ['update', 'update-modal', showUpdate, true],
+  ])(
+    'the back key on the %s prompt never opens the exit screen under it',
+    async (_name, testID, prepare, stays) => {
+      await renderHome({ before: () => testID !== 'rate-modal' && prepare() });
+      if (testID === 'rate-modal') await act(async () => prepare());
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      let consumed = false;
+      await act(async () => {
+        consumed = backHandlerTesting.press();
+      });
+      expect(consumed).toBe(true);
+      expect(Boolean(screen.queryByTestId(testID))).toBe(stays);
+      expect(shownRoute('ExitApp')).toBeNull();
+    },
+  );
+
+  it('waits while another screen is in front, and shows when Home is back', async () => {
+    // A modal is a window of its own on the telephone; the test renderer keeps it inside Home.
+    const anywhere = { includeHiddenElements: true };
+    await renderHome({ before: () => deviceTesting.set({ apiLevel: 28 }) });
+    expect(screen.getByTestId('permissions-modal')).toBeTruthy();
+    await act(async () => navigate('Downloads'));
+    expect(screen.queryByTestId('permissions-modal', anywhere)).toBeNull();
+    await act(async () => storage.set(KEYS.showRateModal, true));
+    expect(screen.queryByTestId('rate-modal', anywhere)).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await advance(1000);
+    expect(screen.getByTestId('rate-modal')).toBeTruthy();
+    expect(screen.getByTestId('permissions-modal')).toBeTruthy();
+  });
+
+  it('the photo tapped over another screen shows at once, and the back key closes only it', async () => {
+    await renderHome();
+    await act(async () => navigate('Download', { copiedText: LINK }));
+    const downloadScreenBack = jest.fn(() => true);
+    const removeDownloadBack = backHandler.addListener(downloadScreenBack);
+    await act(async () => storage.set(KEYS.selectedImageUrl, 'file:///photo.jpg'));
+    // A modal is a window of its own on the telephone; the test renderer keeps it inside Home.
+    const visibleAnywhere = { includeHiddenElements: true };
+    expect(screen.getByTestId('full-screen-photo', visibleAnywhere)).toBeTruthy();
+    await act(async () => backHandlerTesting.press());
+    await advance(100);
+    expect(screen.queryByTestId('full-screen-photo', visibleAnywhere)).toBeNull();
+    expect(downloadScreenBack).not.toHaveBeenCalled();
+    removeDownloadBack();
+  });
+
+  it('the like-app card stands above the loading layer and can be answered', async () => {
+    await renderHome();
+    clipboardTesting.copy(LINK);
+    await flush();
+    const layer = within(screen.getByTestId('loading-card'));
+    fireEvent.press(layer.getByTestId('like-app-yes'));
+    expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
+  });
+
+  it('a second intake during the first shows the dismissed like-app card again', async () => {
+    await renderHome();
+    clipboardTesting.copy(LINK);
+    await flush();
+    fireEvent.press(screen.getByTestId('like-app-no'));
+    expect(screen.queryByTestId('like-app-card')).toBeNull();
+    // The Download button starts an intake even while one is under way.
+    fireEvent.press(screen.getByTestId('link-card-download'));
+    await flush();
+    expect(screen.getByTestId('like-app-card')).toBeTruthy();
   });
 });

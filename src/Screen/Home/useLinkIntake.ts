@@ -19,12 +19,15 @@ export function useLinkIntake() {
   const dispatch = useAppDispatch();
   const guard = useRef(false);
   const [cardText, setCardText] = useState('');
+  // Counts intakes, so what belongs to one intake (the like-app card's "No") ends with it.
+  const [intakeNumber, setIntakeNumber] = useState(0);
 
   const intake = useCallback(
     async (text: string, deeplink = false) => {
       if (guard.current) return;
       const link = linkFinder.find(text)[0] ?? '';
       setCardText(link);
+      setIntakeNumber((number) => number + 1);
       storage.set(KEYS.currentCopiedText, link);
       guard.current = true;
       // The resolution that follows carries this controller, so backing out can abort it.
@@ -51,5 +54,5 @@ export function useLinkIntake() {
 
   const isHeldOff = useCallback(() => guard.current, []);
 
-  return { cardText, intake, intakeNow, isHeldOff };
+  return { cardText, intakeNumber, intake, intakeNow, isHeldOff };
 }

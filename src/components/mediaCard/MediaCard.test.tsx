@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SheetHost } from '@/components/sheet';
 import { initLocalisation, type LanguageCode } from '@/locales';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
@@ -32,16 +34,20 @@ function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode 
     { id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' },
   ];
   render(
-    <NavigationContainer>
-      <MediaCard
-        kind="video"
-        item={item('42.mp4')}
-        previews={[]}
-        metadataText={JSON.stringify(metadata)}
-        {...actions}
-        {...props}
-      />
-    </NavigationContainer>,
+    <GestureHandlerRootView>
+      <NavigationContainer>
+        <SheetHost>
+          <MediaCard
+            kind="video"
+            item={item('42.mp4')}
+            previews={[]}
+            metadataText={JSON.stringify(metadata)}
+            {...actions}
+            {...props}
+          />
+        </SheetHost>
+      </NavigationContainer>
+    </GestureHandlerRootView>,
   );
   return actions;
 }
@@ -53,6 +59,12 @@ beforeEach(() => {
 });
 
 afterAll(() => initLocalisation('en'));
+
+// The sheet is presented on the next animation frame.
+async function openOptions() {
+  fireEvent.press(screen.getByTestId('card-options'));
+  await screen.findByTestId('media-options');
+}
 
 it('shows the size, label and description of its file', () => {
   renderCard({ item: item('42HD.mp4') });
@@ -79,7 +91,7 @@ it.each([
   ['hi', 'audio लिंक कॉपी करें'],
 ] as const)('in %s the Music tab offers "%s" and copies the post link', async (language, text) => {
   renderCard({ kind: 'audio', item: item('42.mp3') }, language);
-  fireEvent.press(screen.getByTestId('card-options'));
+  await openOptions();
   fireEvent.press(screen.getByText(text));
   await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
   expect(clipboardTesting.text()).toBe(LINK);
@@ -89,7 +101,7 @@ it.each([
 it('without metadata offers no link entries and copies the stand-in description', async () => {
   renderCard({ item: item('7.mp4') });
   expect(screen.getByText('-- --')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('card-options'));
+  await openOptions();
   expect(screen.queryByTestId('option-copy-link')).toBeNull();
   expect(screen.queryByTestId('option-bulk-download')).toBeNull();
   fireEvent.press(screen.getByTestId('option-copy-description'));
@@ -98,21 +110,21 @@ it('without metadata offers no link entries and copies the stand-in description'
   expect(toastTesting.texts()).toEqual(['Copied to clipboard']);
 });
 
-it('deletes only after its own confirmation', () => {
+it('deletes only after its own confirmation', async () => {
   const actions = renderCard();
-  fireEvent.press(screen.getByTestId('card-options'));
+  await openOptions();
   fireEvent.press(screen.getByTestId('option-delete'));
   fireEvent.press(screen.getByTestId('card-delete-no'));
   expect(actions.onDelete).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('card-options'));
+  await openOptions();
   fireEvent.press(screen.getByTestId('option-delete'));
   fireEvent.press(screen.getByTestId('card-delete-yes'));
   expect(actions.onDelete).toHaveBeenCalledWith('/m/42.mp4');
 });
 
-it('hands sharing to the tab with its kind and path', () => {
+it('hands sharing to the tab with its kind and path', async () => {
   const actions = renderCard({ kind: 'audio', item: item('42.mp3') });
-  fireEvent.press(screen.getByTestId('card-options'));
+  await openOptions();
   fireEvent.press(screen.getByTestId('option-share'));
   expect(actions.onShare).toHaveBeenCalledWith('audio', '/m/42.mp3');
 });

@@ -44,7 +44,11 @@ function renderCard() {
   return renderScreen(Card, { name: 'Settings' });
 }
 
-const openSheet = () => fireEvent.press(screen.getByTestId('photo-group-options'));
+// The sheet is presented on the next animation frame.
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('photo-group-options'));
+  await screen.findByTestId('photo-group-sheet');
+}
 
 beforeEach(() => {
   onRequestDelete.mockClear();
@@ -70,18 +74,18 @@ it('opens the viewer with the whole group and its post', async () => {
 
 it('shares every photo at once and asks to delete them all', async () => {
   renderCard();
-  openSheet();
+  await openSheet();
   fireEvent.press(screen.getByTestId('option-share'));
   await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
   expect(shareSheetTesting.shared()[0]).toEqual({ urls: GROUP.map((p) => `file://${p.path}`) });
-  openSheet();
+  await openSheet();
   fireEvent.press(screen.getByTestId('option-delete'));
   expect(onRequestDelete).toHaveBeenCalledWith(GROUP.map((p) => p.path));
 });
 
 it('sets the first photo as the home wallpaper and says so; a refusal is only logged', async () => {
   renderCard();
-  openSheet();
+  await openSheet();
   fireEvent.press(screen.getByTestId('option-wallpaper'));
   await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
   expect(wallpaperTesting.requests()).toEqual([
@@ -89,7 +93,7 @@ it('sets the first photo as the home wallpaper and says so; a refusal is only lo
   ]);
 
   wallpaperTesting.answerWith({ status: 'error', msg: 'not allowed' });
-  openSheet();
+  await openSheet();
   fireEvent.press(screen.getByTestId('option-wallpaper'));
   await waitFor(() =>
     expect(crashLogTesting.lines()).toEqual([

@@ -2,5 +2,4 @@ export { AnalysisPlaceholder } from './AnalysisPlaceholder';
 export { ControlRow } from './ControlRow';
 export { PreviewPlayer } from './PreviewPlayer';
 export { ProgressLine, progressWidth } from './ProgressLine';
-export { SlideUpSheet } from './SlideUpSheet';
 export { type Playback, usePlayback } from './usePlayback';

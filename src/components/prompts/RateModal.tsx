@@ -31,70 +31,77 @@ export async function rateNow(): Promise<void> {
 type Props = { visible: boolean; onBack?: () => void };
 
 export function RateModal({ visible, onBack }: Props) {
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onBack}>
+      {/* Mounted per opening, so every opening starts with no star chosen. */}
+      {visible ? <RateCard /> : null}
+    </Modal>
+  );
+}
+
+function RateCard() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const themeKey = useThemeKey();
   const [rating, setRating] = useState(0);
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onBack}>
-      <View testID="rate-modal" style={styles.layer}>
-        <SlideUp style={styles.width}>
-          <LinearGradient
-            colors={renderColors(themeKey) as [string, string, ...string[]]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.frame}
-          >
-            <View style={[styles.card, { borderColor: colors.border }]}>
-              <Text style={styles.title}>{t('rate.title')}</Text>
-              <Text style={styles.text}>
-                {t('rate.subtitle1')}
-                {' ('}
-                {STARS.map((star) => (
-                  <MaterialIcons key={star} name="star" size={12} color={STAR_YELLOW} />
-                ))}
-                {')?'}
-              </Text>
-              <Text style={styles.text}>{t('rate.subtitle2')}</Text>
-              <View style={styles.stars}>
-                {STARS.map((star) => (
-                  <PressableArea
-                    key={star}
-                    testID={`rate-star-${star}`}
-                    onPress={() => setRating(star)}
-                    borderless
-                  >
-                    <MaterialIcons
-                      name="star"
-                      size={40}
-                      color={star <= rating ? STAR_YELLOW : WHITE}
-                    />
-                  </PressableArea>
-                ))}
-              </View>
-              <View style={styles.row}>
+    <View testID="rate-modal" style={styles.layer}>
+      <SlideUp style={styles.width}>
+        <LinearGradient
+          colors={renderColors(themeKey) as [string, string, ...string[]]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.frame}
+        >
+          <View style={[styles.card, { borderColor: colors.border }]}>
+            <Text style={styles.title}>{t('rate.title')}</Text>
+            <Text style={styles.text}>
+              {t('rate.subtitle1')}
+              {' ('}
+              {STARS.map((star) => (
+                <MaterialIcons key={star} name="star" size={12} color={STAR_YELLOW} />
+              ))}
+              {')?'}
+            </Text>
+            <Text style={styles.text}>{t('rate.subtitle2')}</Text>
+            <View style={styles.stars}>
+              {STARS.map((star) => (
                 <PressableArea
-                  testID="rate-later"
-                  style={[styles.button, { borderColor: colors.border }]}
-                  onPress={() => storage.set(KEYS.showRateModal, false)}
+                  key={star}
+                  testID={`rate-star-${star}`}
+                  onPress={() => setRating(star)}
+                  borderless
                 >
-                  <Text style={styles.buttonText}>{t('rate.later')}</Text>
+                  <MaterialIcons
+                    name="star"
+                    size={40}
+                    color={star <= rating ? STAR_YELLOW : WHITE}
+                  />
                 </PressableArea>
-                <PressableArea
-                  testID="rate-now"
-                  // Dimmed until a star is chosen, but it works either way.
-                  style={[styles.button, styles.primary, rating === 0 && styles.dimmed]}
-                  onPress={() => void rateNow()}
-                >
-                  <Text style={styles.buttonText}>{t('rate.rateNow')}</Text>
-                </PressableArea>
-              </View>
+              ))}
             </View>
-          </LinearGradient>
-        </SlideUp>
-      </View>
-    </Modal>
+            <View style={styles.row}>
+              <PressableArea
+                testID="rate-later"
+                style={[styles.button, { borderColor: colors.border }]}
+                onPress={() => storage.set(KEYS.showRateModal, false)}
+              >
+                <Text style={styles.buttonText}>{t('rate.later')}</Text>
+              </PressableArea>
+              <PressableArea
+                testID="rate-now"
+                // Dimmed until a star is chosen, but it works either way.
+                style={[styles.button, styles.primary, rating === 0 && styles.dimmed]}
+                onPress={() => void rateNow()}
+              >
+                <Text style={styles.buttonText}>{t('rate.rateNow')}</Text>
+              </PressableArea>
+            </View>
+          </View>
+        </LinearGradient>
+      </SlideUp>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetPorts } from '@/frame/testSupport';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
-import { KEYS, storage } from '@/storage';
+import { KEYS, storage, useStorageBoolean } from '@/storage';
 import { flush, renderWithProviders } from '@/testing';
 import { WHITE } from '@/theme';
 
@@ -61,15 +61,22 @@ describe('rate modal', () => {
       (n) => screen.getByTestId(`rate-star-${n}`).findByProps({ name: 'star' }).props.color,
     );
 
-  it('colours the stars up to the one tapped; "Later" only closes', () => {
+  function BoundRateModal() {
+    const [visible] = useStorageBoolean(KEYS.showRateModal);
+    return <RateModal visible={visible === true} />;
+  }
+
+  it('colours the stars up to the one tapped; "Later" only closes; the next opening starts at 0', () => {
     storage.set(KEYS.showRateModal, true);
-    renderWithProviders(<RateModal visible />);
+    renderWithProviders(<BoundRateModal />);
     expect(starColours()).toEqual(Array(5).fill(WHITE));
     fireEvent.press(screen.getByTestId('rate-star-3'));
     expect(starColours().filter((colour) => colour !== WHITE)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('rate-later'));
     expect(storage.getBoolean(KEYS.showRateModal)).toBe(false);
     expect(openUrlTesting.opened()).toEqual([]);
+    act(() => storage.set(KEYS.showRateModal, true));
+    expect(starColours()).toEqual(Array(5).fill(WHITE));
   });
 
   it('"Rate now" with no star opens the store, and then no rating prompt comes again', async () => {

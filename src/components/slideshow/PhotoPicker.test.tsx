@@ -117,6 +117,8 @@ describe('PhotoPicker', () => {
   describe('Render video', () => {
     const openRender = () => {
       fireEvent.press(screen.getByTestId('render-video'));
+      // The sheet is presented on the next animation frame.
+      act(() => jest.advanceTimersByTime(20));
       return webViewTesting;
     };
 

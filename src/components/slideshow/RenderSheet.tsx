@@ -1,8 +1,9 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SlideUpSheet } from '@/components/player/SlideUpSheet';
 import { ProgressBar } from '@/components/ProgressBar';
+import { Sheet } from '@/components/sheet';
+import { WINDOW_HEIGHT } from '@/constants';
 
 import { Renderer } from './Renderer';
 
@@ -17,13 +18,13 @@ type Props = {
 export function RenderSheet({ visible, copiedText, onClose, setVideoUrl }: Props) {
   const { colors } = useTheme();
   return (
-    <SlideUpSheet visible={visible} onClose={onClose} testID="render-sheet">
+    <Sheet open={visible} onClose={onClose} height={WINDOW_HEIGHT} testID="render-sheet">
       {visible && <Renderer copiedText={copiedText} setVideoUrl={setVideoUrl} />}
       <View style={[styles.cover, { backgroundColor: colors.card }]} testID="render-processing">
         <Text style={[styles.text, { color: colors.text }]}>Processing file...</Text>
         <ProgressBar indeterminate />
       </View>
-    </SlideUpSheet>
+    </Sheet>
   );
 }
 

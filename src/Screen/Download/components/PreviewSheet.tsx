@@ -3,7 +3,9 @@ import { useTheme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { PreviewPlayer, SlideUpSheet } from '@/components/player';
+import { PreviewPlayer } from '@/components/player';
+import { Sheet } from '@/components/sheet';
+import { WINDOW_HEIGHT } from '@/constants';
 import { WHITE } from '@/theme';
 
 type Props = { visible: boolean; videoUrl?: string; onClose: () => void };
@@ -12,7 +14,7 @@ type Props = { visible: boolean; videoUrl?: string; onClose: () => void };
 export function PreviewSheet({ visible, videoUrl, onClose }: Props) {
   const { colors } = useTheme();
   return (
-    <SlideUpSheet visible={visible} onClose={onClose} testID="preview-sheet">
+    <Sheet open={visible} onClose={onClose} height={WINDOW_HEIGHT} testID="preview-sheet">
       {visible && !!videoUrl && <PreviewPlayer videoUrl={videoUrl} />}
       <PressableArea
         testID="preview-close"
@@ -22,7 +24,7 @@ export function PreviewSheet({ visible, videoUrl, onClose }: Props) {
       >
         <MaterialIcons name="close" size={28} color={WHITE} />
       </PressableArea>
-    </SlideUpSheet>
+    </Sheet>
   );
 }
 

@@ -4,12 +4,16 @@ import { Animated, Image, Modal, StyleSheet } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { USE_NATIVE_DRIVER, WINDOW_HEIGHT } from '@/constants';
+import { backHandler } from '@/platform/backHandler';
 
 export const PHOTO_CLOSE_MS = 100;
 
 type Props = { url: string; closing: boolean; onClose: () => void };
 
-/** One photo over everything, sliding up as it opens and shrinking away as it closes. */
+/**
+ * One photo over everything, shown at once wherever it was tapped, sliding up as it opens and
+ * shrinking away as it closes.
+ */
 export function FullScreenPhoto({ url, closing, onClose }: Props) {
   const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
   const [scale] = useState(() => new Animated.Value(1));
@@ -20,6 +24,16 @@ export function FullScreenPhoto({ url, closing, onClose }: Props) {
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [offset]);
+  // The photo can open over any screen (it is tapped in the Download screen's picker), so while it
+  // is up the back key closes it before that screen sees the key.
+  useEffect(
+    () =>
+      backHandler.addListener(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
   useEffect(() => {
     if (!closing) return;
     Animated.timing(scale, {

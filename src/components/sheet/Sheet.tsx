@@ -1,0 +1,146 @@
+import {
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { useTheme } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { backHandler } from '@/platform/backHandler';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  /** The panel's height in units. */
+  height: number;
+  children: ReactNode;
+  /** Opacity of the black backdrop under the panel. */
+  backdropOpacity?: number;
+  /** Drawn behind the content, filling the panel (a gradient, say); the card colour otherwise. */
+  background?: ReactNode;
+  topRadius?: number;
+  /** Names the content (`testID`) and the backdrop (`testID`-backdrop). */
+  testID?: string;
+};
+
+/**
+ * The one bottom sheet of the app. It slides up inside the screen that opened it (the screen's
+ * layout hosts it), follows the finger on the UI thread, and closes by a drag down, a tap on the
+ * backdrop or the back key. Its content goes the moment it starts to close, so a video or a web page
+ * inside stops at once.
+ */
+export function Sheet({ open, onClose, height, children, ...look }: Props) {
+  const { backdropOpacity = 0.7, background, topRadius = 20, testID = 'sheet' } = look;
+  const { colors } = useTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+  // Tells a dismissal the user made (a drag down) from one that follows `open` turning false.
+  const isOpen = useRef(open);
+  // The library waits for a close animation that never comes when it is asked to dismiss a sheet
+  // it never presented, and then refuses to present it; so only a sheet that was open is dismissed.
+  const wasOpen = useRef(false);
+
+  useEffect(() => {
+    isOpen.current = open;
+    if (open) sheet.current?.present();
+    else if (wasOpen.current) sheet.current?.dismiss();
+    wasOpen.current = open;
+  }, [open]);
+
+  // A sheet whose owner goes away while it is open slides out and is removed with it.
+  useEffect(() => {
+    const modal = sheet.current;
+    return () => modal?.dismiss();
+  }, []);
+
+  useEffect(() => {
+    if (!open) return;
+    return backHandler.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+
+  const onDismiss = useCallback(() => {
+    if (isOpen.current) onClose();
+  }, [onClose]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <Backdrop
+        {...props}
+        opacity={backdropOpacity}
+        onPress={onClose}
+        testID={`${testID}-backdrop`}
+      />
+    ),
+    [backdropOpacity, onClose, testID],
+  );
+
+  const renderBackground = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => (
+      <View
+        style={[
+          style,
+          styles.clip,
+          {
+            backgroundColor: colors.card,
+            borderTopLeftRadius: topRadius,
+            borderTopRightRadius: topRadius,
+          },
+        ]}
+      >
+        {background}
+      </View>
+    ),
+    [background, colors.card, topRadius],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onDismiss={onDismiss}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={renderBackground}
+      handleIndicatorStyle={[styles.handle, { backgroundColor: colors.text }]}
+    >
+      <BottomSheetView style={styles.fill}>
+        {open && (
+          <View testID={testID} style={styles.fill}>
+            {children}
+          </View>
+        )}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+type BackdropProps = BottomSheetBackdropProps & {
+  opacity: number;
+  onPress: () => void;
+  testID: string;
+};
+
+/** Black under the panel, fading with it; a tap closes the sheet. */
+function Backdrop({ animatedIndex, style, opacity, onPress, testID }: BackdropProps) {
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View style={[style, styles.backdrop, fade]}>
+      <Pressable testID={testID} style={styles.fill} onPress={onPress} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  backdrop: { backgroundColor: 'black' },
+  handle: { width: 48, opacity: 0.6 },
+});

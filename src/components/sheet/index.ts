@@ -1,0 +1,2 @@
+export { Sheet } from './Sheet';
+export { SheetHost } from './SheetHost';
