@@ -80,6 +80,8 @@ describe('the platform sheet', () => {
   it('opens a chosen platform on its start page, the current one included', async () => {
     await openGames();
     fireEvent.press(header()!);
+    // The sheet is presented on the next animation frame.
+    await runFor(100);
     expect(screen.getByTestId('games-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('games-platform-1'));
     expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
@@ -92,6 +94,8 @@ describe('the platform sheet', () => {
     act(() => webViewTesting.finishLoad(`${KIDS}game/tile-tower.html`));
     const made = webViewTesting.madeCount();
     fireEvent.press(header()!);
+    await runFor(100);
+    expect(screen.getByTestId('games-platform-current')).toBeTruthy();
     fireEvent.press(screen.getByTestId('games-platform-1'));
     expect(webViewTesting.current()).toMatchObject({ url: KIDS });
     expect(webViewTesting.madeCount()).toBe(made + 1);
