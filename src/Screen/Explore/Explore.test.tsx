@@ -8,30 +8,26 @@ import {
 } from '@/pagescripts/messages';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { clipboardTesting } from '@/platform/clipboard';
-import { crashLogTesting } from '@/platform/crashLog';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 import { renderScreen } from '@/testing';
 
-import type { DemoServer } from '../../../tools/demo/server';
-import { routeShown } from '../../components/optionsSheet/testSupport';
 import {
-  resetAll,
-  runFor,
-  runUntil,
-  startApiServer,
-  stopApiServer,
-} from '../MassDownload/testSupport';
+  expectMusicFailure,
+  MUSIC_FAILURES,
+  pageMusic,
+  pageSays,
+  tickVideo,
+} from '../../components/browsing/testSupport';
+import { routeShown } from '../../components/optionsSheet/testSupport';
+import { runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
 import Explore from '.';
 import { exploreAddressTesting } from './exploreAddress';
 
-let server: DemoServer;
 const DISCOVER = 'http://localhost:8080/site/discover?lang=en_US';
 const MUSIC_PAGE = 'http://localhost:8080/site/music/morning-light-7301234567890123401.html';
 const tile = (n: number) => `http://localhost:8080/site/@mira.sol/video/73000000000000000${10 + n}`;
-const pageSays = (message: object) => act(() => webViewTesting.fromPage(JSON.stringify(message)));
-const tickVideo = (address: string) => pageSays({ type: 'video', video: address });
 const tickHashtag = (hashtag: string) => pageSays({ type: 'hashtag', hashtag });
 const chips = () =>
   screen
@@ -58,18 +54,11 @@ async function openExplore() {
   await finishLoad();
 }
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
+const demo = withDemoServer(34);
 beforeEach(() => {
-  jest.useFakeTimers();
-  server.faults.clear();
-  resetAll(34);
   backHandlerTesting.reset();
   exploreAddressTesting.forget();
 });
-afterEach(() => jest.useRealTimers());
 
 it('loads the discover page with its script, covered until two seconds after its load', async () => {
   renderScreen(Explore, { name: 'Explore' });
@@ -177,18 +166,10 @@ it('lives on while another screen shows, its view dropped, and shows its last pa
 });
 
 describe('music from a page', () => {
-  const music = () => ({
-    type: 'music',
-    music: `${server.url}/media/music.mp3`,
-    title: 'Morning light',
-    author: 'Mira Sol',
-    thumbnail: `${server.url}/media/music-cover.png`,
-  });
-
   it('saves the track, opens the music tab, and shows the discover page on return', async () => {
     await openExplore();
     await finishLoad(MUSIC_PAGE);
-    pageSays(music());
+    pageSays(pageMusic(demo()));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(routeShown('Downloads')).toHaveTextContent(/"type":"audio"/);
     expect(toastTesting.texts()).toContain('Download completed');
@@ -202,18 +183,12 @@ describe('music from a page', () => {
   it.each([
     [
       'the track',
-      '/media/music.mp3',
+      MUSIC_FAILURES.track,
       'Explore > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR: ',
     ],
-    ['the cover', '/media/music-cover.png', 'Explore > downloadImagePreview ERROR: '],
+    ['the cover', MUSIC_FAILURES.cover, 'Explore > downloadImagePreview ERROR: '],
   ])('records a failure of %s under its own text and stays', async (_, path, text) => {
-    server.faults.set(path, { status: 500 });
     await openExplore();
-    pageSays(music());
-    await runUntil(() => crashLogTesting.lines().length > 0);
-    await runFor(100);
-    expect(crashLogTesting.lines()[0]?.startsWith(text)).toBe(true);
-    expect(screen.queryByTestId('progress-bar')).toBeNull();
-    expect(routeShown('Downloads')).toBeNull();
+    await expectMusicFailure(demo(), path, text, runUntil);
   });
 });

@@ -3,29 +3,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/frame/navigation/navigate';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { backHandlerTesting } from '@/platform/backHandler';
-import { crashLogTesting } from '@/platform/crashLog';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 import { renderScreen } from '@/testing';
 
-import type { DemoServer } from '../../../tools/demo/server';
-import { routeShown } from '../../components/optionsSheet/testSupport';
 import {
-  resetAll,
-  runFor,
-  runUntil,
-  startApiServer,
-  stopApiServer,
-} from '../MassDownload/testSupport';
+  expectMusicFailure,
+  MUSIC_FAILURES,
+  pageMusic,
+  pageSays,
+  tickVideo,
+} from '../../components/browsing/testSupport';
+import { routeShown } from '../../components/optionsSheet/testSupport';
+import { runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
 import UserProfile from '.';
 
-let server: DemoServer;
 const PROFILE = 'http://localhost:8080/site/@mira.sol';
 const MUSIC_PAGE = 'http://localhost:8080/site/music/morning-light-7301234567890123401.html';
 const tile = (n: number) => `${PROFILE}/video/73000000000000000${10 + n}`;
-const pageSays = (message: object) => act(() => webViewTesting.fromPage(JSON.stringify(message)));
-const tick = (address: string) => pageSays({ type: 'video', video: address });
+const tick = tickVideo;
 const startButton = () => screen.queryByTestId('profile-start-download');
 const loading = () => screen.queryByTestId('profile-loading');
 
@@ -36,17 +33,10 @@ async function openProfile() {
   await runFor(2000);
 }
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => stopApiServer(server));
+const demo = withDemoServer(34);
 beforeEach(() => {
-  jest.useFakeTimers();
-  server.faults.clear();
-  resetAll(34);
   backHandlerTesting.reset();
 });
-afterEach(() => jest.useRealTimers());
 
 it('shows nothing at all without a creator page to show', async () => {
   renderScreen(UserProfile, { name: 'UserProfile' });
@@ -119,18 +109,10 @@ it('drops its view and selection while covered, and shows the last page again on
 });
 
 describe('music from a page', () => {
-  const music = () => ({
-    type: 'music',
-    music: `${server.url}/media/music.mp3`,
-    title: 'Morning light',
-    author: 'Mira Sol',
-    thumbnail: `${server.url}/media/music-cover.png`,
-  });
-
   it('saves the track and opens the music tab, which closes the screen', async () => {
     await openProfile();
     act(() => webViewTesting.finishLoad(MUSIC_PAGE));
-    pageSays(music());
+    pageSays(pageMusic(demo()));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(routeShown('Downloads')).toHaveTextContent(/"type":"audio"/);
     expect(toastTesting.texts()).toContain('Download completed');
@@ -140,20 +122,12 @@ describe('music from a page', () => {
   it.each([
     [
       'the track',
-      '/media/music.mp3',
+      MUSIC_FAILURES.track,
       'User Profile > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR: ',
     ],
-    ['the cover', '/media/music-cover.png', 'UserProfile > ImagePreview > '],
-  ])('logs a failure of %s under its own text and stays', async (_, path, text) => {
-    server.faults.set(path, { status: 500 });
+    ['the cover', MUSIC_FAILURES.cover, 'UserProfile > ImagePreview > '],
+  ])('records a failure of %s under its own text and stays', async (_, path, text) => {
     await openProfile();
-    pageSays(music());
-    await runUntil(() => crashLogTesting.lines().length > 0);
-    await runFor(100);
-    expect(crashLogTesting.lines()[0]).toMatch(
-      new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
-    );
-    expect(screen.queryByTestId('progress-bar')).toBeNull();
-    expect(routeShown('Downloads')).toBeNull();
+    await expectMusicFailure(demo(), path, text, runUntil);
   });
 });
