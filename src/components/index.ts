@@ -7,3 +7,4 @@ export { Pulse } from './Pulse';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { Shimmer } from './Shimmer';
 export { ToastHost } from './ToastHost';
+export { WebPageScreen } from './WebPageScreen';

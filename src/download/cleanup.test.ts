@@ -4,7 +4,7 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { runCleanup } from './cleanup';
-import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from './folders';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir, PictureDir2 } from './folders';
 import { resetPhone } from './testSupport';
 
 type Layout = Record<string, string[]>;
@@ -70,15 +70,23 @@ describe('runCleanup', () => {
     expect(crashLogTesting.lines()).toEqual([]);
   });
 
-  it('reads the own folders on Android 10 without the permission', async () => {
-    resetPhone({ apiLevel: 29, granted: false });
+  it.each<[string, boolean]>([
+    ['before the permission is granted', false],
+    ['after the permission is granted', true],
+  ])('keeps the pictures of posts saved in either set of folders, %s', async (_when, granted) => {
+    resetPhone({ apiLevel: 29, granted });
     place({
-      [MovieDir2]: ['1.mp4'],
-      [MovieDir]: ['2.mp4'],
-      [DocumentDir]: [...covers('1'), ...covers('2')],
+      [MovieDir2]: ['1.mp4', '4Temp.mp4'],
+      [MusicDir]: ['2.mp3'],
+      [PictureDir2]: ['3Slideshow0.jpg'],
+      [DocumentDir]: [...covers('1'), ...covers('2'), ...covers('3'), ...covers('9')],
     });
     await runCleanup();
-    expect(left([DocumentDir])).toEqual({ [DocumentDir]: covers('1') });
+    expect(left([DocumentDir])).toEqual({
+      [DocumentDir]: [...covers('1'), ...covers('2'), ...covers('3')].sort(),
+    });
+    // Share copies are swept from the folders in use only.
+    expect(left([MovieDir2])[MovieDir2]).toEqual(granted ? ['1.mp4', '4Temp.mp4'] : ['1.mp4']);
   });
 
   it('logs a folder it cannot read and then keeps every picture', async () => {

@@ -2,7 +2,19 @@ import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
-import { DocumentDir, entriesIn, movieFolder, musicFolder, pictureFolder } from './folders';
+import {
+  DocumentDir,
+  entriesIn,
+  MovieDir,
+  MovieDir2,
+  movieFolder,
+  MusicDir,
+  MusicDir2,
+  musicFolder,
+  PictureDir,
+  PictureDir2,
+  pictureFolder,
+} from './folders';
 import { postIdFromFileName } from './names';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
@@ -10,8 +22,7 @@ type Listing = { entries: FileEntry[]; failed: boolean };
 async function list(folder: string, logText: string): Promise<Listing> {
   try {
     // A folder nothing was saved to yet holds no files; that is not a failure.
-    const entries = (await entriesIn(folder)) ?? [];
-    return { entries: entries.filter((entry) => entry.type !== 'directory'), failed: false };
+    return { entries: (await entriesIn(folder)) ?? [], failed: false };
   } catch (error) {
     crashLog.logError(logText, error);
     return { entries: [], failed: true };
@@ -31,26 +42,41 @@ function documentKeyOf(fileName: string): string {
   return fileName.includes('Avatar') ? fileName.split('Avatar')[0] : fileName.split('.')[0];
 }
 
+// Each media kind is read in the current directory class and in the other one.
+const MEDIA_KINDS = [
+  { folder: movieFolder, both: [MovieDir, MovieDir2], logText: 'Cleanup > list videos > ' },
+  { folder: musicFolder, both: [MusicDir, MusicDir2], logText: 'Cleanup > list music > ' },
+  { folder: pictureFolder, both: [PictureDir, PictureDir2], logText: 'Cleanup > list pictures > ' },
+];
+
 /**
  * Removes temporary files from the media folders, and covers and creator pictures whose post has
- * no media file left. Never fails; each failure goes to the crash-report log.
+ * no media file left in either directory class: files saved before a permission grant, or through
+ * the media store without it, stay in the other class and still need their pictures. Never
+ * fails; each failure goes to the crash-report log.
  */
 export async function runCleanup(): Promise<void> {
-  const videos = await list(movieFolder(), 'Cleanup > list videos > ');
-  const music = await list(musicFolder(), 'Cleanup > list music > ');
-  const pictures = await list(pictureFolder(), 'Cleanup > list pictures > ');
+  const current: Listing[] = [];
+  const others: Listing[] = [];
+  for (const kind of MEDIA_KINDS) {
+    const folder = kind.folder();
+    current.push(await list(folder, kind.logText));
+    const other = kind.both.find((candidate) => candidate !== folder) ?? folder;
+    others.push(await list(other, kind.logText));
+  }
   const documents = await list(DocumentDir, 'Cleanup > list metadata images > ');
 
   const byPath = new Map(
-    [...videos.entries, ...music.entries, ...pictures.entries].map((entry) => [entry.path, entry]),
+    current.flatMap((listing) => listing.entries).map((entry) => [entry.path, entry]),
   );
   const media = [...byPath.values()];
   const temporary = media.filter((entry) => entry.filename.includes('Temp'));
   const deletions = temporary.map((entry) => remove(entry, 'Cleanup > temp files > unlink '));
 
   // Without a full view of the media, a picture cannot be told to be orphaned; keep them all.
-  if (![videos, music, pictures].some((listing) => listing.failed)) {
-    const kept = new Set(media.map((entry) => keptIdOf(entry.filename)));
+  if (![...current, ...others].some((listing) => listing.failed)) {
+    const everyMedia = [...media, ...others.flatMap((listing) => listing.entries)];
+    const kept = new Set(everyMedia.map((entry) => keptIdOf(entry.filename)));
     const orphans = documents.entries.filter((entry) => !kept.has(documentKeyOf(entry.filename)));
     deletions.push(...orphans.map((entry) => remove(entry, 'Cleanup > images > unlink ')));
   }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
@@ -193,17 +194,44 @@ describe('downloadFile on the folder path', () => {
     },
   );
 
-  it('fails without an address, and keeps an unreadable metadata list as it was', async () => {
+  it('fails without an address', async () => {
     const data = record();
     await expect(downloadFile({ type: 'video', data: { ...data, video: {} } })).rejects.toThrow(
       /^downloadFile Error >>, /,
     );
-
-    storage.set(KEYS.filesMetadata, '{broken');
-    await expect(downloadFile({ type: 'video', data })).rejects.toThrow(/^downloadFile Error >>, /);
     expect(filesIn(MovieDir)).toEqual([]);
-    expect(storage.getString(KEYS.filesMetadata)).toBe('{broken');
   });
+
+  it('records no metadata entry when the file cannot take its name', async () => {
+    const move = jest.spyOn(fileSystem, 'move').mockRejectedValueOnce(new Error('EIO'));
+    try {
+      await expect(downloadFile({ type: 'video', data: record() })).rejects.toThrow(
+        'downloadFile Error >>, EIO',
+      );
+    } finally {
+      move.mockRestore();
+    }
+    expect(filesIn(MovieDir)).toEqual([]);
+    expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+  });
+
+  it.each(['{broken', '{"id":"1"}', '"text"'])(
+    'keeps a damaged list %s aside and saves with a new one',
+    async (damaged) => {
+      storage.set(KEYS.filesMetadataDamaged, JSON.stringify(['[earlier']));
+      storage.set(KEYS.filesMetadata, damaged);
+      await downloadFile({ type: 'video', data: record() });
+      await downloadFile({ type: 'audio', data: record('7300000000000000002') });
+
+      expect(filesIn(MovieDir)).toEqual([`${POST_ID}.mp4`]);
+      expect(savedMetadata().map((entry) => entry.id)).toEqual([POST_ID, '7300000000000000002']);
+      expect(JSON.parse(storage.getString(KEYS.filesMetadataDamaged) ?? '')).toEqual([
+        '[earlier',
+        damaged,
+      ]);
+      expect(crashLogTesting.lines()).toHaveLength(1);
+    },
+  );
 
   it('completes 50 saves started together with 50 metadata entries', async () => {
     const ids = Array.from({ length: 50 }, (_, i) => `73000000000000${String(i).padStart(5, '0')}`);

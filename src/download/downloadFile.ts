@@ -9,6 +9,7 @@ import { errorText } from './errors';
 import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
 import { appendMetadata, metadataEntryOf, reportProgress } from './metadata';
+import { partialPathFor } from './partials';
 
 export const NOT_FOUND_TOAST = 'Error to save video, please try again later';
 const FAILED = 'downloadFile Error >>, ';
@@ -21,15 +22,12 @@ export type DownloadFileArgs = SourceArgs & {
   postLink?: string;
 };
 
-// Partial bodies carry "Temp", so listers skip them and the clean-up sweeps up what a crash leaves.
-const partialName = (name: string | null, id: string) =>
-  `${name ?? `${id}.part`}.Temp-${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
-
 /**
  * Saves one media kind of a post to its file and records the post's metadata entry. Completes at
- * once when the file is already there. The body is written under a temporary name and takes its
- * own name only once a complete 2xx answer is in, so a failure never leaves a file that would
- * later count as saved. Fails with an Error whose message is the failure text.
+ * once when the file is already there. The body is written to a hidden partial file and takes its
+ * own name only once a complete 2xx answer is in, and the metadata entry follows the file, so a
+ * failure never leaves a file that would later count as saved nor an entry without its file.
+ * Fails with an Error whose message is the failure text.
  */
 export async function downloadFile(args: DownloadFileArgs): Promise<void> {
   const info = MEDIA_KINDS[args.type];
@@ -42,7 +40,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     const postLink = args.postLink ?? storage.getString(KEYS.currentCopiedText) ?? '';
 
     await fileSystem.mkdir(folder);
-    partialPath = folder + partialName(knownName, String(args.data.id));
+    partialPath = partialPathFor(folder, knownName ?? String(args.data.id));
     const answer = await transfer.fetchToFile(url, {
       path: partialPath,
       onProgress: info.progress ? reportProgress : undefined,
@@ -56,9 +54,9 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
 
     const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
     if (!name) throw new Error('No file name');
-    if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
     await fileSystem.move(partialPath, folder + name);
     partialPath = null;
+    if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
     if (partialPath) await removeQuietly(partialPath);
     if (error instanceof NotFound) throw new Error(error.message);

@@ -9,6 +9,7 @@ export {
   DocumentDir,
   entriesIn,
   folderOfClass,
+  isListedFile,
   MovieDir,
   MovieDir2,
   movieFolder,
@@ -24,6 +25,7 @@ export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { appendMetadata, metadataEntryOf } from './metadata';
 export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
+export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';

@@ -1,4 +1,5 @@
 import { settings } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
 import type { MediaRecord } from '@/services';
 import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
@@ -16,17 +17,42 @@ export function metadataEntryOf(record: MediaRecord, postLink: string): FileMeta
   };
 }
 
+/** A stored JSON list, or null when the text is none; an absent text is the empty list. */
+function listIn(text: string | undefined): unknown[] | null {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null) return [];
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A damaged text must not stop every later save: it goes aside, after any text kept there
+ * before, so nothing is lost, and the list starts again.
+ */
+function keepAside(text: string): void {
+  const kept = storage.getString(KEYS.filesMetadataDamaged);
+  const earlier = listIn(kept) ?? [kept];
+  storage.set(KEYS.filesMetadataDamaged, JSON.stringify([...earlier, text]));
+  crashLog.log('downloadFile > files.metadata > not a list, kept aside and started anew');
+}
+
 /**
  * Adds the entry unless its post has one. Read to write without yielding, so saves finishing
- * together never lose an entry. An unreadable list throws and stays as it was.
+ * together never lose an entry.
  */
 export function appendMetadata(entry: FileMetadata): void {
-  storage.updateJSON<unknown>(KEYS.filesMetadata, (current) => {
-    if (current === undefined || current === null) return [entry];
-    if (!Array.isArray(current)) throw new Error('files.metadata is not a list');
-    const list = current as FileMetadata[];
-    return list.some((item) => item?.id === entry.id) ? list : [...list, entry];
-  });
+  const text = storage.getString(KEYS.filesMetadata);
+  let list = listIn(text) as FileMetadata[] | null;
+  if (list === null) {
+    keepAside(text as string);
+    list = [];
+  }
+  if (list.some((item) => item?.id === entry.id)) return;
+  storage.set(KEYS.filesMetadata, JSON.stringify([...list, entry]));
 }
 
 /** Writes a transfer's progress as a whole percentage. */

@@ -25,4 +25,10 @@ export {
 } from './listing';
 export { indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
 export { matchesSearch, searchItems } from './search';
-export { allChecked, selectedPaths, setAllChecked, toggleChecked } from './selection';
+export {
+  allChecked,
+  selectedPaths,
+  setAllChecked,
+  setShownChecked,
+  toggleChecked,
+} from './selection';

@@ -10,6 +10,14 @@ export const toggleChecked = (list: LibraryItem[], path: string) =>
 export const setAllChecked = (list: LibraryItem[], checked: boolean) =>
   list.map((item) => (item.checked === checked ? item : { ...item, checked }));
 
+/** Sets the mark of the shown items only; items a search hides keep theirs. */
+export function setShownChecked(list: LibraryItem[], shown: LibraryItem[], checked: boolean) {
+  const paths = new Set(shown.map((item) => item.path));
+  return list.map((item) =>
+    paths.has(item.path) && item.checked !== checked ? { ...item, checked } : item,
+  );
+}
+
 /** Select-all shows ticked only for a non-empty list whose items are all checked. */
 export const allChecked = (list: LibraryItem[]) =>
   list.length > 0 && list.every((item) => item.checked);

@@ -1,5 +1,7 @@
 import { isSuccessStatus, settings } from '@/constants';
 
+import { parseJsonKeepingLongIntegers } from './losslessJson';
+
 export type Query = Record<string, string | number | boolean>;
 
 export type RequestOptions = {
@@ -65,11 +67,11 @@ async function readText(response: Response): Promise<string> {
   return parts.join('');
 }
 
-/** JSON answers arrive parsed; an empty body stays the empty text. */
+/** JSON answers arrive parsed, long integers as their digits; an empty body stays the empty text. */
 function parse(text: string): unknown {
   if (text.trim() === '') return text;
   try {
-    return JSON.parse(text);
+    return parseJsonKeepingLongIntegers(text);
   } catch {
     throw new ApiError('Answer is not JSON');
   }

@@ -64,6 +64,17 @@ describe('getAssetsDownload', () => {
       expect(settings.API_TOKENS).toContain(request.headers.authorization);
   });
 
+  it('keeps every digit of a long id sent as a JSON number, in the record and the cache', async () => {
+    const { value } = await resolve(SAMPLE_LINKS.longNumberIdB);
+    expect(value).toEqual(sampleRecord('longNumberIdB', server.url));
+    expect((value as { id: unknown }).id).toBe('7400000000000000668');
+    expect(cache().id).toBe('7400000000000000668');
+    // The cached record gives the same id on the next resolution of the link.
+    expect(((await resolve(SAMPLE_LINKS.longNumberIdB)).value as { id: unknown }).id).toBe(
+      '7400000000000000668',
+    );
+  });
+
   it('gives the empty record after three failures and the last answer without id', async () => {
     expect((await resolve(SAMPLE_LINKS.unresolvable)).value).toEqual({});
     expect(endpointLog()).toEqual([

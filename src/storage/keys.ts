@@ -9,6 +9,8 @@ export const KEYS = {
   currentCopiedText: 'user.currentCopiedText',
   tiktokData: 'user.tiktokdata',
   filesMetadata: 'files.metadata',
+  /** Earlier texts of "files.metadata" that were no list, kept aside (a JSON list of texts). */
+  filesMetadataDamaged: 'files.metadata.damaged',
   downloadingPercent: 'downloadingPercent',
   showRateModal: 'user.showRateModal',
   rateAppDate: 'user.rateAppDate',
@@ -38,6 +40,7 @@ export type StorageSchema = {
   [KEYS.currentCopiedText]: string;
   [KEYS.tiktokData]: string;
   [KEYS.filesMetadata]: string;
+  [KEYS.filesMetadataDamaged]: string;
   [KEYS.downloadingPercent]: number;
   [KEYS.showRateModal]: boolean;
   [KEYS.rateAppDate]: number;

@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, expectSaved, openHome, savedFiles, takeIn } from './downloadSupport.mjs';
+import {
+  awaitCompletion,
+  expectSaved,
+  openHome,
+  savedFiles,
+  takeIn,
+  waitForPlaying,
+} from './downloadSupport.mjs';
 
 const PLAIN_ID = '7301234567890123401';
 const HD_ID = '7301234567891123402';
@@ -117,14 +124,7 @@ async function checkPlayer(page) {
   await showTab(page, 'video');
   await card(page, `${HD_ID}HD.mp4`).getByText(TITLES.hd).click();
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video && video.currentTime > 0 && !video.paused;
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await waitForPlaying(page);
   await page.goBack();
   await page.waitForSelector('html[data-route="Downloads"]', { timeout: 5000 });
 }

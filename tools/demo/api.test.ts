@@ -124,7 +124,15 @@ describe('sample records', () => {
       byNumber.set(Number(id), [...(byNumber.get(Number(id)) ?? []), String(id)]);
     }
     const shared = [...byNumber.values()].filter((ids) => ids.length > 1);
-    expect(shared).toEqual([['7301234567899000001', '7301234567899000002']]);
+    expect(shared).toEqual([
+      ['7400000000000000667', '7400000000000000668'],
+      ['7301234567899000001', '7301234567899000002'],
+    ]);
+  });
+
+  it('send a long id as a bare JSON number with all its digits', async () => {
+    const text = await (await resolve('dts', SAMPLE_LINKS.longNumberIdB)).text();
+    expect(text).toContain('"id":7400000000000000668,');
   });
 });
 

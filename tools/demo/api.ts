@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 
+import type { MediaRecord } from '../../src/services/mediaRecord';
 import { type Answer, json, text } from './answer';
 import { answerFor, type EndpointName, ENDPOINTS, findSample, type SampleAnswer } from './samples';
 
@@ -59,10 +60,26 @@ function hugeRecord(bytes: number): Readable {
   });
 }
 
-function resolveAnswer(answer: SampleAnswer, record: unknown): Answer {
+/** The record with its text id written as a bare JSON number. */
+function withNumberId(record: MediaRecord): Answer {
+  const id = String(record.id);
+  const body = Buffer.from(JSON.stringify(record).replace(`"id":"${id}"`, `"id":${id}`));
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body,
+    length: body.length,
+  };
+}
+
+function resolveAnswer(
+  answer: SampleAnswer,
+  record: MediaRecord | undefined,
+  numberId = false,
+): Answer {
   switch (answer.kind) {
     case 'record':
-      return json(200, record);
+      return record && numberId ? withNumberId(record) : json(200, record);
     case 'status':
       return json(answer.status, { error: answer.status === 404 ? 'Post not found' : 'Failed' });
     case 'json':
@@ -82,7 +99,8 @@ function resolution(req: IncomingMessage, endpoint: EndpointName, query: URLSear
   const link = query.get('url');
   if (!link) return json(400, { error: 'The url field is missing' });
   const sample = findSample(link);
-  return resolveAnswer(answerFor(sample, endpoint), sample?.record?.(originOf(req)));
+  const record = sample?.record?.(originOf(req));
+  return resolveAnswer(answerFor(sample, endpoint), record, sample?.numberId);
 }
 
 async function readBody(req: IncomingMessage): Promise<string | undefined> {

@@ -19,6 +19,11 @@ type Sample = {
   record?: (origin: string) => MediaRecord;
   /** Answers per endpoint; an endpoint not listed gives the record, or 404 without one. */
   answers?: Partial<Record<EndpointName, SampleAnswer>>;
+  /**
+   * The record's text id goes out as a bare JSON number. Written into the answer's text, since
+   * JSON.stringify cannot write an integer that no double holds.
+   */
+  numberId?: boolean;
   about: string;
 };
 
@@ -144,6 +149,20 @@ const samples = {
     link: videoLink('7301234567897'),
     record: videoPost(7301234567897, 'A post whose id is a JSON number', '#number'),
     about: 'A video post whose id comes as a number, not a text',
+  },
+  // Beyond the exact range of a double, sent as JSON numbers: both read 7400000000000001000 as
+  // doubles, so a client that parses them as numbers gives two posts one id.
+  longNumberIdA: {
+    link: videoLink('7400000000000000667'),
+    record: videoPost('7400000000000000667', 'A long id sent as a number', '#longid'),
+    numberId: true,
+    about: 'Its 19-digit id comes as a JSON number no double holds',
+  },
+  longNumberIdB: {
+    link: videoLink('7400000000000000668'),
+    record: videoPost('7400000000000000668', 'The next long id sent as a number', '#longid'),
+    numberId: true,
+    about: 'Its id is one more than longNumberIdA, the same double',
   },
   // Equal as double-precision numbers (7301234567899000000), different as texts.
   twinA: {

@@ -91,6 +91,28 @@ describe('multi-selection', () => {
     expect(storage.getBoolean(KEYS.showDeleteModalConfirm)).toBe(false);
   });
 
+  it('selects all of what a search shows, and deletes only that', async () => {
+    storeMetadata([
+      metadataEntry('1'),
+      metadataEntry('2', { title: 'Harbour' }),
+      metadataEntry('3'),
+    ]);
+    const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
+    open();
+    await showTab('media-card-3.mp4');
+    fireEvent.changeText(screen.getByTestId('downloads-search'), 'harbour');
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
+
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    fireEvent.press(screen.getByTestId('selection-all'));
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
+    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+
+    expect([one, two, three].map(existsSync)).toEqual([true, false, true]);
+  });
+
   it('deletes what is checked in both tabs, then lists again and cleans up', async () => {
     storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
     const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 
-import { EMPTY, listPreviewImages } from '@/library';
+import { EMPTY, listPreviewImages, type MediaKind } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import type { FileEntry } from '@/state';
 
@@ -11,12 +11,27 @@ type Library = {
    */
   previews: FileEntry[];
   reloadPreviews: () => Promise<void>;
+  /** The search text of each tab; the header's select all acts on what it shows. */
+  searches: Record<MediaKind, string>;
+  setSearch: (kind: MediaKind, text: string) => void;
 };
 
-const LibraryContext = createContext<Library>({ previews: [], reloadPreviews: async () => {} });
+const NO_SEARCH = { video: '', audio: '' };
+
+const LibraryContext = createContext<Library>({
+  previews: [],
+  reloadPreviews: async () => {},
+  searches: NO_SEARCH,
+  setSearch: () => undefined,
+});
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const [previews, setPreviews] = useState<FileEntry[]>([]);
+  const [searches, setSearches] = useState<Record<MediaKind, string>>(NO_SEARCH);
+  const setSearch = useCallback(
+    (kind: MediaKind, text: string) => setSearches((current) => ({ ...current, [kind]: text })),
+    [],
+  );
 
   const reloadPreviews = useCallback(async () => {
     try {
@@ -28,7 +43,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <LibraryContext.Provider value={{ previews, reloadPreviews }}>
+    <LibraryContext.Provider value={{ previews, reloadPreviews, searches, setSearch }}>
       {children}
     </LibraryContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { movieFolder, musicFolder, pictureFolder } from '@/download';
+import { isListedFile, movieFolder, musicFolder, pictureFolder } from '@/download';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
@@ -20,7 +20,8 @@ export async function listSavedFiles(): Promise<FileEntry[]> {
       const dir = folder();
       // A folder nothing was saved to yet simply holds nothing.
       if (!(await fileSystem.ls(dir))) continue;
-      for (const entry of await fileSystem.lsEntries(dir)) byPath.set(entry.path, entry);
+      for (const entry of (await fileSystem.lsEntries(dir)).filter(isListedFile))
+        byPath.set(entry.path, entry);
     } catch (error) {
       crashLog.logError(failure, error);
     }

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { movieFolder, musicFolder } from '@/download';
+import { isListedFile, movieFolder, musicFolder } from '@/download';
 import { joinMetadata, parseMetadata } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -23,7 +23,9 @@ async function listFolder(
   keep: (path: string) => boolean,
 ): Promise<LibraryItem[] | null> {
   if (!(await fileSystem.ls(folder))) return null;
-  const entries = (await fileSystem.lsEntries(folder)).filter((entry) => keep(entry.path));
+  const entries = (await fileSystem.lsEntries(folder)).filter(
+    (entry) => isListedFile(entry) && keep(entry.path),
+  );
   return joinMetadata(entries, metadata).sort(oldestFirst);
 }
 

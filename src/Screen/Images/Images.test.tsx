@@ -76,6 +76,21 @@ it('counts the photo on show, and a deletion shortens the list under it', async 
   expect(has('images-options')).toBe(false);
 });
 
+it('follows the photo on screen while it scrolls, before any momentum end', async () => {
+  const photos = layPhotos(3);
+  open(photos);
+  fireEvent.scroll(screen.getByTestId('images-pager'), {
+    nativeEvent: {
+      contentOffset: { x: WINDOW_WIDTH * 1.2, y: 0 },
+      layoutMeasurement: { width: WINDOW_WIDTH, height: 800 },
+      contentSize: { width: WINDOW_WIDTH * 3, height: 800 },
+    },
+  });
+  expect(counter()).toBe('2/3');
+  await deleteShown();
+  expect(photos.map((photo) => existsSync(photo.path))).toEqual([true, false, true]);
+});
+
 it('moves to the new last photo when the last one goes, and closes when none is left', async () => {
   const photos = layPhotos(2);
   open(photos);

@@ -26,6 +26,15 @@ it('hides the navigation bar, and logs when it cannot', async () => {
   );
 });
 
+it('shows the navigation bar again when it closes', async () => {
+  const view = open();
+  await waitFor(() => expect(navigationBarTesting.calls()).toEqual([{ visible: false }]));
+  view.unmount();
+  await waitFor(() =>
+    expect(navigationBarTesting.calls()).toEqual([{ visible: false }, { visible: true }]),
+  );
+});
+
 it('sets home, then lock, with the chosen photo, and says so once after both', async () => {
   open();
   expect(navigationBarTesting.calls()).toEqual([{ visible: false }]);

@@ -27,10 +27,16 @@ export default function ImagesFullscreen() {
   const [current, setCurrent] = useState(paths[0]);
   const [busy, setBusy] = useState(false);
 
+  // The bar is hidden for this view only; every other screen expects it back.
   useEffect(() => {
     navigationBar.setVisible(false).catch((error: unknown) => {
       crashLog.logError('ImagesFullscreen > hideNavigationBar > ', error);
     });
+    return () => {
+      navigationBar.setVisible(true).catch((error: unknown) => {
+        crashLog.logError('ImagesFullscreen > showNavigationBar > ', error);
+      });
+    };
   }, []);
 
   const apply = async (choice: WallpaperChoice) => {

@@ -122,6 +122,40 @@ it('deletes only after its own confirmation', async () => {
   expect(actions.onDelete).toHaveBeenCalledWith('/m/42.mp4');
 });
 
+it('forgets an open confirmation or sheet when the list reuses it for another file', async () => {
+  const onDelete = jest.fn();
+  const card = (filename: string) => (
+    <GestureHandlerRootView>
+      <NavigationContainer>
+        <SheetHost>
+          <MediaCard
+            kind="video"
+            item={item(filename)}
+            previews={[]}
+            metadataText="[]"
+            onOpen={jest.fn()}
+            onDelete={onDelete}
+            onShare={jest.fn()}
+            onToggle={jest.fn()}
+          />
+        </SheetHost>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+  const { rerender } = render(card('42.mp4'));
+  await openOptions();
+  fireEvent.press(screen.getByTestId('option-delete'));
+  expect(screen.getByTestId('card-delete-confirm')).toBeTruthy();
+
+  rerender(card('43.mp4'));
+  expect(screen.queryByTestId('card-delete-confirm')).toBeNull();
+
+  await openOptions();
+  rerender(card('44.mp4'));
+  await waitFor(() => expect(screen.queryByTestId('media-options')).toBeNull());
+  expect(onDelete).not.toHaveBeenCalled();
+});
+
 it('hands sharing to the tab with its kind and path', async () => {
   const actions = renderCard({ kind: 'audio', item: item('42.mp3') });
   await openOptions();

@@ -1,6 +1,7 @@
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,8 +42,10 @@ function MediaCardView(props: MediaCardProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  // The list reuses this cell for other files while scrolling: an open sheet or confirmation
+  // belongs to its file, or "Yes" would delete whichever file the cell shows next.
+  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [item.path]);
+  const [confirming, setConfirming] = useRecyclingState(false, [item.path]);
 
   const { postId, cover, avatar } = mediaPictures(item.filename, previews);
   const metadata = metadataIndexFor(metadataText).get(postId);

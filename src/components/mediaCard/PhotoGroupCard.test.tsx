@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { crashLogTesting } from '@/platform/crashLog';
 import { shareSheetTesting } from '@/platform/shareSheet';
@@ -101,4 +102,26 @@ it('sets the first photo as the home wallpaper and says so; a refusal is only lo
     ]),
   );
   expect(toastTesting.texts()).toHaveLength(1);
+});
+
+it('forgets an open sheet when the grid reuses it for another post', async () => {
+  let showGroup: (group: FileEntry[]) => void = () => undefined;
+  const Cell = () => {
+    const [group, setGroup] = useState(GROUP);
+    showGroup = setGroup;
+    return (
+      <PhotoGroupCard
+        group={group}
+        windowHeight={800}
+        previews={[]}
+        metadataText={METADATA}
+        onRequestDelete={onRequestDelete}
+      />
+    );
+  };
+  renderScreen(Cell, { name: 'Settings' });
+  await openSheet();
+  act(() => showGroup(['8Slideshow0.jpeg'].map(photo)));
+  expect(screen.getByTestId('photo-group-8')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('photo-group-sheet')).toBeNull());
 });

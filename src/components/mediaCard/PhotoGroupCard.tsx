@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
@@ -22,8 +23,9 @@ export type PhotoGroupCardProps = {
 /** One slideshow post of the Images tab: its first photo, author and description. */
 function PhotoGroupCardView(props: PhotoGroupCardProps) {
   const { group, windowHeight, previews, metadataText } = props;
-  const [sheetOpen, setSheetOpen] = useState(false);
   const postId = groupPostId(group);
+  // The grid reuses this cell for other posts: an open sheet belongs to its group.
+  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [postId]);
   const metadata = metadataIndexFor(metadataText).get(postId);
   const avatar = avatarPath(previews, postId);
 

@@ -6,10 +6,15 @@ import ExitApp from '@/Screen/ExitApp';
 import Explore from '@/Screen/Explore';
 import GameCenter from '@/Screen/GameCenter';
 import Home from '@/Screen/Home';
+import HowToUse from '@/Screen/HowToUse';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
 import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
+import Privacy from '@/Screen/Privacy';
+import Report from '@/Screen/Report';
+import Settings from '@/Screen/Settings';
+import Terms from '@/Screen/Terms';
 import Trends from '@/Screen/Trends';
 import UserProfile from '@/Screen/UserProfile';
 
@@ -29,15 +34,15 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Trends,
   Explore,
   // The stack above the tabs
-  HowToUse: routePlaceholder('HowToUse'),
+  HowToUse,
   ExitApp,
-  Settings: routePlaceholder('Settings'),
+  Settings,
   Player,
   Images,
   ImagesFullscreen,
-  Privacy: routePlaceholder('Privacy'),
-  Terms: routePlaceholder('Terms'),
-  Report: routePlaceholder('Report'),
+  Privacy,
+  Terms,
+  Report,
   Download,
   UserProfile,
   MassDownload,

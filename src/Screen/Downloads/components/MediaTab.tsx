@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -46,11 +46,11 @@ const store = (list: LibraryItem[], kind: MediaKind) =>
 export function MediaTab({ kind }: { kind: MediaKind }) {
   const { t } = useTranslation();
   const appStore = useStore() as AppStore;
-  const { previews } = useLibrary();
+  const { previews, searches, setSearch } = useLibrary();
+  const search = searches[kind];
   const [metadataText] = useStorageString(KEYS.filesMetadata);
   const [confirming] = useStorageBoolean(KEYS.showDeleteModalConfirm);
   const [deleting] = useStorageBoolean(KEYS.deleting);
-  const [search, setSearch] = useState('');
   const list = useAppSelector((state) =>
     kind === 'video' ? state.videos.videos : state.audios.audios,
   );
@@ -87,7 +87,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
         <EmptyView text={t(TABS[kind].empty)} />
       ) : (
         <>
-          <SearchField value={search} onChange={setSearch} />
+          <SearchField value={search} onChange={(text) => setSearch(kind, text)} />
           <FlashList
             data={shown}
             keyExtractor={(item) => item.path}

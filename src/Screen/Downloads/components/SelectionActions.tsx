@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PressableArea } from '@/components';
-import { allChecked, setAllChecked } from '@/library';
+import { allChecked, searchItems, setShownChecked } from '@/library';
 import { toast } from '@/platform/toast';
 import { type AppStore, saveAudios, saveVideos, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 
+import { useLibrary } from '../LibraryContext';
 import { deleteSelected, leaveSelection, pressDelete } from '../selectionMode';
 import { TAB_KINDS } from '../tabs';
 
@@ -44,17 +45,20 @@ export function SelectionActions({ tabIndex }: { tabIndex: number }) {
   const list = useAppSelector((state) =>
     kind === 'audio' ? state.audios.audios : kind === 'video' ? state.videos.videos : undefined,
   );
+  const { searches } = useLibrary();
   useBulkDeletion(store);
 
-  if (!list) return null;
-  const ticked = allChecked(list);
+  if (!list || (kind !== 'video' && kind !== 'audio')) return null;
+  // Select all acts on what the search shows: a hidden file must not be deleted unseen.
+  const shown = searchItems(list, searches[kind]);
+  const ticked = allChecked(shown);
 
   const selectAll = () => {
     if (list.length === 0) {
       longToast('No item(s)');
       return;
     }
-    const next = setAllChecked(list, !ticked);
+    const next = setShownChecked(list, shown, !ticked);
     store.dispatch(kind === 'audio' ? saveAudios({ audios: next }) : saveVideos({ videos: next }));
   };
 

@@ -16,14 +16,26 @@ type Props = { photos: FileEntry[]; index: number; onIndex: (index: number) => v
 export function PhotoPager({ photos, index, onIndex }: Props) {
   const list = useRef<FlatList<FileEntry>>(null);
 
-  // After a deletion the list may be shorter than the page on show: follow the index.
+  // After a deletion the list may be shorter than the page on show: follow the index. Only then;
+  // a scroll while the user swipes would fight the gesture.
+  const shown = useRef(index);
+  useEffect(() => {
+    shown.current = index;
+  });
   useEffect(() => {
     if (photos.length > 0)
-      list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: false });
-  }, [photos.length, index]);
+      list.current?.scrollToOffset({ offset: shown.current * WINDOW_WIDTH, animated: false });
+  }, [photos.length]);
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onIndex(Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH));
+  // The page on show follows every scroll report, not only the end of a momentum scroll: the web
+  // never reports that end, and on a telephone it lags a fast swipe, so the counter and every
+  // action would name a photo other than the one on screen.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const width = layoutMeasurement?.width || WINDOW_WIDTH;
+    const page = Math.round(contentOffset.x / width);
+    if (page !== index && page >= 0 && page < photos.length) onIndex(page);
+  };
 
   return (
     <FlatList
@@ -34,7 +46,9 @@ export function PhotoPager({ photos, index, onIndex }: Props) {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       keyExtractor={(photo) => photo.path}
-      onMomentumScrollEnd={onSettled}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScroll}
+      scrollEventThrottle={16}
       getItemLayout={(_, at) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * at, index: at })}
       initialNumToRender={2}
       windowSize={3}
