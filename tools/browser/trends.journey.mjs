@@ -44,6 +44,16 @@ export default async function (ctx) {
 
   // A music page of the feed: its button saves the track and the music tab opens.
   const music = await openTrends(ctx);
+  // The music page names its cover by a host-relative CDN address (https://localhost/...); the
+  // demo server stands in for that host.
+  await music.context().route('https://localhost/media/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const response = await route.fetch({ url: `${ctx.baseUrl}${path}` });
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
   const site = feedOf(music);
   await site.locator('a[href*="/music/"]').first().click();
   const button = site.locator('#videoDownloadButtonMusicId');

@@ -3,32 +3,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
-import { buildSettingsTesting } from '@/platform/buildSettings';
 import { fileSystem } from '@/platform/fileSystem';
 import type { MediaRecord } from '@/services';
 import { setLinksToDownload, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
+import { demoApiForFile } from '@/testing/demoApi';
 
 import { type SampleName, sampleRecord } from '../../../tools/demo/samples';
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import type { DemoServer } from '../../../tools/demo/server';
 import { resetAll } from '../../components/optionsSheet/testSupport';
-import { nodeFetch } from '../Download/testSupport';
 import MassDownload from '.';
-
-const appFetch = globalThis.fetch;
-
-/** The demo server, with the API client pointed at it over a fetch that works under Jest. */
-export async function startApiServer(): Promise<DemoServer> {
-  globalThis.fetch = nodeFetch as typeof fetch;
-  const server = await startDemoServer();
-  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
-  return server;
-}
-
-export async function stopApiServer(server: DemoServer) {
-  globalThis.fetch = appFetch;
-  await server.close();
-}
 
 export { resetAll };
 
@@ -62,19 +46,15 @@ export const counterText = () => screen.getByTestId('bulk-counter').props.childr
  * the API level given. Answers the running server.
  */
 export function withDemoServer(apiLevel: number): () => DemoServer {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => stopApiServer(server));
+  const server = demoApiForFile();
   beforeEach(() => {
     jest.useFakeTimers();
-    server.faults.clear();
-    server.resetLog();
+    server().faults.clear();
+    server().resetLog();
     resetAll(apiLevel);
   });
   afterEach(() => jest.useRealTimers());
-  return () => server;
+  return server;
 }
 
 export const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).sort();

@@ -33,9 +33,23 @@ export function pageMusicRecord(message: MusicPageMessage, stamp: number): Media
   };
 }
 
+/**
+ * The page gives the track's address as its element has it, which may be relative to the page;
+ * only a web address is fetched.
+ */
+function trackAddress(music: string, pageUrl: string): string {
+  try {
+    const address = new URL(music, pageUrl);
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : '';
+  } catch {
+    return '';
+  }
+}
+
 /** Saves a page's music track and its cover, then opens the music tab. No already-saved test. */
 export async function saveTrackFromPage(
   message: MusicPageMessage,
+  pageUrl: string,
   setDownloading: (on: boolean) => void,
   options: PageMusicOptions,
 ) {
@@ -47,7 +61,7 @@ export async function saveTrackFromPage(
   const saved = await saveMedia({
     kind: 'musicUrl',
     data: record,
-    url: message.music,
+    url: trackAddress(message.music, pageUrl),
     // A page track belongs to no post link.
     postLink: '',
     texts: {

@@ -44,7 +44,7 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
     const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
     else if (message?.type === 'music')
-      void saveTrackFromPage(message, setDownloading, music(open));
+      void saveTrackFromPage(message, pageUrl, setDownloading, music(open));
     else if (message) onOtherMessage?.(message);
   };
 

@@ -18,15 +18,12 @@ import Terms from '@/Screen/Terms';
 import Trends from '@/Screen/Trends';
 import UserProfile from '@/Screen/UserProfile';
 
-import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
 
 /** Every route the frame does not draw itself (the loading screen and the tab bar it does). */
 export type ScreenRoute = Exclude<AnyRoute, 'LoadResource' | 'Tabs'>;
 
-// Route name → screen. A screen that is not built yet shows a placeholder with its route name;
-// once its folder exists, import it (`import Downloads from '@/Screen/Downloads';`) and put it
-// in its line here.
+// Route name → screen.
 export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,

@@ -84,9 +84,10 @@ export function AutoDownloadSwitch() {
 
 const styles = StyleSheet.create({
   text: { fontSize: 15 },
+  // Low enough to leave the first tile's download box, at the page's very top, free to tap.
   chip: {
     position: 'absolute',
-    top: 8,
+    top: 48,
     right: 8,
     flexDirection: 'row',
     alignItems: 'center',
