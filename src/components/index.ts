@@ -1,5 +1,6 @@
 export { GradientBorder } from './GradientBorder';
 export { Header } from './Header';
+export { InfoCard, InfoRow } from './InfoCard';
 export { Layout } from './Layout';
 export { PressableArea } from './PressableArea';
 export { labelOffset, ProgressBar, SaveProgress, shownPercent } from './ProgressBar';

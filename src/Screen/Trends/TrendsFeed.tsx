@@ -1,105 +1,52 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Layout, SaveProgress } from '@/components';
-import { wait } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
+import { StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
-import { CLEAR_LINKS_MESSAGE, readServicePageMessage } from '@/pagescripts/messages';
-import { WebView, type WebViewHandle } from '@/platform/webView';
-import { setLinksToDownload, useAppDispatch } from '@/state';
+import { crashLog } from '@/platform/crashLog';
+import { WebView } from '@/platform/webView';
 
 import { LoadingPlaceholder } from './components/LoadingPlaceholder';
-import { StartDownloadButton } from './components/StartDownloadButton';
 import {
   AutoDownloadOffCard,
   AutoDownloadSwitch,
   InstructionsCard,
 } from './components/TrendsCards';
-import { tickLink } from './linkSelection';
-import { saveTrackFromPage } from './saves';
 import { trendsAddress } from './trendsAddress';
 import { useTrendsClipboard } from './useTrendsClipboard';
 
-const AFTER_LOAD_MS = 1000;
-const AFTER_RESTART_MS = 500;
-
-/** Sets the flag after a wait, unless the screen is gone by then. */
-function useLater() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback((ms: number, then: () => void) => {
-    void wait(ms).then(() => alive.current && then());
-  }, []);
-}
+const TRENDS_MUSIC = {
+  mediaStoreError: 'Embeded > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
+  folderError: 'Embeded > handleMusicDownload downloadFile ERROR',
+  onCoverFailed: (error: unknown) => crashLog.logError('Embeded > ImagePreview > ', error),
+};
 
 export default function TrendsFeed() {
-  const dispatch = useAppDispatch();
-  const view = useRef<WebViewHandle>(null);
-  const [address] = useState(trendsAddress);
-  const [loading, setLoading] = useState(true);
-  const [script, setScript] = useState(HOME_FEED_PAGE_SCRIPT);
-  const [selection, setSelection] = useState<string[]>([]);
-  const [downloading, setDownloading] = useState(false);
-  const later = useLater();
+  const page = useBrowsingView({
+    script: HOME_FEED_PAGE_SCRIPT,
+    startAddress: trendsAddress(),
+    afterLoadMs: 1000,
+    music: () => TRENDS_MUSIC,
+  });
+  const { selection, isDownloading, setDownloading, isLoading: loading } = page;
   useTrendsClipboard(setDownloading);
-
-  const onLoadEnd = () => {
-    setScript(HOME_FEED_PAGE_SCRIPT);
-    later(AFTER_LOAD_MS, () => setLoading(false));
-  };
-  const onNavigationStateChange = () => {
-    // The page keeps its ticks; the selection of the page left behind is dropped.
-    setSelection((current) => (current.length > 0 ? [] : current));
-  };
-  // The view goes away for a moment and comes back with the script, a new page process behind it.
-  const onContentProcessDidTerminate = () => {
-    view.current?.reload();
-    setScript('');
-    setLoading(true);
-    later(0, () => {
-      setScript(HOME_FEED_PAGE_SCRIPT);
-      later(AFTER_RESTART_MS, () => setLoading(false));
-    });
-  };
-  const onMessage = (data: string, pageUrl: string) => {
-    const message = readServicePageMessage(data, pageUrl);
-    if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
-    else if (message?.type === 'music') void saveTrackFromPage(message, pageUrl, setDownloading);
-  };
-  const startDownload = () => {
-    view.current?.postMessage(CLEAR_LINKS_MESSAGE);
-    dispatch(setLinksToDownload({ linksToBulkDownload: selection }));
-    navigate('MassDownload');
-  };
 
   return (
     <Layout testID="trends">
       <View style={styles.fill}>
-        {script !== '' && (
-          <WebView
-            ref={view}
-            testID="trends-web-view"
-            url={address}
-            injectedJavaScript={script}
-            showsVerticalScrollIndicator={false}
-            onLoadEnd={onLoadEnd}
-            onNavigationStateChange={onNavigationStateChange}
-            onContentProcessDidTerminate={onContentProcessDidTerminate}
-            onMessage={onMessage}
-          />
+        {page.showsView && (
+          <WebView key={page.viewKey} {...page.viewProps} testID="trends-web-view" />
         )}
         {!loading && <AutoDownloadSwitch />}
         {selection.length > 0 && (
-          <StartDownloadButton count={selection.length} onPress={startDownload} />
+          <StartDownloadButton
+            count={selection.length}
+            onPress={page.startDownload}
+            testID="trends-start-download"
+          />
         )}
       </View>
-      {downloading && <SaveProgress />}
+      {isDownloading && <SaveProgress />}
       {!loading && <InstructionsCard />}
       {!loading && <AutoDownloadOffCard />}
       {loading && <LoadingPlaceholder />}

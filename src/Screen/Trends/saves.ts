@@ -1,11 +1,9 @@
-// The saves the Trends tab starts on its own: a page's music track, and the post of a link
-// copied inside the site. They outlive the tab: its flag setter simply has no effect any more.
+// The save the Trends tab starts on its own: the post of a link copied inside the site. It
+// outlives the tab: its flag setter simply has no effect any more.
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { downloadFile, saveMedia } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
 import { EMPTY, listMusic, listVideos } from '@/library';
 import { translate } from '@/locales';
-import type { MusicPageMessage } from '@/pagescripts/messages';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
@@ -17,73 +15,6 @@ type PostRecord = MediaRecord & { id: string | number };
 
 const notice = (key: Parameters<typeof translate>[0], duration: 'short' | 'long') =>
   toast.show(translate(key), duration);
-
-/** The record a page's music track is saved under, named by the moment its save began. */
-export function pageMusicRecord(message: MusicPageMessage, stamp: number): MediaRecord {
-  return {
-    id: stamp,
-    title: message.title,
-    hashtags: '## ##',
-    // Nothing reads the creator's or the sound's own ids, so the record carries none.
-    author: { unique_id: '', name: message.author, avatar: '' },
-    music: { title: '', author: '', avatar: '', play_url: '' },
-    video: { noWatermark: '', watermark: '', cover: '', origin_cover: message.thumbnail },
-    images: [],
-  };
-}
-
-/**
- * The page gives the track's address as its element has it, which may be relative to the page;
- * only a web address is fetched.
- */
-function trackAddress(music: string, pageUrl: string): string {
-  try {
-    const address = new URL(music, pageUrl);
-    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : '';
-  } catch {
-    return '';
-  }
-}
-
-/** Saves a page's music track and its cover, then opens the music tab. No already-saved test. */
-export async function saveTrackFromPage(
-  message: MusicPageMessage,
-  pageUrl: string,
-  setDownloading: SetDownloading,
-) {
-  setDownloading(true);
-  storage.set(KEYS.currentCopiedText, '');
-  const stamp = Date.now();
-  notice('bottomSheet.downloading', 'short');
-  const record = pageMusicRecord(message, stamp);
-  const saved = await saveMedia({
-    kind: 'musicUrl',
-    data: record,
-    url: trackAddress(message.music, pageUrl),
-    // A page track belongs to no post link.
-    postLink: '',
-    texts: {
-      fetch: 'Embeded > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
-      write: 'Embeded > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
-      folder: 'Embeded > handleMusicDownload downloadFile ERROR',
-    },
-  });
-  if (!saved) {
-    setDownloading(false);
-    return;
-  }
-  try {
-    await downloadFile({ type: 'image', data: record, postLink: '' });
-  } catch (error) {
-    crashLog.logError('Embeded > ImagePreview > ', error);
-    setDownloading(false);
-    return;
-  }
-  notice('bottomSheet.downloadComplete', 'short');
-  setDownloading(false);
-  storage.set(KEYS.downloadingPercent, 0);
-  navigate('Downloads', { type: 'audio' });
-}
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */
 export async function relistLibrary() {

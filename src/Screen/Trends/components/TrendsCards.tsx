@@ -3,10 +3,8 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { PressableArea } from '@/components';
+import { InfoCard, InfoRow, PressableArea } from '@/components';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
-
-import { InfoCard, InfoRow } from './InfoCard';
 
 /** How to save from the site; once closed it never shows again. */
 export function InstructionsCard() {

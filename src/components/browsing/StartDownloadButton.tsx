@@ -6,17 +6,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea, Pulse } from '@/components';
 import { WHITE } from '@/theme';
 
-type Props = { count: number; onPress: () => void };
+type Props = { count: number; onPress: () => void; testID: string };
 
 /** Floats over the page while posts are ticked; it pulses twice when it appears. */
-export function StartDownloadButton({ count, onPress }: Props) {
+export function StartDownloadButton({ count, onPress, testID }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.float} pointerEvents="box-none">
       <Pulse iterations={2}>
         <PressableArea
-          testID="trends-start-download"
+          testID={testID}
           onPress={onPress}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >

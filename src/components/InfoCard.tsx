@@ -3,13 +3,21 @@ import { useTheme } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '@/components';
 import { USE_NATIVE_DRIVER } from '@/constants';
 
-type Props = { title: string; onClose: () => void; testID: string; children: ReactNode };
+import { PressableArea } from './PressableArea';
 
-/** A card that rises at the bottom of a lightly dimmed layer over the whole tab. */
-export function InfoCard({ title, onClose, testID, children }: Props) {
+type Props = {
+  title: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+  /** Over a lightly dimmed layer across the whole screen, or in the screen's own flow. */
+  overlay?: boolean;
+};
+
+/** A card of notes with a close button, rising into place from below. */
+export function InfoCard({ title, onClose, testID, children, overlay = true }: Props) {
   const { colors } = useTheme();
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -21,7 +29,7 @@ export function InfoCard({ title, onClose, testID, children }: Props) {
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={overlay ? styles.layer : undefined} testID={testID}>
       <Animated.View
         style={[
           styles.card,
