@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
