@@ -4,6 +4,21 @@ import { loadBuildSettings } from './config/buildSettings';
 
 const buildSettings = loadBuildSettings();
 
+// Release builds refuse clear-text HTTP unless an address the app is configured with needs it
+// (the demo profile serves on http://localhost).
+const configuredAddresses = [
+  buildSettings.SERVICE_WEB_ADDRESS,
+  buildSettings.API_BASE_ADDRESS,
+  buildSettings.APP_STORE_URL,
+  buildSettings.PRIVACY_URL,
+  buildSettings.TERMS_AND_CONDITIONS,
+  buildSettings.RENDER_PAGE_URL,
+  ...buildSettings.GAME_URLS.map((game) => game.url),
+];
+const usesCleartextTraffic = configuredAddresses.some((address) =>
+  address.toLowerCase().startsWith('http://'),
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mivora',
@@ -16,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: buildSettings.ANDROID_PACKAGE,
     versionCode: 1,
+    // React Native's template asks for it for the development overlay; a release build has none.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#121212' },
     // Links that carry a post link: mivora://download?videoUrl=<post link>
     intentFilters: [
@@ -34,15 +51,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-share-intent', { androidIntentFilters: ['text/plain'], disableIOS: true }],
     ['react-native-share', { ios: [], android: [] }],
     './plugins/withStoragePermissions',
+    './plugins/withSharePaths',
     'expo-localization',
     'expo-video',
-    'expo-sharing',
     'expo-status-bar',
     [
       'expo-splash-screen',
       { backgroundColor: '#121212', image: './assets/splash.png', imageWidth: 160 },
     ],
-    ['expo-build-properties', { android: {} }],
+    ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    // Crash reports carry source maps when the build has a Sentry token (SENTRY_AUTH_TOKEN,
+    // SENTRY_ORG, SENTRY_PROJECT in its environment); without one nothing is uploaded.
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+      },
+    ],
   ],
   extra: { buildSettings },
 });

@@ -69,6 +69,31 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
+    // The package's index brings every icon font into the build; a family's own entry only its.
+    files: [
+      'src/Screen/**',
+      'src/components/**',
+      'src/frame/**',
+      'src/platform/**',
+      'src/theme/**',
+      'src/library/**',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import an icon set by family, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Page script blocks run inside the service's pages, each one top-level function that the
     // app calls itself; WebViews as old as Android 7's still read them.
     files: ['src/pagescripts/page/**'],

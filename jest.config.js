@@ -1,7 +1,8 @@
-// Two projects: "core" runs the engine (services, download, storage, state, constants, tools) in
-// plain Node against real HTTP and real files; "app" renders screens under jest-expo.
-// In both, `@/platform/<port>` resolves to the port's Node adapter, so tests see the same
-// toasts, files and log lines the user would.
+// Three projects: "core" runs the engine (services, download, storage, state, constants, tools) in
+// plain Node against real HTTP and real files; "app" renders screens under jest-expo. In both,
+// `@/platform/<port>` resolves to the port's Node adapter, so tests see the same toasts, files
+// and log lines the user would. "native" runs the ports' Android adapters (`index.native.ts`)
+// through their libraries' real JavaScript, with only the native modules replaced.
 const platformMapper = {
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
@@ -30,6 +31,9 @@ const esmPackages = [
   'uc\\.micro',
   'mdurl',
   'punycode\\.js',
+  'react-native-onesignal',
+  'react-native-share',
+  'react-native-blob-util',
   'fast-check',
   'pure-rand',
 ];
@@ -43,6 +47,7 @@ const core = {
     '<rootDir>/src/platform/**/*.test.ts',
     '<rootDir>/tools/**/*.test.ts',
   ],
+  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: platformMapper,
@@ -63,4 +68,15 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/tools/jest/afterEnvApp.ts'],
 };
 
-module.exports = { projects: [core, app], testTimeout: 20000 };
+const native = {
+  displayName: 'native',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // No port mapping: the Android preset resolves each port to its index.native.ts.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/tools/jest/setupNative.ts'],
+};
+
+module.exports = { projects: [core, app, native], testTimeout: 20000 };

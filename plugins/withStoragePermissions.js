@@ -1,7 +1,9 @@
 // Storage and media permissions with the API limits Expo's `android.permissions` list cannot
 // express: the write permission only exists up to Android 10 (API 29); from Android 13 on, reading
-// media takes the three READ_MEDIA_* permissions instead of READ_EXTERNAL_STORAGE.
-const { withAndroidManifest } = require('expo/config-plugins');
+// media takes the three READ_MEDIA_* permissions instead of READ_EXTERNAL_STORAGE. Android 10
+// reads the shared Mivora folders by path only with requestLegacyExternalStorage (later versions
+// ignore it). POST_NOTIFICATIONS (Android 13 and later) is asked for after the first save.
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const PERMISSIONS = [
   // tools:node="replace" keeps the limit even when a library declares the permission without it.
@@ -10,6 +12,7 @@ const PERMISSIONS = [
   { name: 'android.permission.READ_MEDIA_IMAGES' },
   { name: 'android.permission.READ_MEDIA_VIDEO' },
   { name: 'android.permission.READ_MEDIA_AUDIO' },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
 ];
 
 function addPermissions(androidManifest) {
@@ -29,6 +32,8 @@ function addPermissions(androidManifest) {
       },
     })),
   ];
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  application.$ = { ...application.$, 'android:requestLegacyExternalStorage': 'true' };
   return androidManifest;
 }
 

@@ -104,11 +104,27 @@ describe('saveToMediaStore', () => {
     ).rejects.toBeInstanceOf(FetchFailedError);
   });
 
-  it('reports an entry that cannot be written as a media-store failure', async () => {
-    jest.spyOn(mediaStore, 'copyToEntry').mockRejectedValueOnce(new Error('disk full'));
-    const failure = saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
-    await expect(failure).rejects.toThrow(new MediaStoreWriteError('disk full'));
-    expect(cacheFiles()).toEqual([]);
+  it.each(['copyToEntry', 'publish'] as const)(
+    'deletes the entry when %s fails, leaving no file under any name',
+    async (step) => {
+      jest.spyOn(mediaStore, step).mockRejectedValueOnce(new Error('disk full'));
+      const failure = saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
+      await expect(failure).rejects.toThrow(new MediaStoreWriteError('disk full'));
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(phoneFiles()).toEqual([]);
+    },
+  );
+
+  it('shows nothing under the final name while the copy runs', async () => {
+    const copy = mediaStore.copyToEntry.bind(mediaStore);
+    let seenDuringCopy: string[] | null = null;
+    jest.spyOn(mediaStore, 'copyToEntry').mockImplementationOnce(async (path, uri) => {
+      await copy(path, uri);
+      seenDuringCopy = await fileSystem.ls(MusicDir);
+    });
+    await saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
+    expect(seenDuringCopy).toEqual([]);
+    expect(await fileSystem.ls(MusicDir)).toEqual([`${POST_ID}.mp3`]);
   });
 
   it('names an entry only inside the Mivora folders', async () => {

@@ -49,7 +49,7 @@ async function fetchToCache(url: string, notFoundToast: boolean): Promise<Transf
 /**
  * Saves an address as a media-store entry in the "Mivora" folder (Android 10 and later): the
  * body goes to a temporary cache file with its progress, then into a new entry named as the kind
- * names its file. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found
+ * names its file; the entry stays pending until its bytes are all there. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found
  * toast) and MediaStoreWriteError when the entry cannot be named, created or written.
  */
 export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
@@ -59,17 +59,32 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
   try {
     const displayName = displayNameOf(args, answer);
     if (!displayName) throw new MediaStoreWriteError('No display name');
-    try {
-      const uri = await mediaStore.createEntry({
-        displayName,
-        parentFolder: APP_FOLDER,
-        ...mediaTypeOf(displayName),
-      });
-      await mediaStore.copyToEntry(answer.path, uri);
-    } catch (error) {
-      throw new MediaStoreWriteError(errorText(error));
-    }
+    await writeEntry(answer.path, displayName);
   } finally {
     await removeQuietly(answer.path);
+  }
+}
+
+/**
+ * Copies the cache file into a pending entry and publishes it only when the copy is complete;
+ * any failure on the way deletes the entry, so no empty or partial file keeps the final name.
+ */
+async function writeEntry(localPath: string, displayName: string): Promise<void> {
+  let uri: string;
+  try {
+    uri = await mediaStore.createPending({
+      displayName,
+      parentFolder: APP_FOLDER,
+      ...mediaTypeOf(displayName),
+    });
+  } catch (error) {
+    throw new MediaStoreWriteError(errorText(error));
+  }
+  try {
+    await mediaStore.copyToEntry(localPath, uri);
+    await mediaStore.publish(uri);
+  } catch (error) {
+    await mediaStore.remove(uri).catch(() => undefined);
+    throw new MediaStoreWriteError(errorText(error));
   }
 }

@@ -168,6 +168,10 @@ export const en = {
     },
     downloads: {
       title: 'My files',
+      readAccess: {
+        text: 'To show files saved before this installation, allow access to your videos, music and photos.',
+        button: 'Allow access',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Music',
@@ -241,6 +245,7 @@ export const en = {
       downloading: 'Downloading...',
       dontCloseApp: 'Do not close Mivora or lock the screen.',
       myFiles: 'My files',
+      notSaved: 'Posts that could not be saved: {{count}}',
     },
     settings: {
       title: 'Settings',

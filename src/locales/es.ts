@@ -170,6 +170,10 @@ export const es: TranslationTable = {
     },
     downloads: {
       title: 'Mis archivos',
+      readAccess: {
+        text: 'Para mostrar los archivos guardados antes de esta instalación, permite el acceso a tus videos, música y fotos.',
+        button: 'Permitir acceso',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Música',
@@ -244,6 +248,7 @@ export const es: TranslationTable = {
       downloading: 'Descargando...',
       dontCloseApp: 'No cierres Mivora ni bloquees la pantalla.',
       myFiles: 'Mis archivos',
+      notSaved: 'Publicaciones que no se pudieron guardar: {{count}}',
     },
     settings: {
       title: 'Ajustes',

@@ -170,6 +170,10 @@ export const hi: TranslationTable = {
     },
     downloads: {
       title: 'मेरी फ़ाइलें',
+      readAccess: {
+        text: 'इस इंस्टॉलेशन से पहले सहेजी गई फ़ाइलें दिखाने के लिए, अपने वीडियो, संगीत और फ़ोटो तक पहुँच की अनुमति दें।',
+        button: 'अनुमति दें',
+      },
       tabs: {
         video: 'वीडियो',
         audio: 'संगीत',
@@ -249,6 +253,7 @@ export const hi: TranslationTable = {
       downloading: 'Downloading...',
       dontCloseApp: 'Do not close Mivora or lock the screen.',
       myFiles: 'My files',
+      notSaved: 'जो पोस्ट सहेजी नहीं जा सकीं: {{count}}',
     },
     settings: {
       title: 'सेटिंग्स',

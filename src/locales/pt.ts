@@ -170,6 +170,10 @@ export const pt: TranslationTable = {
     },
     downloads: {
       title: 'Meus arquivos',
+      readAccess: {
+        text: 'Para mostrar os arquivos salvos antes desta instalação, permita o acesso aos seus vídeos, músicas e fotos.',
+        button: 'Permitir acesso',
+      },
       tabs: {
         video: 'Vídeos',
         audio: 'Músicas',
@@ -244,6 +248,7 @@ export const pt: TranslationTable = {
       downloading: 'Baixando...',
       dontCloseApp: 'Não feche o Mivora nem bloqueie a tela.',
       myFiles: 'Meus arquivos',
+      notSaved: 'Publicações que não puderam ser salvas: {{count}}',
     },
     settings: {
       title: 'Configurações',

@@ -2,7 +2,10 @@
 // Generates the Android project in a temporary copy of the repository (expo prebuild, pinned
 // template, no install) and checks that the generated AndroidManifest.xml carries the entries the
 // app needs: the "text/plain" share target, the link that carries "?videoUrl=", the storage
-// permission limited to Android 10 and older, and the media permissions.
+// permission limited to Android 10 and older, the media and notification permissions, legacy
+// storage for Android 10, no SYSTEM_ALERT_WINDOW in the release manifest; that the share
+// provider's paths cover every folder the app saves in; and that autolinking finds the local
+// media-store module.
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +20,14 @@ const SKIP = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist',
 
 const require = createRequire(path.join(ROOT, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
+const {
+  blobUtilDirs,
+  coveringEntry,
+  parsePaths,
+  providerRoots,
+} = require('./tools/android/fileProvider.js');
+const PACKAGE = 'com.mivora.app';
+const MEDIA_STORE_MODULE = 'app.mivora.mediastore.MediaStoreModule';
 
 function copyRepository() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-prebuild-'));
@@ -92,11 +103,67 @@ const CHECKS = [
     what: 'READ_EXTERNAL_STORAGE with android:maxSdkVersion="32"',
     ok: (m) => hasPermission(m, 'android.permission.READ_EXTERNAL_STORAGE', '32'),
   },
-  ...['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO'].map((name) => ({
-    what: name,
-    ok: (m) => hasPermission(m, `android.permission.${name}`),
-  })),
+  ...['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'POST_NOTIFICATIONS'].map(
+    (name) => ({
+      what: name,
+      ok: (m) => hasPermission(m, `android.permission.${name}`),
+    }),
+  ),
+  {
+    what: 'android:requestLegacyExternalStorage="true" on the application (Android 10 reads by path)',
+    ok: (m) =>
+      attrs(AndroidConfig.Manifest.getMainApplication(m))[
+        'android:requestLegacyExternalStorage'
+      ] === 'true',
+  },
+  {
+    what: 'no SYSTEM_ALERT_WINDOW in the release manifest (absent, or removed with tools:node)',
+    ok: (m) =>
+      list(m.manifest['uses-permission']).every((element) => {
+        const a = attrs(element);
+        return (
+          a['android:name'] !== 'android.permission.SYSTEM_ALERT_WINDOW' ||
+          a['tools:node'] === 'remove'
+        );
+      }),
+  },
 ];
+
+// One saved file in each folder the app shares from, where react-native-blob-util puts it.
+function sharedFolderSamples() {
+  const dirs = blobUtilDirs(PACKAGE);
+  return [
+    ['LegacyMovieDir', '1.mp4'],
+    ['LegacyMusicDir', '1.mp3'],
+    ['LegacyPictureDir', '1Slideshow0.jpeg'],
+    ['MovieDir', '1.mp4'],
+    ['MusicDir', '1.mp3'],
+    ['PictureDir', '1Slideshow0.jpeg'],
+    ['DocumentDir', '1.jpeg'],
+  ].map(([dir, name]) => `${dirs[dir]}/Mivora/${name}`);
+}
+
+function projectChecks(dir) {
+  const pathsFile = path.join(dir, 'android/app/src/main/res/xml/share_download_paths.xml');
+  const entries = fs.existsSync(pathsFile) ? parsePaths(fs.readFileSync(pathsFile, 'utf8')) : [];
+  const roots = providerRoots(PACKAGE);
+  const uncovered = sharedFolderSamples().filter((file) => !coveringEntry(entries, roots, file));
+  const linked = spawnSync(
+    path.join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
+    ['resolve', '--platform', 'android', '--json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  return [
+    {
+      what: `share provider paths (res/xml/share_download_paths.xml) covering ${uncovered.join(', ')}`,
+      ok: () => uncovered.length === 0,
+    },
+    {
+      what: `the local media-store module ${MEDIA_STORE_MODULE}, found by autolinking`,
+      ok: () => linked.status === 0 && linked.stdout.includes(`"${MEDIA_STORE_MODULE}"`),
+    },
+  ];
+}
 
 async function main() {
   const dir = copyRepository();
@@ -104,14 +171,15 @@ async function main() {
     prebuild(dir);
     const file = path.join(dir, 'android/app/src/main/AndroidManifest.xml');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    const missing = CHECKS.filter((check) => !check.ok(manifest));
+    const checks = [...CHECKS, ...projectChecks(dir)];
+    const missing = checks.filter((check) => !check.ok(manifest));
     if (missing.length) {
-      console.error(`AndroidManifest.xml (${file}) lacks:`);
+      console.error(`The generated project (${dir}/android) lacks:`);
       for (const check of missing) console.error(`  - ${check.what}`);
       process.exitCode = 1;
       return;
     }
-    console.log(`AndroidManifest.xml has all ${CHECKS.length} entries.`);
+    console.log(`The generated Android project has all ${checks.length} entries.`);
   } finally {
     if (process.argv.includes('--keep')) console.log(`Kept ${dir}`);
     else fs.rmSync(dir, { recursive: true, force: true });

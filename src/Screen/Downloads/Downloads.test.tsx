@@ -76,6 +76,22 @@ it('shows the photo groups of the Images tab', async () => {
   expect(screen.getByTestId('photo-group-7')).toBeTruthy();
 });
 
+it('asks for read access before listing; a refusal still lists and the card asks again', async () => {
+  permissionsTesting.setReadAnswer('denied');
+  lay(movieFolder(), ['1.mp4']);
+  open();
+  await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+  expect(has('read-access-card')).toBe(true);
+  expect(permissionsTesting.readAsked()).toBe(1);
+
+  permissionsTesting.setReadAnswer('granted');
+  lay(movieFolder(), ['2.mp4']);
+  fireEvent.press(screen.getByTestId('read-access-retry'));
+  await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+  expect(has('read-access-card')).toBe(false);
+  expect(permissionsTesting.readAsked()).toBe(2);
+});
+
 describe('multi-selection', () => {
   it('asks to select first, and says so when a tab has nothing to select', async () => {
     open();

@@ -1,7 +1,16 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { EMPTY, listPreviewImages, type MediaKind } from '@/library';
 import { crashLog } from '@/platform/crashLog';
+import { permissions } from '@/platform/permissions';
 import type { FileEntry } from '@/state';
 
 type Library = {
@@ -14,6 +23,17 @@ type Library = {
   /** The search text of each tab; the header's select all acts on what it shows. */
   searches: Record<MediaKind, string>;
   setSearch: (kind: MediaKind, text: string) => void;
+  /**
+   * Asks once per showing for the permission that reading the shared folders by path needs
+   * (files of an earlier installation); the tabs wait for the answer before they list.
+   */
+  ensureReadAccess: () => Promise<void>;
+  /** The user refused it: the screen shows its permission card. */
+  readRefused: boolean;
+  /** The card's button: asks again. */
+  retryReadAccess: () => Promise<void>;
+  /** Counts the grants that came from the card, so the tabs list again. */
+  readGrants: number;
 };
 
 const NO_SEARCH = { video: '', audio: '' };
@@ -23,7 +43,21 @@ const LibraryContext = createContext<Library>({
   reloadPreviews: async () => {},
   searches: NO_SEARCH,
   setSearch: () => undefined,
+  ensureReadAccess: async () => {},
+  readRefused: false,
+  retryReadAccess: async () => {},
+  readGrants: 0,
 });
+
+/** Asks for media read access; a failing request counts as refused and is logged. */
+async function askReadAccess(): Promise<boolean> {
+  try {
+    return (await permissions.requestMediaRead()) === 'granted';
+  } catch (error) {
+    crashLog.logError('Downloads > requestMediaRead > ', error);
+    return false;
+  }
+}
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const [previews, setPreviews] = useState<FileEntry[]>([]);
@@ -42,11 +76,45 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  return (
-    <LibraryContext.Provider value={{ previews, reloadPreviews, searches, setSearch }}>
-      {children}
-    </LibraryContext.Provider>
+  const [readRefused, setReadRefused] = useState(false);
+  const [readGrants, setReadGrants] = useState(0);
+  const firstAsk = useRef<Promise<void> | null>(null);
+
+  const ensureReadAccess = useCallback(() => {
+    firstAsk.current ??= askReadAccess().then((granted) => setReadRefused(!granted));
+    return firstAsk.current;
+  }, []);
+
+  const retryReadAccess = useCallback(async () => {
+    if (!(await askReadAccess())) return;
+    setReadRefused(false);
+    setReadGrants((count) => count + 1);
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      previews,
+      reloadPreviews,
+      searches,
+      setSearch,
+      ensureReadAccess,
+      readRefused,
+      retryReadAccess,
+      readGrants,
+    }),
+    [
+      previews,
+      reloadPreviews,
+      searches,
+      setSearch,
+      ensureReadAccess,
+      readRefused,
+      retryReadAccess,
+      readGrants,
+    ],
   );
+
+  return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;
 }
 
 export const useLibrary = () => useContext(LibraryContext);

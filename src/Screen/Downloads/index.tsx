@@ -10,6 +10,7 @@ import type { TabParamList } from '@/frame/navigation/routes';
 
 import { ImagesTab } from './components/ImagesTab';
 import { MediaTab } from './components/MediaTab';
+import { ReadAccessCard } from './components/ReadAccessCard';
 import { SelectionActions } from './components/SelectionActions';
 import { LibraryProvider } from './LibraryContext';
 import { requestReviewIfDue } from './review';
@@ -53,6 +54,7 @@ export default function Downloads() {
           title={t('screen.downloads.title')}
           right={<SelectionActions tabIndex={index} />}
         />
+        <ReadAccessCard />
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}

@@ -14,16 +14,22 @@ import { useLibrary } from './LibraryContext';
  * keep its identity (a useCallback).
  */
 export function useTabListing(listTab: () => Promise<void>) {
-  const { reloadPreviews } = useLibrary();
+  const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
 
+  // Files of this installation list without the read permission, so a refusal lists them anyway.
   const relist = useCallback(async () => {
     try {
+      await ensureReadAccess();
       await Promise.all([listTab(), reloadPreviews()]);
     } finally {
       setLoading(false);
     }
-  }, [listTab, reloadPreviews]);
+  }, [listTab, reloadPreviews, ensureReadAccess]);
+
+  useEffect(() => {
+    if (readGrants > 0) void relist();
+  }, [readGrants, relist]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,7 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,7 @@ import { CardDeleteConfirm } from './CardDeleteConfirm';
 import { LocalImage } from './LocalImage';
 import { MediaOptions } from './MediaOptions';
 import type { MediaCardProps } from './types';
+import { useItemFlag } from './useItemFlag';
 
 function symbolOf(kind: MediaKind, filename: string) {
   if (kind === 'video') return <Ionicons name="play" size={18} color="#fff" />;
@@ -32,8 +34,8 @@ function MediaCardView(props: MediaCardProps) {
   const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
   // The list reuses this cell for other files while scrolling: an open sheet or confirmation
   // belongs to its file, or "Yes" would delete whichever file the cell shows next.
-  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [item.path]);
-  const [confirming, setConfirming] = useRecyclingState(false, [item.path]);
+  const [sheetOpen, setSheetOpen] = useItemFlag(item.path);
+  const [confirming, setConfirming] = useItemFlag(item.path);
 
   const { postId, cover, avatar } = mediaPictures(item.filename, previews);
   const metadata = metadataIndexFor(metadataText).get(postId);

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRecyclingState } from '@shopify/flash-list';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,13 +10,14 @@ import { AuthorPicture } from './AuthorPicture';
 import { LocalImage } from './LocalImage';
 import { PhotoGroupOptions } from './PhotoGroupOptions';
 import type { PhotoGroupCardProps } from './types';
+import { useItemFlag } from './useItemFlag';
 
 /** One slideshow post of the Images tab: its first photo, author and description. */
 function PhotoGroupCardView(props: PhotoGroupCardProps) {
   const { group, windowHeight, previews, metadataText } = props;
   const postId = groupPostId(group);
   // The grid reuses this cell for other posts: an open sheet belongs to its group.
-  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [postId]);
+  const [sheetOpen, setSheetOpen] = useItemFlag(postId);
   const metadata = metadataIndexFor(metadataText).get(postId);
   const avatar = avatarPath(previews, postId);
 

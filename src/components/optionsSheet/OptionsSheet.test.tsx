@@ -6,9 +6,11 @@ import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
+import { pushTesting } from '@/platform/push';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
+import { realPause } from '@/testing';
 
 import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer } from '../../../tools/demo/server';
@@ -40,6 +42,23 @@ beforeEach(() => {
   server.resetLog();
   resetAll(34);
 });
+// The photos run on past the fixed wait that opens the Downloads tab; their entries are complete
+// once published.
+const publishedEntries = (collection?: string) =>
+  mediaStoreTesting
+    .entries()
+    .filter(
+      (entry) => entry.state === 'published' && (!collection || entry.collection === collection),
+    ).length;
+
+/** Waits in real time (the photos need no timer, only I/O) for that many published entries. */
+async function untilPublished(collection: string, count: number, limitMs = 10_000) {
+  for (let spent = 0; publishedEntries(collection) < count; spent += 20) {
+    if (spent > limitMs) throw new Error(`${count} ${collection} entries not published in time`);
+    await realPause(20);
+  }
+}
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -80,6 +99,8 @@ describe('options of a video post', () => {
     ]);
     expect(toastTesting.texts()).toContain(COMPLETED);
     expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+    // The notification permission is asked for once a save has succeeded, not before.
+    expect(pushTesting.asks()).toBe(1);
     expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
     // The temporary copy of the media-store path is gone.
     expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
@@ -122,6 +143,15 @@ describe('options of a video post', () => {
       collection: 'Audio',
       mimeType: 'audio/mp3',
     });
+  });
+
+  it('records its own link when another link is taken in during the save', async () => {
+    const data = record('plainVideo');
+    renderSheet(data, SAMPLE_LINKS.plainVideo);
+    fireEvent.press(screen.getByTestId('option-video'));
+    storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.hdVideo);
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
   });
 
   it('offers HD but not the plain video for a post with only an HD address', () => {
@@ -167,6 +197,7 @@ describe('options of a video post', () => {
       /^BottomSheet > ImagePreview > downloadFile Error >>, /,
     );
     expect(toastTesting.texts()).not.toContain(COMPLETED);
+    expect(pushTesting.asks()).toBe(0);
     expect(routeShown('Downloads')).toBeNull();
     expect(screen.getByTestId('option-video')).toBeEnabled();
   });
@@ -241,7 +272,7 @@ describe('options of a video post', () => {
 describe('automatic download', () => {
   beforeEach(() => storage.set(KEYS.autoDownload, true));
   // Lets the started save end inside its own test.
-  const savedOnce = () => runUntil(() => mediaStoreTesting.entries().length === 1);
+  const savedOnce = () => untilPublished('Video', 1);
 
   it('starts once per post', async () => {
     const data = record('plainVideo');
@@ -300,6 +331,7 @@ describe('slideshow posts', () => {
     fireEvent.press(screen.getByTestId('save-photos'));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
+    await untilPublished('Image', 2);
     expect(await filesIn(PictureDir)).toEqual([
       `${data.id}Slideshow0.webp`,
       `${data.id}Slideshow1.png`,
@@ -321,6 +353,7 @@ describe('slideshow posts', () => {
     fireEvent.press(screen.getByTestId('save-photos'));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
+    await untilPublished('Image', 2);
     expect(await filesIn(PictureDir)).toEqual([
       `${data.id}Slideshow0.jpg`,
       `${data.id}Slideshow1.png`,

@@ -3,6 +3,7 @@ import { downloadFile } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
+import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
@@ -12,6 +13,8 @@ export type Busy = { kind: BusyKind; loading: boolean };
 
 export type Finish = {
   data: MediaRecord;
+  /** The post link of this save, recorded in the metadata entry the cover adds. */
+  postLink?: string;
   setBusy: (busy: Busy) => void;
   runConfetti: () => void;
 };
@@ -23,8 +26,8 @@ export const downloadsTabOf = (kind: BusyKind) =>
   kind === 'video' || kind === 'hdvideo' ? 'video' : kind;
 
 /** Saves the creator's picture in the background; its failure is only logged. */
-export function saveAvatar(data: MediaRecord): Promise<void> {
-  return downloadFile({ type: 'avatar', data }).catch((error: unknown) => {
+export function saveAvatar(data: MediaRecord, postLink?: string): Promise<void> {
+  return downloadFile({ type: 'avatar', data, postLink }).catch((error: unknown) => {
     crashLog.logError('BottomSheet > Avatar > ', error);
   });
 }
@@ -41,6 +44,10 @@ function askForRating() {
 export function celebrate(runConfetti: () => void) {
   toast.show(translate('bottomSheet.downloadComplete'), 'short');
   runConfetti();
+  // The first finished save is when a notification permission makes sense, not the start.
+  push
+    .askPermission()
+    .catch((error: unknown) => crashLog.logError('Push > askPermission > ', error));
 }
 
 /**
@@ -48,17 +55,20 @@ export function celebrate(runConfetti: () => void) {
  * creator's picture, the notice, and the way to the Downloads tab of the kind. Answers whether
  * it got that far.
  */
-export async function completeDownload(kind: BusyKind, { data, setBusy, runConfetti }: Finish) {
+export async function completeDownload(
+  kind: BusyKind,
+  { data, postLink, setBusy, runConfetti }: Finish,
+) {
   await wait(COMPLETION_WAIT_MS);
   try {
-    await downloadFile({ type: 'image', data });
+    await downloadFile({ type: 'image', data, postLink });
   } catch (error) {
     crashLog.logError('BottomSheet > ImagePreview > ', error);
     // The media is saved but the run stops here; the options become usable again.
     setBusy({ kind, loading: false });
     return false;
   }
-  void saveAvatar(data);
+  void saveAvatar(data, postLink);
   await wait(BEFORE_NOTICE_MS);
   storage.set(KEYS.downloadingPercent, 0);
   celebrate(runConfetti);

@@ -5,6 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { resetPhone } from '@/download/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
 import { playerTesting } from '@/platform/player';
+import { pushTesting } from '@/platform/push';
 import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
 import { saveAudios, saveVideos, store } from '@/state';
@@ -20,6 +21,7 @@ export async function startServer(): Promise<DemoServer> {
 export function resetAll(apiLevel: number) {
   resetPhone({ apiLevel });
   clipboardTesting.reset();
+  pushTesting.reset();
   playerTesting.clear();
   webViewTesting.clear();
   store.dispatch(saveVideos({ videos: [] }));

@@ -22,6 +22,8 @@ import { saveMedia } from './saveMedia';
 type Options = {
   /** A record with an id: the sheet shows nothing for any other. */
   data: MediaRecord & { id: string | number };
+  /** The post link as the user gave it; every save of this sheet records it. */
+  copiedText: string;
   removeWatermark: boolean;
   setBusy: (busy: Busy) => void;
   runConfetti: () => void;
@@ -41,11 +43,18 @@ function alreadySaved(found: boolean, notice: TranslationKey) {
  * The six ways the sheet saves a post. Each answers whether the save went through to the end;
  * a failed one leaves the sheet usable again and shows no completion notice.
  */
-export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }: Options) {
+export function useSaveHandlers({
+  data,
+  copiedText,
+  removeWatermark,
+  setBusy,
+  runConfetti,
+}: Options) {
   const videos = useAppSelector((state) => state.videos.videos);
   const audios = useAppSelector((state) => state.audios.audios);
   const { id, video, music } = data;
-  const finish = { data, setBusy, runConfetti };
+  const postLink = copiedText || undefined;
+  const finish = { data, postLink, setBusy, runConfetti };
 
   const start = (kind: BusyKind) => {
     setBusy({ kind, loading: true });
@@ -64,6 +73,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleNoWatermarkDownload',
       kind: removeWatermark ? 'video' : 'wmvideo',
       data,
+      postLink,
       url: (removeWatermark ? video?.noWatermark : video?.watermark) ?? '',
     });
     return saved ? completeDownload('video', finish) : failed('video');
@@ -76,6 +86,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleNoWatermarkHDDownload',
       kind: removeWatermark ? 'hdvideo' : 'wmvideo',
       data,
+      postLink,
       url: (removeWatermark ? video?.hdplay || video?.noWatermark : video?.watermark) ?? '',
     });
     return saved ? completeDownload('hdvideo', finish) : failed('hdvideo');
@@ -88,6 +99,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleMP3Download',
       kind: 'audio',
       data,
+      postLink,
       url: music?.play_url ?? '',
     });
     return saved ? completeDownload('audio', finish) : failed('audio');
@@ -100,6 +112,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleMP3DownloadFromSlides',
       kind: 'audio',
       data,
+      postLink,
       url: music?.play_url ?? '',
     });
     return saved && completeDownload('images', finish);
@@ -112,6 +125,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleSaveImagesToVideo',
       kind: 'videoUrl',
       data,
+      postLink,
       url: videoUrl,
     });
     return saved && completeDownload('video', finish);
@@ -126,6 +140,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
         handler: 'handleDownloadMultipleImages',
         kind: 'images',
         data,
+        postLink,
         url: photo.url,
         index,
       }).then((saved) => (outcomes[index] = saved));
@@ -134,7 +149,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
     if (withMusic) return true;
     // Nothing of this run was saved: no "completed" notice for it.
     if (outcomes.every((saved) => saved === false)) return false;
-    await saveAvatar(data);
+    await saveAvatar(data, postLink);
     celebrate(runConfetti);
     await wait(BEFORE_PHOTOS_TAB_MS);
     navigate('Downloads', { type: 'images' });

@@ -3,31 +3,33 @@ import type { ComponentType } from 'react';
 import Download from '@/Screen/Download';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
+import Explore from '@/Screen/Explore';
+import GameCenter from '@/Screen/GameCenter';
 import Home from '@/Screen/Home';
 import HowToUse from '@/Screen/HowToUse';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
 import Privacy from '@/Screen/Privacy';
 import Report from '@/Screen/Report';
 import Settings from '@/Screen/Settings';
 import Terms from '@/Screen/Terms';
+import Trends from '@/Screen/Trends';
+import UserProfile from '@/Screen/UserProfile';
 
-import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
 
 /** Every route the frame does not draw itself (the loading screen and the tab bar it does). */
 export type ScreenRoute = Exclude<AnyRoute, 'LoadResource' | 'Tabs'>;
 
-// Route name → screen. A screen that is not built yet shows a placeholder with its route name;
-// once its folder exists, import it (`import Downloads from '@/Screen/Downloads';`) and put it
-// in its line here.
+// Route name → screen.
 export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
   Downloads,
-  Trends: routePlaceholder('Trends'),
-  Explore: routePlaceholder('Explore'),
+  Trends,
+  Explore,
   // The stack above the tabs
   HowToUse,
   ExitApp,
@@ -39,7 +41,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   Terms,
   Report,
   Download,
-  UserProfile: routePlaceholder('UserProfile'),
-  MassDownload: routePlaceholder('MassDownload'),
-  GameCenter: routePlaceholder('GameCenter'),
+  UserProfile,
+  MassDownload,
+  GameCenter,
 };

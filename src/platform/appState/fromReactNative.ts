@@ -7,10 +7,10 @@ const toName = (status: string | null | undefined): AppStateName =>
   status === 'active' || status === 'background' ? status : 'inactive';
 
 // React Native's AppState serves Android, and react-native-web maps it to the page visibility.
-export const appState = {
+export const appStateChanges = {
   current: () => toName(AppState.currentState),
-  addListener(listener) {
+  addListener(listener: (state: AppStateName) => void) {
     const subscription = AppState.addEventListener('change', (status) => listener(toName(status)));
     return () => subscription.remove();
   },
-} satisfies AppStatePort;
+} satisfies Omit<AppStatePort, 'addFocusListener'>;

@@ -4,6 +4,7 @@ type Listener = (state: AppStateName) => void;
 
 let state: AppStateName = 'active';
 const listeners = new Set<Listener>();
+const focusListeners = new Set<() => void>();
 
 export const appState = {
   current: () => state,
@@ -11,6 +12,12 @@ export const appState = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  addFocusListener(listener) {
+    focusListeners.add(listener);
+    return () => {
+      focusListeners.delete(listener);
     };
   },
 } satisfies AppStatePort;
@@ -21,8 +28,13 @@ export const appStateTesting = {
     state = next;
     listeners.forEach((listener) => listener(next));
   },
+  /** The application's window gains the input focus. */
+  focus() {
+    focusListeners.forEach((listener) => listener());
+  },
   reset() {
     state = 'active';
     listeners.clear();
+    focusListeners.clear();
   },
 };

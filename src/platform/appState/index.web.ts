@@ -1,1 +1,11 @@
-export { appState } from './fromReactNative';
+import { appStateChanges } from './fromReactNative';
+import type { AppStatePort } from './types';
+
+export const appState = {
+  ...appStateChanges,
+  addFocusListener(listener) {
+    const onFocus = () => listener();
+    window.addEventListener('focus', onFocus);
+    return () => window.removeEventListener('focus', onFocus);
+  },
+} satisfies AppStatePort;

@@ -3,11 +3,13 @@ import type { Clipboard } from './types';
 type Listener = () => void;
 
 let text = '';
+let readable = true;
 const listeners = new Set<Listener>();
 const emit = () => [...listeners].forEach((listener) => listener());
 
 export const clipboard = {
-  getString: async () => text,
+  // Android 10 and later answer an empty text to an app whose window has not got the focus.
+  getString: async () => (readable ? text : ''),
   setString: async (next) => {
     text = next;
     emit();
@@ -34,9 +36,14 @@ export const clipboardTesting = {
   copyWhileAway(next: string) {
     text = next;
   },
+  /** Whether reads see the text (false: the window has not got the focus yet). */
+  setReadable(next: boolean) {
+    readable = next;
+  },
   listenerCount: () => listeners.size,
   reset() {
     text = '';
+    readable = true;
     listeners.clear();
   },
 };

@@ -1,5 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { device } from '@/platform/device';
+
 import type { Dirs, FileSystem } from './types';
 
 const fs = ReactNativeBlobUtil.fs;
@@ -15,6 +17,28 @@ const dirs: Dirs = {
   documents: fs.dirs.DocumentDir,
   cache: fs.dirs.CacheDir,
 };
+
+const mediaFolders = [
+  dirs.sharedMovies,
+  dirs.sharedMusic,
+  dirs.sharedPictures,
+  dirs.appMovies,
+  dirs.appMusic,
+  dirs.appPictures,
+];
+
+/**
+ * Below Android 10 the gallery learns of a file written or deleted by path only through a media
+ * scan (a scan of a path that is gone drops its entry). From Android 10 saves go through the media
+ * store, and from 11 on the system sees every change itself; on 10 a delete by path still leaves
+ * the entry behind. A failed scan costs the gallery's view, never the file: it is not reported.
+ */
+async function scanMedia(path: string, change: 'written' | 'deleted') {
+  const apiLevel = device.apiLevel();
+  const needed = change === 'written' ? apiLevel < 29 : apiLevel < 30;
+  if (!needed || !mediaFolders.some((folder) => path.startsWith(`${folder}/`))) return;
+  await fs.scanFile([{ path }]).catch(() => undefined);
+}
 
 export const fileSystem = {
   dirs,
@@ -39,7 +63,10 @@ export const fileSystem = {
       type: stat.type === 'directory' ? 'directory' : 'file',
     }));
   },
-  unlink: (path) => fs.unlink(path),
+  async unlink(path) {
+    await fs.unlink(path);
+    await scanMedia(path, 'deleted');
+  },
   async move(from, to) {
     try {
       await fs.mv(from, to);
@@ -49,5 +76,6 @@ export const fileSystem = {
       await fs.cp(from, to);
       await fs.unlink(from);
     }
+    await scanMedia(to, 'written');
   },
 } satisfies FileSystem;

@@ -1,14 +1,12 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
-
+import { mediaStoreModule } from '../../../modules/mediastore';
 import type { MediaStore } from './types';
 
+// react-native-blob-util's MediaCollection cannot set IS_PENDING nor delete an entry, so entries
+// go through the local module (modules/mediastore) that wraps Android's MediaStore.
 export const mediaStore = {
-  createEntry: ({ displayName, parentFolder, mimeType, collection }) =>
-    ReactNativeBlobUtil.MediaCollection.createMediafile(
-      { name: displayName, parentFolder, mimeType },
-      collection,
-    ),
-  async copyToEntry(localPath, uri) {
-    await ReactNativeBlobUtil.MediaCollection.writeToMediafile(uri, localPath);
-  },
+  createPending: ({ displayName, parentFolder, mimeType, collection }) =>
+    mediaStoreModule.createPendingAsync(collection, parentFolder, displayName, mimeType),
+  copyToEntry: (localPath, uri) => mediaStoreModule.copyAsync(localPath, uri),
+  publish: (uri) => mediaStoreModule.publishAsync(uri),
+  remove: (uri) => mediaStoreModule.deleteAsync(uri),
 } satisfies MediaStore;

@@ -2,30 +2,73 @@ import { copyFile, writeFile } from 'node:fs/promises';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-import { entryFolder, freeName } from './naming';
+import { entryFolder, freeName, pendingFolder } from './naming';
 import type { MediaEntry, MediaStore } from './types';
 
-type RecordedEntry = MediaEntry & { uri: string; path: string; written: boolean };
+type RecordedEntry = MediaEntry & {
+  uri: string;
+  /** Where the entry's file is now: its hidden pending file, or its final path once published. */
+  path: string;
+  /** The file's path once published. */
+  finalPath: string;
+  state: 'pending' | 'published';
+  written: boolean;
+};
 
-/** Like Android's media store: entries land in the shared folders of the telephone tree. */
+/**
+ * Like Android's media store: an entry's name is taken when it is created, its bytes wait in a
+ * hidden file beside the collection's folders, and publishing moves them under the name.
+ */
 const entries: RecordedEntry[] = [];
 const kinds = { Video: 'video', Audio: 'audio', Image: 'images' } as const;
+let created = 0;
+
+const entryAt = (uri: string) => {
+  const entry = entries.find((candidate) => candidate.uri === uri);
+  if (!entry) throw new Error(`No media entry '${uri}'`);
+  return entry;
+};
+
+const isTaken = (path: string) =>
+  entries.some((entry) => entry.finalPath === path)
+    ? Promise.resolve(true)
+    : fileSystem.exists(path);
 
 export const mediaStore = {
-  async createEntry(entry) {
+  async createPending(entry) {
     const folder = entryFolder(fileSystem.dirs, entry);
+    const hidden = pendingFolder(fileSystem.dirs, entry);
     await fileSystem.mkdir(folder);
-    const path = `${folder}/${await freeName(folder, entry.displayName, fileSystem.exists)}`;
+    await fileSystem.mkdir(hidden);
+    let name = await freeName(folder, entry.displayName, isTaken);
+    // Another entry may have taken the name meanwhile; the store hands out each name once.
+    while (entries.some((other) => other.finalPath === `${folder}/${name}`)) {
+      name = await freeName(folder, entry.displayName, isTaken);
+    }
+    created += 1;
+    const path = `${hidden}/${created}-${name}`;
+    const uri = `content://media/external/${kinds[entry.collection]}/media/${created}`;
+    const finalPath = `${folder}/${name}`;
+    entries.push({ ...entry, uri, path, finalPath, state: 'pending', written: false });
     await writeFile(path, '', { flag: 'wx' });
-    const uri = `content://media/external/${kinds[entry.collection]}/media/${entries.length + 1}`;
-    entries.push({ ...entry, uri, path, written: false });
     return uri;
   },
   async copyToEntry(localPath, uri) {
-    const entry = entries.find((candidate) => candidate.uri === uri);
-    if (!entry) throw new Error(`No media entry '${uri}'`);
+    const entry = entryAt(uri);
     await copyFile(localPath, entry.path);
     entry.written = true;
+  },
+  async publish(uri) {
+    const entry = entryAt(uri);
+    if (entry.state === 'published') return;
+    await fileSystem.move(entry.path, entry.finalPath);
+    entry.path = entry.finalPath;
+    entry.state = 'published';
+  },
+  async remove(uri) {
+    const entry = entryAt(uri);
+    await fileSystem.unlink(entry.path).catch(() => undefined);
+    entries.splice(entries.indexOf(entry), 1);
   },
 } satisfies MediaStore;
 

@@ -1,22 +1,58 @@
 import { fileSystem } from '@/platform/fileSystem';
 
 import { copyFile, fileHandle } from '../fileSystem/opfs';
-import { entryFolder, freeName } from './naming';
+import { entryFolder, freeName, pendingFolder } from './naming';
 import type { MediaStore } from './types';
 
-const PREFIX = 'file://';
+type Entry = { path: string; finalPath: string; published: boolean };
 
-/** The preview's media store files entries into the shared folders of the tree in OPFS. */
+/**
+ * The preview's media store files entries into the shared folders of the tree in OPFS; a pending
+ * entry's bytes wait in a hidden folder beside them until it is published.
+ */
+const entries = new Map<string, Entry>();
+let created = 0;
+
+const entryAt = (uri: string) => {
+  const entry = entries.get(uri);
+  if (!entry) throw new Error(`No media entry '${uri}'`);
+  return entry;
+};
+
+const isTaken = async (path: string) =>
+  [...entries.values()].some((entry) => entry.finalPath === path) || fileSystem.exists(path);
+
 export const mediaStore = {
-  async createEntry(entry) {
+  async createPending(entry) {
     const folder = entryFolder(fileSystem.dirs, entry);
+    const hidden = pendingFolder(fileSystem.dirs, entry);
     await fileSystem.mkdir(folder);
-    const path = `${folder}/${await freeName(folder, entry.displayName, fileSystem.exists)}`;
+    await fileSystem.mkdir(hidden);
+    let name = await freeName(folder, entry.displayName, isTaken);
+    // Another entry may have taken the name meanwhile; the store hands out each name once.
+    while ([...entries.values()].some((other) => other.finalPath === `${folder}/${name}`)) {
+      name = await freeName(folder, entry.displayName, isTaken);
+    }
+    created += 1;
+    const path = `${hidden}/${created}-${name}`;
+    const uri = `content://media/preview/${created}`;
+    entries.set(uri, { path, finalPath: `${folder}/${name}`, published: false });
     await fileHandle(path, true);
-    return `${PREFIX}${path}`;
+    return uri;
   },
   async copyToEntry(localPath, uri) {
-    if (!uri.startsWith(PREFIX)) throw new Error(`No media entry '${uri}'`);
-    await copyFile(localPath, uri.slice(PREFIX.length));
+    await copyFile(localPath, entryAt(uri).path);
+  },
+  async publish(uri) {
+    const entry = entryAt(uri);
+    if (entry.published) return;
+    await fileSystem.move(entry.path, entry.finalPath);
+    entry.path = entry.finalPath;
+    entry.published = true;
+  },
+  async remove(uri) {
+    const entry = entryAt(uri);
+    await fileSystem.unlink(entry.path).catch(() => undefined);
+    entries.delete(uri);
   },
 } satisfies MediaStore;

@@ -17,7 +17,9 @@ describe('the node media store', () => {
     const source = `${fileSystem.dirs.cache}/body`;
     writeFileSync(source, 'sound');
     for (let i = 0; i < 3; i += 1) {
-      await mediaStore.copyToEntry(source, await mediaStore.createEntry(entry('42.mp3')));
+      const uri = await mediaStore.createPending(entry('42.mp3'));
+      await mediaStore.copyToEntry(source, uri);
+      await mediaStore.publish(uri);
     }
     const folder = `${fileSystem.dirs.sharedMusic}/Mivora`;
     expect(mediaStoreTesting.entries().map((item) => item.path)).toEqual([
@@ -28,13 +30,39 @@ describe('the node media store', () => {
     expect(readFileSync(`${folder}/42 (2).mp3`, 'utf8')).toBe('sound');
   });
 
+  it('keeps a pending entry out of its folder, and its name from the next entry', async () => {
+    const source = `${fileSystem.dirs.cache}/body`;
+    writeFileSync(source, 'sound');
+    const folder = `${fileSystem.dirs.sharedMusic}/Mivora`;
+    const first = await mediaStore.createPending(entry('42.mp3'));
+    const second = await mediaStore.createPending(entry('42.mp3'));
+    await mediaStore.copyToEntry(source, first);
+    expect(await fileSystem.ls(folder)).toEqual([]);
+
+    await mediaStore.remove(first);
+    await mediaStore.copyToEntry(source, second);
+    await mediaStore.publish(second);
+    expect(await fileSystem.ls(folder)).toEqual(['42 (1).mp3']);
+    expect(mediaStoreTesting.entries()).toMatchObject([{ uri: second, state: 'published' }]);
+
+    await mediaStore.remove(second);
+    expect(fileSystemTesting.files().filter((file) => !file.endsWith('/body'))).toEqual([]);
+    expect(mediaStoreTesting.entries()).toEqual([]);
+  });
+
+  it('hands out each name and address once, also to entries created together', async () => {
+    const uris = await Promise.all([1, 2, 3].map(() => mediaStore.createPending(entry('42.mp3'))));
+    expect(new Set(uris).size).toBe(3);
+    expect(new Set(mediaStoreTesting.entries().map((item) => item.finalPath)).size).toBe(3);
+  });
+
   it.each([
     ['../42.mp3', 'Mivora'],
     ['42.mp3', '../Mivora'],
     ['..', 'Mivora'],
     ['', 'Mivora'],
   ])('refuses the name %j in %j', async (displayName, parentFolder) => {
-    await expect(mediaStore.createEntry(entry(displayName, parentFolder))).rejects.toThrow(
+    await expect(mediaStore.createPending(entry(displayName, parentFolder))).rejects.toThrow(
       'Invalid media entry name',
     );
     expect(fileSystemTesting.files()).toEqual([]);

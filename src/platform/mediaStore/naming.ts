@@ -15,6 +15,14 @@ export function entryFolder(dirs: Dirs, entry: MediaEntry): string {
   return `${sharedFolder(dirs, entry.collection)}/${entry.parentFolder}`;
 }
 
+/**
+ * Where pending bytes wait: beside the collection's folders, on the same volume (so publishing is
+ * a rename) and outside every folder the library lists.
+ */
+export function pendingFolder(dirs: Dirs, entry: MediaEntry): string {
+  return `${sharedFolder(dirs, entry.collection)}/.pending`;
+}
+
 /** The store never replaces a file: a taken name becomes "name (1).ext", "name (2).ext", ... */
 export async function freeName(
   folder: string,

@@ -10,9 +10,17 @@ export type MediaEntry = {
   collection: MediaCollection;
 };
 
+/**
+ * The platform's media store. An entry is created pending: neither the gallery nor a listing of
+ * its folder sees it until it is published, so a copy cut short never shows as a saved file.
+ */
 export type MediaStore = {
-  /** Creates the entry and answers its address. */
-  createEntry(entry: MediaEntry): Promise<string>;
+  /** Creates a pending entry and answers its address. */
+  createPending(entry: MediaEntry): Promise<string>;
   /** Copies the bytes of a local file into an entry created before. */
   copyToEntry(localPath: string, uri: string): Promise<void>;
+  /** Makes a complete entry visible under its name. */
+  publish(uri: string): Promise<void>;
+  /** Removes an entry, pending or published. */
+  remove(uri: string): Promise<void>;
 };

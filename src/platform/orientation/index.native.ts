@@ -1,11 +1,15 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { Orientation, ScreenOrientation as Turn } from './types';
+import type { DeviceTurn, Orientation } from './types';
 
 const { Orientation: Device, OrientationLock } = ScreenOrientation;
 
-const turnOf = (value: ScreenOrientation.Orientation): Turn =>
-  value === Device.LANDSCAPE_LEFT || value === Device.LANDSCAPE_RIGHT ? 'landscape' : 'portrait';
+// The library reads the display's rotation; a rotation it cannot place is UNKNOWN.
+function turnOf(value: ScreenOrientation.Orientation): DeviceTurn {
+  if (value === Device.LANDSCAPE_LEFT || value === Device.LANDSCAPE_RIGHT) return 'landscape';
+  if (value === Device.PORTRAIT_UP || value === Device.PORTRAIT_DOWN) return 'portrait';
+  return 'other';
+}
 
 export const orientation = {
   lock: (turn) =>

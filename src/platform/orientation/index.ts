@@ -1,6 +1,6 @@
-import type { Orientation, ScreenOrientation } from './types';
+import type { DeviceTurn, Orientation, ScreenOrientation } from './types';
 
-type Listener = (orientation: ScreenOrientation) => void;
+type Listener = (turn: DeviceTurn) => void;
 
 const locks: (ScreenOrientation | 'unlocked')[] = [];
 const listeners = new Set<Listener>();
@@ -25,7 +25,7 @@ export const orientationTesting = {
   locks: () => [...locks],
   /** The lock in force: the last one asked for. */
   current: (): ScreenOrientation | 'unlocked' => locks[locks.length - 1] ?? 'unlocked',
-  turn(turn: ScreenOrientation) {
+  turn(turn: DeviceTurn) {
     listeners.forEach((listener) => listener(turn));
   },
   listenerCount: () => listeners.size,

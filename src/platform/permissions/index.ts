@@ -3,13 +3,20 @@ import type { PermissionAnswer, Permissions } from './types';
 type Answer = PermissionAnswer | 'throw';
 
 let answer: Answer = 'granted';
+let readAnswer: Answer = 'granted';
 let asked = 0;
+let readAsked = 0;
 
 export const permissions = {
   async requestStorageWrite() {
     asked += 1;
     if (answer === 'throw') throw new Error('Permission request failed');
     return answer;
+  },
+  async requestMediaRead() {
+    readAsked += 1;
+    if (readAnswer === 'throw') throw new Error('Permission request failed');
+    return readAnswer;
   },
 } satisfies Permissions;
 
@@ -19,8 +26,15 @@ export const permissionsTesting = {
     answer = next;
   },
   asked: () => asked,
+  /** What the media read requests answer from now on. */
+  setReadAnswer(next: Answer) {
+    readAnswer = next;
+  },
+  readAsked: () => readAsked,
   reset() {
     answer = 'granted';
+    readAnswer = 'granted';
     asked = 0;
+    readAsked = 0;
   },
 };

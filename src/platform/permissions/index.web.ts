@@ -3,4 +3,5 @@ import type { Permissions } from './types';
 /** The preview's storage needs no permission. */
 export const permissions = {
   requestStorageWrite: async () => 'granted' as const,
+  requestMediaRead: async () => 'granted' as const,
 } satisfies Permissions;

@@ -65,6 +65,8 @@ export const webViewTesting = {
   /** The props of the web view mounted last, or undefined when none is mounted. */
   current: (): WebViewProps | undefined => mounted().pop()?.props,
   mountedCount: () => mounted().length,
+  /** How many views were made since the last `clear`: a view made anew loads its page afresh. */
+  madeCount: () => instances.size,
   /** Ends a load of the page: the navigation report, then the load end. */
   finishLoad(url?: string, canGoBack = false) {
     const instance = latest();
@@ -86,6 +88,8 @@ export const webViewTesting = {
   },
   /** Messages the app posted to the page. */
   posted: (): string[] => [...latest().posted],
+  /** Messages posted to any web view, also to one gone since (a screen left right after). */
+  postedToAll: (): string[] => [...instances.values()].flatMap((instance) => instance.posted),
   injected: (): string[] => [...latest().injected],
   reloads: () => latest().reloads,
   goBacks: () => latest().goBacks,

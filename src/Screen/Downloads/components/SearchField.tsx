@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 

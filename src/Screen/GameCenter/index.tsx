@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useTheme } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Layout, PressableArea, ScreenPlaceholder } from '@/components';
+import { usePageView } from '@/components/browsing';
+import { GAME_URLS } from '@/constants';
+import { GAMES_PAGE_SCRIPT } from '@/pagescripts/games';
+import { backHandler } from '@/platform/backHandler';
+import { WebView } from '@/platform/webView';
+import { KEYS, useStorageBoolean } from '@/storage';
+
+import { NoticeCard } from './components/NoticeCard';
+import { PlatformSheet } from './components/PlatformSheet';
+import { lockPortrait, useGameOrientation } from './useGameOrientation';
+
+const AFTER_LOAD_MS = 2000;
+
+/** Pages of a single game, where the back key steps back within the site. */
+const isGamePage = (address: string) => address.includes('/game/') || address.includes('/g/');
+
+/** A games site in a web view, upright or turned with the device. */
+export default function GameCenter() {
+  const { colors } = useTheme();
+  const turn = useGameOrientation();
+  const [platform, setPlatform] = useState(() => GAME_URLS[0]?.platform ?? '');
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isNoticeClosed, setNoticeClosed] = useStorageBoolean(KEYS.hideGamerCenterAdInfo);
+  const page = usePageView({
+    script: GAMES_PAGE_SCRIPT,
+    startAddress: GAME_URLS[0]?.url ?? '',
+    afterLoadMs: AFTER_LOAD_MS,
+  });
+  const { view, address, follow } = page;
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backHandler.addListener(() => {
+          void lockPortrait();
+          if (!isGamePage(address.current)) return false;
+          view.current?.goBack();
+          return true;
+        }),
+      [address, view],
+    ),
+  );
+
+  // The chosen platform opens on its start page, also when it is the one shown already.
+  const choose = (index: number) => {
+    const game = GAME_URLS[index];
+    setSheetOpen(false);
+    if (!game) return;
+    page.setLoading(true);
+    setPlatform(game.platform);
+    page.open(game.url);
+    page.resetScript();
+    page.later(AFTER_LOAD_MS, () => page.setLoading(false));
+  };
+
+  return (
+    <Layout testID="game-center">
+      {turn === 'portrait' && (
+        <PressableArea
+          testID="games-header"
+          onPress={() => setSheetOpen(true)}
+          style={[styles.header, { backgroundColor: colors.card, borderColor: colors.border }]}
+        >
+          <Text numberOfLines={1} style={[styles.platform, { color: colors.text }]}>
+            {platform}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.text} />
+        </PressableArea>
+      )}
+      <View style={styles.fill}>
+        {page.showsView && (
+          <WebView
+            key={page.viewKey}
+            {...page.viewProps}
+            testID="games-web-view"
+            onNavigationStateChange={follow}
+          />
+        )}
+        {page.isLoading && <ScreenPlaceholder />}
+      </View>
+      {!page.isLoading && !isNoticeClosed && <NoticeCard onClose={() => setNoticeClosed(true)} />}
+      <PlatformSheet
+        open={isSheetOpen}
+        current={platform}
+        onClose={() => setSheetOpen(false)}
+        onChoose={choose}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: 2,
+  },
+  platform: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+});

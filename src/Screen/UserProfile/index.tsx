@@ -1,0 +1,73 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Layout, SaveProgress } from '@/components';
+import { type PageMusicOptions, StartDownloadButton, useBrowsingView } from '@/components/browsing';
+import type { RootStackParamList } from '@/frame/navigation/routes';
+import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
+import { backHandler } from '@/platform/backHandler';
+import { crashLog } from '@/platform/crashLog';
+import { WebView } from '@/platform/webView';
+
+import { ProfilePlaceholder } from './components/ProfilePlaceholder';
+
+const AFTER_LOAD_MS = 2000;
+
+/** One creator's page, whose posts can be ticked and saved in one bulk run. */
+export default function UserProfile() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'UserProfile'>>();
+  const profileUrl = params?.profileUrl;
+  // Without a page to show there is nothing to draw.
+  return profileUrl ? <ProfilePage profileUrl={profileUrl} /> : null;
+}
+
+function ProfilePage({ profileUrl }: { profileUrl: string }) {
+  const page = useBrowsingView({
+    script: PROFILE_PAGE_SCRIPT,
+    startAddress: profileUrl,
+    afterLoadMs: AFTER_LOAD_MS,
+    music: (open): PageMusicOptions => ({
+      mediaStoreError: 'User Profile > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
+      folderError: 'User Profile > handleMusicDownload downloadFile ERROR',
+      onCoverFailed: (error) => crashLog.logError('UserProfile > ImagePreview > ', error),
+      onSaved: () => open(profileUrl),
+    }),
+  });
+  const { view, address, selection } = page;
+
+  // Pages off the creator's own ("/@" in the address) step back within the view; from the
+  // creator's page the key closes the screen.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backHandler.addListener(() => {
+          if (address.current.includes('/@')) return false;
+          view.current?.goBack();
+          return true;
+        }),
+      [address, view],
+    ),
+  );
+
+  return (
+    <Layout testID="user-profile">
+      <View style={styles.fill}>
+        {page.showsView && (
+          <WebView key={page.viewKey} {...page.viewProps} testID="profile-web-view" />
+        )}
+        {selection.length > 0 && (
+          <StartDownloadButton
+            count={selection.length}
+            onPress={page.startDownload}
+            testID="profile-start-download"
+          />
+        )}
+      </View>
+      {page.isDownloading && <SaveProgress />}
+      {page.isLoading && <ProfilePlaceholder />}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+
+import { navigate } from '@/frame/navigation/navigate';
+import {
+  CLEAR_LINKS_MESSAGE,
+  type FromPageMessage,
+  readServicePageMessage,
+} from '@/pagescripts/messages';
+import type { WebViewNavigation } from '@/platform/webView';
+import { setLinksToDownload, useAppDispatch } from '@/state';
+
+import { tickLink } from './linkSelection';
+import { type PageMusicOptions, saveTrackFromPage } from './pageMusic';
+import { type PageViewOptions, usePageView } from './usePageView';
+
+type Options = PageViewOptions & {
+  /** How this screen saves a page's music; `open` shows another page in the view. */
+  music: (open: (url: string) => void) => PageMusicOptions;
+  /** A page message other than a ticked video or a music track. */
+  onOtherMessage?: (message: FromPageMessage) => void;
+  /** Every navigation in the page. */
+  onNavigate?: () => void;
+};
+
+/**
+ * A web view of the service's site with the ticks of its video tiles collected into a link
+ * selection for a bulk run, and its music tracks saved at once.
+ */
+export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: Options) {
+  const dispatch = useAppDispatch();
+  const pageView = usePageView(page);
+  const { view, open, follow } = pageView;
+  const [selection, setSelection] = useState<string[]>([]);
+  const [isDownloading, setDownloading] = useState(false);
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    follow(state);
+    // The page keeps its ticks; the selection of the page left behind is dropped.
+    setSelection((current) => (current.length > 0 ? [] : current));
+    onNavigate?.();
+  };
+
+  const onMessage = (data: string, pageUrl: string) => {
+    const message = readServicePageMessage(data, pageUrl);
+    if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
+    else if (message?.type === 'music')
+      void saveTrackFromPage(message, pageUrl, setDownloading, music(open));
+    else if (message) onOtherMessage?.(message);
+  };
+
+  const startDownload = () => {
+    view.current?.postMessage(CLEAR_LINKS_MESSAGE);
+    dispatch(setLinksToDownload({ linksToBulkDownload: selection }));
+    navigate('MassDownload');
+  };
+
+  return {
+    ...pageView,
+    selection,
+    isDownloading,
+    setDownloading,
+    startDownload,
+    viewProps: { ...pageView.viewProps, onNavigationStateChange, onMessage },
+  };
+}

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fileSystem } from '@/platform/fileSystem';
+
+import { coveringEntry, parsePaths, providerRoots } from '../../../tools/android/fileProvider';
+import { nativeTesting, PACKAGE } from '../../../tools/jest/nativeModules';
+import { shareSheet } from './index.native';
+
+const ROOT = join(__dirname, '../../..');
+
+/** The share provider's paths resource the build ships: ours when app.config.ts adds it. */
+function shippedPaths() {
+  const config = readFileSync(join(ROOT, 'app.config.ts'), 'utf8');
+  if (config.includes("'./plugins/withSharePaths'")) {
+    return parsePaths(require('../../../plugins/withSharePaths').sharePathsXml());
+  }
+  const library =
+    'node_modules/react-native-share/android/src/main/res/xml/share_download_paths.xml';
+  return parsePaths(readFileSync(join(ROOT, library), 'utf8'));
+}
+
+/** The file path react-native-share hands to FileProvider: Uri.parse(url).getPath(). */
+const pathOf = (url: unknown) => decodeURIComponent(new URL(String(url)).pathname);
+
+/** The options of the one share that reached the native module. */
+function opened() {
+  const opens = nativeTesting.calls('RNShare').filter((call) => call.method === 'open');
+  expect(opens).toHaveLength(1);
+  return opens[0].args[0] as { url?: string; urls?: string[]; type?: string };
+}
+
+beforeEach(() => nativeTesting.reset());
+
+describe('the share sheet on Android', () => {
+  const { dirs } = fileSystem;
+  it.each([
+    ['a video', `${dirs.sharedMovies}/Mivora/7301234567893123404.mp4`, 'video/mp4'],
+    ['a video of the own set', `${dirs.appMovies}/Mivora/7301234567893123404HD.mp4`, 'video/mp4'],
+    ['a music file', `${dirs.sharedMusic}/Mivora/7301234567893123404 (1).mp3`, 'audio/mp3'],
+    ['a photo', `${dirs.sharedPictures}/Mivora/7301234567893123404Slideshow0.jpeg`, undefined],
+    ['a cover', `${dirs.documents}/Mivora/7301234567893123404.jpeg`, undefined],
+  ])('hands %s to the provider under a path it covers', async (_what, path, mimeType) => {
+    await shareSheet.share({ url: `file://${path}`, mimeType });
+    const options = opened();
+    expect(pathOf(options.url)).toBe(path);
+    expect(options.type).toBe(mimeType);
+    expect(coveringEntry(shippedPaths(), providerRoots(PACKAGE), path)).toBeDefined();
+  });
+
+  it('covers every photo of a group shared at once', async () => {
+    const paths = [0, 1, 2].map((n) => `${dirs.sharedPictures}/Mivora/5Slideshow${n}.webp`);
+    await shareSheet.share({ urls: paths.map((path) => `file://${path}`) });
+    const entries = shippedPaths();
+    expect(opened().urls?.map(pathOf)).toEqual(paths);
+    paths.forEach((path) =>
+      expect(coveringEntry(entries, providerRoots(PACKAGE), path)).toBeDefined(),
+    );
+  });
+
+  it('fails when the user dismisses the sheet', async () => {
+    nativeTesting.answer('RNShare', 'open', async () => {
+      throw new Error('User did not share');
+    });
+    await expect(shareSheet.share({ url: 'file:///x.mp4' })).rejects.toThrow('User did not share');
+  });
+});
