@@ -191,7 +191,7 @@ it('opens the privacy and terms pages', async () => {
   press('settings-privacy');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Privacy'));
   act(() => navigationRef.goBack());
-  await settle();
+  await act(() => realPause(600));
   press('settings-terms');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Terms'));
   // The stack's card transition runs on real time; it ends inside act, not after the test.
