@@ -63,7 +63,7 @@ function TabsProbe({
  */
 export function renderScreen(
   Component: ComponentType<object>,
-  { name, params, store }: { name: AnyRoute; params?: object } & Options,
+  { name, params, store, language }: { name: AnyRoute; params?: object } & Options,
 ) {
   const isTab = (TAB_ROUTES as readonly string[]).includes(name);
   const TabsWithScreen = () => (
@@ -74,7 +74,7 @@ export function renderScreen(
     />
   );
   const result = render(
-    <TestProviders store={store}>
+    <TestProviders store={store} language={language}>
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
         initialRouteName={isTab ? 'Tabs' : name}
