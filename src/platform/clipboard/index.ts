@@ -1,4 +1,5 @@
-import type { Clipboard } from './types';
+import { withOwnCopies } from './ownCopies';
+import type { Clipboard, SystemClipboard } from './types';
 
 type Listener = () => void;
 
@@ -6,7 +7,7 @@ let text = '';
 const listeners = new Set<Listener>();
 const emit = () => [...listeners].forEach((listener) => listener());
 
-export const clipboard = {
+export const clipboard = withOwnCopies({
   getString: async () => text,
   setString: async (next) => {
     text = next;
@@ -18,11 +19,14 @@ export const clipboard = {
       listeners.delete(listener);
     };
   },
-} satisfies Clipboard;
+} satisfies SystemClipboard) satisfies Clipboard;
 
 export const clipboardTesting = {
   text: () => text,
-  /** Another app copies a text: the clipboard changes and the listeners hear of it. */
+  /**
+   * Another app (or the service's site in a web view) copies a text: the clipboard changes and
+   * the listeners hear of it.
+   */
   copy(next: string) {
     text = next;
     emit();
@@ -38,5 +42,6 @@ export const clipboardTesting = {
   reset() {
     text = '';
     listeners.clear();
+    clipboard.forgetOwnCopy();
   },
 };
