@@ -260,6 +260,7 @@ export const en = {
         title: 'Remove watermark and share without downloading to your device.',
         subtitle: 'Ideal for those who have little space!!',
       },
+      loadError: 'This media cannot be played.',
     },
     exitApp: {
       card: {

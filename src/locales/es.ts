@@ -263,6 +263,7 @@ export const es: TranslationTable = {
         title: 'Quita la marca de agua y comparte sin descargar en tu dispositivo.',
         subtitle: '¡¡Ideal para quienes tienen poco espacio!!',
       },
+      loadError: 'No se puede reproducir este contenido.',
     },
     exitApp: {
       card: {

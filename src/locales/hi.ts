@@ -279,6 +279,7 @@ export const hi: TranslationTable = {
         title: 'Remove watermark and share without downloading to your device.',
         subtitle: 'Ideal for those who have little space!!',
       },
+      loadError: 'यह मीडिया चलाया नहीं जा सकता।',
     },
     exitApp: {
       card: {

@@ -263,6 +263,7 @@ export const pt: TranslationTable = {
         title: 'Remova a marca d’água e compartilhe sem baixar no seu dispositivo.',
         subtitle: 'Ideal para quem tem pouco espaço!!',
       },
+      loadError: 'Não foi possível reproduzir esta mídia.',
     },
     exitApp: {
       card: {
