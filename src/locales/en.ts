@@ -78,6 +78,7 @@ export const en = {
       title: 'Select photos to save',
       selectedAll: 'Select all',
       save: 'Save it',
+      savedCount: '{{saved}} of {{total}} photos saved',
     },
   },
   cardFeedback: {

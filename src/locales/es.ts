@@ -81,6 +81,7 @@ export const es: TranslationTable = {
       title: 'Elige las fotos que quieres guardar',
       selectedAll: 'Elegir todo',
       save: 'Guardar',
+      savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
   },
   cardFeedback: {

@@ -80,6 +80,7 @@ export const hi: TranslationTable = {
       title: 'Select photos to save',
       selectedAll: 'Select all',
       save: 'Save it',
+      savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
   },
   cardFeedback: {

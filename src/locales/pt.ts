@@ -80,6 +80,7 @@ export const pt: TranslationTable = {
       title: 'Escolha as fotos para salvar',
       selectedAll: 'Marcar todas',
       save: 'Salvar',
+      savedCount: '{{saved}} de {{total}} fotos salvas',
     },
   },
   cardFeedback: {

@@ -34,14 +34,14 @@ type SaveArgs = {
 
 /**
  * Saves a post's main media on the path the device offers: the media store on Android 10 and
- * later, the application folder below. Failures are recorded with the handler's texts; the
- * answer is whether the file was saved.
+ * later, the application folder below. Failures are recorded with the handler's texts and
+ * left to the handler to tell; the answer is whether the file was saved.
  */
 export async function saveMedia({ handler, kind, data, url, index }: SaveArgs): Promise<boolean> {
   const texts = errorTexts(handler);
   if (MEDIA_STORE_AVAILABLE) {
     try {
-      await saveToMediaStore({ kind, data, url, index });
+      await saveToMediaStore({ kind, data, url, index, notFoundToast: false });
       return true;
     } catch (error) {
       crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
@@ -55,6 +55,7 @@ export async function saveMedia({ handler, kind, data, url, index }: SaveArgs): 
       index,
       imageUrl: kind === 'images' ? url : undefined,
       videoUrl: kind === 'videoUrl' ? url : undefined,
+      notFoundToast: false,
     });
     return true;
   } catch (error) {
