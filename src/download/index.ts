@@ -27,5 +27,7 @@ export { appendMetadata, metadataEntryOf } from './metadata';
 export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
+export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
+export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
 export { saveToMediaStore } from './saveToMediaStore';

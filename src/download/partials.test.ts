@@ -34,9 +34,9 @@ const namesIn = (folder: string) => {
 };
 const listed = <T>(listing: T[] | string): T[] => (Array.isArray(listing) ? listing : []);
 
-/** Starts a save of every media kind whose answer is held back, once all their partials exist. */
+/** Starts a save of every media kind whose body is held back, once all their partials exist. */
 async function startHeldSaves() {
-  server.faults.set('/media/', { delayMs: 400 });
+  server.faults.set('/media/', { bodyDelayMs: 400 });
   const data = sampleRecord(origin);
   const saves = [
     downloadFile({ type: 'video', data }),

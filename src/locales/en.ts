@@ -227,6 +227,7 @@ export const en = {
       downloading: 'Downloading...',
       dontCloseApp: 'Do not close Mivora or lock the screen.',
       myFiles: 'My files',
+      notSaved: 'Posts that could not be saved: {{count}}',
     },
     settings: {
       title: 'Settings',

@@ -230,6 +230,7 @@ export const es: TranslationTable = {
       downloading: 'Descargando...',
       dontCloseApp: 'No cierres Mivora ni bloquees la pantalla.',
       myFiles: 'Mis archivos',
+      notSaved: 'Publicaciones que no se pudieron guardar: {{count}}',
     },
     settings: {
       title: 'Ajustes',

@@ -236,6 +236,7 @@ export const hi: TranslationTable = {
       downloading: 'Downloading...',
       dontCloseApp: 'Do not close Mivora or lock the screen.',
       myFiles: 'My files',
+      notSaved: 'जो पोस्ट सहेजी नहीं जा सकीं: {{count}}',
     },
     settings: {
       title: 'सेटिंग्स',

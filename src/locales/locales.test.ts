@@ -53,6 +53,7 @@ describe('translation tables', () => {
       'bottomSheet.slideshow.savedCount',
       'screen.downloads.options.copyLink',
       'screen.explore.downloadsLimit',
+      'screen.massDownload.notSaved',
     ]);
     for (const key of withPlaceholders) {
       expect([key, placeholders(flat[code][key])]).toEqual([key, placeholders(flat.en[key])]);

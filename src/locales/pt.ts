@@ -230,6 +230,7 @@ export const pt: TranslationTable = {
       downloading: 'Baixando...',
       dontCloseApp: 'Não feche o Mivora nem bloqueie a tela.',
       myFiles: 'Meus arquivos',
+      notSaved: 'Publicações que não puderam ser salvas: {{count}}',
     },
     settings: {
       title: 'Configurações',

@@ -39,7 +39,7 @@ export async function awaitCompletion(page, tab) {
 }
 
 // Two saves in three ask Home for the rating prompt; it is answered "Later" here.
-async function dismissRatePrompt(page) {
+export async function dismissRatePrompt(page) {
   const later = page.getByTestId('rate-later');
   if (await later.isVisible().catch(() => false)) await later.click();
 }
@@ -75,4 +75,16 @@ export async function expectSaved(page, ending, timeout = 10000) {
     }
     await page.waitForTimeout(200);
   }
+}
+
+/** Waits for the page's video to be playing. */
+export async function waitForPlaying(page, timeout = 10000) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video && video.currentTime > 0 && !video.paused;
+    },
+    undefined,
+    { timeout },
+  );
 }

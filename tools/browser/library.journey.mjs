@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, expectSaved, openHome, savedFiles, takeIn } from './downloadSupport.mjs';
+import {
+  awaitCompletion,
+  expectSaved,
+  openHome,
+  savedFiles,
+  takeIn,
+  waitForPlaying,
+} from './downloadSupport.mjs';
 
 const PLAIN_ID = '7301234567890123401';
 const HD_ID = '7301234567891123402';
@@ -48,12 +55,28 @@ async function showTab(page, key) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * Waits until the element stops moving (the pager may still be sliding to its tab). A click on a
+ * moving element makes the browser scroll the pager's clipped container to it, which leaves the
+ * whole screen shifted sideways; a finger on a telephone does no such thing.
+ */
+async function settled(locator) {
+  let last = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return locator;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+  return locator;
+}
+
 async function screenshots(ctx, page, theme) {
   await showTab(page, 'video');
   await card(page, `${HD_ID}HD.mp4`).waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-videos-${theme}`);
-  await card(page, `${HD_ID}HD.mp4`).getByTestId('card-options').click();
+  await (await settled(card(page, `${HD_ID}HD.mp4`).getByTestId('card-options'))).click();
   await page.getByTestId('media-options').waitFor();
   await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-options-${theme}`);
@@ -61,9 +84,9 @@ async function screenshots(ctx, page, theme) {
   await page.getByTestId('media-options').waitFor({ state: 'detached' });
   if (theme === 'dark') {
     // Headless Chromium has no share sheet: the saved file is handed over as a download.
-    await card(page, `${HD_ID}HD.mp4`).getByTestId('card-options').click();
+    await (await settled(card(page, `${HD_ID}HD.mp4`).getByTestId('card-options'))).click();
     const download = page.waitForEvent('download', { timeout: 10000 });
-    await page.getByTestId('option-share').click();
+    await (await settled(page.getByTestId('option-share'))).click();
     assert.equal((await download).suggestedFilename(), `${HD_ID}HD.mp4`);
   }
   await showTab(page, 'audio');
@@ -117,14 +140,7 @@ async function checkPlayer(page) {
   await showTab(page, 'video');
   await card(page, `${HD_ID}HD.mp4`).getByText(TITLES.hd).click();
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video && video.currentTime > 0 && !video.paused;
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await waitForPlaying(page);
   await page.goBack();
   await page.waitForSelector('html[data-route="Downloads"]', { timeout: 5000 });
 }

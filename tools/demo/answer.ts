@@ -1,6 +1,7 @@
 // An answer is built first and sent in one place, so every route can be broken the same way.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import { setTimeout as realTimeout } from 'node:timers';
 
 export type Headers = Record<string, string | number>;
 
@@ -16,12 +17,25 @@ export type Answer = {
 /** Ways a test can make a route misbehave. */
 export type Fault = {
   delayMs?: number;
+  /** Send the headers at once and hold the body back this long: a save that is under way. */
+  bodyDelayMs?: number;
   /** Answer this status (with a small JSON body) instead of the real answer. */
   status?: number;
   /** Send the headers and this many body bytes, then reset the connection. */
   resetAfterBytes?: number;
   /** Announce the full Content-Length but send this many bytes less, then close. */
   truncateBy?: number;
+  /**
+   * Reset each request without a Range header halfway through its body; a request that resumes
+   * with a Range goes through, so every download breaks off once.
+   */
+  resetOnce?: boolean;
+  /** Answer every request with the whole body, as a server without byte ranges does. */
+  ignoreRange?: boolean;
+  /** Each request finds the file replaced: another ETag (and, for generated data, other bytes). */
+  changing?: boolean;
+  /** Send this many body bytes, then nothing more, holding the connection open. */
+  stallAfterBytes?: number;
   /** Switch the fault off after one use. */
   once?: boolean;
 };
@@ -42,25 +56,34 @@ export function text(status: number, value: string, contentType = 'text/plain; c
 }
 
 const NO_BODY = new Set([204, 304]);
+const RESET_GRACE_MS = 50;
 
 export function faultAnswer(status: number): Answer {
   if (NO_BODY.has(status) || status < 200) return { status, length: 0 };
   return json(status, { error: `Injected fault ${status}` });
 }
 
-/** Bytes that may go out before the fault breaks the body; Infinity when it does not. */
-function byteLimit(answer: Answer, fault: Fault | undefined): number {
-  if (fault?.resetAfterBytes !== undefined) return Math.max(0, fault.resetAfterBytes);
+type Break = { limit: number; how: 'reset' | 'close' | 'stall' | 'none' };
+
+/** Bytes that may go out before the fault breaks the body, and how it breaks then. */
+function breakOf(req: IncomingMessage, answer: Answer, fault: Fault | undefined): Break {
+  if (fault?.resetAfterBytes !== undefined)
+    return { limit: Math.max(0, fault.resetAfterBytes), how: 'reset' };
+  if (fault?.stallAfterBytes !== undefined)
+    return { limit: Math.max(0, fault.stallAfterBytes), how: 'stall' };
+  if (fault?.resetOnce && !req.headers.range && answer.length !== undefined)
+    return { limit: Math.floor(answer.length / 2), how: 'reset' };
   if (fault?.truncateBy !== undefined && answer.length !== undefined)
-    return Math.max(0, answer.length - fault.truncateBy);
-  return Infinity;
+    return { limit: Math.max(0, answer.length - fault.truncateBy), how: 'close' };
+  return { limit: Infinity, how: 'none' };
 }
 
-function breakConnection(res: ServerResponse, fault: Fault | undefined) {
+function breakConnection(res: ServerResponse, how: Break['how']) {
   const socket = res.socket;
-  if (!socket) return;
-  // Let the bytes already written reach the wire before the connection goes.
-  if (fault?.resetAfterBytes !== undefined) setImmediate(() => socket.resetAndDestroy());
+  if (!socket || how === 'stall') return; // the client gives up, or the server closes it
+  // A reset makes the receiving side drop what it has not read yet, so the bytes written get a
+  // moment to be read first: a break mid-body, not one at the first byte.
+  if (how === 'reset') setTimeout(() => socket.resetAndDestroy(), RESET_GRACE_MS).unref();
   else socket.end();
 }
 
@@ -113,8 +136,13 @@ export async function sendAnswer(
     res.end();
     return;
   }
-  const limit = byteLimit(answer, fault);
+  const { limit, how } = breakOf(req, answer, fault);
+  if (fault?.bodyDelayMs) {
+    res.flushHeaders();
+    // From node:timers, so a test that fakes the global timers still gets a real hold here.
+    await new Promise((resolve) => realTimeout(resolve, fault.bodyDelayMs).unref());
+  }
   await writeBody(res, answer.body, limit);
-  if (limit === Infinity) res.end();
-  else breakConnection(res, fault);
+  if (how === 'none') res.end();
+  else breakConnection(res, how);
 }

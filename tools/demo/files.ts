@@ -50,15 +50,22 @@ export function parseRange(header: string | undefined, size: number): Range | nu
   return { start, end };
 }
 
-/** The answer for `size` bytes that `open(start, end)` streams, honouring a Range header. */
+/** What a request asks of a body: its Range, and the If-Range that the Range depends on. */
+export type BodyRequest = { range?: string; ifRange?: string };
+
+/**
+ * The answer for `size` bytes that `open(start, end)` streams, tagged with `etag` and honouring
+ * a Range header, unless an If-Range names another version: then the whole body goes out.
+ */
 export function rangedAnswer(
-  range: string | undefined,
+  { range, ifRange }: BodyRequest,
   size: number,
   type: string,
+  etag: string,
   open: (start: number, end: number) => Readable,
 ): Answer {
-  const base = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
-  const wanted = parseRange(range, size);
+  const base = { 'Content-Type': type, 'Accept-Ranges': 'bytes', ETag: etag };
+  const wanted = ifRange !== undefined && ifRange !== etag ? undefined : parseRange(range, size);
   if (wanted === null)
     return { status: 416, headers: { ...base, 'Content-Range': `bytes */${size}` }, length: 0 };
   if (!wanted) return { status: 200, headers: base, body: open(0, size - 1), length: size };
@@ -90,15 +97,24 @@ export function resolveInside(root: string, urlPath: string): string | undefined
 
 const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
-/** A file answer: the path itself, its index.html when a folder, or the path with ".html". */
-export function fileAnswer(root: string, urlPath: string, range?: string): Answer | undefined {
+/**
+ * A file answer: the path itself, its index.html when a folder, or the path with ".html". A
+ * `version` above 0 stands for a file replaced that many times since: it gets another ETag.
+ */
+export function fileAnswer(
+  root: string,
+  urlPath: string,
+  request: BodyRequest = {},
+  version = 0,
+): Answer | undefined {
   const full = resolveInside(root, urlPath);
   if (!full) return undefined;
   const candidates = [full, path.join(full, 'index.html'), `${full}.html`];
   const file = candidates.find(isFile);
   if (!file) return undefined;
-  const { size } = fs.statSync(file);
-  const answer = rangedAnswer(range, size, contentType(file), (start, end) =>
+  const { size, mtimeMs } = fs.statSync(file);
+  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${version}"`;
+  const answer = rangedAnswer(request, size, contentType(file), etag, (start, end) =>
     size === 0 ? Readable.from([]) : fs.createReadStream(file, { start, end }),
   );
   answer.headers = { ...answer.headers, 'Cache-Control': 'no-cache' };
@@ -106,30 +122,35 @@ export function fileAnswer(root: string, urlPath: string, range?: string): Answe
 }
 
 const CHUNK = 64 * 1024;
-// Byte i of generated data is i % 256; the pattern buffer is one chunk plus a period longer.
+// Byte i of generated data is (i + version) % 256; the pattern buffer is one chunk plus a period
+// longer.
 const PATTERN = Buffer.from(Array.from({ length: CHUNK + 256 }, (_, i) => i % 256));
 export const MAX_GENERATED = 8 * 1024 ** 3;
 
-/** Streams bytes start..end of the generated data without holding them. */
-export function generatedStream(start: number, end: number): Readable {
+/** Streams bytes start..end of the generated data (of a version) without holding them. */
+export function generatedStream(start: number, end: number, version = 0): Readable {
   let next = start;
   return new Readable({
     read() {
       if (next > end) return void this.push(null);
       const size = Math.min(CHUNK, end - next + 1);
-      const offset = next % 256;
+      const offset = (next + version) % 256;
       this.push(PATTERN.subarray(offset, offset + size));
       next += size;
     },
   });
 }
 
-/** `/media/generated/<bytes>.bin`: that many bytes of generated data. */
-export function generatedAnswer(name: string, range?: string): Answer {
+/**
+ * `/media/generated/<bytes>.bin`: that many bytes of generated data. Each `version` has other
+ * bytes and another ETag, as a file replaced on the server would.
+ */
+export function generatedAnswer(name: string, request: BodyRequest = {}, version = 0): Answer {
   const match = /^(\d{1,12})\.bin$/.exec(name);
   const size = match ? Number(match[1]) : NaN;
   if (!(size >= 0 && size <= MAX_GENERATED)) return text(404, 'No such generated file');
-  return rangedAnswer(range, size, 'application/octet-stream', (start, end) =>
-    size === 0 ? Readable.from([]) : generatedStream(start, end),
+  const etag = `"generated-${size}-${version}"`;
+  return rangedAnswer(request, size, 'application/octet-stream', etag, (start, end) =>
+    size === 0 ? Readable.from([]) : generatedStream(start, end, version % 256),
   );
 }

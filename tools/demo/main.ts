@@ -1,9 +1,25 @@
 // Starts the demo server with logging: npx tsx tools/demo/main.ts [--port 8080] [--host 127.0.0.1]
-//   [--web-root dist]
+//   [--web-root dist] [--fault reset-once[,ignore-range]] [--fault-path /media/]
 import path from 'node:path';
 
 import { SAMPLE_LINKS } from './samples';
-import { startDemoServer } from './server';
+import { type Fault, startDemoServer } from './server';
+
+// Faults to show in the preview how the app rides out a weak connection.
+const FAULT_MODES: Record<string, Fault> = {
+  'reset-once': { resetOnce: true },
+  'ignore-range': { ignoreRange: true },
+  changing: { changing: true },
+};
+
+function faultOf(modes: string): Fault {
+  return modes.split(',').reduce<Fault>((fault, mode) => {
+    const more = FAULT_MODES[mode.trim()];
+    if (!more)
+      throw new Error(`Unknown fault '${mode}': use ${Object.keys(FAULT_MODES).join(', ')}`);
+    return { ...fault, ...more };
+  }, {});
+}
 
 function option(args: string[], name: string): string | undefined {
   const index = args.indexOf(name);
@@ -17,15 +33,20 @@ async function main() {
   const port = Number(option(args, '--port') ?? process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
   const webRoot = option(args, '--web-root');
+  const modes = option(args, '--fault');
+  const fault = modes ? faultOf(modes) : undefined;
   const server = await startDemoServer({
     port,
     host: option(args, '--host') ?? '127.0.0.1',
     webRoot: webRoot ? path.resolve(webRoot) : undefined,
     log: true,
   });
+  const faultPath = option(args, '--fault-path') ?? '/media/';
+  if (fault) server.faults.set(faultPath, fault);
   const shown = server.url.replace('127.0.0.1', 'localhost');
   console.log(`Mivora demo server at ${shown}`);
   console.log(`  web preview ${shown}/   API ${shown}/api   fixture site ${shown}/site/`);
+  if (modes) console.log(`  fault "${modes}" on ${faultPath}`);
   console.log('  sample links to paste:');
   for (const [name, link] of Object.entries(SAMPLE_LINKS)) console.log(`    ${name}: ${link}`);
 

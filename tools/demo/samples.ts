@@ -242,7 +242,25 @@ export function findSample(link: string): Sample | undefined {
   const exact = all.find((sample) => sample.link === link);
   if (exact) return exact;
   const id = postIdOf(link);
-  return id ? all.find((sample) => postIdOf(sample.link) === id) : undefined;
+  return id ? (all.find((sample) => postIdOf(sample.link) === id) ?? feedPost(id)) : undefined;
+}
+
+/** Ids of the generated feed posts: FEED_POST_PREFIX and three digits. */
+export const FEED_POST_PREFIX = '7309000000000000';
+
+/** The link of generated feed post number n (0 to 999), a plain video post. */
+export const feedPostLink = (n: number) =>
+  videoLink(`${FEED_POST_PREFIX}${String(n).padStart(3, '0')}`);
+
+// The fixture site's feed and the bulk benchmark need many distinct posts; each is a plain video.
+function feedPost(id: string): Sample | undefined {
+  if (id.length !== 19 || !id.startsWith(FEED_POST_PREFIX)) return undefined;
+  const number = Number(id.slice(FEED_POST_PREFIX.length));
+  return {
+    link: videoLink(id),
+    record: videoPost(id, `Feed post ${number}`, `#feed #post${number}`),
+    about: 'A generated video post of the feed',
+  };
 }
 
 export function answerFor(sample: Sample | undefined, endpoint: EndpointName): SampleAnswer {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type DemoServer, startDemoServer } from './server';
+import { type DemoServer, type Fault, startDemoServer } from './server';
 
 let server: DemoServer;
 let webRoot: string;
@@ -28,21 +28,26 @@ const get = (route: string, headers: Record<string, string> = {}) =>
 const bytes = async (answer: Response) => Buffer.from(await answer.arrayBuffer());
 
 /** A raw GET that reports how the connection ended, which fetch hides behind one error. */
-function rawGet(route: string): Promise<{ received: number; declared: number; error?: string }> {
+function rawGet(
+  route: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; received: number; declared: number; error?: string }> {
   return new Promise((resolve) => {
+    let status = 0;
     let received = 0;
-    let declared = Number.NaN;
-    const finish = (error?: string) => resolve({ received, declared, error });
+    let declared = NaN;
+    const end = (error?: string) => resolve({ status, received, declared, error });
     http
-      .get(`${server.url}${route}`, (res) => {
+      .get(`${server.url}${route}`, { headers }, (res) => {
+        status = res.statusCode ?? 0;
         declared = Number(res.headers['content-length']);
         res.on('data', (chunk: Buffer) => (received += chunk.length));
-        res.on('end', () => finish());
-        res.on('error', (error) => finish(error.message));
-        res.on('aborted', () => finish('aborted'));
+        res.on('end', () => end());
+        res.on('error', (error) => end(error.message));
+        res.on('aborted', () => end('aborted'));
       })
-      // Newer Node reports a reset after the headers on the request rather than the response.
-      .on('error', (error) => finish(error.message));
+      // A reset can also reach the request before the answer's body is read.
+      .on('error', (error) => end(error.message));
   });
 }
 
@@ -152,5 +157,63 @@ describe('faults', () => {
     expect(outcome.received).toBe(outcome.declared - 100);
     expect(outcome.error).toBeDefined();
     await expect(get('/media/video.mp4').then(bytes)).rejects.toThrow();
+  });
+
+  it.each<[string, Fault, Record<string, string>, number, number, string | undefined]>([
+    ['reset once: a plain GET breaks halfway', { resetOnce: true }, {}, 200, 5000, 'reset'],
+    [
+      'reset once: a resumed GET goes through',
+      { resetOnce: true },
+      { Range: 'bytes=4000-' },
+      206,
+      6000,
+      undefined,
+    ],
+    [
+      'ignore Range: the whole body',
+      { ignoreRange: true },
+      { Range: 'bytes=4000-' },
+      200,
+      10000,
+      undefined,
+    ],
+    [
+      'a matching If-Range: the rest',
+      {},
+      { Range: 'bytes=4000-', 'If-Range': '"generated-10000-0"' },
+      206,
+      6000,
+      undefined,
+    ],
+    [
+      'a changing file: the whole new body',
+      { changing: true },
+      { Range: 'bytes=4000-', 'If-Range': '"generated-10000-0"' },
+      200,
+      10000,
+      undefined,
+    ],
+  ])('%s', async (_name, fault, headers, status, received, error) => {
+    server.faults.set('/media/generated/', fault);
+    const outcome = await rawGet('/media/generated/10000.bin', headers);
+    expect(outcome.status).toBe(status);
+    expect(outcome.received).toBe(received);
+    if (error) expect(outcome.error).toBeDefined();
+    else expect(outcome.error).toBeUndefined();
+  });
+
+  it('stalls after some bytes and holds the connection open', async () => {
+    server.faults.set('/media/generated/', { stallAfterBytes: 3000 });
+    let received = 0;
+    await new Promise<void>((resolve) =>
+      http.get(`${server.url}/media/generated/10000.bin`, (res) => {
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        setTimeout(() => {
+          res.destroy();
+          resolve();
+        }, 300);
+      }),
+    );
+    expect(received).toBe(3000);
   });
 });

@@ -13,7 +13,7 @@ import { loadBuildSettings } from '../../config/buildSettings';
 import { type Answer, type Fault, faultAnswer, sendAnswer, text } from './answer';
 import { apiAnswer, type KeptReport } from './api';
 import { createFaults, type FaultSwitch } from './faults';
-import { fileAnswer, generatedAnswer } from './files';
+import { type BodyRequest, fileAnswer, generatedAnswer } from './files';
 
 export type { Fault } from './answer';
 export type { KeptReport } from './api';
@@ -55,8 +55,8 @@ const SITE_ROOT = path.join(__dirname, 'site');
 
 const notFound = () => text(404, 'Not found');
 
-function webAnswer(webRoot: string, pathname: string, range?: string): Answer {
-  const file = fileAnswer(webRoot, pathname, range);
+function webAnswer(webRoot: string, pathname: string, request: BodyRequest): Answer {
+  const file = fileAnswer(webRoot, pathname, request);
   if (file) return file;
   // Routes of the single-page app have no extension; they all load the app.
   if (path.posix.extname(pathname) === '') {
@@ -71,17 +71,25 @@ type Context = Required<Pick<DemoServerOptions, 'webRoot'>> & {
   api: Parameters<typeof apiAnswer>[3];
 };
 
-async function route(req: IncomingMessage, url: URL, context: Context): Promise<Answer> {
+async function route(
+  req: IncomingMessage,
+  url: URL,
+  context: Context,
+  fault: Fault | undefined,
+  version: number,
+): Promise<Answer> {
   const { pathname } = url;
-  const range = req.headers.range;
+  const ifRange = [req.headers['if-range']].flat()[0];
+  const body: BodyRequest = fault?.ignoreRange ? {} : { range: req.headers.range, ifRange };
   const under = (prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
   if (under('/api')) return apiAnswer(req, pathname.slice(4), url.searchParams, context.api);
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'Method not allowed');
   if (pathname.startsWith('/media/generated/'))
-    return generatedAnswer(pathname.slice('/media/generated/'.length), range);
-  if (under('/media')) return fileAnswer(MEDIA_ROOT, pathname.slice(6), range) ?? notFound();
-  if (under('/site')) return fileAnswer(SITE_ROOT, pathname.slice(5), range) ?? notFound();
-  return webAnswer(context.webRoot, pathname, range);
+    return generatedAnswer(pathname.slice('/media/generated/'.length), body, version);
+  if (under('/media'))
+    return fileAnswer(MEDIA_ROOT, pathname.slice(6), body, version) ?? notFound();
+  if (under('/site')) return fileAnswer(SITE_ROOT, pathname.slice(5), body) ?? notFound();
+  return webAnswer(context.webRoot, pathname, body);
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -89,6 +97,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const reports: KeptReport[] = [];
   const faults = createFaults();
+  // How many times each "changing" fault has replaced its files so far.
+  const replaced = new WeakMap<Fault, number>();
   // Taken from node:timers so a test that fakes the global timers still gets real delays here.
   const timers = new Set<NodeJS.Timeout>();
   const say = (line: string) => options.log && console.log(`[demo] ${line}`);
@@ -123,8 +133,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const fault: Fault | undefined = faults.take(url.pathname);
     if (fault?.delayMs) await pause(fault.delayMs);
     if (res.destroyed) return;
+    const version = fault?.changing ? (replaced.get(fault) ?? 0) + 1 : 0;
+    if (fault) replaced.set(fault, version);
     const answer =
-      fault?.status !== undefined ? faultAnswer(fault.status) : await route(req, url, context);
+      fault?.status !== undefined
+        ? faultAnswer(fault.status)
+        : await route(req, url, context, fault, version);
     say(`${req.method} ${url.pathname}${url.search} -> ${answer.status}`);
     await sendAnswer(req, res, answer, fault);
   }

@@ -1,6 +1,9 @@
 // jest-expo renders React Native components; these libraries need their own test set-up.
 import 'react-native-gesture-handler/jestSetup';
 
+// Broken transfers are tried again after short pauses, so the screens' fault tests stay fast.
+process.env.MIVORA_TRANSFER_PAUSES_MS = '10,20,40';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Reanimated's own mock, completed where the bottom sheet library needs more of it.
 jest.mock('react-native-reanimated', () => require('./reanimatedMock'));

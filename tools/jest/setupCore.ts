@@ -1,2 +1,3 @@
-// Core tests run in plain Node; nothing to set up beyond the Node adapters themselves.
-export {};
+// Core tests run in plain Node on the Node adapters. Broken transfers are tried again after short
+// pauses here, so fault tests stay fast; the tests of the retry itself also run the real pauses.
+process.env.MIVORA_TRANSFER_PAUSES_MS = '10,20,40';

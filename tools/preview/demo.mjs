@@ -1,5 +1,5 @@
-// npm run demo [-- --port 8080] [--no-build]: builds the web preview and serves it with the
-// demo API, sample media and fixture site on one port.
+// npm run demo [-- --port 8080] [--no-build] [--fault reset-once] [--fault-path /media/]: builds
+// the web preview and serves it with the demo API, sample media and fixture site on one port.
 // The port is checked before the (slow) build, and stopping this process — Ctrl-C, or a
 // SIGTERM/SIGINT to its process id or to npm's — also stops the build and the server under it.
 import { spawn } from 'node:child_process';
@@ -14,6 +14,11 @@ const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 8080));
 const origin = `http://localhost:${port}`;
 const outDir = path.join(ROOT, 'dist');
+// The fault options go on to the server as they are.
+const passed = ['--fault', '--fault-path'].flatMap((name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? [name, args[at + 1]] : [];
+});
 
 const children = new Set();
 let stopping = false;
@@ -86,6 +91,7 @@ const server = track(
       String(port),
       '--web-root',
       outDir,
+      ...passed,
     ],
     { cwd: ROOT, stdio: 'inherit' },
   ),

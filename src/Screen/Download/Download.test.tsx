@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
 import { backHandlerTesting } from '@/platform/backHandler';
-import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
 import { abortController, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
+import { demoApiForFile } from '@/testing/demoApi';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
 import Download from '.';
-import { nodeFetch } from './testSupport';
 
-let server: DemoServer;
-const appFetch = globalThis.fetch;
+const server = demoApiForFile();
 const BLOCKED = 'Download blocked by TikTok 😔';
 
 /** Fake time in steps, with real time between them for the requests to the demo API. */
@@ -38,19 +35,10 @@ const topRoute = () => {
   return state.routes[state.index].name;
 };
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch as typeof fetch;
-  server = await startDemoServer();
-  buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
 beforeEach(() => {
   jest.useFakeTimers();
-  server.resetLog();
-  server.faults.clear();
+  server().resetLog();
+  server().faults.clear();
   keyValueTesting.clear();
   toastTesting.clear();
   crashLogTesting.clear();
@@ -76,8 +64,8 @@ describe('Download screen', () => {
     await runFor(3200);
     expect(toastTesting.shown()).toEqual([{ text: BLOCKED, duration: 'long' }]);
     await runFor(100);
-    expect(server.reports).toHaveLength(1);
-    expect(server.reports[0].body).toMatchObject({
+    expect(server().reports).toHaveLength(1);
+    expect(server().reports[0].body).toMatchObject({
       title: 'Automatic email',
       message: `${BLOCKED}true De: Automatic email | Mivora - Support`,
       metadata: { lastVideoLink: SAMPLE_LINKS.unresolvable },
@@ -89,7 +77,7 @@ describe('Download screen', () => {
 
   it('after the back key, aborts the analysis and lets it end without any effect', async () => {
     const { controller } = store.getState().abortController;
-    server.faults.set('/api/dts', { delayMs: 300 });
+    server().faults.set('/api/dts', { delayMs: 300 });
     openDownload(SAMPLE_LINKS.unresolvable);
     await runFor(1100);
     act(() => {
@@ -98,9 +86,9 @@ describe('Download screen', () => {
     expect(controller.signal?.aborted).toBe(true);
     await runFor(4000);
     expect(toastTesting.shown()).toEqual([]);
-    expect(server.reports).toEqual([]);
+    expect(server().reports).toEqual([]);
     // The request under way failed, and the later ones never left.
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/dts']);
+    expect(server().requests.map((request) => request.path)).toEqual(['/api/dts']);
   });
 
   it('after the header back button, shows nothing when the analysis fails later', async () => {
@@ -110,14 +98,14 @@ describe('Download screen', () => {
     await runFor(4000);
     expect(controller.signal?.aborted).toBe(false);
     expect(toastTesting.shown()).toEqual([]);
-    expect(server.reports).toEqual([]);
+    expect(server().reports).toEqual([]);
   });
 
   it('opens the preview of a deep link by itself; the back key closes the preview first', async () => {
     openDownload(SAMPLE_LINKS.plainVideo, true);
     await runFor(1500);
     expect(playerTesting.current()).toMatchObject({
-      source: `${server.url}/media/video.mp4`,
+      source: `${server().url}/media/video.mp4`,
       resizeMode: 'cover',
       paused: false,
     });

@@ -56,6 +56,17 @@ describe('Home link intake', () => {
     expect(screen.getByTestId('loading-card')).toBeTruthy();
   });
 
+  it.each([
+    ['Trends', false],
+    ['Downloads', true],
+  ] as const)('with the %s tab in front, takes a copied link in: %s', async (tab, taken) => {
+    await renderHome();
+    await act(async () => navigate(tab));
+    await copy(LINK);
+    await advance(2000);
+    expect(shownRoute('Download') !== null).toBe(taken);
+  });
+
   it('takes in a link that was on the clipboard before Home was shown', async () => {
     await renderHome({ before: () => clipboardTesting.copy(LINK) });
     expect(screen.getByTestId('loading-card')).toBeTruthy();

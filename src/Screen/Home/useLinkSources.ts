@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { currentRouteName } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
@@ -34,14 +35,15 @@ export async function checkClipboard(withToast: boolean): Promise<void> {
 
 /** The four sources of a link: the clipboard watcher, the clipboard checks and opened links. */
 export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
-  // The watcher lives as long as Home, so a link copied over another screen is taken in too.
+  // The watcher lives as long as Home, so a link copied over another screen is taken in too;
+  // Trends handles its own copies (saving in place, or sending the user here).
   useEffect(
     () =>
       clipboard.addListener(() => {
         clipboard
           .getIncoming()
           .then((text) => {
-            if (hasServiceLink(text)) void intake(text);
+            if (hasServiceLink(text) && currentRouteName() !== 'Trends') void intake(text);
           })
           .catch(logClipboard);
       }),

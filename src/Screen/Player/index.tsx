@@ -22,7 +22,7 @@ import { usePlayerFrame } from './usePlayerFrame';
 
 export default function Player() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
-  const { type, path = '', audioUrl } = params;
+  const { type, path = '', audioUrl, postLink } = params;
   const record = params.data as MediaRecord | undefined;
   const noWatermark = record?.video?.noWatermark;
   const isVideo = type === 'video';
@@ -70,7 +70,7 @@ export default function Player() {
 
   const onShare = () => {
     if (noWatermark) {
-      void directShare(record, {
+      void directShare(record, postLink, {
         pause: () => setPaused(true),
         play: () => setPaused(false),
         setProcessing,

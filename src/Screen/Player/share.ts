@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import {
-  DocumentDir,
-  downloadFile,
-  entriesIn,
-  MovieDir,
-  movieFolder,
-  saveToMediaStore,
-} from '@/download';
+import { DocumentDir, entriesIn, MovieDir, movieFolder, saveMedia } from '@/download';
 import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -32,29 +25,20 @@ export async function shareFile(path: string, type: 'video' | 'audio') {
 }
 
 /** Saves ID "Temp.mp4", the copy that direct share hands over; no metadata entry is written. */
-async function saveShareCopy(record: MediaRecord): Promise<boolean> {
-  if (MEDIA_STORE_AVAILABLE) {
-    try {
-      await saveToMediaStore({
-        kind: 'tmpvideo',
-        data: record,
-        url: record.video?.noWatermark ?? '',
-        notFoundToast: false,
-      });
-      return true;
-    } catch (error) {
-      crashLog.record(error, 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR');
-      return false;
-    }
-  }
-  try {
-    await downloadFile({ type: 'tmpvideo', data: record });
-    return true;
-  } catch (error) {
-    crashLog.record(error, 'Player > handleVideoDownload downloadFile ERROR');
-    return false;
-  }
-}
+const saveShareCopy = (record: MediaRecord, postLink: string | undefined) =>
+  saveMedia({
+    kind: 'tmpvideo',
+    data: record,
+    url: record.video?.noWatermark ?? '',
+    postLink,
+    // The share has a notice of its own for a copy it cannot fetch.
+    notFoundToast: false,
+    texts: {
+      fetch: 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
+      write: 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
+      folder: 'Player > handleVideoDownload downloadFile ERROR',
+    },
+  });
 
 /**
  * The share copy of this post in the listing: its own "Temp" file, the newest when an earlier
@@ -73,11 +57,15 @@ type Controls = { pause: () => void; play: () => void; setProcessing: (on: boole
  * Shares the post's video without saving it: a temporary copy goes to the share sheet and is
  * deleted afterwards, whatever the sheet answered. The media stays paused.
  */
-export async function directShare(record: MediaRecord | undefined, controls: Controls) {
+export async function directShare(
+  record: MediaRecord | undefined,
+  postLink: string | undefined,
+  controls: Controls,
+) {
   controls.pause();
   if (!record) return;
   controls.setProcessing(true);
-  if (!(await saveShareCopy(record))) {
+  if (!(await saveShareCopy(record, postLink))) {
     controls.play();
     controls.setProcessing(false);
     toast.show(PROCESSING_ERROR, 'long');

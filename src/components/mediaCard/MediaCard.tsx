@@ -1,6 +1,5 @@
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useTheme } from '@react-navigation/native';
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { AuthorPicture } from './AuthorPicture';
 import { CardDeleteConfirm } from './CardDeleteConfirm';
 import { LocalImage } from './LocalImage';
 import { MediaOptions } from './MediaOptions';
+import { useItemFlag } from './useItemFlag';
 
 export type MediaCardProps = {
   kind: MediaKind;
@@ -44,8 +44,8 @@ function MediaCardView(props: MediaCardProps) {
   const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
   // The list reuses this cell for other files while scrolling: an open sheet or confirmation
   // belongs to its file, or "Yes" would delete whichever file the cell shows next.
-  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [item.path]);
-  const [confirming, setConfirming] = useRecyclingState(false, [item.path]);
+  const [sheetOpen, setSheetOpen] = useItemFlag(item.path);
+  const [confirming, setConfirming] = useItemFlag(item.path);
 
   const { postId, cover, avatar } = mediaPictures(item.filename, previews);
   const metadata = metadataIndexFor(metadataText).get(postId);

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { FileEntry } from '@/state';
 import { AuthorPicture } from './AuthorPicture';
 import { LocalImage } from './LocalImage';
 import { PhotoGroupOptions } from './PhotoGroupOptions';
+import { useItemFlag } from './useItemFlag';
 
 export type PhotoGroupCardProps = {
   group: FileEntry[];
@@ -25,7 +25,7 @@ function PhotoGroupCardView(props: PhotoGroupCardProps) {
   const { group, windowHeight, previews, metadataText } = props;
   const postId = groupPostId(group);
   // The grid reuses this cell for other posts: an open sheet belongs to its group.
-  const [sheetOpen, setSheetOpen] = useRecyclingState(false, [postId]);
+  const [sheetOpen, setSheetOpen] = useItemFlag(postId);
   const metadata = metadataIndexFor(metadataText).get(postId);
   const avatar = avatarPath(previews, postId);
 

@@ -124,6 +124,15 @@ describe('options of a video post', () => {
     });
   });
 
+  it('records its own link when another link is taken in during the save', async () => {
+    const data = record('plainVideo');
+    renderSheet(data, SAMPLE_LINKS.plainVideo);
+    fireEvent.press(screen.getByTestId('option-video'));
+    storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.hdVideo);
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+  });
+
   it('offers HD but not the plain video for a post with only an HD address', () => {
     const data = record('hdVideo');
     renderSheet({ ...data, video: { hdplay: data.video?.hdplay } });

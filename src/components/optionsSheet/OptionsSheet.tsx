@@ -47,7 +47,13 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
   const [selected, setSelected] = useState(1);
   const confetti = useRef<ConfettiHandle>(null);
   const runConfetti = useCallback(() => confetti.current?.run(), []);
-  const handlers = useSaveHandlers({ data, removeWatermark, setBusy, runConfetti });
+  const handlers = useSaveHandlers({
+    data,
+    copiedText,
+    removeWatermark,
+    setBusy,
+    runConfetti,
+  });
   useAutoDownload(data.id, isDeeplink, handlers.handleNoWatermarkDownload);
 
   const { video, music, images = [] } = data;
@@ -93,7 +99,12 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
               title={data.title}
               hashtags={data.hashtags}
               onPlay={() =>
-                navigate('Player', { type: 'video', path: '', data: data as RouteRecord })
+                navigate('Player', {
+                  type: 'video',
+                  path: '',
+                  data: data as RouteRecord,
+                  postLink: copiedText,
+                })
               }
               onCopy={copyDescription}
             />

@@ -12,6 +12,8 @@ export type Busy = { kind: BusyKind; loading: boolean };
 
 export type Finish = {
   data: MediaRecord;
+  /** The post link of this save, recorded in the metadata entry the cover adds. */
+  postLink?: string;
   setBusy: (busy: Busy) => void;
   runConfetti: () => void;
 };
@@ -23,8 +25,8 @@ export const downloadsTabOf = (kind: BusyKind) =>
   kind === 'video' || kind === 'hdvideo' ? 'video' : kind;
 
 /** Saves the creator's picture in the background; its failure is only logged. */
-export function saveAvatar(data: MediaRecord): Promise<void> {
-  return downloadFile({ type: 'avatar', data }).catch((error: unknown) => {
+export function saveAvatar(data: MediaRecord, postLink?: string): Promise<void> {
+  return downloadFile({ type: 'avatar', data, postLink }).catch((error: unknown) => {
     crashLog.logError('BottomSheet > Avatar > ', error);
   });
 }
@@ -53,19 +55,19 @@ export function celebrate(
  */
 export async function completeDownload(
   kind: BusyKind,
-  { data, setBusy, runConfetti }: Finish,
+  { data, postLink, setBusy, runConfetti }: Finish,
   notice?: string,
 ) {
   await wait(COMPLETION_WAIT_MS);
   try {
-    await downloadFile({ type: 'image', data });
+    await downloadFile({ type: 'image', data, postLink });
   } catch (error) {
     crashLog.logError('BottomSheet > ImagePreview > ', error);
     // The media is saved but the run stops here; the options become usable again.
     setBusy({ kind, loading: false });
     return false;
   }
-  void saveAvatar(data);
+  void saveAvatar(data, postLink);
   await wait(BEFORE_NOTICE_MS);
   storage.set(KEYS.downloadingPercent, 0);
   celebrate(runConfetti, notice);

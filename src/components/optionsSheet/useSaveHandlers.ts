@@ -23,6 +23,8 @@ import { saveMedia } from './saveMedia';
 type Options = {
   /** A record with an id: the sheet shows nothing for any other. */
   data: MediaRecord & { id: string | number };
+  /** The post link as the user gave it; every save of this sheet records it. */
+  copiedText: string;
   removeWatermark: boolean;
   setBusy: (busy: Busy) => void;
   runConfetti: () => void;
@@ -57,11 +59,18 @@ function alreadySaved(found: boolean, notice: TranslationKey) {
  * The six ways the sheet saves a post. Each answers whether the save went through to the end;
  * a failed one leaves the sheet usable again and shows no completion notice.
  */
-export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }: Options) {
+export function useSaveHandlers({
+  data,
+  copiedText,
+  removeWatermark,
+  setBusy,
+  runConfetti,
+}: Options) {
   const videos = useAppSelector((state) => state.videos.videos);
   const audios = useAppSelector((state) => state.audios.audios);
   const { id, video, music } = data;
-  const finish = { data, setBusy, runConfetti };
+  const postLink = copiedText || undefined;
+  const finish = { data, postLink, setBusy, runConfetti };
 
   const start = (kind: BusyKind) => {
     setBusy({ kind, loading: true });
@@ -80,6 +89,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleNoWatermarkDownload',
       kind: removeWatermark ? 'video' : 'wmvideo',
       data,
+      postLink,
       url: (removeWatermark ? video?.noWatermark : video?.watermark) ?? '',
     });
     return saved ? completeDownload('video', finish) : failed('video');
@@ -92,6 +102,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleNoWatermarkHDDownload',
       kind: removeWatermark ? 'hdvideo' : 'wmvideo',
       data,
+      postLink,
       url: (removeWatermark ? video?.hdplay || video?.noWatermark : video?.watermark) ?? '',
     });
     return saved ? completeDownload('hdvideo', finish) : failed('hdvideo');
@@ -104,6 +115,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleMP3Download',
       kind: 'audio',
       data,
+      postLink,
       url: music?.play_url ?? '',
     });
     return saved ? completeDownload('audio', finish) : failed('audio');
@@ -117,6 +129,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleMP3DownloadFromSlides',
       kind: 'audio',
       data,
+      postLink,
       url: music?.play_url ?? '',
     });
     return saved ? completeDownload('images', finish, notice) : saveFailed('music');
@@ -129,6 +142,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
       handler: 'handleSaveImagesToVideo',
       kind: 'videoUrl',
       data,
+      postLink,
       url: videoUrl,
     });
     return saved ? completeDownload('video', finish) : saveFailed('video');
@@ -146,6 +160,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
         handler: 'handleDownloadMultipleImages',
         kind: 'images',
         data,
+        postLink,
         url: photo.url,
         index,
       }).then((saved) => {
@@ -167,7 +182,7 @@ export function useSaveHandlers({ data, removeWatermark, setBusy, runConfetti }:
     if (withMusic) return handleMP3DownloadFromSlides(photosNotice(run));
     // Nothing of this run was saved: no "completed" notice for it.
     if (run.saved === 0) return false;
-    await saveAvatar(data);
+    await saveAvatar(data, postLink);
     celebrate(runConfetti, photosNotice(run));
     await wait(BEFORE_PHOTOS_TAB_MS);
     navigate('Downloads', { type: 'images' });

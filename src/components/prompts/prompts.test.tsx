@@ -53,13 +53,14 @@ describe('how-to-use card', () => {
     ['hi', [['खोलें', 'टैप करें'], ['टैप करें', 'खोलें'], ['दबाएँ']]],
   ];
   it.each(VERBS)('keeps the verbs of every step in %s', (language, steps) => {
+    const { unmount } = renderWithProviders(<HowToUseCard onPaste={jest.fn()} />, { language });
     try {
-      renderWithProviders(<HowToUseCard onPaste={jest.fn()} />, { language });
       steps.forEach((verbs, index) => {
         const step = screen.getByTestId(`how-to-use-step-${index + 1}`);
         for (const verb of verbs) expect(step).toHaveTextContent(new RegExp(verb));
       });
     } finally {
+      unmount();
       initLocalisation('en');
     }
   });

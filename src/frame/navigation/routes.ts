@@ -20,7 +20,14 @@ export type RootStackParamList = {
   HowToUse: undefined;
   ExitApp: undefined;
   Settings: undefined;
-  Player: { type: 'video' | 'audio'; path: string; data?: RouteRecord; audioUrl?: string };
+  Player: {
+    type: 'video' | 'audio';
+    path: string;
+    data?: RouteRecord;
+    audioUrl?: string;
+    /** The post link of `data`, for the share copy's save. */
+    postLink?: string;
+  };
   Images: {
     files?: FileEntry[];
     avatarUrl?: string;

@@ -4,9 +4,16 @@ import Download from '@/Screen/Download';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
 import Home from '@/Screen/Home';
+import HowToUse from '@/Screen/HowToUse';
 import Images from '@/Screen/Images';
 import ImagesFullscreen from '@/Screen/ImagesFullscreen';
+import MassDownload from '@/Screen/MassDownload';
 import Player from '@/Screen/Player';
+import Privacy from '@/Screen/Privacy';
+import Report from '@/Screen/Report';
+import Settings from '@/Screen/Settings';
+import Terms from '@/Screen/Terms';
+import Trends from '@/Screen/Trends';
 
 import { routePlaceholder } from './placeholders';
 import type { AnyRoute } from './routes';
@@ -21,20 +28,20 @@ export const SCREENS: Record<ScreenRoute, ComponentType<object>> = {
   // The four tabs
   Home,
   Downloads,
-  Trends: routePlaceholder('Trends'),
+  Trends,
   Explore: routePlaceholder('Explore'),
   // The stack above the tabs
-  HowToUse: routePlaceholder('HowToUse'),
+  HowToUse,
   ExitApp,
-  Settings: routePlaceholder('Settings'),
+  Settings,
   Player,
   Images,
   ImagesFullscreen,
-  Privacy: routePlaceholder('Privacy'),
-  Terms: routePlaceholder('Terms'),
-  Report: routePlaceholder('Report'),
+  Privacy,
+  Terms,
+  Report,
   Download,
   UserProfile: routePlaceholder('UserProfile'),
-  MassDownload: routePlaceholder('MassDownload'),
+  MassDownload,
   GameCenter: routePlaceholder('GameCenter'),
 };

@@ -1,10 +1,21 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import ReactNativeBlobUtil, {
+  type FetchBlobResponse,
+  type ReactNativeBlobUtilResponseInfo,
+  type StatefulPromise,
+} from 'react-native-blob-util';
 
+import { type Attempt, type BodyUse, defaultTiming, fetchToPath } from './resume';
 import type { Transfer } from './types';
 
-const cache = ReactNativeBlobUtil.fs.dirs.CacheDir;
+const { fs } = ReactNativeBlobUtil;
+const cache = fs.dirs.CacheDir;
 const temporaryPath = () =>
   `${cache}/MivoraTransfer_${Date.now()}_${Math.random().toString(36).slice(2)}`;
+
+// fetch.js hands the answer's head to `stateChange` before the body is read; its types omit it.
+type Task = StatefulPromise<FetchBlobResponse> & {
+  stateChange?: (listener: (info: ReactNativeBlobUtilResponseInfo) => void) => unknown;
+};
 
 function headerOf(headers: unknown, name: string): string | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
@@ -13,22 +24,62 @@ function headerOf(headers: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const sizeOf = (path: string) =>
+  fs.stat(path).then(
+    (status) => Number(status.size),
+    () => 0,
+  );
+
+/**
+ * The library opens the file before the status is known, for appending when `overwrite` is off;
+ * a whole body that arrived after the bytes held is moved to the front by copying it out.
+ */
+async function dropBytesBefore(path: string, held: number) {
+  const body = `${path}.body`;
+  await fs.slice(path, body, held, await sizeOf(path));
+  await fs.mv(body, path);
+}
+
+const attempt: Attempt = async ({ url, path, headers, held, onHead, onBytes, signal }) => {
+  let use: BodyUse | undefined;
+  // The library rejects a body that ends before its length ("Download interrupted."). OkHttp
+  // decodes gzip on its own when it asked for it, and a decoded body's offsets are not the
+  // server's, so the body is asked for as it is stored.
+  const task: Task = ReactNativeBlobUtil.config({ path, overwrite: held === 0 }).fetch('GET', url, {
+    'Accept-Encoding': 'identity',
+    ...headers,
+  });
+  const takeHead = (info: ReactNativeBlobUtilResponseInfo) => {
+    if (use !== undefined) return;
+    use = onHead({ status: info.status, header: (name) => headerOf(info.headers, name) });
+    if (use === 'stop') task.cancel();
+  };
+  task.stateChange?.(takeHead);
+  task.progress({ interval: 250 }, (received) => onBytes(received));
+  const cancel = () => task.cancel();
+  signal.addEventListener('abort', cancel);
+  try {
+    takeHead((await task).info());
+  } catch (error) {
+    if (use !== 'stop') throw error;
+  } finally {
+    signal.removeEventListener('abort', cancel);
+    if (held > 0 && use === 'restart') await dropBytesBefore(path, held);
+  }
+};
+
+const timing = defaultTiming({
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+});
+
+const io = {
+  attempt,
+  sizeOf,
+  temporaryPath,
+  removeQuietly: (path: string) => fs.unlink(path).catch(() => undefined),
+};
+
 export const transfer = {
-  async fetchToFile(url, options = {}) {
-    const path = options.path ?? temporaryPath();
-    try {
-      // The library rejects a body that ends before its length ("Download interrupted.").
-      const task = ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url);
-      const { onProgress } = options;
-      if (onProgress)
-        task.progress({ interval: 250 }, (received, total) => onProgress(received, total));
-      const response = await task;
-      const info = response.info();
-      return { status: info.status, path, contentType: headerOf(info.headers, 'content-type') };
-    } catch (error) {
-      // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
-      if (!options.path) await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
-      throw error;
-    }
-  },
+  fetchToFile: (url, options = {}) => fetchToPath(io, url, options, timing),
 } satisfies Transfer;

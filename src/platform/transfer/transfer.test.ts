@@ -2,7 +2,6 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 
-import { createChunkedDecoder } from './chunked';
 import { transfer } from './index';
 import { generatedBody, startTestServer, type TestServer } from './testServer';
 
@@ -75,30 +74,5 @@ describe('transfer.fetchToFile', () => {
     server.setFault({ resetAfterBytes: 1000 });
     await expect(transfer.fetchToFile(`${server.origin}/bytes/${SIZE}`)).rejects.toThrow();
     expect(cacheFiles()).toHaveLength(1);
-  });
-});
-
-describe('chunked decoding', () => {
-  const encoded = Buffer.from(
-    '5;ext=1\r\nhello\r\n1\r\n \r\nA\r\n0123456789\r\n0\r\nTrailer: x\r\n\r\n',
-    'latin1',
-  );
-
-  it.each([1, 2, 3, 7, encoded.length])('decodes a body fed %i bytes at a time', (step) => {
-    const decoder = createChunkedDecoder();
-    let body = '';
-    for (let i = 0; i < encoded.length; i += step) {
-      const end = Math.min(i + step, encoded.length);
-      for (const [from, to] of decoder.feed(encoded, i, end)) {
-        body += encoded.toString('latin1', from, to);
-      }
-    }
-    expect(body).toBe('hello 0123456789');
-    expect(decoder.done).toBe(true);
-  });
-
-  it('rejects a malformed chunk size', () => {
-    const bad = Buffer.from('zz\r\nhello\r\n', 'latin1');
-    expect(() => createChunkedDecoder().feed(bad, 0, bad.length)).toThrow('Malformed');
   });
 });

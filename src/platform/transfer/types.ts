@@ -16,8 +16,9 @@ export type TransferResult = {
 };
 
 /**
- * GET transfers streamed straight to a file. Rejects when the address is unusable, the connection
- * fails or resets, or the body ends before its announced length.
+ * GET transfers streamed straight to a file. A body that breaks off mid-way is asked for again
+ * from the bytes already written (three more tries). Rejects when the address is unusable, the
+ * connection fails before an answer, or the body still ends short after the last try.
  */
 export type Transfer = {
   fetchToFile(url: string, options?: TransferOptions): Promise<TransferResult>;

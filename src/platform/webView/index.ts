@@ -86,6 +86,8 @@ export const webViewTesting = {
   },
   /** Messages the app posted to the page. */
   posted: (): string[] => [...latest().posted],
+  /** Messages posted to any web view, also to one gone since (a screen left right after). */
+  postedToAll: (): string[] => [...instances.values()].flatMap((instance) => instance.posted),
   injected: (): string[] => [...latest().injected],
   reloads: () => latest().reloads,
   goBacks: () => latest().goBacks,

@@ -1,5 +1,5 @@
-// React Native's fetch (over a test double of XMLHttpRequest) never answers in Jest. The
-// Download screen's tests talk to the real demo API, so they get this small fetch over node:http:
+// React Native's fetch (over a test double of XMLHttpRequest) never answers in Jest. Screens
+// whose tests talk to the real demo API get this small fetch over node:http instead:
 // enough of one for the API client (status, headers, text, abort).
 import http from 'node:http';
 

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '@/constants';
+import { crashLogTesting } from '@/platform/crashLog';
+import { openUrlTesting } from '@/platform/openUrl';
+import { toastTesting } from '@/platform/toast';
+import { flush, realPause, renderScreen } from '@/testing';
+
+import HowToUse from '.';
+
+const BUTTONS = ['how-to-use-open-1', 'how-to-use-open-2'];
+
+async function open() {
+  const result = renderScreen(HowToUse, { name: 'HowToUse' });
+  await act(() => realPause(40));
+  return result;
+}
+
+beforeEach(() => {
+  openUrlTesting.reset();
+  crashLogTesting.clear();
+  toastTesting.clear();
+});
+
+it('both buttons open the service app by its link', async () => {
+  await open();
+  for (const button of BUTTONS) fireEvent.press(screen.getByTestId(button));
+  await flush();
+  expect(openUrlTesting.opened()).toEqual([settings.SERVICE_APP_LINK, settings.SERVICE_APP_LINK]);
+  expect(crashLogTesting.lines()).toEqual([]);
+});
+
+it.each(BUTTONS)(
+  'with the app missing, %s writes one log line and shows nothing',
+  async (button) => {
+    openUrlTesting.failWith(new Error('No Activity found to handle Intent'));
+    const { navigationRef } = await open();
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(crashLogTesting.lines()).toEqual([
+      'HowToUse > OpenTT > No Activity found to handle Intent',
+    ]);
+    expect(toastTesting.shown()).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HowToUse');
+  },
+);

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DocumentDir, downloadFile, MovieDir, PictureDir, saveMedia } from '@/download';
+import { savedMetadata } from '@/download/testSupport';
+import { navigationRef } from '@/frame/navigation';
+import { crashLogTesting } from '@/platform/crashLog';
+import { mediaStoreTesting } from '@/platform/mediaStore';
+import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+
+import { SAMPLE_LINKS } from '../../../tools/demo/samples';
+import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
+import {
+  counterText,
+  filesIn,
+  openBulkRun,
+  recordOf,
+  runFor,
+  runUntil,
+  withDemoServer,
+} from './testSupport';
+
+const videoFetches = () =>
+  demo().requests.filter((r: { path: string }) => r.path === '/media/video.mp4').length;
+const COMPLETE = 'Download(s) complete!';
+const NOT_SAVED_NOTICE = 'Error downloading the file, try again later or use another link';
+const isComplete = () => screen.queryByText(COMPLETE) !== null;
+
+const demo = withDemoServer(34);
+
+describe('a bulk run of video posts', () => {
+  it('saves each post in turn, counting 1/3, 1/3, 2/3, 3/3, and leads to the videos', async () => {
+    const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
+    const ids = links.map(
+      (_, i) => recordOf(demo(), ['plainVideo', 'hdVideo', 'numericId'][i] as never).id,
+    );
+    openBulkRun(links);
+    expect(screen.getByTestId('bulk-label')).toHaveTextContent('Video');
+    expect(screen.getByText('Downloading...')).toBeTruthy();
+    expect(screen.getByText('Do not close Mivora or lock the screen.')).toBeTruthy();
+
+    // What the counter says while each post's video is fetched.
+    const seen: string[] = [];
+    await runUntil(() => {
+      if (videoFetches() > seen.length) seen.push(counterText());
+      return isComplete();
+    });
+    expect(seen).toEqual(['1/3', '1/3', '2/3']);
+    expect(counterText()).toBe('3/3');
+    expect(screen.queryByText('Do not close Mivora or lock the screen.')).toBeNull();
+    expect(screen.queryByTestId('bulk-not-saved')).toBeNull();
+
+    expect(await filesIn(MovieDir)).toEqual(ids.map((id) => `${id}.mp4`).sort());
+    expect(mediaStoreTesting.entries().map((e) => e.displayName)).toEqual(
+      ids.map((id) => `${id}.mp4`),
+    );
+    expect(await filesIn(DocumentDir)).toEqual(
+      ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
+    );
+    // Each entry keeps its own link, whatever was taken in last.
+    expect(savedMetadata().map(({ id, videoLink }) => [id, videoLink])).toEqual(
+      ids.map((id, i) => [String(id), links[i]]),
+    );
+    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(String(ids[2]));
+
+    fireEvent.press(screen.getByTestId('bulk-my-files'));
+    expect(routeShown('Downloads')).toHaveTextContent(/"type":"video"/);
+  });
+
+  it.each([
+    ['plain', (id: string) => `${id}.mp4`, 'plainVideo'],
+    ['HD', (id: string) => `${id}HD.mp4`, 'plainVideo'],
+    ['with watermark', (id: string) => `${id}WM.mp4`, 'plainVideo'],
+    ['a twin id that is the same double', () => '7301234567899000002.mp4', 'twinA'],
+  ] as const)(
+    'counts a post already saved (%s) at once, with no transfer',
+    async (_, fileName, sample) => {
+      const { id } = recordOf(demo(), sample);
+      libraryHolds({ videos: [fileName(id)] });
+      storage.set(KEYS.downloadingPercent, 40);
+      openBulkRun([SAMPLE_LINKS[sample]]);
+      await runUntil(isComplete);
+      expect(videoFetches()).toBe(0);
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
+      expect(counterText()).toBe('1/1');
+    },
+  );
+
+  it('still saves a post whose id differs as a number from a saved one', async () => {
+    libraryHolds({ videos: ['7301234567891123402.mp4', 'notes.mp4'] });
+    openBulkRun([SAMPLE_LINKS.plainVideo]);
+    await runUntil(isComplete);
+    expect(videoFetches()).toBe(1);
+  });
+});
+
+describe('a photo post', () => {
+  it('saves every photo by its index and extension, then the creator picture, under "Story"', async () => {
+    const { id } = recordOf(demo(), 'slideshowNoMusic');
+    openBulkRun([SAMPLE_LINKS.slideshowNoMusic]);
+    await runUntil(() => screen.queryByTestId('bulk-picture') !== null);
+    expect(screen.getByTestId('bulk-label')).toHaveTextContent('Story');
+    expect(screen.getByTestId('bulk-picture').props.source.uri).toMatch(/photo-1\.jpg$/);
+    await runUntil(isComplete);
+    await runUntil(() => mediaStoreTesting.entries().length === 3);
+    expect(await filesIn(PictureDir)).toEqual([
+      `${id}Slideshow0.jpg`,
+      `${id}Slideshow1.png`,
+      `${id}Slideshow2.webp`,
+    ]);
+    expect(
+      mediaStoreTesting
+        .entries()
+        .map((e) => e.mimeType)
+        .sort(),
+    ).toEqual(['image/jpg', 'image/png', 'image/webp']);
+    expect(await filesIn(DocumentDir)).toEqual([`${id}Avatar.jpg`]);
+    expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.slideshowNoMusic }]);
+  });
+});
+
+describe('failures', () => {
+  it('lets the run complete past a link without a post and a video that fails, and says how many', async () => {
+    // The first video fetch answers 404; the second post is saved.
+    demo().faults.set('/media/video.mp4', { status: 404, once: true });
+    openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.noIdAnswer, SAMPLE_LINKS.hdVideo]);
+    await runUntil(isComplete);
+    expect(counterText()).toBe('3/3');
+    expect(screen.getByTestId('bulk-not-saved')).toHaveTextContent(
+      'Posts that could not be saved: 2',
+    );
+    await runFor(600);
+    expect(toastTesting.shown().filter((t) => t.text === NOT_SAVED_NOTICE)).toEqual([
+      { text: NOT_SAVED_NOTICE, duration: 'long' },
+      { text: NOT_SAVED_NOTICE, duration: 'long' },
+    ]);
+    expect(crashLogTesting.lines()).toContain(
+      'MassDownload > handleDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
+    );
+    // No cover or creator picture for the post whose video failed.
+    const { id } = recordOf(demo(), 'hdVideo');
+    expect(await filesIn(DocumentDir)).toEqual([`${id}.jpg`, `${id}Avatar.jpg`]);
+  });
+
+  it('counts a post whose cover fails as saved, without its creator picture', async () => {
+    demo().faults.set('/media/cover.jpg', { status: 500 });
+    openBulkRun([SAMPLE_LINKS.plainVideo]);
+    await runUntil(isComplete);
+    expect(screen.queryByTestId('bulk-not-saved')).toBeNull();
+    expect(await filesIn(DocumentDir)).toEqual([]);
+    expect(crashLogTesting.lines()).toEqual([
+      'MassDownload > ImagePreview > downloadFile Error >>, 500',
+    ]);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('goes on saving the rest of the links', async () => {
+    const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
+    openBulkRun(links);
+    await runUntil(() => videoFetches() === 1);
+    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('mass-download')).toBeNull();
+    await runUntil(() => savedMetadata().length === 3);
+    expect(mediaStoreTesting.entries()).toHaveLength(3);
+    expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+  });
+});
+
+describe('a save that overlaps the run', () => {
+  it('keeps each post link in its own metadata entry', async () => {
+    const other = recordOf(demo(), 'twinA');
+    openBulkRun([SAMPLE_LINKS.plainVideo]);
+    await runUntil(() => videoFetches() === 1);
+    // Meanwhile a link taken in elsewhere becomes the current one and is saved as well.
+    storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.twinA);
+    const sideSave = saveMedia({
+      kind: 'video',
+      data: other,
+      url: other.video?.noWatermark ?? '',
+      postLink: SAMPLE_LINKS.twinA,
+      texts: { fetch: 'side', write: 'side', folder: 'side' },
+    }).then(() => downloadFile({ type: 'image', data: other, postLink: SAMPLE_LINKS.twinA }));
+    await runUntil(isComplete);
+    await act(() => sideSave);
+    expect(Object.fromEntries(savedMetadata().map(({ id, videoLink }) => [id, videoLink]))).toEqual(
+      {
+        [recordOf(demo(), 'plainVideo').id]: SAMPLE_LINKS.plainVideo,
+        [other.id]: SAMPLE_LINKS.twinA,
+      },
+    );
+  });
+});

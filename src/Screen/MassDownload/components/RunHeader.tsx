@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Pulse, Shimmer } from '@/components';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
+import { getThumbnail } from '@/download';
+import type { MediaRecord } from '@/services';
+
+type Props = { record?: MediaRecord; finished: number; total: number };
+
+export const HEADER_HEIGHT = WINDOW_HEIGHT * 0.3;
+
+/** The post being saved behind the counter; before the first one, a shimmer. */
+export function RunHeader({ record, finished, total }: Props) {
+  const photos = record?.images ?? [];
+  const isStory = photos.length > 0;
+  const picture = record?.id ? (isStory ? photos[0] : getThumbnail(record.video)) : '';
+  return (
+    <View style={styles.header} testID="bulk-header">
+      {record?.id ? (
+        <>
+          {!!picture && (
+            <Image
+              testID="bulk-picture"
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          )}
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        </>
+      ) : (
+        <Shimmer style={[StyleSheet.absoluteFill, styles.shimmer]} />
+      )}
+      <Text testID="bulk-label" style={styles.label}>
+        {isStory ? 'Story' : 'Video'}
+      </Text>
+      <Pulse iterations={-1} style={styles.center}>
+        <Text testID="bulk-counter" style={styles.counter}>
+          {`${finished === 0 ? 1 : finished}/${total}`}
+        </Text>
+      </Pulse>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },
+  shimmer: { width: WINDOW_WIDTH, height: HEADER_HEIGHT },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  label: {
+    position: 'absolute',
+    top: 12,
+    right: 16,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counter: { color: '#fff', fontSize: 56, fontWeight: 'bold' },
+});

@@ -1,0 +1,102 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { PressableArea } from '@/components';
+import { KEYS, storage, useStorageBoolean } from '@/storage';
+
+import { InfoCard, InfoRow } from './InfoCard';
+
+/** How to save from the site; once closed it never shows again. */
+export function InstructionsCard() {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useStorageBoolean(KEYS.hideDownloadInstructionsIsVisible);
+  if (hidden) return null;
+  const icon = (name: 'share-2' | 'link' | 'download') => (
+    <Feather name={name} size={22} color={colors.primary} />
+  );
+  return (
+    <InfoCard
+      testID="trends-instructions"
+      title={t('screen.embededs.title')}
+      onClose={() => setHidden(true)}
+    >
+      <InfoRow icon={icon('share-2')} text={t('screen.embededs.option1')} />
+      <InfoRow icon={icon('link')} text={t('screen.embededs.option2')} />
+      <InfoRow icon={icon('download')} text={t('screen.embededs.option3')} />
+    </InfoCard>
+  );
+}
+
+/** Says where a copied link leads while Trends auto download is off. */
+export function AutoDownloadOffCard() {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const [autoDownloading] = useStorageBoolean(KEYS.autoDownloading);
+  const [closed, setClosed] = useStorageBoolean(KEYS.modalDisableAutoDownloading);
+  if (autoDownloading || closed) return null;
+  return (
+    <InfoCard
+      testID="trends-auto-off"
+      title={t('screen.embededs.modalAutoDownloading.title')}
+      onClose={() => setClosed(true)}
+    >
+      <Text style={[styles.text, { color: colors.text }]}>
+        {t('screen.embededs.modalAutoDownloading.text1')}
+      </Text>
+      <Text style={[styles.text, { color: colors.text }]}>
+        {t('screen.embededs.modalAutoDownloading.text2')}
+      </Text>
+    </InfoCard>
+  );
+}
+
+/** The chip over the page that switches Trends auto download; it starts out on. */
+export function AutoDownloadSwitch() {
+  const { colors } = useTheme();
+  const [autoDownloading, setAutoDownloading] = useStorageBoolean(KEYS.autoDownloading);
+  const [closed, setClosed] = useStorageBoolean(KEYS.modalDisableAutoDownloading);
+  const on = autoDownloading;
+  const press = () => {
+    // No value yet counts as off, but the first press turns it on.
+    const stored = storage.getBoolean(KEYS.autoDownloading);
+    setAutoDownloading(stored === undefined ? true : !stored);
+    if (closed) setClosed(false);
+  };
+  return (
+    <PressableArea
+      testID="trends-auto-switch"
+      accessibilityLabel={on ? 'Auto download on' : 'Auto download off'}
+      onPress={press}
+      style={[styles.chip, { borderColor: colors.primary, backgroundColor: colors.card }]}
+    >
+      <Text style={[styles.chipText, { color: colors.text }]}>Auto download</Text>
+      <MaterialCommunityIcons
+        name={on ? 'toggle-switch' : 'toggle-switch-off-outline'}
+        size={26}
+        color={on ? colors.primary : colors.text}
+      />
+    </PressableArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15 },
+  // Low enough to leave the first tile's download box, at the page's very top, free to tap.
+  chip: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  chipText: { fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,153 @@
+// Saves whose body breaks off mid-way, on both storage paths, against the demo server's faults.
+import { readdirSync, readFileSync } from 'node:fs';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { mediaStoreTesting } from '@/platform/mediaStore';
+import { transferTesting } from '@/platform/transfer';
+import { DEFAULT_PAUSES_MS } from '@/platform/transfer/resume';
+import { KEYS, storage } from '@/storage';
+
+import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
+import { downloadFile } from './downloadFile';
+import { FetchFailedError } from './errors';
+import { MovieDir } from './folders';
+import { saveToMediaStore } from './saveToMediaStore';
+import { POST_ID, resetPhone, sampleRecord } from './testSupport';
+
+const SIZE = 300_000;
+const BODY = `/media/generated/${SIZE}.bin`;
+
+/** The generated body as the demo server serves it after being replaced `version` times. */
+function generated(version: number): Buffer {
+  return Buffer.from(Array.from({ length: SIZE }, (_, i) => (i + version) % 256));
+}
+
+let server: DemoServer;
+const url = () => `${server.url}${BODY}`;
+const bodyRequests = () => server.requests.filter((request) => request.path === BODY);
+const cacheFiles = () => readdirSync(fileSystem.dirs.cache);
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.resetLog();
+  transferTesting.resetTiming();
+});
+
+type SavePath = {
+  name: string;
+  apiLevel: number;
+  save: () => Promise<void>;
+  /** The saved bytes, and every file or entry the save left. */
+  saved: () => { bytes: Buffer | null; left: string[] };
+  failure: RegExp;
+  failureType?: new (...args: never[]) => Error;
+};
+
+const folderPath: SavePath = {
+  name: 'the folder path',
+  apiLevel: 28,
+  save: async () => {
+    const data = sampleRecord(server.url);
+    data.video = { ...data.video, noWatermark: url() };
+    await downloadFile({ type: 'video', data });
+  },
+  saved: () => {
+    const names = readdirSync(MovieDir);
+    const bytes = names.includes(`${POST_ID}.mp4`)
+      ? readFileSync(`${MovieDir}${POST_ID}.mp4`)
+      : null;
+    return { bytes, left: [...names, ...cacheFiles()] };
+  },
+  failure: /^downloadFile Error >>, ./,
+};
+
+const mediaStorePath: SavePath = {
+  name: 'the media-store path',
+  apiLevel: 34,
+  save: () => saveToMediaStore({ kind: 'video', data: sampleRecord(server.url), url: url() }),
+  saved: () => {
+    const entries = mediaStoreTesting.entries();
+    const bytes = entries[0] ? readFileSync(entries[0].path) : null;
+    return { bytes, left: [...entries.map((entry) => entry.displayName), ...cacheFiles()] };
+  },
+  // The sheet logs this with its handler's "MEDIA_STORE_AVAILABLE ERROR" text.
+  failure: /./,
+  failureType: FetchFailedError,
+};
+
+type Case = [name: string, fault: Fault, version: number | null, requests: number];
+
+describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (path) => {
+  beforeEach(() => resetPhone({ apiLevel: path.apiLevel, granted: true }));
+
+  const percents: number[] = [];
+  let unsubscribe = () => {};
+  beforeEach(() => {
+    percents.length = 0;
+    unsubscribe = storage.subscribe(KEYS.downloadingPercent, () =>
+      percents.push(storage.getNumber(KEYS.downloadingPercent) ?? NaN),
+    );
+  });
+  afterEach(() => unsubscribe());
+
+  it.each<Case>([
+    ['reset once mid-body: the rest is appended', { resetOnce: true }, 0, 2],
+    [
+      'a server that ignores Range: restarted from zero',
+      { resetOnce: true, ignoreRange: true },
+      0,
+      2,
+    ],
+    [
+      'the file replaced between tries: restarted, not stitched',
+      { resetOnce: true, changing: true },
+      2,
+      2,
+    ],
+    ['a body that stalls once: asked for again', { stallAfterBytes: 100_000, once: true }, 0, 2],
+    ['reset on every try: fails after three more tries', { resetAfterBytes: 10_000 }, null, 4],
+  ])('%s', async (_name, fault, version, requests) => {
+    transferTesting.setTiming({ stallMs: 300 });
+    server.faults.set(BODY, fault);
+
+    const failure = await path.save().then(
+      () => null,
+      (error: Error) => error,
+    );
+
+    const { bytes, left } = path.saved();
+    expect(bodyRequests()).toHaveLength(requests);
+    if (version === null) {
+      expect(failure?.message).toMatch(path.failure);
+      if (path.failureType) expect(failure).toBeInstanceOf(path.failureType);
+      expect(left).toEqual([]);
+    } else {
+      expect(failure).toBeNull();
+      expect(bytes?.equals(generated(version))).toBe(true);
+      expect(left).toHaveLength(1);
+      expect(percents.at(-1)).toBe(100);
+    }
+    // Progress counts on from the bytes already held and never goes back.
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+  });
+});
+
+it('pauses 0.5, 1 and 2 s before the three further tries', async () => {
+  resetPhone({ apiLevel: 34 });
+  transferTesting.setTiming({ pausesMs: DEFAULT_PAUSES_MS });
+  server.faults.set(BODY, { resetAfterBytes: 10_000 });
+
+  await expect(
+    saveToMediaStore({ kind: 'video', data: sampleRecord(server.url), url: url() }),
+  ).rejects.toBeInstanceOf(FetchFailedError);
+
+  const at = bodyRequests().map((request) => request.at);
+  const gaps = at.slice(1).map((time, i) => time - at[i]);
+  // Each gap is the pause plus the grace the demo server gives before its reset.
+  gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(DEFAULT_PAUSES_MS[i]));
+  gaps.forEach((gap, i) => expect(gap).toBeLessThan(DEFAULT_PAUSES_MS[i] + 400));
+});

@@ -1,0 +1,60 @@
+import { MEDIA_STORE_AVAILABLE } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
+import type { MediaRecord } from '@/services';
+
+import { downloadFile } from './downloadFile';
+import { FetchFailedError } from './errors';
+import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
+
+/** The error-record texts of one saver: a failed fetch, a failed entry, a failed `downloadFile`. */
+export type SaveErrorTexts = { fetch: string; write: string; folder: string };
+
+export type SaveMediaArgs = {
+  kind: MediaStoreKind;
+  data: MediaRecord;
+  /** The address the media store fetches; on the folder path the kind takes it from the record. */
+  url: string;
+  index?: number;
+  /**
+   * The post link this save belongs to. Saves that overlap (a bulk run, a sheet, a page) would
+   * otherwise all take whichever link was taken in last.
+   */
+  postLink?: string;
+  texts: SaveErrorTexts;
+  /** Whether a 404 shows the not-found toast. */
+  notFoundToast?: boolean;
+};
+
+/**
+ * Saves a post's main media on the path the device offers: the media store on Android 10 and
+ * later, the application folder below. Failures are recorded with the saver's texts; the answer
+ * is whether the file was saved.
+ */
+export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
+  const { kind, data, url, index, postLink, texts, notFoundToast } = args;
+  if (MEDIA_STORE_AVAILABLE) {
+    try {
+      await saveToMediaStore({ kind, data, url, index, notFoundToast });
+      return true;
+    } catch (error) {
+      crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
+      return false;
+    }
+  }
+  try {
+    await downloadFile({
+      type: kind,
+      data,
+      index,
+      postLink,
+      imageUrl: kind === 'images' ? url : undefined,
+      videoUrl: kind === 'videoUrl' ? url : undefined,
+      musicUrl: kind === 'musicUrl' ? url : undefined,
+      notFoundToast,
+    });
+    return true;
+  } catch (error) {
+    crashLog.record(error, texts.folder);
+    return false;
+  }
+}

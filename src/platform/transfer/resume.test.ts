@@ -1,0 +1,92 @@
+// The answers to a resumed request that must not be stitched onto the bytes already held.
+import { clearTimeout, setTimeout } from 'node:timers';
+
+import { type AttemptRequest, fetchResuming, type ResumeIo, type Timing } from './resume';
+
+const TOTAL = 1000;
+const HELD = 400;
+const timing: Timing = {
+  pausesMs: [1, 1, 1],
+  stallMs: 1000,
+  timers: {
+    set: (run, ms) => setTimeout(run, ms),
+    clear: (handle) => clearTimeout(handle as NodeJS.Timeout),
+  },
+};
+
+type Reply = { status: number; headers?: Record<string, string>; bytes?: number };
+
+/** A fake adapter: the first answer breaks after HELD bytes, later ones reply as given. */
+function fakeIo(first: Record<string, string>, later: Reply) {
+  const requests: Record<string, string>[] = [];
+  let held = 0;
+  const uses: string[] = [];
+  const io: ResumeIo = {
+    sizeOf: async () => held,
+    async attempt(request: AttemptRequest) {
+      requests.push(request.headers);
+      const reply: Reply =
+        requests.length === 1 ? { status: 200, headers: first, bytes: HELD } : later;
+      const lower = Object.fromEntries(
+        Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+      );
+      const use = request.onHead({ status: reply.status, header: (name) => lower[name] });
+      uses.push(use);
+      if (use === 'stop') return;
+      held = (use === 'append' ? held : 0) + (reply.bytes ?? 0);
+      request.onBytes(reply.bytes ?? 0);
+      if (requests.length === 1) throw new Error('other side closed');
+    },
+  };
+  return { io, requests, uses };
+}
+
+const lengthAndTag = { 'Content-Length': String(TOTAL), ETag: '"v1"' };
+const rest = (range: string, extra: Record<string, string> = {}): Reply => ({
+  status: 206,
+  headers: { 'Content-Range': range, ...extra },
+  bytes: TOTAL - HELD,
+});
+
+describe('a resumed request', () => {
+  it.each<[string, Reply]>([
+    ['416', { status: 416 }],
+    ['a 500', { status: 500 }],
+    ['a 206 that starts elsewhere', rest(`bytes 0-${TOTAL - 1}/${TOTAL}`)],
+    ['a 206 of another total', rest(`bytes ${HELD}-1999/2000`)],
+    ['a 206 that stops short of the end', rest(`bytes ${HELD}-899/${TOTAL}`)],
+    ['a 206 of another version', rest(`bytes ${HELD}-${TOTAL - 1}/${TOTAL}`, { ETag: '"v2"' })],
+  ])('answered with %s ends the tries with the break', async (_name, reply) => {
+    const { io, requests } = fakeIo(lengthAndTag, reply);
+    await expect(fetchResuming(io, 'u', 'p', undefined, timing)).rejects.toThrow(
+      'other side closed',
+    );
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string> | undefined]>([
+    ['a strong ETag', lengthAndTag, { Range: `bytes=${HELD}-`, 'If-Range': '"v1"' }],
+    [
+      'Last-Modified when the ETag is weak',
+      { ...lengthAndTag, ETag: 'W/"v1"', 'Last-Modified': 'Tue, 01 Dec 2026 10:00:00 GMT' },
+      { Range: `bytes=${HELD}-`, 'If-Range': 'Tue, 01 Dec 2026 10:00:00 GMT' },
+    ],
+    [
+      'no If-Range without a validator',
+      { 'Content-Length': String(TOTAL) },
+      { Range: `bytes=${HELD}-` },
+    ],
+    // Nothing could tell a 206 of another file from ours: the body is asked for whole.
+    ['no Range without a length or a validator', {}, {}],
+    // A decoded body's offsets are not the server's: such a break is not tried again.
+    [
+      'no second try at all for a compressed body',
+      { ...lengthAndTag, 'Content-Encoding': 'gzip' },
+      undefined,
+    ],
+  ])('asks for the rest with %s', async (_name, first, expected) => {
+    const { io, requests } = fakeIo(first, rest(`bytes ${HELD}-${TOTAL - 1}/${TOTAL}`));
+    await fetchResuming(io, 'u', 'p', undefined, timing).catch(() => undefined);
+    expect(requests[1]).toEqual(expected);
+  });
+});
