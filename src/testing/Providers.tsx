@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { SheetHost } from '@/components/sheet';
 import { navigationRef } from '@/frame/navigation/navigate';
-import { initLocalisation } from '@/locales';
+import { initLocalisation, type LanguageCode } from '@/locales';
 import { type AppStore, store as appStore } from '@/state';
 import { paletteFor, useThemeKey } from '@/theme';
 
@@ -20,11 +20,13 @@ const METRICS = {
 export function TestProviders({
   children,
   store = appStore,
+  language = 'en',
 }: {
   children: ReactNode;
   store?: AppStore;
+  language?: LanguageCode;
 }) {
-  initLocalisation('en');
+  initLocalisation(language);
   const theme = paletteFor(useThemeKey());
   return (
     <GestureHandlerRootView style={styles.fill}>

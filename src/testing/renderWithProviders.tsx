@@ -6,15 +6,20 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/frame/navigation/navigate';
 import type { AnyRoute, TabRoute } from '@/frame/navigation/routes';
 import { STACK_ROUTES, TAB_ROUTES } from '@/frame/navigation/routes';
+import type { LanguageCode } from '@/locales';
 import type { AppStore } from '@/state';
 
 import { TestProviders } from './Providers';
 
-type Options = { store?: AppStore };
+type Options = { store?: AppStore; language?: LanguageCode };
 
 /** Renders any element inside the app's providers (store, theme, safe area, navigation). */
-export function renderWithProviders(ui: ReactElement, { store }: Options = {}) {
-  return render(<TestProviders store={store}>{ui}</TestProviders>);
+export function renderWithProviders(ui: ReactElement, { store, language }: Options = {}) {
+  return render(
+    <TestProviders store={store} language={language}>
+      {ui}
+    </TestProviders>,
+  );
 }
 
 /** Every other route shows its name and parameters, so tests can see where navigation led. */
@@ -58,7 +63,7 @@ function TabsProbe({
  */
 export function renderScreen(
   Component: ComponentType<object>,
-  { name, params, store }: { name: AnyRoute; params?: object } & Options,
+  { name, params, store, language }: { name: AnyRoute; params?: object } & Options,
 ) {
   const isTab = (TAB_ROUTES as readonly string[]).includes(name);
   const TabsWithScreen = () => (
@@ -69,7 +74,7 @@ export function renderScreen(
     />
   );
   const result = render(
-    <TestProviders store={store}>
+    <TestProviders store={store} language={language}>
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
         initialRouteName={isTab ? 'Tabs' : name}
