@@ -141,7 +141,7 @@ describe('options of a video post', () => {
     expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
     expect(mediaStoreTesting.entries()[0]).toMatchObject({
       collection: 'Audio',
-      mimeType: 'audio/mp3',
+      mimeType: 'audio/mpeg',
     });
   });
 
