@@ -11,7 +11,10 @@ import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kind
 import { appendMetadata, metadataEntryOf, reportProgress } from './metadata';
 import { partialPathFor } from './partials';
 
-export const NOT_FOUND_TOAST = 'Error to save video, please try again later';
+/** The notice of a save that failed, naming what was being saved. */
+export const saveErrorNotice = (noun: 'video' | 'music' | 'photo') =>
+  `Error to save ${noun}, please try again later`;
+export const NOT_FOUND_TOAST = saveErrorNotice('video');
 const FAILED = 'downloadFile Error >>, ';
 
 export type DownloadFileArgs = SourceArgs & {
@@ -20,6 +23,8 @@ export type DownloadFileArgs = SourceArgs & {
   index?: number;
   /** The post link the saved file belongs to; by default the link Home last took in. */
   postLink?: string;
+  /** Whether a 404 shows the not-found toast; the options sheet tells of every failure itself. */
+  notFoundToast?: boolean;
 };
 
 /**
@@ -47,7 +52,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     });
 
     if (answer.status === 404) {
-      toast.show(NOT_FOUND_TOAST, 'long');
+      if (args.notFoundToast ?? true) toast.show(NOT_FOUND_TOAST, 'long');
       throw new NotFound(postLink);
     }
     if (!isSuccessStatus(answer.status)) throw new Error(String(answer.status));

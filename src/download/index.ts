@@ -1,6 +1,6 @@
 export { runCleanup } from './cleanup';
 export type { DownloadFileArgs } from './downloadFile';
-export { downloadFile, NOT_FOUND_TOAST } from './downloadFile';
+export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
 export { FetchFailedError, MediaStoreWriteError } from './errors';
 export type { FolderClass } from './folders';
 export {

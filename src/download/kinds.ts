@@ -92,10 +92,23 @@ export function fileNameOf(
   return extension === null ? null : `${base}.${extension}`;
 }
 
+// Standard MIME types: Android 10's media store gives a display name whose extension does not
+// belong to its MIME type another extension of its own, and the library finds saved files (and
+// tells "already downloaded") by their exact names.
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
 /** The media-store collection and MIME type of a file name. */
 export function mediaTypeOf(fileName: string) {
   if (fileName.endsWith('.mp4')) return { collection: 'Video', mimeType: 'video/mp4' } as const;
-  if (fileName.endsWith('.mp3')) return { collection: 'Audio', mimeType: 'audio/mp3' } as const;
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
-  return { collection: 'Image', mimeType: `image/${extension}` } as const;
+  if (fileName.endsWith('.mp3')) return { collection: 'Audio', mimeType: 'audio/mpeg' } as const;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  return {
+    collection: 'Image',
+    mimeType: IMAGE_TYPES[extension] ?? `image/${extension}`,
+  } as const;
 }

@@ -90,8 +90,11 @@ describe('file names', () => {
   it.each([
     ['42.mp4', 'Video', 'video/mp4'],
     ['42WM.mp4', 'Video', 'video/mp4'],
-    ['42Music.mp3', 'Audio', 'audio/mp3'],
+    ['42Music.mp3', 'Audio', 'audio/mpeg'],
     ['42Slideshow0.webp', 'Image', 'image/webp'],
+    ['42Slideshow1.jpg', 'Image', 'image/jpeg'],
+    ['42Slideshow2.JPEG', 'Image', 'image/jpeg'],
+    ['42Slideshow3.png', 'Image', 'image/png'],
   ])('files %s as %s, %s', (name, collection, mimeType) => {
     expect(mediaTypeOf(name)).toEqual({ collection, mimeType });
   });

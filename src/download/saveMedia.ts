@@ -21,7 +21,7 @@ export type SaveMediaArgs = {
    */
   postLink?: string;
   texts: SaveErrorTexts;
-  /** Whether a 404 on the media-store path shows the not-found toast. */
+  /** Whether a 404 shows the not-found toast. */
   notFoundToast?: boolean;
 };
 
@@ -50,6 +50,7 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
       imageUrl: kind === 'images' ? url : undefined,
       videoUrl: kind === 'videoUrl' ? url : undefined,
       musicUrl: kind === 'musicUrl' ? url : undefined,
+      notFoundToast,
     });
     return true;
   } catch (error) {

@@ -48,8 +48,8 @@ describe('saveToMediaStore', () => {
       'video/mp4',
     ],
     ['tmpvideo', 'video.mp4', undefined, MovieDir, `${POST_ID}Temp.mp4`, 'Video', 'video/mp4'],
-    ['audio', 'music.mp3', undefined, MusicDir, `${POST_ID}.mp3`, 'Audio', 'audio/mp3'],
-    ['musicUrl', 'music.mp3', undefined, MusicDir, `${POST_ID}Music.mp3`, 'Audio', 'audio/mp3'],
+    ['audio', 'music.mp3', undefined, MusicDir, `${POST_ID}.mp3`, 'Audio', 'audio/mpeg'],
+    ['musicUrl', 'music.mp3', undefined, MusicDir, `${POST_ID}Music.mp3`, 'Audio', 'audio/mpeg'],
     ['images', 'photo-3.webp', 2, PictureDir, `${POST_ID}Slideshow2.webp`, 'Image', 'image/webp'],
   ])(
     'saves %s from %s as an entry',

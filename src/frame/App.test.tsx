@@ -9,6 +9,7 @@ import type { SharedItem } from '@/platform/shareIntake/types';
 import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
 import { advance } from '@/testing';
+import { palettes } from '@/theme';
 
 import App from './App';
 import { navigationRef } from './navigation/navigate';
@@ -130,4 +131,23 @@ describe('error boundary', () => {
     await pastLoading();
     expect(screen.getByTestId('home')).toBeTruthy();
   });
+
+  // The boundary lies outside the theme, so the error screen has the dark palette whatever the
+  // user chose.
+  it.each(['dark', 'light'])(
+    'draws the error screen in the dark palette under the %s theme',
+    async (theme) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      storage.set(KEYS.theme, theme);
+      mockHomeFailure.on = true;
+      await start();
+      await pastLoading();
+      const { colors } = palettes.dark;
+      expect(screen.getByTestId('error-screen')).toHaveStyle({
+        backgroundColor: colors.background,
+      });
+      expect(screen.getByText('Oops!')).toHaveStyle({ color: colors.text });
+      expect(screen.getByTestId('error-retry')).toHaveStyle({ backgroundColor: colors.primary });
+    },
+  );
 });

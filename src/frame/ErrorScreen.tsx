@@ -1,17 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor, useThemeKey } from '@/theme';
+import { palettes } from '@/theme';
 
 type Props = { error: unknown; onRetry: () => void };
 
 export const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-/** Replaces the whole interface after a rendering failure (it lies outside the navigation). */
+/**
+ * Replaces the whole interface after a rendering failure. It lies outside the theme the root
+ * hands down, so it takes the dark palette, as every screen out of the theme's reach does.
+ */
 export function ErrorScreen({ error, onRetry }: Props) {
   const { t } = useTranslation();
-  const { colors } = paletteFor(useThemeKey());
+  const { colors } = palettes.dark;
   return (
     <View testID="error-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Text style={[styles.oops, { color: colors.text }]}>Oops!</Text>

@@ -8,7 +8,7 @@ import type { SharedItem } from '@/platform/shareIntake/types';
 /** Text shared to the application goes onto the clipboard, where Home's watcher takes it in. */
 export function putSharedText(item: SharedItem | null): void {
   if (!item?.data || item.mimeType !== 'text/plain') return;
-  clipboard.setString(String(item.data)).catch((error: unknown) => {
+  clipboard.handOver(String(item.data)).catch((error: unknown) => {
     crashLog.logError('App > ShareIntent > Clipboard > ', error);
   });
 }

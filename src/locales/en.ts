@@ -87,6 +87,7 @@ export const en = {
       title: 'Select photos to save',
       selectedAll: 'Select all',
       save: 'Save it',
+      savedCount: '{{saved}} of {{total}} photos saved',
     },
   },
   cardFeedback: {
@@ -280,6 +281,7 @@ export const en = {
         title: 'Remove watermark and share without downloading to your device.',
         subtitle: 'Ideal for those who have little space!!',
       },
+      loadError: 'This media cannot be played.',
     },
     exitApp: {
       card: {

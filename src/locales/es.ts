@@ -90,6 +90,7 @@ export const es: TranslationTable = {
       title: 'Elige las fotos que quieres guardar',
       selectedAll: 'Elegir todo',
       save: 'Guardar',
+      savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
   },
   cardFeedback: {
@@ -283,6 +284,7 @@ export const es: TranslationTable = {
         title: 'Quita la marca de agua y comparte sin descargar en tu dispositivo.',
         subtitle: '¡¡Ideal para quienes tienen poco espacio!!',
       },
+      loadError: 'No se puede reproducir este contenido.',
     },
     exitApp: {
       card: {

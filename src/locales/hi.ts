@@ -89,6 +89,7 @@ export const hi: TranslationTable = {
       title: 'Select photos to save',
       selectedAll: 'Select all',
       save: 'Save it',
+      savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
   },
   cardFeedback: {
@@ -155,9 +156,10 @@ export const hi: TranslationTable = {
       title: 'Mivora से डाउनलोड कैसे करें',
       cards: {
         card1: {
-          option1: 'TikTok ऐप खोलें, "शेयर" पर क्लिक करें',
-          option2: '"लिंक कॉपी करें" पर क्लिक करें, फिर "Mivora" खोलें',
-          option3: 'फिर "पेस्ट" बटन पर क्लिक करें',
+          // Home shows each step only up to its last quoted phrase, so the verb comes first.
+          option1: 'TikTok ऐप खोलें और इस पर टैप करें: "शेयर"',
+          option2: 'इस पर टैप करें: "लिंक कॉपी करें", फिर यह ऐप खोलें: "Mivora"',
+          option3: 'अब यह बटन दबाएँ: "पेस्ट"',
         },
         card2: {
           title: 'Or you can download by sharing',
@@ -298,6 +300,7 @@ export const hi: TranslationTable = {
         title: 'Remove watermark and share without downloading to your device.',
         subtitle: 'Ideal for those who have little space!!',
       },
+      loadError: 'यह मीडिया चलाया नहीं जा सकता।',
     },
     exitApp: {
       card: {

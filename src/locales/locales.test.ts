@@ -50,6 +50,7 @@ describe('translation tables', () => {
       (key) => placeholders(flat.en[key]).length,
     );
     expect(withPlaceholders).toEqual([
+      'bottomSheet.slideshow.savedCount',
       'screen.downloads.options.copyLink',
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',

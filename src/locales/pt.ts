@@ -89,6 +89,7 @@ export const pt: TranslationTable = {
       title: 'Escolha as fotos para salvar',
       selectedAll: 'Marcar todas',
       save: 'Salvar',
+      savedCount: '{{saved}} de {{total}} fotos salvas',
     },
   },
   cardFeedback: {
@@ -283,6 +284,7 @@ export const pt: TranslationTable = {
         title: 'Remova a marca d’água e compartilhe sem baixar no seu dispositivo.',
         subtitle: 'Ideal para quem tem pouco espaço!!',
       },
+      loadError: 'Não foi possível reproduzir esta mídia.',
     },
     exitApp: {
       card: {

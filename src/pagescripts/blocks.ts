@@ -14,12 +14,22 @@ const block = (name: BlockName, ...settings: Setting[]): string =>
     settings.map((value) => JSON.stringify(value)),
   );
 
-/** A block that polls: it gets its own copy of the timer that drives its ticks. */
+/** A block that polls: it registers its tick with the script's clock. */
 const pollingBlock = (name: BlockName, ...settings: Setting[]): string =>
-  call(name, [BLOCK_SOURCES.poll, ...settings.map((value) => JSON.stringify(value))]);
+  call(name, ['poll', ...settings.map((value) => JSON.stringify(value))]);
 
-/** A page script: its blocks in order, ending with a statement whose value is true. */
-export const pageScript = (blocks: readonly string[]): string => [...blocks, 'true;'].join('\n');
+/**
+ * A page script: its blocks in order inside one function (so the clock's name stays local too),
+ * ending with a statement whose value is true.
+ */
+export const pageScript = (blocks: readonly string[]): string =>
+  [
+    '(function () {',
+    `var poll = (${BLOCK_SOURCES.pollClock})();`,
+    ...blocks,
+    '})();',
+    'true;',
+  ].join('\n');
 
 export const styleRule = (selector: string) => pollingBlock('hideWithStyleRule', selector, 500);
 export const elementStyle = (selector: string, interval: 50 | 500) =>

@@ -1,6 +1,6 @@
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
-import { deviceTesting } from '@/platform/device';
+import { device, deviceTesting } from '@/platform/device';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
@@ -90,6 +90,18 @@ describe('sendMail', () => {
       country: '',
       appLang: '',
     });
+  });
+
+  const FINGERPRINT = 'google/shiba/shiba:14/UQ1A/1:user/release-keys';
+  it.each([
+    ['the build fingerprint', FINGERPRINT, 'R58M1234', FINGERPRINT],
+    ['the serial number without a fingerprint', '', 'R58M1234', 'R58M1234'],
+    ['empty without either', '', '', ''],
+  ])('identifies the build by %s', async (_, fingerprint, serial, sent) => {
+    deviceTesting.set({ hardware: { ...(await device.hardware()), fingerprint, serial } });
+    await sendMail('', 'x');
+    expect(lastReport().metadata.device.fingerprint).toBe(sent);
+    expect(lastReport().metadata.device).not.toHaveProperty('serial');
   });
 
   it.each([

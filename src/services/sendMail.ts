@@ -46,8 +46,11 @@ async function hardware(): Promise<HardwareFacts> {
     release: '',
     version: device.apiLevel(),
     androidID: '',
+    serial: '',
   };
-  return { ...empty, ...(await orEmpty(() => device.hardware(), empty)) };
+  const { serial, ...facts } = { ...empty, ...(await orEmpty(() => device.hardware(), empty)) };
+  // A build without a fingerprint is told apart by its serial number instead.
+  return { ...facts, fingerprint: facts.fingerprint || serial };
 }
 
 function appBuild(): number | '' {

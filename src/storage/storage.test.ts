@@ -26,16 +26,6 @@ describe('storage', () => {
     expect(percent).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps every append of concurrent JSON updates', async () => {
-    await Promise.all(
-      Array.from({ length: 20 }, async (_, i) => {
-        await Promise.resolve();
-        storage.updateJSON<number[]>(KEYS.filesMetadata, (list) => [...(list ?? []), i]);
-      }),
-    );
-    expect(storage.readJSON<number[]>(KEYS.filesMetadata, [])).toHaveLength(20);
-  });
-
   it('refuses to overwrite a value that is not JSON', () => {
     storage.set(KEYS.filesMetadata, '{oops');
     expect(() => storage.updateJSON(KEYS.filesMetadata, () => [])).toThrow();

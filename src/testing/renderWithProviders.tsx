@@ -14,8 +14,12 @@ import { TestProviders } from './Providers';
 type Options = { store?: AppStore; language?: LanguageCode };
 
 /** Renders any element inside the app's providers (store, theme, safe area, navigation). */
-export function renderWithProviders(ui: ReactElement, { store }: Options = {}) {
-  return render(<TestProviders store={store}>{ui}</TestProviders>);
+export function renderWithProviders(ui: ReactElement, { store, language }: Options = {}) {
+  return render(
+    <TestProviders store={store} language={language}>
+      {ui}
+    </TestProviders>,
+  );
 }
 
 /** Every other route shows its name and parameters, so tests can see where navigation led. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { movieFolder, musicFolder, pictureFolder } from '@/download';
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
 import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -39,16 +39,28 @@ beforeEach(() => {
   crashLogTesting.clear();
 });
 
-it('counts every saved file, share copies included, and shows one of them', async () => {
+it('counts every saved file, share copies included', async () => {
   lay(movieFolder(), ['1.mp4', '1Temp.mp4']);
   lay(musicFolder(), ['1.mp3']);
   lay(pictureFolder(), ['2Slideshow0.jpeg']);
   await open();
   await waitFor(() => expect(count()).toBe(4));
-  const shown = screen.getByTestId('exit-showcase').props.source.uri;
-  expect(
-    ['1.mp4', '1Temp.mp4', '1.mp3', '2Slideshow0.jpeg'].map((name) => shown.endsWith(name)),
-  ).toContain(true);
+});
+
+// A video or a track is no picture: its post's cover shows it, or the image symbol.
+it.each([
+  ['a photo', pictureFolder, '2Slideshow0.jpeg', () => `${pictureFolder()}2Slideshow0.jpeg`],
+  ['a video', movieFolder, '1HD.mp4', () => `${DocumentDir}1.jpg`],
+  ['a track', musicFolder, '1.mp3', () => `${DocumentDir}1.jpg`],
+  ['a video without a cover', movieFolder, '3.mp4', () => null],
+])('shows %s by its picture', async (_, folder, name, picture) => {
+  lay(DocumentDir, ['1.jpg', '1Avatar.jpg', '3Avatar.jpg']);
+  lay(folder(), [name]);
+  open();
+  await waitFor(() => expect(count()).toBe(1));
+  const expected = picture();
+  if (expected === null) expect(screen.getByTestId('exit-no-files')).toBeTruthy();
+  else expect(screen.getByTestId('exit-showcase').props.source.uri).toBe(`file://${expected}`);
 });
 
 it('with nothing saved shows 0 and the picture symbol, and still offers See all', async () => {

@@ -12,7 +12,7 @@ import { backHandler } from '@/platform/backHandler';
 import type { FileEntry } from '@/state';
 import { isDarkKey, useThemeKey } from '@/theme';
 
-import { listSavedFiles, pickAtRandom } from './savedFiles';
+import { listCovers, listSavedFiles, pickAtRandom, showcasePicture } from './savedFiles';
 
 /** Asks before leaving the application, over a small summary of the library. */
 export default function ExitApp() {
@@ -20,11 +20,17 @@ export default function ExitApp() {
   const { colors } = useTheme();
   const dark = isDarkKey(useThemeKey());
   const [files, setFiles] = useState<FileEntry[]>([]);
+  const [covers, setCovers] = useState<FileEntry[]>([]);
   const showcase = useMemo(() => pickAtRandom(files), [files]);
+  const picture = showcasePicture(showcase, covers);
 
   useEffect(() => {
     let live = true;
-    void listSavedFiles().then((found) => live && setFiles(found));
+    void Promise.all([listSavedFiles(), listCovers()]).then(([found, pictures]) => {
+      if (!live) return;
+      setCovers(pictures);
+      setFiles(found);
+    });
     return () => {
       live = false;
     };
@@ -48,8 +54,8 @@ export default function ExitApp() {
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <View style={[styles.card, { backgroundColor: summaryColor, borderColor: colors.border }]}>
           <View style={styles.summary}>
-            {showcase ? (
-              <LocalImage testID="exit-showcase" path={showcase.path} style={styles.picture} />
+            {picture ? (
+              <LocalImage testID="exit-showcase" path={picture} style={styles.picture} />
             ) : (
               <View testID="exit-no-files" style={[styles.picture, styles.placeholder]}>
                 <MaterialIcons name="image" size={36} color={colors.text} />

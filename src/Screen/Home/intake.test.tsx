@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { copyLink } from '@/components/mediaCard/clipboardActions';
 import { navigate } from '@/frame/navigation/navigate';
 import { appStateTesting } from '@/platform/appState';
 import { clipboardTesting } from '@/platform/clipboard';
@@ -133,6 +134,32 @@ describe('Home link intake', () => {
       { text: 'Copied to clipboard', duration: 'short' },
     ]);
     expect(clipboardTesting.text()).toBe(LINK);
+  });
+});
+
+describe("Home and the application's own copies", () => {
+  it('leaves a link the application copied itself on the clipboard, and takes one copied elsewhere', async () => {
+    await renderHome({ installedDays: 2 });
+    await act(async () => copyLink(LINK));
+    await advance(2000);
+    // Neither the watcher nor any check takes it in: back on Home, back from the background,
+    // and the paste buttons.
+    await act(async () => navigate('Downloads'));
+    await act(async () => navigate('Home'));
+    appStateTesting.set('background');
+    appStateTesting.set('active');
+    fireEvent.press(screen.getByTestId('link-card-paste'));
+    fireEvent.press(screen.getByTestId('tips-paste'));
+    await advance(2000);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(shownRoute('Download')).toBeNull();
+    expect(clipboardTesting.text()).toBe(LINK);
+
+    // The service's site in the in-app browser, or any other app, copies a link: that one is in.
+    await copy(OTHER_LINK);
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+    await advance(2000);
+    expect(shownRoute('Download')).toEqual({ copiedText: OTHER_LINK });
   });
 });
 

@@ -11,6 +11,7 @@ import { toastTesting } from '@/platform/toast';
 import { versionCheckTesting } from '@/platform/versionCheck';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
+import { palettes } from '@/theme';
 
 import { advance, flush, LINK, renderHome, shownRoute } from './testSupport';
 
@@ -147,12 +148,16 @@ describe('Home cards', () => {
 });
 
 describe('Home navigation bar', () => {
-  it('takes the card colour on focus and back from the background', async () => {
-    await renderHome();
-    expect(navigationBarTesting.calls()).toEqual([{ color: expect.any(String) }]);
-    appStateTesting.set('active');
-    expect(navigationBarTesting.calls()).toHaveLength(2);
-  });
+  it.each(['dark', 'light'] as const)(
+    'takes the %s card colour on focus and back from the background',
+    async (theme) => {
+      await renderHome({ before: () => storage.set(KEYS.theme, theme) });
+      const color = palettes[theme].colors.card;
+      expect(navigationBarTesting.calls()).toEqual([{ color }]);
+      appStateTesting.set('active');
+      expect(navigationBarTesting.calls()).toEqual([{ color }, { color }]);
+    },
+  );
 
   it('logs failures with the text of each place', async () => {
     await renderHome({ before: () => navigationBarTesting.failWith(new Error('no bar')) });

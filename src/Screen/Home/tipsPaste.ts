@@ -11,7 +11,7 @@ import { hasServiceLink } from './linkRules';
 export async function tipsPaste(): Promise<void> {
   let copiedText: string;
   try {
-    copiedText = await clipboard.getString();
+    copiedText = await clipboard.getIncoming();
   } catch (error) {
     crashLog.logError('Home > Clipboard > ', error);
     return;
@@ -22,7 +22,7 @@ export async function tipsPaste(): Promise<void> {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink inputEmpty:: ${tail}`);
   } else if (hasServiceLink(copiedText)) {
-    await clipboard.setString(copiedText);
+    await clipboard.handOver(copiedText);
   } else {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink !includes(${settings.SERVICE_DOMAIN}):: ${tail}`);

@@ -25,8 +25,8 @@ const logClipboard = (error: unknown) => crashLog.logError('Home > Clipboard > '
  */
 export async function checkClipboard(withToast: boolean): Promise<void> {
   try {
-    const text = await clipboard.getString();
-    if (hasServiceLink(text)) await clipboard.setString(text);
+    const text = await clipboard.getIncoming();
+    if (hasServiceLink(text)) await clipboard.handOver(text);
     else if (withToast) toast.show(translate('card.inputEmpty'), 'long');
   } catch (error) {
     logClipboard(error);
@@ -41,7 +41,7 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
     () =>
       clipboard.addListener(() => {
         clipboard
-          .getString()
+          .getIncoming()
           .then((text) => {
             if (hasServiceLink(text) && currentRouteName() !== 'Trends') void intake(text);
           })

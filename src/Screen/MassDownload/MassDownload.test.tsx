@@ -115,7 +115,7 @@ describe('a photo post', () => {
         .entries()
         .map((e) => e.mimeType)
         .sort(),
-    ).toEqual(['image/jpg', 'image/png', 'image/webp']);
+    ).toEqual(['image/jpeg', 'image/png', 'image/webp']);
     expect(await filesIn(DocumentDir)).toEqual([`${id}Avatar.jpg`]);
     expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.slideshowNoMusic }]);
   });

@@ -134,6 +134,35 @@ describe('Player of a saved file', () => {
   });
 });
 
+describe('Player whose media cannot load', () => {
+  const onlyWatermark = () => ({ ...post(), video: { watermark: `${server.url}/media/wm.mp4` } });
+  it.each<[string, () => Params, string]>([
+    ['a stream that answers 404', () => ({ type: 'video', path: '', data: post() }), 'HTTP 404'],
+    [
+      'a post with only a watermarked video',
+      () => ({ type: 'video', path: '', data: onlyWatermark() }),
+      'No file',
+    ],
+    ['a saved file that is gone', () => ({ type: 'audio', path: `${MovieDir}9.mp3` }), 'No file'],
+  ])('says so for %s, logs it, and its back control leaves', (_, params, message) => {
+    const { navigationRef } = openPlayer(params());
+    act(() =>
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'Tabs' }, { name: 'Player', params: params() }],
+      }),
+    );
+    act(() => playerTesting.fail(message));
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(screen.getByTestId('player-load-error')).toHaveTextContent(
+      /This media cannot be played\./,
+    );
+    expect(crashLogTesting.lines()).toEqual([`Player > load > ${message}`]);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
 describe('Player of a resolved post', () => {
   it('plays the music of a slideshow from its address, with the music picture', async () => {
     const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord;

@@ -6,10 +6,12 @@ import { Header, Layout, ScreenPlaceholder } from '@/components';
 import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
 import type { RootStackParamList } from '@/frame/navigation';
 import { parseMetadata } from '@/library';
+import { crashLog } from '@/platform/crashLog';
 import { PlayerView } from '@/platform/player';
 import type { MediaRecord } from '@/services';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
 
+import { LoadError } from './components/LoadError';
 import { MusicView } from './components/MusicView';
 import { ProcessingLayer } from './components/ProcessingLayer';
 import { SideControls } from './components/SideControls';
@@ -35,6 +37,15 @@ export default function Player() {
   const documents = useDocumentEntries();
   const { player, ready, paused, setPaused, togglePaused, back, forward, reset, ...playback } =
     usePlayback({ isVideo });
+
+  const { onFailed } = playback;
+  const onLoadError = useCallback(
+    (message: string) => {
+      crashLog.logError('Player > load > ', message);
+      onFailed();
+    },
+    [onFailed],
+  );
 
   const leaveFullScreen = useCallback(() => setFullScreen(false), []);
   usePlayerFrame(fullScreen, leaveFullScreen);
@@ -83,16 +94,12 @@ export default function Player() {
               audioOnly={!isVideo}
               onLoad={playback.onLoad}
               onProgress={playback.onProgress}
+              onError={onLoadError}
               style={styles.fill}
             />
           )}
         </View>
         {!isVideo && <MusicView picture={picture} picturePath={picturePath} name={author} />}
-        {!fullScreen && (
-          <View style={styles.header} pointerEvents={locked ? 'none' : 'box-none'}>
-            <Header back transparent />
-          </View>
-        )}
         {ready ? (
           <>
             <View
@@ -122,8 +129,16 @@ export default function Player() {
               onShare={onShare}
             />
           </>
+        ) : playback.failed ? (
+          <LoadError />
         ) : (
           <ScreenPlaceholder />
+        )}
+        {/* Above the placeholder, so the way back stays open while the media loads or fails. */}
+        {!fullScreen && (
+          <View style={styles.header} pointerEvents={locked ? 'none' : 'box-none'}>
+            <Header back transparent />
+          </View>
         )}
         {!hideTooltip && !!noWatermark && <Tip onClose={() => setHideTooltip(true)} />}
         {processing && <ProcessingLayer />}

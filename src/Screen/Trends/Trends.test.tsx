@@ -150,7 +150,7 @@ describe('music from a page', () => {
     expect(await filesIn(MusicDir)).toEqual(['1800000000000Music.mp3', '1800000005000Music.mp3']);
     expect(mediaStoreTesting.entries()[0]).toMatchObject({
       collection: 'Audio',
-      mimeType: 'audio/mp3',
+      mimeType: 'audio/mpeg',
       parentFolder: 'Mivora',
     });
     expect(await filesIn(DocumentDir)).toEqual(['1800000000000.png', '1800000005000.png']);

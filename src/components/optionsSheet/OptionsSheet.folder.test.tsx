@@ -102,7 +102,24 @@ describe('options sheet below Android 10', () => {
     await runFor(7000);
     expect(crashLogTesting.lines()).toHaveLength(1);
     expect(crashLogTesting.lines()[0]).toMatch(/^downloadFile MEDIA_STORE_AVAILABLE ERROR: /);
-    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    expect(toastTesting.texts()).toEqual([
+      'Downloading now, please wait a moment...',
+      'Error to save music, please try again later',
+    ]);
+    expect(routeShown('Downloads')).toBeNull();
+  });
+
+  it('says a video save cut off mid-body failed, and leaves no file', async () => {
+    server.faults.set('/media/video.mp4', { truncateBy: 50 });
+    renderSheet(record('plainVideo'));
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => crashLogTesting.lines().length > 0);
+    await runFor(7000);
+    expect(toastTesting.texts()).toEqual([
+      'Downloading now, please wait a moment...',
+      'Error to save video, please try again later',
+    ]);
+    expect(phoneFiles().filter((file) => file.includes('/Mivora/'))).toEqual([]);
     expect(routeShown('Downloads')).toBeNull();
   });
 });

@@ -141,7 +141,7 @@ describe('options of a video post', () => {
     expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
     expect(mediaStoreTesting.entries()[0]).toMatchObject({
       collection: 'Audio',
-      mimeType: 'audio/mp3',
+      mimeType: 'audio/mpeg',
     });
   });
 
@@ -185,6 +185,29 @@ describe('options of a video post', () => {
     expect(screen.queryByTestId('option-video-loading')).toBeNull();
     expect(screen.getByTestId('option-video')).toBeEnabled();
   });
+
+  it.each([
+    ['video', 'option-video', '/media/video.mp4', { resetAfterBytes: 100 }, 'video'],
+    ['video', 'option-video', '/media/video.mp4', { truncateBy: 50 }, 'video'],
+    ['HD video', 'option-hd', '/media/video-hd.mp4', { resetAfterBytes: 100 }, 'video'],
+    ['music', 'option-mp3', '/media/music.mp3', { truncateBy: 50 }, 'music'],
+  ])(
+    'a %s save from %s cut off mid-body says it failed, naming what',
+    async (_, option, path, fault, noun) => {
+      server.faults.set(path, fault);
+      renderSheet(record('hdVideo'));
+      fireEvent.press(screen.getByTestId(option));
+      await runUntil(() => crashLogTesting.lines().length > 0);
+      await runFor(8000);
+      expect(toastTesting.shown()).toEqual([
+        { text: 'Downloading now, please wait a moment...', duration: 'short' },
+        { text: `Error to save ${noun}, please try again later`, duration: 'long' },
+      ]);
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(routeShown('Downloads')).toBeNull();
+      expect(screen.getByTestId(option)).toBeEnabled();
+    },
+  );
 
   it('stops the completion step when the cover cannot be saved', async () => {
     server.faults.set('/media/cover.jpg', { resetAfterBytes: 10 });
@@ -373,6 +396,45 @@ describe('slideshow posts', () => {
     expect(routeShown('Downloads')).toBeNull();
     expect(screen.getByText('Save it')).toBeTruthy();
   });
+
+  // photo-2.png is the second of the three photos.
+  it.each([
+    [
+      'without music',
+      [],
+      [
+        'Downloading now, please wait a moment...',
+        'Error to save photo, please try again later',
+        '2 of 3 photos saved',
+      ],
+    ],
+    [
+      'with its music',
+      ['music-card'],
+      [
+        'Downloading now, please wait a moment...',
+        'Error to save photo, please try again later',
+        '2 of 3 photos saved',
+      ],
+    ],
+  ])(
+    'a run %s where a photo failed says so once and how many were saved',
+    async (_, extra, toasts) => {
+      server.faults.set('/media/photo-2.png', { resetAfterBytes: 10 });
+      const data = record('slideshowWithMusic');
+      renderSheet(data);
+      fireEvent.press(screen.getByTestId('photo-1'));
+      fireEvent.press(screen.getByTestId('photo-2'));
+      for (const id of extra) fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId('save-photos'));
+      await runUntil(() => routeShown('Downloads') !== null);
+      expect(toastTesting.texts()).toEqual(toasts);
+      expect(await filesIn(PictureDir)).toEqual([
+        `${data.id}Slideshow0.jpg`,
+        `${data.id}Slideshow2.webp`,
+      ]);
+    },
+  );
 
   it('saves the rendered video as ID "ImagesToVideo.mp4"', async () => {
     const { webViewTesting } =

@@ -41,8 +41,11 @@ function askForRating() {
   }
 }
 
-export function celebrate(runConfetti: () => void) {
-  toast.show(translate('bottomSheet.downloadComplete'), 'short');
+export function celebrate(
+  runConfetti: () => void,
+  notice = translate('bottomSheet.downloadComplete'),
+) {
+  toast.show(notice, 'short');
   runConfetti();
   // The first finished save is when a notification permission makes sense, not the start.
   push
@@ -52,12 +55,13 @@ export function celebrate(runConfetti: () => void) {
 
 /**
  * After a save: the cover (which records the post's metadata entry when it has none), the
- * creator's picture, the notice, and the way to the Downloads tab of the kind. Answers whether
- * it got that far.
+ * creator's picture, the notice ("Download completed" unless told otherwise), and the way to the
+ * Downloads tab of the kind. Answers whether it got that far.
  */
 export async function completeDownload(
   kind: BusyKind,
   { data, postLink, setBusy, runConfetti }: Finish,
+  notice?: string,
 ) {
   await wait(COMPLETION_WAIT_MS);
   try {
@@ -71,7 +75,7 @@ export async function completeDownload(
   void saveAvatar(data, postLink);
   await wait(BEFORE_NOTICE_MS);
   storage.set(KEYS.downloadingPercent, 0);
-  celebrate(runConfetti);
+  celebrate(runConfetti, notice);
   setBusy({ kind, loading: false });
   askForRating();
   navigate('Downloads', { type: downloadsTabOf(kind) });

@@ -30,6 +30,6 @@ type SaveArgs = {
   postLink?: string;
 };
 
-/** A save of the sheet, recorded under its handler's texts. */
+/** A save of the sheet, recorded under its handler's texts; the handler tells of a failure. */
 export const saveMedia = ({ handler, ...args }: SaveArgs): Promise<boolean> =>
-  saveOnDevice({ ...args, texts: errorTexts(handler) });
+  saveOnDevice({ ...args, texts: errorTexts(handler), notFoundToast: false });

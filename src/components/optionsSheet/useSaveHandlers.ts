@@ -1,5 +1,6 @@
 import type { PickedPhoto } from '@/components/slideshow';
 import { wait } from '@/constants';
+import { saveErrorNotice } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate, type TranslationKey } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
@@ -33,6 +34,21 @@ const BEFORE_PHOTOS_TAB_MS = 100;
 
 const downloadingNotice = () => toast.show(translate('bottomSheet.downloading'), 'short');
 
+/** Every failed save says so, naming what could not be saved. */
+const saveFailed = (noun: 'video' | 'music' | 'photo') => {
+  toast.show(saveErrorNotice(noun), 'long');
+  return false;
+};
+
+type PhotoRun = { saved: number; total: number };
+
+/** How a run of photos ended: all saved says "completed", anything less says how many. */
+function photosNotice({ saved, total }: PhotoRun): string | undefined {
+  return saved < total
+    ? translate('bottomSheet.slideshow.savedCount', { saved, total })
+    : undefined;
+}
+
 /** True (after telling the user) when the library already holds the file. */
 function alreadySaved(found: boolean, notice: TranslationKey) {
   if (found) toast.show(translate(notice), 'long');
@@ -62,7 +78,7 @@ export function useSaveHandlers({
   };
   const failed = (kind: BusyKind) => {
     setBusy({ kind, loading: false });
-    return false;
+    return saveFailed(kind === 'audio' ? 'music' : 'video');
   };
 
   async function handleNoWatermarkDownload() {
@@ -105,8 +121,9 @@ export function useSaveHandlers({
     return saved ? completeDownload('audio', finish) : failed('audio');
   }
 
-  // The music that goes with a slideshow's photos: no notice of its own, ends on the photos tab.
-  async function handleMP3DownloadFromSlides() {
+  // The music that goes with a slideshow's photos: no notice of its own, ends on the photos tab
+  // with the notice of the photos' run.
+  async function handleMP3DownloadFromSlides(notice?: string) {
     if (alreadySaved(hasAudio(audios, id), 'bottomSheet.audioDownloaded')) return false;
     const saved = await saveMedia({
       handler: 'handleMP3DownloadFromSlides',
@@ -115,7 +132,7 @@ export function useSaveHandlers({
       postLink,
       url: music?.play_url ?? '',
     });
-    return saved && completeDownload('images', finish);
+    return saved ? completeDownload('images', finish, notice) : saveFailed('music');
   }
 
   async function handleSaveImagesToVideo(videoUrl: string) {
@@ -128,29 +145,45 @@ export function useSaveHandlers({
       postLink,
       url: videoUrl,
     });
-    return saved && completeDownload('video', finish);
+    return saved ? completeDownload('video', finish) : saveFailed('video');
   }
 
-  /** The photos start together; the fixed wait, not their end, decides when the run goes on. */
-  async function handleDownloadMultipleImages(photos: PickedPhoto[], withMusic: boolean) {
-    downloadingNotice();
-    const outcomes: (boolean | undefined)[] = photos.map(() => undefined);
-    photos.forEach((photo, index) => {
-      void saveMedia({
+  /**
+   * The photos start together and the run goes on after the fixed wait, or once the last photo
+   * has ended when that takes longer, so that it can say how many were saved. The first failed
+   * photo says so at once.
+   */
+  async function runPhotos(photos: PickedPhoto[]): Promise<PhotoRun> {
+    let told = false;
+    const runs = photos.map((photo, index) =>
+      saveMedia({
         handler: 'handleDownloadMultipleImages',
         kind: 'images',
         data,
         postLink,
         url: photo.url,
         index,
-      }).then((saved) => (outcomes[index] = saved));
-    });
-    await wait(COMPLETION_WAIT_MS);
-    if (withMusic) return true;
+      }).then((saved) => {
+        if (!saved && !told) {
+          told = true;
+          saveFailed('photo');
+        }
+        return saved;
+      }),
+    );
+    const [outcomes] = await Promise.all([Promise.all(runs), wait(COMPLETION_WAIT_MS)]);
+    return { saved: outcomes.filter(Boolean).length, total: photos.length };
+  }
+
+  async function handleDownloadMultipleImages(photos: PickedPhoto[], withMusic: boolean) {
+    downloadingNotice();
+    const run = await runPhotos(photos);
+    // The music goes on after the photos and ends the run with their notice.
+    if (withMusic) return handleMP3DownloadFromSlides(photosNotice(run));
     // Nothing of this run was saved: no "completed" notice for it.
-    if (outcomes.every((saved) => saved === false)) return false;
+    if (run.saved === 0) return false;
     await saveAvatar(data, postLink);
-    celebrate(runConfetti);
+    celebrate(runConfetti, photosNotice(run));
     await wait(BEFORE_PHOTOS_TAB_MS);
     navigate('Downloads', { type: 'images' });
     return true;
@@ -160,8 +193,7 @@ export function useSaveHandlers({
   async function onSave(photos: PickedPhoto[], withMusic: boolean) {
     if (photos.length === 0) return handleMP3Download();
     try {
-      const saved = await handleDownloadMultipleImages(photos, withMusic);
-      return withMusic ? await handleMP3DownloadFromSlides() : saved;
+      return await handleDownloadMultipleImages(photos, withMusic);
     } catch (error) {
       crashLog.logError('BottomSheet > MultipleImages > ', error);
       return false;

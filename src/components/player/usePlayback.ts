@@ -16,6 +16,7 @@ export function usePlayback({ isVideo, startPaused = false }: Options) {
   const player = useRef<PlayerHandle>(null);
   const time = useRef(0);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [paused, setPaused] = useState(startPaused);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
@@ -24,6 +25,9 @@ export function usePlayback({ isVideo, startPaused = false }: Options) {
     setDuration(event.duration);
     setReady(true);
   }, []);
+
+  /** The media cannot be loaded: the view shows that instead of waiting for it. */
+  const onFailed = useCallback(() => setFailed(true), []);
 
   const onProgress = useCallback(
     ({ currentTime: now, seekableDuration }: PlayerProgress) => {
@@ -53,12 +57,15 @@ export function usePlayback({ isVideo, startPaused = false }: Options) {
   const reset = useCallback(() => {
     time.current = 0;
     setReady(false);
+    setFailed(false);
     setCurrentTime(0);
   }, []);
 
   return {
     player,
     ready,
+    failed,
+    onFailed,
     paused,
     setPaused,
     togglePaused,

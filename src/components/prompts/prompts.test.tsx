@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPorts } from '@/frame/testSupport';
+import { initLocalisation, type LanguageCode } from '@/locales';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
@@ -41,6 +42,27 @@ describe('how-to-use card', () => {
     expect(screen.getByTestId('how-to-use-step-3')).toHaveTextContent('Then click the "Paste"');
     fireEvent.press(screen.getByTestId('how-to-use-paste'));
     expect(onPaste).toHaveBeenCalledTimes(1);
+  });
+
+  // The card drops whatever follows a step's last quoted phrase; a language that puts its verb
+  // last would lose it there. The verbs each step must still show, per language:
+  const VERBS: [LanguageCode, [string[], string[], string[]]][] = [
+    ['en', [['Open', 'click'], ['Click', 'open'], ['click']]],
+    ['es', [['Abre', 'toca'], ['Toca', 'abre'], ['toca']]],
+    ['pt', [['Abra', 'toque'], ['Toque', 'abra'], ['toque']]],
+    ['hi', [['खोलें', 'टैप करें'], ['टैप करें', 'खोलें'], ['दबाएँ']]],
+  ];
+  it.each(VERBS)('keeps the verbs of every step in %s', (language, steps) => {
+    const { unmount } = renderWithProviders(<HowToUseCard onPaste={jest.fn()} />, { language });
+    try {
+      steps.forEach((verbs, index) => {
+        const step = screen.getByTestId(`how-to-use-step-${index + 1}`);
+        for (const verb of verbs) expect(step).toHaveTextContent(new RegExp(verb));
+      });
+    } finally {
+      unmount();
+      initLocalisation('en');
+    }
   });
 });
 

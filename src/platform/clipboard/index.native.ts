@@ -1,9 +1,10 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { Clipboard } from './types';
+import { withOwnCopies } from './ownCopies';
+import type { Clipboard, SystemClipboard } from './types';
 
 // Android reports every setPrimaryClip, even of an identical text, as a change.
-export const clipboard = {
+export const clipboard = withOwnCopies({
   getString: () => ExpoClipboard.getStringAsync(),
   setString: async (text) => {
     await ExpoClipboard.setStringAsync(text);
@@ -12,4 +13,4 @@ export const clipboard = {
     const subscription = ExpoClipboard.addClipboardListener(() => listener());
     return () => subscription.remove();
   },
-} satisfies Clipboard;
+} satisfies SystemClipboard) satisfies Clipboard;

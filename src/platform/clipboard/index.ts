@@ -1,4 +1,5 @@
-import type { Clipboard } from './types';
+import { withOwnCopies } from './ownCopies';
+import type { Clipboard, SystemClipboard } from './types';
 
 type Listener = () => void;
 
@@ -7,7 +8,7 @@ let readable = true;
 const listeners = new Set<Listener>();
 const emit = () => [...listeners].forEach((listener) => listener());
 
-export const clipboard = {
+export const clipboard = withOwnCopies({
   // Android 10 and later answer an empty text to an app whose window has not got the focus.
   getString: async () => (readable ? text : ''),
   setString: async (next) => {
@@ -20,11 +21,14 @@ export const clipboard = {
       listeners.delete(listener);
     };
   },
-} satisfies Clipboard;
+} satisfies SystemClipboard) satisfies Clipboard;
 
 export const clipboardTesting = {
   text: () => text,
-  /** Another app copies a text: the clipboard changes and the listeners hear of it. */
+  /**
+   * Another app (or the service's site in a web view) copies a text: the clipboard changes and
+   * the listeners hear of it.
+   */
   copy(next: string) {
     text = next;
     emit();
@@ -45,5 +49,6 @@ export const clipboardTesting = {
     text = '';
     readable = true;
     listeners.clear();
+    clipboard.forgetOwnCopy();
   },
 };

@@ -1,4 +1,5 @@
-import type { Clipboard } from './types';
+import { withOwnCopies } from './ownCopies';
+import type { Clipboard, SystemClipboard } from './types';
 
 type Listener = () => void;
 
@@ -26,7 +27,7 @@ if (typeof window !== 'undefined') {
   });
 }
 
-export const clipboard = {
+export const clipboard = withOwnCopies({
   getString: read,
   setString: async (text) => {
     lastKnown = text;
@@ -43,4 +44,4 @@ export const clipboard = {
       listeners.delete(listener);
     };
   },
-} satisfies Clipboard;
+} satisfies SystemClipboard) satisfies Clipboard;

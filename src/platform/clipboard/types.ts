@@ -1,5 +1,5 @@
-/** The system clipboard, text only. */
-export type Clipboard = {
+/** The system clipboard as each adapter reaches it, text only. */
+export type SystemClipboard = {
   getString(): Promise<string>;
   setString(text: string): Promise<void>;
   /**
@@ -7,4 +7,15 @@ export type Clipboard = {
    * (Home's clipboard check relies on that). Returns the function that removes the listener.
    */
   addListener(listener: () => void): () => void;
+};
+
+/**
+ * The clipboard as the application uses it. `setString` is the application's own copy (a link,
+ * a description, hashtags), put there for the user to paste elsewhere: `getIncoming` does not
+ * give it to the link intake. `handOver` writes a text that the intake is meant to take in.
+ */
+export type Clipboard = SystemClipboard & {
+  handOver(text: string): Promise<void>;
+  /** The clipboard text, or empty while it is the application's own copy. */
+  getIncoming(): Promise<string>;
 };

@@ -10,6 +10,14 @@ import type { Device as DevicePort } from './types';
 const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
 const firstLocale = () => getLocales()[0];
 
+// React Native reads Build.SERIAL, which Android 8 and later answer with "unknown" for apps
+// without the privileged phone-state permission: that says nothing, so it counts as empty.
+function serialNumber(): string {
+  const constants = Platform.constants as { Serial?: string };
+  const serial = constants.Serial ?? '';
+  return serial.toLowerCase() === 'unknown' ? '' : serial;
+}
+
 export const device = {
   apiLevel,
   localeId: () => {
@@ -37,5 +45,6 @@ export const device = {
     release: Device.osVersion ?? '',
     version: apiLevel(),
     androidID: Application.getAndroidId() ?? '',
+    serial: serialNumber(),
   }),
 } satisfies DevicePort;

@@ -1,4 +1,4 @@
-import type { Device, HardwareFacts, WindowSize } from './types';
+import type { Device, DeviceHardware, WindowSize } from './types';
 
 type NodeFacts = {
   apiLevel: number;
@@ -10,7 +10,7 @@ type NodeFacts = {
   buildNumber: string;
   packageName: string;
   userAgent: string;
-  hardware: HardwareFacts;
+  hardware: DeviceHardware;
 };
 
 const defaults = (): NodeFacts => ({
@@ -31,6 +31,7 @@ const defaults = (): NodeFacts => ({
     release: '14',
     version: 34,
     androidID: '0123456789abcdef',
+    serial: '',
   },
 });
 

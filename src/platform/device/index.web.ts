@@ -35,5 +35,6 @@ export const device = {
     release: '',
     version: apiLevel,
     androidID: '',
+    serial: '',
   }),
 } satisfies Device;

@@ -11,6 +11,12 @@ export type HardwareFacts = {
   androidID: string;
 };
 
+/** What the platform tells of the telephone: the report's facts and the serial number. */
+export type DeviceHardware = HardwareFacts & {
+  /** The hardware serial number, or empty; Android 8 and later keep it from ordinary apps. */
+  serial: string;
+};
+
 /** Device and application facts. */
 export type Device = {
   /** Android API level (platform version). */
@@ -25,5 +31,5 @@ export type Device = {
   packageName(): string;
   /** The user-agent text of the platform's web view. */
   userAgent(): Promise<string>;
-  hardware(): Promise<HardwareFacts>;
+  hardware(): Promise<DeviceHardware>;
 };

@@ -62,6 +62,10 @@ export const playerTesting = {
   progress(currentTime: number, seekableDuration: number) {
     latest().props.onProgress?.({ currentTime, seekableDuration });
   },
+  /** The media cannot be loaded (a 404, an unreadable file). */
+  fail(message: string) {
+    latest().props.onError?.(message);
+  },
   clear() {
     instances.clear();
   },
