@@ -144,14 +144,16 @@ describe('Player whose media cannot load', () => {
       'No file',
     ],
     ['a saved file that is gone', () => ({ type: 'audio', path: `${MovieDir}9.mp3` }), 'No file'],
-  ])('says so for %s, logs it, and its back control leaves', (_, params, message) => {
-    const { navigationRef } = openPlayer(params());
+  ])('says so for %s, logs it, and its back control leaves', async (_, params, message) => {
+    const { navigationRef } = await openPlayer(params());
     act(() =>
       navigationRef.reset({
         index: 1,
         routes: [{ name: 'Tabs' }, { name: 'Player', params: params() }],
       }),
     );
+    // The Player made anew by the reset looks into the documents folder again.
+    await act(() => realPause(20));
     act(() => playerTesting.fail(message));
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
     expect(screen.getByTestId('player-load-error')).toHaveTextContent(
@@ -160,6 +162,8 @@ describe('Player whose media cannot load', () => {
     expect(crashLogTesting.lines()).toEqual([`Player > load > ${message}`]);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // The stack's card transition runs on real time; it ends inside act, not after the test.
+    await act(() => realPause(600));
   });
 });
 
