@@ -104,7 +104,10 @@ describe('a photo post', () => {
     expect(screen.getByTestId('bulk-label')).toHaveTextContent('Story');
     expect(screen.getByTestId('bulk-picture').props.source.uri).toMatch(/photo-1\.jpg$/);
     await runUntil(isComplete);
-    await runUntil(() => mediaStoreTesting.entries().length === 3);
+    // An entry exists while it is pending; its file takes its name when it is published.
+    await runUntil(
+      () => mediaStoreTesting.entries().filter((entry) => entry.state === 'published').length === 3,
+    );
     expect(await filesIn(PictureDir)).toEqual([
       `${id}Slideshow0.jpg`,
       `${id}Slideshow1.png`,

@@ -144,7 +144,9 @@ describe('music from a page', () => {
     await openTrends();
     jest.setSystemTime(1_800_000_005_000);
     pageSays(music());
-    await runUntil(() => mediaStoreTesting.entries().length === 2);
+    await runUntil(
+      () => mediaStoreTesting.entries().filter((entry) => entry.state === 'published').length === 2,
+    );
     await runUntil(() => savedMetadata().length === 2);
 
     expect(await filesIn(MusicDir)).toEqual(['1800000000000Music.mp3', '1800000005000Music.mp3']);
