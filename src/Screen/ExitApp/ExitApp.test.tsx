@@ -56,7 +56,7 @@ it.each([
 ])('shows %s by its picture', async (_, folder, name, picture) => {
   lay(DocumentDir, ['1.jpg', '1Avatar.jpg', '3Avatar.jpg']);
   lay(folder(), [name]);
-  open();
+  await open();
   await waitFor(() => expect(count()).toBe(1));
   const expected = picture();
   if (expected === null) expect(screen.getByTestId('exit-no-files')).toBeTruthy();

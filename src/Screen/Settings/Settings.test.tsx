@@ -37,6 +37,10 @@ beforeEach(() => {
   storage.set(KEYS.theme, 'dark');
 });
 
+// A dialog or screen change may still be sliding when a test's last check passes; it ends here,
+// inside act, rather than after the test.
+afterEach(() => act(() => realPause(400)));
+
 describe('language', () => {
   it('closing the dialog keeps the stored language while the row shows the one picked', async () => {
     await open();

@@ -19,7 +19,16 @@ export function TabIcon({ focused, children }: { focused: boolean; children: Rea
     }).start();
   }, [fill, focused]);
   const backgroundColor = fill.interpolate({ inputRange: [0, 0.5, 1], outputRange: PILL_COLORS });
-  return <Animated.View style={[styles.pill, { backgroundColor }]}>{children}</Animated.View>;
+  // The icon's font glyph is decoration: the tab's name is its label, so screen readers skip it.
+  return (
+    <Animated.View
+      style={[styles.pill, { backgroundColor }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
