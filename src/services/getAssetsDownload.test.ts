@@ -181,6 +181,19 @@ describe('getAssetsDownload', () => {
       expect(storage.getString(KEYS.tiktokData)).toBeUndefined();
     });
 
+    it('keeps a record whose members have the wrong shape, without those members', async () => {
+      const { value } = await resolve(SAMPLE_LINKS.badShapes);
+      expect(value).toEqual({
+        id: '7301234567000000008',
+        title: 'Members of the wrong shape',
+        video: {},
+        music: { title: 'kept' },
+      });
+      // The cached copy is read back in the same shape.
+      expect((await resolve(SAMPLE_LINKS.badShapes)).value).toMatchObject({ video: {} });
+      expect(apiPaths()).toEqual(['/api/dts']);
+    });
+
     it.each([
       ['a reset connection', { resetAfterBytes: 20 }],
       ['a short body', { truncateBy: 10 }],

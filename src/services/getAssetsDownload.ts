@@ -4,7 +4,12 @@ import { type AbortLike, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { apiClient } from './apiClient';
-import { type CachedMediaRecord, hasValidId, type MediaRecord } from './mediaRecord';
+import {
+  type CachedMediaRecord,
+  hasValidId,
+  type MediaRecord,
+  withReadableShapes,
+} from './mediaRecord';
 import { getToken } from './token';
 import { getUserAgent, withoutAppPrefix } from './userAgent';
 
@@ -37,6 +42,7 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
     logError(error);
     return undefined;
   }
+  cached = withReadableShapes(cached);
   if (!hasValidId(cached)) return undefined;
   const record: CachedMediaRecord = cached;
   return record.tiktokLink === link ? record : undefined;
@@ -70,7 +76,7 @@ export async function getAssetsDownload(
           headers: { 'User-Agent': userAgent, Authorization: getToken() },
           signal,
         });
-        if (answer.status === 200) result = answer.data;
+        if (answer.status === 200) result = withReadableShapes(answer.data);
       } catch (error) {
         crashLog.record(error, `getAssetsDownload > prefix: ${endpoint} ERROR`);
       }

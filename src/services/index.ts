@@ -14,7 +14,7 @@ export type {
   MediaVideo,
   SuccessRecord,
 } from './mediaRecord';
-export { hasValidId } from './mediaRecord';
+export { hasValidId, withReadableShapes } from './mediaRecord';
 export type { ReportBody, ReportMetadata } from './sendMail';
 export { reportMessage, sendMail, SUPPORT_TITLE } from './sendMail';
 export { getToken } from './token';

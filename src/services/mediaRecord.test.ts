@@ -1,4 +1,4 @@
-import { hasValidId } from './mediaRecord';
+import { hasValidId, withReadableShapes } from './mediaRecord';
 
 describe('hasValidId', () => {
   it.each([
@@ -37,4 +37,51 @@ describe('hasValidId', () => {
       expect(hasValidId(value)).toBe(false);
     },
   );
+});
+
+describe('withReadableShapes', () => {
+  it.each([
+    ['images that are a text', { id: '1', images: 'a.jpg' }, { id: '1' }],
+    ['images that are an object', { id: '1', images: { 0: 'a.jpg' } }, { id: '1' }],
+    [
+      'photo entries that are no texts',
+      { images: ['a.jpg', 7, null, ['b'], 'c.png'] },
+      { images: ['a.jpg', 'c.png'] },
+    ],
+    ['a video that is a text', { video: 'v.mp4' }, {}],
+    [
+      'addresses that are no texts',
+      { video: { noWatermark: 1, watermark: 'w.mp4', hdplay: {} } },
+      { video: { watermark: 'w.mp4' } },
+    ],
+    ['an author that is a list', { author: ['x'] }, {}],
+    [
+      'an author picture that is a number',
+      { author: { name: 'A', avatar: 3 } },
+      { author: { name: 'A' } },
+    ],
+    [
+      'music without a text address',
+      { music: { play_url: ['m.mp3'], title: 'T' } },
+      { music: { title: 'T' } },
+    ],
+    ['a caption that is a list', { title: ['x'], hashtags: 5 }, {}],
+  ])('drops %s', (_, answer, expected) => {
+    expect(withReadableShapes(answer)).toEqual(expected);
+  });
+
+  it('keeps a well-formed record and the members it does not read', () => {
+    const record = {
+      id: '7',
+      title: 't',
+      images: ['a.jpg'],
+      video: { noWatermark: 'v.mp4' },
+      tiktokLink: 'l',
+    };
+    expect(withReadableShapes(record)).toEqual(record);
+  });
+
+  it.each([null, 'text', 42, [{ id: '1' }]])('passes the non-record %p unchanged', (value) => {
+    expect(withReadableShapes(value)).toBe(value);
+  });
 });

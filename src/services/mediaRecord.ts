@@ -55,3 +55,46 @@ export function hasValidId(value: unknown): value is SuccessRecord {
   if (typeof id === 'string') return DIGITS.test(id) && NON_ZERO.test(id);
   return false;
 }
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A copy of the object without the named members whose value is not a text. */
+function textsOnly(value: Fields, names: readonly string[]): Fields {
+  const copy = { ...value };
+  for (const name of names) if (name in copy && typeof copy[name] !== 'string') delete copy[name];
+  return copy;
+}
+
+const TOP_TEXTS = ['title', 'hashtags'] as const;
+const NESTED_TEXTS = {
+  author: ['name', 'unique_id', 'avatar'],
+  video: ['noWatermark', 'watermark', 'hdplay', 'origin_cover', 'dynamic_cover', 'cover'],
+  music: ['play_url', 'title', 'author', 'avatar'],
+} as const;
+
+/**
+ * The answer with every member the app reads in the shape it reads it: texts where a text is
+ * read, objects for `author`, `video` and `music`, and `images` a list of texts. A member of any
+ * other shape counts as absent (an `images` list keeps its texts and loses the rest), so a
+ * hostile or broken answer cannot stop a save half-way. Other members and values that are not
+ * objects pass unchanged.
+ */
+export function withReadableShapes(value: unknown): unknown {
+  if (!isObject(value)) return value;
+  const record = textsOnly(value, TOP_TEXTS);
+  for (const [name, texts] of Object.entries(NESTED_TEXTS)) {
+    if (!(name in record)) continue;
+    const nested = record[name];
+    if (isObject(nested)) record[name] = textsOnly(nested, texts);
+    else delete record[name];
+  }
+  if ('images' in record) {
+    const images = record.images;
+    if (Array.isArray(images)) record.images = images.filter((image) => typeof image === 'string');
+    else delete record.images;
+  }
+  return record;
+}

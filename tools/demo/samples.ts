@@ -211,6 +211,19 @@ const samples = {
     answers: withBody({ id: '0', title: 'zero id' }),
     about: 'Answers a record whose id is "0"',
   },
+  badShapes: {
+    link: videoLink('7301234567000000008'),
+    answers: withBody({
+      id: '7301234567000000008',
+      title: 'Members of the wrong shape',
+      hashtags: ['#not', '#text'],
+      author: 'someone',
+      video: { noWatermark: 42, watermark: ['a'], cover: null },
+      music: { play_url: { href: 'x' }, title: 'kept' },
+      images: 'photo-1.jpg',
+    }),
+    about: 'Answers a record with an id whose images, addresses and author have the wrong shape',
+  },
   hugeAnswer: {
     link: videoLink('7301234567000000007'),
     answers: { dts: { kind: 'huge', bytes: 10 * 1024 * 1024 } },
