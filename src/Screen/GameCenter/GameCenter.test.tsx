@@ -128,7 +128,17 @@ describe('orientation and the back key', () => {
     turn('landscape');
     expect(backHandlerTesting.press()).toBe(inPage);
     expect(webViewTesting.goBacks()).toBe(inPage ? 1 : 0);
-    expect(orientationTesting.current()).toBe('portrait');
+    expect(orientationTesting.current()).toBe(inPage ? 'unlocked' : 'portrait');
+  });
+
+  it('keeps turning with the device after a step back inside a game', async () => {
+    await openGames();
+    act(() => webViewTesting.finishLoad(GAME));
+    turn('portrait');
+    expect(backHandlerTesting.press()).toBe(true);
+    turn('landscape');
+    expect(header()).toBeNull();
+    expect(orientationTesting.current()).toBe('unlocked');
   });
 
   it('stands the screen upright when it loses focus, and listens no more', async () => {

@@ -13,7 +13,7 @@ import { KEYS, useStorageBoolean } from '@/storage';
 
 import { NoticeCard } from './components/NoticeCard';
 import { PlatformSheet } from './components/PlatformSheet';
-import { lockPortrait, useGameOrientation } from './useGameOrientation';
+import { followDevice, lockPortrait, useGameOrientation } from './useGameOrientation';
 
 const AFTER_LOAD_MS = 2000;
 
@@ -38,9 +38,14 @@ export default function GameCenter() {
     useCallback(
       () =>
         backHandler.addListener(() => {
-          void lockPortrait();
-          if (!isGamePage(address.current)) return false;
+          // Leaving stands the screen upright; a step back inside a game keeps it turning with
+          // the device, as it did before the key.
+          if (!isGamePage(address.current)) {
+            void lockPortrait();
+            return false;
+          }
           view.current?.goBack();
+          void followDevice();
           return true;
         }),
       [address, view],

@@ -5,10 +5,12 @@ import { crashLog } from '@/platform/crashLog';
 import { orientation } from '@/platform/orientation';
 import type { ScreenOrientation } from '@/platform/orientation/types';
 
-export const lockPortrait = () =>
-  orientation.lock('portrait').catch((error: unknown) => {
-    crashLog.logError('GameCenter > Orientation > ', error);
-  });
+const logError = (error: unknown) => crashLog.logError('GameCenter > Orientation > ', error);
+
+export const lockPortrait = () => orientation.lock('portrait').catch(logError);
+
+/** Leaves the screen free to turn with the device. */
+export const followDevice = () => orientation.unlock().catch(logError);
 
 /**
  * While the game center is shown the screen turns with the device; it is upright again the
@@ -22,9 +24,7 @@ export function useGameOrientation(): ScreenOrientation {
   const [turn, setTurn] = useState<ScreenOrientation>('portrait');
   useFocusEffect(
     useCallback(() => {
-      orientation.unlock().catch((error: unknown) => {
-        crashLog.logError('GameCenter > Orientation > ', error);
-      });
+      void followDevice();
       const remove = orientation.addChangeListener((next) => {
         if (next !== 'other') setTurn(next);
       });
