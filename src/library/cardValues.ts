@@ -17,9 +17,9 @@ export const isWithWatermark = (filename: string) => filename.includes('WM');
 /** Music saved from a web page is named by a time stamp followed by "Music.mp3". */
 export const isMusicTrack = (filename: string) => filename.includes('Music');
 
-/** The translation key of a media card's label strip. */
-export function labelKey(kind: MediaKind, filename: string): string {
-  if (kind === 'audio') return 'screen.downloads.video.card.label';
+/** The translation key of a media card's label strip; music carries none (it has no watermark). */
+export function labelKey(kind: MediaKind, filename: string): string | undefined {
+  if (kind === 'audio') return undefined;
   if (isHD(filename)) return 'screen.downloads.video.card.labelHD';
   if (isWithWatermark(filename)) return 'screen.downloads.video.card.labelWM';
   return 'screen.downloads.video.card.label';

@@ -49,8 +49,8 @@ describe('media card values', () => {
     ['video', '42WM.mp4', 'screen.downloads.video.card.labelWM'],
     ['video', '42.mp4', 'screen.downloads.video.card.label'],
     ['video', '42ImagesToVideo.mp4', 'screen.downloads.video.card.label'],
-    ['audio', '42.mp3', 'screen.downloads.video.card.label'],
-    ['audio', '1718000000000Music.mp3', 'screen.downloads.video.card.label'],
+    ['audio', '42.mp3', undefined],
+    ['audio', '1718000000000Music.mp3', undefined],
   ] as const)('a %s file %s is labelled %s', (kind, filename, key) => {
     expect(labelKey(kind, filename)).toBe(key);
   });

@@ -75,6 +75,15 @@ it('shows the size, label and description of its file', () => {
   expect(screen.getByText('Ana')).toBeTruthy();
 });
 
+it.each([
+  ['a saved track', '42.mp3'],
+  ['music saved from a page', '1718000000000Music.mp3'],
+])('%s carries no watermark label', (_, filename) => {
+  renderCard({ kind: 'audio', item: item(filename) });
+  expect(screen.getByText('2 KB')).toBeTruthy();
+  expect(screen.queryByText(/watermark/)).toBeNull();
+});
+
 it('in multi-selection, ticks instead of opening the sheet, and still opens the player', () => {
   storage.set(KEYS.allowMultipleDelete, true);
   const actions = renderCard();

@@ -47,6 +47,7 @@ function MediaCardView(props: MediaCardProps) {
       }
     : undefined;
 
+  const label = labelKey(kind, item.filename);
   return (
     <View testID={`media-card-${item.filename}`} style={styles.wrap}>
       <PressableArea
@@ -60,9 +61,11 @@ function MediaCardView(props: MediaCardProps) {
         <View style={styles.body}>
           <View style={styles.headerLine}>
             <Text style={[styles.size, { color: colors.text }]}>{formatBytes(item.size)}</Text>
-            <Text numberOfLines={1} style={[styles.label, { backgroundColor: colors.primary }]}>
-              {t(labelKey(kind, item.filename))}
-            </Text>
+            {!!label && (
+              <Text numberOfLines={1} style={[styles.label, { backgroundColor: colors.primary }]}>
+                {t(label)}
+              </Text>
+            )}
             <PressableArea
               testID={selecting ? 'card-select' : 'card-options'}
               accessibilityRole={selecting ? 'checkbox' : 'button'}
