@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MAX_COPIED_LINKS_FROM_DOWNLOAD } from '@/constants';
 import { navigate } from '@/frame/navigation/navigate';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { backHandlerTesting } from '@/platform/backHandler';
@@ -89,6 +90,22 @@ it('hands the ticked posts to the bulk run and clears the ticks in the page', as
   expect(webViewTesting.postedToAll()).toEqual([CLEAR_LINKS_MESSAGE]);
   expect(store.getState().linksToBulkDownload.linksToBulkDownload).toEqual([tile(2), tile(3)]);
   expect(routeShown('MassDownload')).toBeTruthy();
+});
+
+it('ticks a tile the page names by an address relative to the page, and nothing but web addresses', async () => {
+  await openProfile();
+  tick('/site/@mira.sol/video/7300000000000000011');
+  tick('javascript:alert(1)');
+  fireEvent.press(startButton()!);
+  expect(store.getState().linksToBulkDownload.linksToBulkDownload).toEqual([tile(1)]);
+});
+
+it('reminds of the link limit once per tick past it', async () => {
+  await openProfile();
+  for (let n = 0; n < MAX_COPIED_LINKS_FROM_DOWNLOAD + 1; n += 1) tick(`${PROFILE}/video/${n + 1}`);
+  expect(toastTesting.texts()).toEqual([]);
+  tick(tile(1));
+  expect(toastTesting.texts()).toHaveLength(1);
 });
 
 it('drops its view and selection while covered, and shows the last page again on return', async () => {

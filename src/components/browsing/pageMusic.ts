@@ -9,6 +9,8 @@ import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
+import { pageAddress } from './pageAddress';
+
 export type PageMusicOptions = {
   /** The error-record texts of a failed media-store save and of a failed folder save. */
   mediaStoreError: string;
@@ -33,19 +35,6 @@ export function pageMusicRecord(message: MusicPageMessage, stamp: number): Media
   };
 }
 
-/**
- * The page gives the track's address as its element has it, which may be relative to the page;
- * only a web address is fetched.
- */
-function trackAddress(music: string, pageUrl: string): string {
-  try {
-    const address = new URL(music, pageUrl);
-    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : '';
-  } catch {
-    return '';
-  }
-}
-
 /** Saves a page's music track and its cover, then opens the music tab. No already-saved test. */
 export async function saveTrackFromPage(
   message: MusicPageMessage,
@@ -61,7 +50,7 @@ export async function saveTrackFromPage(
   const saved = await saveMedia({
     kind: 'musicUrl',
     data: record,
-    url: trackAddress(message.music, pageUrl),
+    url: pageAddress(message.music, pageUrl),
     // A page track belongs to no post link.
     postLink: '',
     texts: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { navigate } from '@/frame/navigation/navigate';
 import {
@@ -10,6 +10,7 @@ import type { WebViewNavigation } from '@/platform/webView';
 import { setLinksToDownload, useAppDispatch } from '@/state';
 
 import { tickLink } from './linkSelection';
+import { pageAddress } from './pageAddress';
 import { type PageMusicOptions, saveTrackFromPage } from './pageMusic';
 import { type PageViewOptions, usePageView } from './usePageView';
 
@@ -30,20 +31,30 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   const dispatch = useAppDispatch();
   const pageView = usePageView(page);
   const { view, open, follow } = pageView;
-  const [selection, setSelection] = useState<string[]>([]);
+  const [selection, setSelectionState] = useState<string[]>([]);
+  // The selection as last set, so a tick is worked out (and its notice shown) once, outside a
+  // state updater, which React may run twice.
+  const current = useRef<string[]>([]);
+  const setSelection = (next: string[]) => {
+    current.current = next;
+    setSelectionState(next);
+  };
   const [isDownloading, setDownloading] = useState(false);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     follow(state);
     // The page keeps its ticks; the selection of the page left behind is dropped.
-    setSelection((current) => (current.length > 0 ? [] : current));
+    if (current.current.length > 0) setSelection([]);
     onNavigate?.();
   };
 
   const onMessage = (data: string, pageUrl: string) => {
     const message = readServicePageMessage(data, pageUrl);
-    if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
-    else if (message?.type === 'music')
+    if (message?.type === 'video') {
+      // Tile addresses may be relative to the page, as music addresses are.
+      const address = pageAddress(message.video, pageUrl);
+      if (address) setSelection(tickLink(current.current, address));
+    } else if (message?.type === 'music')
       void saveTrackFromPage(message, pageUrl, setDownloading, music(open));
     else if (message) onOtherMessage?.(message);
   };
