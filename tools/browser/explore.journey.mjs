@@ -28,4 +28,17 @@ export default async function (ctx) {
   for (let n = 0; n < (await checks.count()); n += 1)
     assert.equal(await checks.nth(n).isVisible(), false, `check mark ${n} is hidden`);
   await ctx.screenshot(page, 'explore-hashtags-copied');
+
+  // A tapped link moves the page; Escape is the back key, stepping back in the page, then leaving
+  // Explore for Home.
+  const frame = page.locator('[data-testid="explore-web-view"] iframe');
+  const discover = await frame.getAttribute('data-address');
+  await site.locator('a[href*="/tag/"]').first().click();
+  await page.locator('[data-testid="explore-web-view"] iframe[data-address*="/tag/"]').waitFor();
+  await page.keyboard.press('Escape');
+  await page
+    .locator(`[data-testid="explore-web-view"] iframe[data-address="${discover}"]`)
+    .waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
 }

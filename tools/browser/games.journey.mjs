@@ -21,6 +21,16 @@ export default async function (ctx) {
   await page.getByTestId('games-notice').waitFor({ timeout: 3000 });
   await ctx.screenshot(page, 'games-start');
 
+  // The browser's back button is the back key: inside a game it steps back in the page and the
+  // screen stays; on the start page it leaves the screen (at the end of this journey).
+  const view = (match) =>
+    page.locator(`[data-testid="games-web-view"] iframe[data-address${match}]`).waitFor();
+  await site.locator('a[href*="/game/"]').first().click();
+  await view('*="/game/"');
+  await page.goBack();
+  await view('$="/site/games/"');
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'GameCenter');
+
   await page.getByTestId('games-header').click();
   await page.getByTestId('games-sheet').waitFor({ timeout: 3000 });
   await page.waitForTimeout(500);

@@ -3,7 +3,7 @@ import type { BackHandlerPort } from './types';
 
 // The browser's back button stands in for the back key: one extra history entry is kept on top,
 // and going back from it is a press. While a handler deals with the press the entry is put back;
-// when none does, the next browser back leaves the page as usual.
+// when none does, the next browser back leaves the page as usual. Escape is a press as well.
 const stack = createHandlerStack();
 let armed = false;
 
@@ -17,6 +17,10 @@ if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
     armed = false;
     if (stack.press()) arm();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+    stack.press();
   });
 }
 

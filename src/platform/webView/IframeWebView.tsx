@@ -26,6 +26,21 @@ function runScript(page: PageWindow, script: string) {
 }
 
 /**
+ * A plain click on a link of the page goes through `moveTo` instead of the browser's history.
+ * It listens where the click ends (bubbling), so the page's own controls inside a link, which
+ * stop or cancel their click, keep their own way.
+ */
+function followLink(event: MouseEvent, moveTo: (address: string) => void) {
+  if (event.defaultPrevented || event.button !== 0) return;
+  if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+  if (!link || link.hasAttribute('download')) return;
+  event.preventDefault();
+  moveTo(link.href);
+}
+
+/**
  * The preview's web view: an iframe. Pages of our own origin (the demo site) get what the
  * Android web view gives them: `window.ReactNativeWebView.postMessage`, the page script after
  * each load, and app messages as "message" events on the document. Foreign pages are only shown.
@@ -38,6 +53,21 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
   const fromPage = useEffectEvent((data: string, pageUrl: string) =>
     props.onMessage?.(data, pageUrl),
   );
+  // The address a link of our own page is taking the frame to: a foreign page cannot tell its own.
+  const leavingFor = useRef<string | null>(null);
+
+  /**
+   * Moves the frame without adding to the browser's history: the frame's steps are ours to keep
+   * (in `visited`), so the browser's back button stays the back key of the whole app instead of
+   * stepping back inside the frame behind the screens' backs.
+   */
+  const moveTo = (address: string) => {
+    const page = frame.current?.contentWindow;
+    if (!page || !isWebPageAddress(address)) return;
+    leavingFor.current = address;
+    page.location.replace(address);
+  };
+
   const onLoad = useEffectEvent(() => {
     const page = sameOriginWindow(frame.current);
     if (page) {
@@ -45,12 +75,21 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
       page.ReactNativeWebView = {
         postMessage: (data) => fromPage(String(data), page.location.href),
       };
+      page.document.addEventListener('click', (event) => followLink(event, moveTo));
+      // Escape inside the page is the back key too, as it is in the rest of the preview.
+      page.document.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape')
+          window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      });
       if (props.injectedJavaScript) runScript(page, props.injectedJavaScript);
     }
-    const url = page?.location.href ?? props.url;
+    const url = page?.location.href ?? leavingFor.current ?? props.url;
+    leavingFor.current = null;
     const stack = visited.current;
     if (stack.length > 1 && stack[stack.length - 2] === url) stack.pop();
     else if (stack[stack.length - 1] !== url) stack.push(url);
+    // The address whose load the view has handled, for the browser tests to wait on.
+    frame.current?.setAttribute('data-address', url);
     props.onNavigationStateChange?.({ url, canGoBack: stack.length > 1, loading: false });
     props.onLoadEnd?.();
   });
@@ -80,7 +119,8 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
         else if (frame.current) frame.current.src = frame.current.src;
       },
       goBack() {
-        sameOriginWindow(frame.current)?.history.back();
+        const stack = visited.current;
+        if (stack.length > 1) moveTo(stack[stack.length - 2]);
       },
     }),
     [],
