@@ -29,12 +29,14 @@ export default async function (ctx) {
     assert.equal(await checks.nth(n).isVisible(), false, `check mark ${n} is hidden`);
   await ctx.screenshot(page, 'explore-hashtags-copied');
 
-  // A tapped link moves the page; Escape is the back key, stepping back in the page, then leaving
-  // Explore for Home.
+  // A tapped tile opens its post on the demo site itself; Escape is the back key, stepping back in
+  // the page, then leaving Explore for Home.
   const frame = page.locator('[data-testid="explore-web-view"] iframe');
   const discover = await frame.getAttribute('data-address');
-  await site.locator('a[href*="/tag/"]').first().click();
-  await page.locator('[data-testid="explore-web-view"] iframe[data-address*="/tag/"]').waitFor();
+  await site.locator('[data-e2e="video-item"] a[href]').first().click();
+  await page
+    .locator(`[data-testid="explore-web-view"] iframe[data-address^="${ctx.baseUrl}/site/@"]`)
+    .waitFor();
   await page.keyboard.press('Escape');
   await page
     .locator(`[data-testid="explore-web-view"] iframe[data-address="${discover}"]`)

@@ -72,12 +72,7 @@ async function tapsAndLinks(ctx) {
     // page, script, the tile tapped, what it posts (nothing for a tile without an address)
     [HOME, HOME_FEED_PAGE_SCRIPT, 0, 'https://www.tiktok.com/@mira.sol/video/7301234567890123401'],
     [HOME, HOME_FEED_PAGE_SCRIPT, 2, undefined],
-    [
-      DISCOVER,
-      DISCOVER_PAGE_SCRIPT,
-      1,
-      'https://www.tiktok.com/@coast.walks/photo/7301234567893123404',
-    ],
+    [DISCOVER, DISCOVER_PAGE_SCRIPT, 1, '/site/@coast.walks/photo/7301234567893123404'],
     [DISCOVER, DISCOVER_PAGE_SCRIPT, 3, undefined],
   ];
   for (const [route, script, index, address] of cases) {
