@@ -8,7 +8,7 @@ import { realPause, renderScreen, renderWithProviders } from '@/testing';
 import { Header, labelOffset, ProgressBar, shownPercent } from '.';
 
 function Percent({ label }: { label: string }) {
-  const [percent] = useStorageNumber(KEYS.downloadingPercent);
+  const [percent] = useStorageNumber(KEYS.rateAppDate);
   const [auto] = useStorageBoolean(KEYS.autoDownload);
   return <Text>{`${label}:${percent ?? 'none'}:${auto}`}</Text>;
 }
@@ -22,7 +22,7 @@ describe('settings bindings', () => {
       </>,
     );
     expect(screen.getByText('a:none:false')).toBeTruthy();
-    act(() => storage.set(KEYS.downloadingPercent, 37));
+    act(() => storage.set(KEYS.rateAppDate, 37));
     expect(screen.getByText('a:37:false')).toBeTruthy();
     expect(screen.getByText('b:37:false')).toBeTruthy();
   });

@@ -31,7 +31,8 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   const pageView = usePageView(page);
   const { view, open, follow } = pageView;
   const [selection, setSelection] = useState<string[]>([]);
-  const [isDownloading, setDownloading] = useState(false);
+  // The page's own save under way (a music track, a link copied on Trends), if any.
+  const [downloadJob, setDownloadJob] = useState<string>();
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     follow(state);
@@ -44,7 +45,7 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
     const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') setSelection((current) => tickLink(current, message.video));
     else if (message?.type === 'music')
-      void saveTrackFromPage(message, pageUrl, setDownloading, music(open));
+      void saveTrackFromPage(message, pageUrl, setDownloadJob, music(open));
     else if (message) onOtherMessage?.(message);
   };
 
@@ -57,8 +58,9 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   return {
     ...pageView,
     selection,
-    isDownloading,
-    setDownloading,
+    isDownloading: downloadJob !== undefined,
+    downloadJob,
+    setDownloadJob,
     startDownload,
     viewProps: { ...pageView.viewProps, onNavigationStateChange, onMessage },
   };
