@@ -96,7 +96,7 @@ export default function Explore() {
           <HashtagBar hashtags={hashtags} onRemove={removeHashtag} onCopy={copyHashtags} />
         )}
       </View>
-      {page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
+      {page.isDownloading && page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
       {page.isLoading && <ExplorePlaceholder />}
     </Layout>
   );

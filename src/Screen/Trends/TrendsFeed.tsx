@@ -23,7 +23,7 @@ export default function TrendsFeed() {
     afterLoadMs: 1000,
     music: () => TRENDS_MUSIC,
   });
-  const { selection, downloadJob, setDownloadJob, isLoading: loading } = page;
+  const { selection, isDownloading, downloadJob, setDownloadJob, isLoading: loading } = page;
   useTrendsClipboard(setDownloadJob);
 
   return (
@@ -41,7 +41,7 @@ export default function TrendsFeed() {
           />
         )}
       </View>
-      {downloadJob && <SaveProgress jobs={[downloadJob]} />}
+      {isDownloading && downloadJob && <SaveProgress jobs={[downloadJob]} />}
       {!loading && <InstructionsCard />}
       {!loading && <AutoDownloadOffCard />}
       {loading && <LoadingPlaceholder />}

@@ -1,5 +1,5 @@
 // The save the Trends tab starts on its own: the post of a link copied inside the site. It
-// outlives the tab: its flag setter simply has no effect any more.
+// outlives the tab: telling the tab of its job simply has no effect any more.
 import { alreadySaved } from '@/components/saveJob';
 import { enqueue, outcomeOf } from '@/download';
 import { EMPTY, listMusic, listVideos } from '@/library';
@@ -27,7 +27,7 @@ export async function relistLibrary() {
  * is resolved with a controller of its own, so an analysis the user backed out of elsewhere does
  * not cut it short.
  */
-export function autoDownloadLink(link: string, setJob: (jobId: string | undefined) => void) {
+export function autoDownloadLink(link: string, setJob: (jobId: string) => void) {
   const jobId = enqueue({
     postLink: link,
     resolveAs: 'trends',
@@ -39,8 +39,5 @@ export function autoDownloadLink(link: string, setJob: (jobId: string | undefine
     }),
     onStart: () => setJob(jobId),
   });
-  return outcomeOf(jobId).then((outcome) => {
-    if (outcome.status === 'saved' || outcome.status === 'failed') setJob(undefined);
-    return outcome;
-  });
+  return outcomeOf(jobId);
 }

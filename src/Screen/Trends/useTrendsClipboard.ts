@@ -13,7 +13,7 @@ import { autoDownloadLink } from './saves';
  * A post link copied inside the site: with Trends auto download on it is saved here, once per
  * copy; off, the user goes to Home, whose intake takes the link from the clipboard.
  */
-export function useTrendsClipboard(setJob: (jobId: string | undefined) => void) {
+export function useTrendsClipboard(setJob: (jobId: string) => void) {
   const [autoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   useEffect(() => {
     let lastHandled = '';

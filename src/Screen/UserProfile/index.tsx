@@ -61,7 +61,7 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
           />
         )}
       </View>
-      {page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
+      {page.isDownloading && page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
       {page.isLoading && <ProfilePlaceholder />}
     </Layout>
   );

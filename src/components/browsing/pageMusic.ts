@@ -44,7 +44,7 @@ function trackAddress(music: string, pageUrl: string): string {
 export async function saveTrackFromPage(
   message: MusicPageMessage,
   pageUrl: string,
-  setJob: (jobId: string | undefined) => void,
+  setJob: (jobId: string) => void,
   options: PageMusicOptions,
 ) {
   const record = pageMusicRecord(message, Date.now());
@@ -58,8 +58,7 @@ export async function saveTrackFromPage(
     },
   });
   setJob(jobId);
-  const outcome = await outcomeOf(jobId);
-  if (outcome.status === 'saved') options.onSaved?.();
-  setJob(undefined);
-  if (outcome.status === 'saved') navigate('Downloads', { type: 'audio' });
+  if ((await outcomeOf(jobId)).status !== 'saved') return;
+  options.onSaved?.();
+  navigate('Downloads', { type: 'audio' });
 }

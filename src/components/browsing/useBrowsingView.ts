@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useSaveJob } from '@/components/saveJob';
 import { navigate } from '@/frame/navigation/navigate';
 import {
   CLEAR_LINKS_MESSAGE,
@@ -31,8 +32,9 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   const pageView = usePageView(page);
   const { view, open, follow } = pageView;
   const [selection, setSelection] = useState<string[]>([]);
-  // The page's own save under way (a music track, a link copied on Trends), if any.
+  // The page's own save (a music track, a link copied on Trends): the latest one started.
   const [downloadJob, setDownloadJob] = useState<string>();
+  const job = useSaveJob(downloadJob);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     follow(state);
@@ -58,7 +60,7 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   return {
     ...pageView,
     selection,
-    isDownloading: downloadJob !== undefined,
+    isDownloading: job !== undefined && job.phase !== 'done',
     downloadJob,
     setDownloadJob,
     startDownload,

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientBorder } from '@/components/GradientBorder';
 import { SaveProgress } from '@/components/ProgressBar';
 import { PhotoPicker } from '@/components/slideshow';
-import { getThumbnail } from '@/download';
+import { getThumbnail, type PostRecord } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
 import { copiedDescription } from '@/library';
@@ -33,7 +33,7 @@ export function OptionsSheet({ data, copiedText, isDeeplink = false }: Props) {
 }
 
 type SheetProps = {
-  data: MediaRecord & { id: string | number };
+  data: PostRecord;
   copiedText: string;
   isDeeplink: boolean;
 };

@@ -37,14 +37,8 @@ type PhotoRun = { saved: number; total: number };
 const photosNotice = ({ saved, total }: PhotoRun): string | undefined =>
   saved < total ? translate('bottomSheet.slideshow.savedCount', { saved, total }) : undefined;
 
-export function useSheetSaves({
-  data,
-  copiedText,
-  removeWatermark,
-  setBusy,
-  runConfetti,
-  track,
-}: Options) {
+export function useSheetSaves(options: Options) {
+  const { data, copiedText, removeWatermark, setBusy, runConfetti, track } = options;
   const { id, video, music } = data;
   const postLink = copiedText || undefined;
 
