@@ -65,6 +65,18 @@ const ALREADY = {
   audio: long('bottomSheet.audioDownloaded'),
 };
 
+type CoverSteps = NonNullable<CallerSteps['cover']>;
+type AvatarSteps = NonNullable<CallerSteps['avatar']>;
+
+/** The cover and creator-picture steps, each with the prefix its failure is logged under. */
+const pictures = (
+  [coverText, onFailure]: [string, CoverSteps['onFailure']],
+  [avatarText, when, afterCoverMs]: [string, AvatarSteps['when'], number?],
+): Pick<CallerSteps, 'cover' | 'avatar'> => ({
+  cover: { log: { text: coverText, as: 'logError' }, onFailure },
+  avatar: { log: { text: avatarText, as: 'logError' }, when, afterCoverMs },
+});
+
 const sheetTexts = (handler: string): SaveErrorTexts => ({
   fetch: `${handler} MEDIA_STORE_AVAILABLE ERROR`,
   write: `${handler} writeToMediafile ERROR`,
@@ -83,8 +95,7 @@ const sheetSingle = {
   alreadySaved: ALREADY,
   files: 'one by one',
   afterFilesMs: COMPLETION_WAIT_MS,
-  cover: { log: { text: 'BottomSheet > ImagePreview > ', as: 'logError' }, onFailure: 'stop' },
-  avatar: { log: { text: 'BottomSheet > Avatar > ', as: 'logError' }, when: 'background' },
+  ...pictures(['BottomSheet > ImagePreview > ', 'stop'], ['BottomSheet > Avatar > ', 'background']),
   beforeNoticeMs: BEFORE_NOTICE_MS,
   saved: COMPLETED,
 } as const;
@@ -161,15 +172,10 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
     recordsVideoId: true,
     files: 'one by one',
     failed: BULK_FAILED,
-    cover: {
-      log: { text: 'MassDownload > ImagePreview > ', as: 'logError' },
-      onFailure: 'skip avatar',
-    },
-    avatar: {
-      log: { text: 'MassDownload > Download Avatar > ', as: 'logError' },
-      when: 'awaited',
-      afterCoverMs: BEFORE_AVATAR_MS,
-    },
+    ...pictures(
+      ['MassDownload > ImagePreview > ', 'skip avatar'],
+      ['MassDownload > Download Avatar > ', 'awaited', BEFORE_AVATAR_MS],
+    ),
   },
   // Photos still arriving go on while the run moves to the next link.
   'bulk.photos': {
@@ -193,14 +199,10 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
     start: DOWNLOADING,
     files: 'one by one',
     failed: long('screen.massDownload.downloadError'),
-    cover: {
-      log: { text: 'Embeded > getAssetsDownload > ImagePreview > ', as: 'logError' },
-      onFailure: 'go on',
-    },
-    avatar: {
-      log: { text: 'Embeded > getAssetsDownload > Avatar > ', as: 'logError' },
-      when: 'awaited',
-    },
+    ...pictures(
+      ['Embeded > getAssetsDownload > ImagePreview > ', 'go on'],
+      ['Embeded > getAssetsDownload > Avatar > ', 'awaited'],
+    ),
     saved: COMPLETED,
   },
   'trends.music': pageMusic(
