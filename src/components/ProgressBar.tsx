@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
-import { KEYS, useStorageNumber } from '@/storage';
+
+import { useLatestPercent } from './saveJob/useSaveJob';
 
 type Props = { percent?: number; indeterminate?: boolean };
 
@@ -15,11 +16,11 @@ export const shownPercent = (percent: number | undefined): number =>
 export const labelOffset = (shown: number): number => (shown > 90 ? shown - 10 : shown);
 
 /**
- * The bar of a running save. It follows "downloadingPercent" itself, so the sheet around it does
- * not redraw with every percent.
+ * The bar of the save jobs a screen started; the job that reported last sets it. It follows the
+ * jobs itself, so the sheet around it does not redraw with every percent.
  */
-export function SaveProgress() {
-  const [percent] = useStorageNumber(KEYS.downloadingPercent);
+export function SaveProgress({ jobs }: { jobs: readonly string[] }) {
+  const percent = useLatestPercent(jobs);
   return <ProgressBar percent={percent} />;
 }
 

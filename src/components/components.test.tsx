@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { jobStore } from '@/download';
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 import { realPause, renderScreen, renderWithProviders } from '@/testing';
 
-import { Header, labelOffset, ProgressBar, shownPercent } from '.';
+import { Header, labelOffset, ProgressBar, SaveProgress, shownPercent } from '.';
 
 function Percent({ label }: { label: string }) {
-  const [percent] = useStorageNumber(KEYS.downloadingPercent);
+  const [percent] = useStorageNumber(KEYS.rateAppDate);
   const [auto] = useStorageBoolean(KEYS.autoDownload);
   return <Text>{`${label}:${percent ?? 'none'}:${auto}`}</Text>;
 }
@@ -22,7 +23,7 @@ describe('settings bindings', () => {
       </>,
     );
     expect(screen.getByText('a:none:false')).toBeTruthy();
-    act(() => storage.set(KEYS.downloadingPercent, 37));
+    act(() => storage.set(KEYS.rateAppDate, 37));
     expect(screen.getByText('a:37:false')).toBeTruthy();
     expect(screen.getByText('b:37:false')).toBeTruthy();
   });
@@ -50,6 +51,19 @@ describe('ProgressBar', () => {
     expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
     // The indeterminate bar moves for ever: it stops here rather than in a frame after the test.
     screen.unmount();
+  });
+
+  it('of a save follows the jobs it shows, the latest report winning, and no other job', () => {
+    const [photo, music, elsewhere] = [1, 2, 3].map(() => jobStore.create().id);
+    renderWithProviders(<SaveProgress jobs={[photo, music]} />);
+    act(() => jobStore.report(photo, 40, 100));
+    expect(screen.getByText('40%')).toBeTruthy();
+    act(() => jobStore.report(music, 25, 100));
+    expect(screen.getByText('25%')).toBeTruthy();
+    act(() => jobStore.report(elsewhere, 90, 100));
+    expect(screen.getByText('25%')).toBeTruthy();
+    act(() => jobStore.report(photo, 70, 100));
+    expect(screen.getByText('70%')).toBeTruthy();
   });
 });
 

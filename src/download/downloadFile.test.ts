@@ -142,22 +142,23 @@ describe('downloadFile on the folder path', () => {
       requests: mediaRequests().length,
       metadata: storage.getString(KEYS.filesMetadata),
     };
-    storage.set(KEYS.downloadingPercent, 7);
+    const onProgress = jest.fn();
 
-    await downloadFile({ type: 'video', data: record() });
+    await downloadFile({ type: 'video', data: record(), onProgress });
 
     expect(mediaRequests()).toHaveLength(before.requests);
-    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(7);
+    expect(onProgress).not.toHaveBeenCalled();
     expect(storage.getString(KEYS.filesMetadata)).toBe(before.metadata);
   });
 
   it('moves the progress bar for media, never for covers and creator pictures', async () => {
-    storage.set(KEYS.downloadingPercent, 0);
-    await downloadFile({ type: 'image', data: record() });
-    await downloadFile({ type: 'avatar', data: record() });
-    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
-    await downloadFile({ type: 'video', data: record() });
-    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(100);
+    const onProgress = jest.fn();
+    await downloadFile({ type: 'image', data: record(), onProgress });
+    await downloadFile({ type: 'avatar', data: record(), onProgress });
+    expect(onProgress).not.toHaveBeenCalled();
+    await downloadFile({ type: 'video', data: record(), onProgress });
+    const [received, total] = onProgress.mock.calls.at(-1) as [number, number];
+    expect(received).toBe(total);
   });
 
   it('saves the plain video as the HD one when the post has no HD address', async () => {

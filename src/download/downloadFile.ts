@@ -2,13 +2,14 @@ import { isSuccessStatus } from '@/constants';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
+import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { errorText } from './errors';
 import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
-import { appendMetadata, metadataEntryOf, reportProgress } from './metadata';
+import { appendMetadata, metadataEntryOf } from './metadata';
 import { partialPathFor } from './partials';
 
 /** The notice of a save that failed, naming what was being saved. */
@@ -25,6 +26,8 @@ export type DownloadFileArgs = SourceArgs & {
   postLink?: string;
   /** Whether a 404 shows the not-found toast; the options sheet tells of every failure itself. */
   notFoundToast?: boolean;
+  /** The transfer's progress; covers and creator pictures never report one. */
+  onProgress?: TransferProgress;
 };
 
 /**
@@ -48,7 +51,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     partialPath = partialPathFor(folder, knownName ?? String(args.data.id));
     const answer = await transfer.fetchToFile(url, {
       path: partialPath,
-      onProgress: info.progress ? reportProgress : undefined,
+      onProgress: info.progress ? args.onProgress : undefined,
     });
 
     if (answer.status === 404) {

@@ -27,6 +27,24 @@ export { appendMetadata, metadataEntryOf } from './metadata';
 export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
+export type {
+  AlreadySaved,
+  EnqueueArgs,
+  PostRecord,
+  SaveCaller,
+  SaveJob,
+  SaveOutcome,
+  SavePlan,
+} from './saveJobs';
+export {
+  BEFORE_AVATAR_MS,
+  BEFORE_ERROR_NOTICE_MS,
+  COMPLETION_WAIT_MS,
+  enqueue,
+  jobStore,
+  outcomeOf,
+  save,
+} from './saveJobs';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';

@@ -59,13 +59,3 @@ export function appendMetadata(entry: FileMetadata): void {
   if (list.some((item) => item?.id === entry.id)) return;
   storage.set(KEYS.filesMetadata, JSON.stringify([...list, entry]));
 }
-
-/** Writes a transfer's progress as a whole percentage. */
-export function reportProgress(received: number, total: number): void {
-  const percent = Math.floor((received * 100) / total);
-  // No total (NaN) or more than announced (above 100) says nothing; a negative total is kept.
-  // Transfers report every chunk, so only a new whole percentage is written.
-  if (percent <= 100 && percent !== storage.getNumber(KEYS.downloadingPercent)) {
-    storage.set(KEYS.downloadingPercent, percent);
-  }
-}

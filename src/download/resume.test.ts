@@ -5,12 +5,12 @@ import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { transferTesting } from '@/platform/transfer';
 import { DEFAULT_PAUSES_MS } from '@/platform/transfer/resume';
-import { KEYS, storage } from '@/storage';
 
 import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
 import { MovieDir } from './folders';
+import { jobStore } from './saveJobs';
 import { saveToMediaStore } from './saveToMediaStore';
 import { POST_ID, resetPhone, sampleRecord } from './testSupport';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 type SavePath = {
   name: string;
   apiLevel: number;
-  save: () => Promise<void>;
+  save: (onProgress: (received: number, total: number) => void) => Promise<void>;
   /** The saved bytes, and every file or entry the save left. */
   saved: () => { bytes: Buffer | null; left: string[] };
   failure: RegExp;
@@ -50,10 +50,10 @@ type SavePath = {
 const folderPath: SavePath = {
   name: 'the folder path',
   apiLevel: 28,
-  save: async () => {
+  save: async (onProgress) => {
     const data = sampleRecord(server.url);
     data.video = { ...data.video, noWatermark: url() };
-    await downloadFile({ type: 'video', data });
+    await downloadFile({ type: 'video', data, onProgress });
   },
   saved: () => {
     const names = readdirSync(MovieDir);
@@ -68,7 +68,8 @@ const folderPath: SavePath = {
 const mediaStorePath: SavePath = {
   name: 'the media-store path',
   apiLevel: 34,
-  save: () => saveToMediaStore({ kind: 'video', data: sampleRecord(server.url), url: url() }),
+  save: (onProgress) =>
+    saveToMediaStore({ kind: 'video', data: sampleRecord(server.url), url: url(), onProgress }),
   saved: () => {
     const entries = mediaStoreTesting.entries();
     const bytes = entries[0] ? readFileSync(entries[0].path) : null;
@@ -84,13 +85,17 @@ type Case = [name: string, fault: Fault, version: number | null, requests: numbe
 describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (path) => {
   beforeEach(() => resetPhone({ apiLevel: path.apiLevel, granted: true }));
 
+  // The progress as a save job keeps it: every new whole percent.
   const percents: number[] = [];
+  let job = '';
   let unsubscribe = () => {};
   beforeEach(() => {
     percents.length = 0;
-    unsubscribe = storage.subscribe(KEYS.downloadingPercent, () =>
-      percents.push(storage.getNumber(KEYS.downloadingPercent) ?? NaN),
-    );
+    job = jobStore.create().id;
+    unsubscribe = jobStore.subscribe(() => {
+      const percent = jobStore.get(job)?.percent;
+      if (percent !== undefined && percent !== percents.at(-1)) percents.push(percent);
+    });
   });
   afterEach(() => unsubscribe());
 
@@ -114,10 +119,12 @@ describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (pat
     transferTesting.setTiming({ stallMs: 300 });
     server.faults.set(BODY, fault);
 
-    const failure = await path.save().then(
-      () => null,
-      (error: Error) => error,
-    );
+    const failure = await path
+      .save((received, total) => jobStore.report(job, received, total))
+      .then(
+        () => null,
+        (error: Error) => error,
+      );
 
     const { bytes, left } = path.saved();
     expect(bodyRequests()).toHaveLength(requests);

@@ -1,5 +1,6 @@
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
+import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
@@ -23,6 +24,8 @@ export type SaveMediaArgs = {
   texts: SaveErrorTexts;
   /** Whether a 404 shows the not-found toast. */
   notFoundToast?: boolean;
+  /** The transfer's progress, for the save job that owns it. */
+  onProgress?: TransferProgress;
 };
 
 /**
@@ -31,10 +34,10 @@ export type SaveMediaArgs = {
  * is whether the file was saved.
  */
 export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
-  const { kind, data, url, index, postLink, texts, notFoundToast } = args;
+  const { kind, data, url, index, postLink, texts, notFoundToast, onProgress } = args;
   if (MEDIA_STORE_AVAILABLE) {
     try {
-      await saveToMediaStore({ kind, data, url, index, notFoundToast });
+      await saveToMediaStore({ kind, data, url, index, notFoundToast, onProgress });
       return true;
     } catch (error) {
       crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
@@ -51,6 +54,7 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
       videoUrl: kind === 'videoUrl' ? url : undefined,
       musicUrl: kind === 'musicUrl' ? url : undefined,
       notFoundToast,
+      onProgress,
     });
     return true;
   } catch (error) {

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
-import { KEYS, storage } from '@/storage';
 
 import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
@@ -54,7 +53,8 @@ describe('saveToMediaStore', () => {
   ])(
     'saves %s from %s as an entry',
     async (kind, file, index, folder, name, collection, mimeType) => {
-      await saveToMediaStore({ kind, data: record(), url: media(file), index });
+      const onProgress = jest.fn();
+      await saveToMediaStore({ kind, data: record(), url: media(file), index, onProgress });
 
       expect(mediaStoreTesting.entries()).toEqual([
         expect.objectContaining({
@@ -65,7 +65,8 @@ describe('saveToMediaStore', () => {
         }),
       ]);
       expect(readFileSync(folder + name).equals(sample(file))).toBe(true);
-      expect(storage.getNumber(KEYS.downloadingPercent)).toBe(100);
+      const [received, total] = onProgress.mock.calls.at(-1) as [number, number];
+      expect(received).toBe(total);
       expect(cacheFiles()).toEqual([]);
       expect(savedMetadata()).toEqual([]);
     },

@@ -2,14 +2,13 @@ import { isSuccessStatus } from '@/constants';
 import { mediaStore } from '@/platform/mediaStore';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
-import type { TransferResult } from '@/platform/transfer/types';
+import type { TransferProgress, TransferResult } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { NOT_FOUND_TOAST } from './downloadFile';
 import { errorText, FetchFailedError, MediaStoreWriteError } from './errors';
 import { APP_FOLDER, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
-import { reportProgress } from './metadata';
 
 /** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */
 export type MediaStoreKind = Exclude<MediaKind, 'image' | 'avatar'>;
@@ -23,6 +22,8 @@ export type SaveToMediaStoreArgs = {
   index?: number;
   /** Whether a 404 shows the not-found toast; the player's share copy has a notice of its own. */
   notFoundToast?: boolean;
+  /** The transfer's progress. */
+  onProgress?: TransferProgress;
 };
 
 function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?: TransferResult) {
@@ -33,10 +34,14 @@ function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?
   }
 }
 
-async function fetchToCache(url: string, notFoundToast: boolean): Promise<TransferResult> {
+async function fetchToCache(
+  url: string,
+  notFoundToast: boolean,
+  onProgress: TransferProgress | undefined,
+): Promise<TransferResult> {
   let answer: TransferResult;
   try {
-    answer = await transfer.fetchToFile(url, { onProgress: reportProgress });
+    answer = await transfer.fetchToFile(url, { onProgress });
   } catch (error) {
     throw new FetchFailedError(errorText(error));
   }
@@ -55,7 +60,7 @@ async function fetchToCache(url: string, notFoundToast: boolean): Promise<Transf
 export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
   // A post id that cannot name a file is refused before anything is fetched.
   displayNameOf(args);
-  const answer = await fetchToCache(args.url, args.notFoundToast ?? true);
+  const answer = await fetchToCache(args.url, args.notFoundToast ?? true, args.onProgress);
   try {
     const displayName = displayNameOf(args, answer);
     if (!displayName) throw new MediaStoreWriteError('No display name');

@@ -11,7 +11,6 @@ export const KEYS = {
   filesMetadata: 'files.metadata',
   /** Earlier texts of "files.metadata" that were no list, kept aside (a JSON list of texts). */
   filesMetadataDamaged: 'files.metadata.damaged',
-  downloadingPercent: 'downloadingPercent',
   showRateModal: 'user.showRateModal',
   rateAppDate: 'user.rateAppDate',
   selectedImageUrl: 'user.selectedImageUrl',
@@ -41,7 +40,6 @@ export type StorageSchema = {
   [KEYS.tiktokData]: string;
   [KEYS.filesMetadata]: string;
   [KEYS.filesMetadataDamaged]: string;
-  [KEYS.downloadingPercent]: number;
   [KEYS.showRateModal]: boolean;
   [KEYS.rateAppDate]: number;
   [KEYS.selectedImageUrl]: string;

@@ -6,7 +6,6 @@ import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
 import { store } from '@/state';
-import { KEYS, storage } from '@/storage';
 
 export const CLOSE_AFTER_FAILURE_MS = 500;
 
@@ -36,7 +35,6 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
 
   // Once per screen: a new link for a screen on top only changes its parameters.
   const analyse = useEffectEvent(() => {
-    storage.set(KEYS.downloadingPercent, 0);
     getAssetsDownload(copiedText).then(
       (result) => {
         if (!hasValidId(result)) return setFailed(true);

@@ -36,9 +36,7 @@ export default function Explore() {
     startAddress: exploreAddress(),
     afterLoadMs: AFTER_LOAD_MS,
     music: (open): PageMusicOptions => ({
-      mediaStoreError: 'Explore > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
-      folderError: 'Explore > handleMusicDownload downloadFile ERROR',
-      onCoverFailed: (error) => crashLog.record(error, 'Explore > downloadImagePreview ERROR'),
+      caller: 'explore.music',
       // Back on the tab, the user finds the discover page rather than the track's.
       onSaved: () => open(exploreAddress()),
     }),
@@ -98,7 +96,7 @@ export default function Explore() {
           <HashtagBar hashtags={hashtags} onRemove={removeHashtag} onCopy={copyHashtags} />
         )}
       </View>
-      {page.isDownloading && <SaveProgress />}
+      {page.isDownloading && page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
       {page.isLoading && <ExplorePlaceholder />}
     </Layout>
   );

@@ -61,7 +61,6 @@ describe('a bulk run of video posts', () => {
     expect(savedMetadata().map(({ id, videoLink }) => [id, videoLink])).toEqual(
       ids.map((id, i) => [String(id), links[i]]),
     );
-    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(String(ids[2]));
 
     fireEvent.press(screen.getByTestId('bulk-my-files'));
@@ -78,12 +77,10 @@ describe('a bulk run of video posts', () => {
     async (_, fileName, sample) => {
       const { id } = recordOf(demo(), sample);
       libraryHolds({ videos: [fileName(id)] });
-      storage.set(KEYS.downloadingPercent, 40);
       openBulkRun([SAMPLE_LINKS[sample]]);
       await runUntil(isComplete);
       expect(videoFetches()).toBe(0);
       expect(mediaStoreTesting.entries()).toEqual([]);
-      expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
       expect(counterText()).toBe('1/1');
     },
   );

@@ -13,7 +13,7 @@ import { renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
 import { RunHeader } from './components/RunHeader';
 
-const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0 };
+const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [] };
 const noRun = () => () => {};
 
 /** What a run shows; the screen stops listening when it is left, the run goes on. */
@@ -37,7 +37,7 @@ export default function MassDownload() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, failed } = useRunState(run);
+  const { record, finished, failed, jobs } = useRunState(run);
   const total = links.length;
   const complete = run !== undefined && finished === total;
 
@@ -50,7 +50,7 @@ export default function MassDownload() {
       <StatusBar hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <RunHeader record={record} finished={finished} total={total} />
-        <SaveProgress />
+        <SaveProgress jobs={jobs} />
         <Text testID="bulk-title" style={[styles.title, { color: colors.text }]}>
           {complete ? t('screen.massDownload.completed') : t('screen.massDownload.downloading')}
         </Text>

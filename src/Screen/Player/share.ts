@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import { DocumentDir, entriesIn, MovieDir, movieFolder, saveMedia } from '@/download';
+import { DocumentDir, entriesIn, MovieDir, movieFolder, save } from '@/download';
 import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -24,21 +24,21 @@ export async function shareFile(path: string, type: 'video' | 'audio') {
   }
 }
 
-/** Saves ID "Temp.mp4", the copy that direct share hands over; no metadata entry is written. */
-const saveShareCopy = (record: MediaRecord, postLink: string | undefined) =>
-  saveMedia({
-    kind: 'tmpvideo',
-    data: record,
-    url: record.video?.noWatermark ?? '',
+/**
+ * Saves ID "Temp.mp4", the copy that direct share hands over; no metadata entry is written. A
+ * copy that cannot be saved says so.
+ */
+async function saveShareCopy(record: MediaRecord, postLink: string | undefined) {
+  const outcome = await save({
+    record,
     postLink,
-    // The share has a notice of its own for a copy it cannot fetch.
-    notFoundToast: false,
-    texts: {
-      fetch: 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
-      write: 'Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
-      folder: 'Player > handleVideoDownload downloadFile ERROR',
+    plan: {
+      caller: 'player.shareCopy',
+      files: [{ kind: 'tmpvideo', url: record.video?.noWatermark ?? '' }],
     },
   });
+  return outcome.status === 'saved';
+}
 
 /**
  * The share copy of this post in the listing: its own "Temp" file, the newest when an earlier
@@ -68,7 +68,6 @@ export async function directShare(
   if (!(await saveShareCopy(record, postLink))) {
     controls.play();
     controls.setProcessing(false);
-    toast.show(PROCESSING_ERROR, 'long');
     return;
   }
   // The media store files its entries in the public folder, whatever the permission says.

@@ -10,7 +10,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
-import { store } from '@/state';
+import { abortController, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { renderScreen } from '@/testing';
 
@@ -222,6 +222,19 @@ describe('a link copied in the site', () => {
       { text: `${kind} already downloaded!!`, duration: 'long' },
     ]);
     expect(mediaStoreTesting.entries()).toEqual([]);
+  });
+
+  it('saves the copied post after the user backed out of an analysis elsewhere', async () => {
+    // What the Download screen's back key leaves behind: the intake's controller, aborted.
+    const abandoned = new AbortController();
+    store.dispatch(abortController({ controller: abandoned }));
+    abandoned.abort();
+    const plain = recordOf(demo(), 'plainVideo');
+    await openTrends();
+    copy(SAMPLE_LINKS.plainVideo);
+    await runUntil(() => completed() === 1);
+    expect(await filesIn(MovieDir)).toEqual([`${plain.id}.mp4`]);
+    expect(crashLogTesting.lines().filter((line) => line.startsWith('Embeded >'))).toEqual([]);
   });
 
   it('with Trends auto download off, sends the user to Home on every copy', async () => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Layout, SaveProgress } from '@/components';
 import { StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
-import { crashLog } from '@/platform/crashLog';
 import { WebView } from '@/platform/webView';
 
 import { LoadingPlaceholder } from './components/LoadingPlaceholder';
@@ -15,11 +14,7 @@ import {
 import { trendsAddress } from './trendsAddress';
 import { useTrendsClipboard } from './useTrendsClipboard';
 
-const TRENDS_MUSIC = {
-  mediaStoreError: 'Embeded > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
-  folderError: 'Embeded > handleMusicDownload downloadFile ERROR',
-  onCoverFailed: (error: unknown) => crashLog.logError('Embeded > ImagePreview > ', error),
-};
+const TRENDS_MUSIC = { caller: 'trends.music' } as const;
 
 export default function TrendsFeed() {
   const page = useBrowsingView({
@@ -28,8 +23,8 @@ export default function TrendsFeed() {
     afterLoadMs: 1000,
     music: () => TRENDS_MUSIC,
   });
-  const { selection, isDownloading, setDownloading, isLoading: loading } = page;
-  useTrendsClipboard(setDownloading);
+  const { selection, isDownloading, downloadJob, setDownloadJob, isLoading: loading } = page;
+  useTrendsClipboard(setDownloadJob);
 
   return (
     <Layout testID="trends">
@@ -46,7 +41,7 @@ export default function TrendsFeed() {
           />
         )}
       </View>
-      {isDownloading && <SaveProgress />}
+      {isDownloading && downloadJob && <SaveProgress jobs={[downloadJob]} />}
       {!loading && <InstructionsCard />}
       {!loading && <AutoDownloadOffCard />}
       {loading && <LoadingPlaceholder />}

@@ -1,20 +1,10 @@
 // The save the Trends tab starts on its own: the post of a link copied inside the site. It
-// outlives the tab: its flag setter simply has no effect any more.
-import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
-import { downloadFile, saveMedia } from '@/download';
+// outlives the tab: telling the tab of its job simply has no effect any more.
+import { alreadySaved } from '@/components/saveJob';
+import { enqueue, outcomeOf } from '@/download';
 import { EMPTY, listMusic, listVideos } from '@/library';
-import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
-import { toast } from '@/platform/toast';
-import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
 import { saveAudios, saveVideos, store } from '@/state';
-import { KEYS, storage } from '@/storage';
-
-type SetDownloading = (on: boolean) => void;
-type PostRecord = MediaRecord & { id: string | number };
-
-const notice = (key: Parameters<typeof translate>[0], duration: 'short' | 'long') =>
-  toast.show(translate(key), duration);
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */
 export async function relistLibrary() {
@@ -32,62 +22,22 @@ export async function relistLibrary() {
   }
 }
 
-async function resolve(link: string): Promise<PostRecord | undefined> {
-  try {
-    const result = await getAssetsDownload(link);
-    if (hasValidId(result)) return result as PostRecord;
-    crashLog.log('Embeded > getAssetsDownload > data not found');
-  } catch (error) {
-    crashLog.logError('Embeded > getAssetsDownload > ', error);
-  }
-  return undefined;
-}
-
-/** True (after telling the user) when the library already holds the post's video or music. */
-function alreadySaved(id: string | number): boolean {
-  const { videos, audios } = store.getState();
-  if (hasVideo(videos.videos, id)) {
-    notice('bottomSheet.videoDownloaded', 'long');
-    return true;
-  }
-  if (hasAudio(audios.audios, id)) {
-    notice('bottomSheet.audioDownloaded', 'long');
-    return true;
-  }
-  return false;
-}
-
-/** Saves the video of a link copied inside the site, with its cover and creator picture. */
-export async function autoDownloadLink(link: string, setDownloading: SetDownloading) {
-  const data = await resolve(link);
-  if (!data || alreadySaved(data.id)) return;
-  storage.set(KEYS.currentCopiedText, link);
-  notice('bottomSheet.downloading', 'short');
-  setDownloading(true);
-  const saved = await saveMedia({
-    kind: 'video',
-    data,
-    url: data.video?.noWatermark ?? '',
+/**
+ * Saves the video of a link copied inside the site, with its cover and creator picture. The link
+ * is resolved with a controller of its own, so an analysis the user backed out of elsewhere does
+ * not cut it short.
+ */
+export function autoDownloadLink(link: string, setJob: (jobId: string) => void) {
+  const jobId = enqueue({
     postLink: link,
-    texts: {
-      fetch: 'Embeded > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
-      write: 'Embeded > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR',
-      folder: 'Embeded > handleVideoDownload downloadFile ERROR',
-    },
+    resolveAs: 'trends',
+    plan: (record) => ({
+      caller: 'trends.video',
+      files: [{ kind: 'video', url: record.video?.noWatermark ?? '' }],
+      alreadySaved: alreadySaved.videoOrAudio(record.id),
+      beforeNotice: relistLibrary,
+    }),
+    onStart: () => setJob(jobId),
   });
-  // Without the video, a cover would record the post as saved and "completed" would be untrue.
-  if (saved) {
-    await downloadFile({ type: 'image', data, postLink: link }).catch((error: unknown) =>
-      crashLog.logError('Embeded > getAssetsDownload > ImagePreview > ', error),
-    );
-    await downloadFile({ type: 'avatar', data, postLink: link }).catch((error: unknown) =>
-      crashLog.logError('Embeded > getAssetsDownload > Avatar > ', error),
-    );
-  }
-  await relistLibrary();
-  notice(
-    saved ? 'bottomSheet.downloadComplete' : 'screen.massDownload.downloadError',
-    saved ? 'short' : 'long',
-  );
-  setDownloading(false);
+  return outcomeOf(jobId);
 }

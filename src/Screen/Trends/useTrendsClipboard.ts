@@ -13,7 +13,7 @@ import { autoDownloadLink } from './saves';
  * A post link copied inside the site: with Trends auto download on it is saved here, once per
  * copy; off, the user goes to Home, whose intake takes the link from the clipboard.
  */
-export function useTrendsClipboard(setDownloading: (on: boolean) => void) {
+export function useTrendsClipboard(setJob: (jobId: string) => void) {
   const [autoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   useEffect(() => {
     let lastHandled = '';
@@ -28,9 +28,9 @@ export function useTrendsClipboard(setDownloading: (on: boolean) => void) {
           }
           lastHandled = text;
           // The site copies the bare address, but a shared text may carry words around it.
-          void autoDownloadLink(linkFinder.find(text)[0] ?? text, setDownloading);
+          void autoDownloadLink(linkFinder.find(text)[0] ?? text, setJob);
         })
         .catch((error: unknown) => crashLog.logError('Embeded > Clipboard > ', error));
     });
-  }, [autoDownloading, setDownloading]);
+  }, [autoDownloading, setJob]);
 }

@@ -7,7 +7,6 @@ import { type PageMusicOptions, StartDownloadButton, useBrowsingView } from '@/c
 import type { RootStackParamList } from '@/frame/navigation/routes';
 import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
 import { backHandler } from '@/platform/backHandler';
-import { crashLog } from '@/platform/crashLog';
 import { WebView } from '@/platform/webView';
 
 import { ProfilePlaceholder } from './components/ProfilePlaceholder';
@@ -28,9 +27,7 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
     startAddress: profileUrl,
     afterLoadMs: AFTER_LOAD_MS,
     music: (open): PageMusicOptions => ({
-      mediaStoreError: 'User Profile > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR',
-      folderError: 'User Profile > handleMusicDownload downloadFile ERROR',
-      onCoverFailed: (error) => crashLog.logError('UserProfile > ImagePreview > ', error),
+      caller: 'profile.music',
       onSaved: () => open(profileUrl),
     }),
   });
@@ -64,7 +61,7 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
           />
         )}
       </View>
-      {page.isDownloading && <SaveProgress />}
+      {page.isDownloading && page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
       {page.isLoading && <ProfilePlaceholder />}
     </Layout>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { useSaveJob } from '@/components/saveJob';
 import { navigate } from '@/frame/navigation/navigate';
 import {
   CLEAR_LINKS_MESSAGE,
@@ -39,7 +40,9 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
     current.current = next;
     setSelectionState(next);
   };
-  const [isDownloading, setDownloading] = useState(false);
+  // The page's own save (a music track, a link copied on Trends): the latest one started.
+  const [downloadJob, setDownloadJob] = useState<string>();
+  const job = useSaveJob(downloadJob);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     follow(state);
@@ -55,7 +58,7 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
       const address = pageAddress(message.video, pageUrl);
       if (address) setSelection(tickLink(current.current, address));
     } else if (message?.type === 'music')
-      void saveTrackFromPage(message, pageUrl, setDownloading, music(open));
+      void saveTrackFromPage(message, pageUrl, setDownloadJob, music(open));
     else if (message) onOtherMessage?.(message);
   };
 
@@ -68,8 +71,9 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   return {
     ...pageView,
     selection,
-    isDownloading,
-    setDownloading,
+    isDownloading: job !== undefined && job.phase !== 'done',
+    downloadJob,
+    setDownloadJob,
     startDownload,
     viewProps: { ...pageView.viewProps, onNavigationStateChange, onMessage },
   };

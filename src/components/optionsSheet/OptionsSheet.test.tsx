@@ -98,7 +98,6 @@ describe('options of a video post', () => {
       { id: data.id, videoLink: SAMPLE_LINKS.plainVideo, author: 'Mivora Demo' },
     ]);
     expect(toastTesting.texts()).toContain(COMPLETED);
-    expect(storage.getNumber(KEYS.downloadingPercent)).toBe(0);
     // The notification permission is asked for once a save has succeeded, not before.
     expect(pushTesting.asks()).toBe(1);
     expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);

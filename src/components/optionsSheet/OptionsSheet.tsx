@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientBorder } from '@/components/GradientBorder';
 import { SaveProgress } from '@/components/ProgressBar';
 import { PhotoPicker } from '@/components/slideshow';
-import { getThumbnail } from '@/download';
+import { getThumbnail, type PostRecord } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
 import { copiedDescription } from '@/library';
@@ -20,8 +20,8 @@ import type { Busy } from './completion';
 import { Confetti, type ConfettiHandle } from './Confetti';
 import { OptionRow } from './OptionRow';
 import { PreviewRow } from './PreviewRow';
+import { useSheetSaves } from './sheetSaves';
 import { useAutoDownload } from './useAutoDownload';
-import { useSaveHandlers } from './useSaveHandlers';
 import { WatermarkSwitch } from './WatermarkSwitch';
 
 type Props = { data?: MediaRecord; copiedText: string; isDeeplink?: boolean };
@@ -33,7 +33,7 @@ export function OptionsSheet({ data, copiedText, isDeeplink = false }: Props) {
 }
 
 type SheetProps = {
-  data: MediaRecord & { id: string | number };
+  data: PostRecord;
   copiedText: string;
   isDeeplink: boolean;
 };
@@ -47,12 +47,16 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
   const [selected, setSelected] = useState(1);
   const confetti = useRef<ConfettiHandle>(null);
   const runConfetti = useCallback(() => confetti.current?.run(), []);
-  const handlers = useSaveHandlers({
+  // The jobs this sheet started, newest last, for its progress bar.
+  const [jobs, setJobs] = useState<string[]>([]);
+  const track = useCallback((jobId: string) => setJobs((current) => [...current, jobId]), []);
+  const handlers = useSheetSaves({
     data,
     copiedText,
     removeWatermark,
     setBusy,
     runConfetti,
+    track,
   });
   useAutoDownload(data.id, isDeeplink, handlers.handleNoWatermarkDownload);
 
@@ -90,6 +94,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
             copiedText={copiedText}
             setSelected={setSelected}
             onSave={handlers.onSave}
+            saveJobs={jobs}
             saveImagesToVideo={handlers.handleSaveImagesToVideo}
           />
         ) : (
@@ -139,7 +144,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'audio'}
               />
             )}
-            {busy.loading && <SaveProgress />}
+            {busy.loading && <SaveProgress jobs={jobs} />}
             {!!video?.watermark && (
               <WatermarkSwitch
                 on={removeWatermark}

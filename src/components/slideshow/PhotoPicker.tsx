@@ -30,10 +30,19 @@ type Props = {
   /** Saves the ticked photos (and the music); answers once the save has ended or failed. */
   onSave: (photos: PickedPhoto[], withMusic: boolean) => Promise<unknown>;
   saveImagesToVideo: (videoUrl: string) => Promise<unknown>;
+  /** The save jobs the sheet started, whose progress the bar shows. */
+  saveJobs?: readonly string[];
 };
 
 /** Stands in for the video options of a photo slideshow. */
-export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesToVideo }: Props) {
+export function PhotoPicker({
+  data,
+  copiedText,
+  setSelected,
+  onSave,
+  saveImagesToVideo,
+  saveJobs = [],
+}: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const selection = usePhotoSelection(data.images ?? []);
@@ -149,7 +158,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
           }
         />
       )}
-      {busy && <SaveProgress />}
+      {busy && <SaveProgress jobs={saveJobs} />}
       <PressableArea
         testID="render-video"
         onPress={renderVideo}

@@ -1,0 +1,2 @@
+export { alreadySaved } from './alreadySaved';
+export { useLatestPercent, useSaveJob } from './useSaveJob';

@@ -1,0 +1,16 @@
+export { jobStore } from './jobStore';
+export type { EnqueueArgs, FileRun } from './service';
+export { enqueue, outcomeOf, save } from './service';
+export { BEFORE_AVATAR_MS, BEFORE_ERROR_NOTICE_MS, COMPLETION_WAIT_MS } from './steps';
+export type {
+  AlreadySaved,
+  PostRecord,
+  ResolveCaller,
+  SaveCaller,
+  SaveFailure,
+  SaveFile,
+  SaveJob,
+  SaveOutcome,
+  SavePhase,
+  SavePlan,
+} from './types';

@@ -1,0 +1,213 @@
+// The one way a post is saved. Every caller hands in a record (or a link to resolve) and a plan;
+// the steps are always these: resolve when needed, the already-saved test, the file or files,
+// the cover, the creator's picture, then the notice. The metadata entry follows the first file
+// that records one (the engine writes it after the file has its name). What a caller says and
+// waits for on the way is in the table of steps.
+import { wait } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
+import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
+import { KEYS, storage } from '@/storage';
+
+import { downloadFile } from '../downloadFile';
+import { saveMedia } from '../saveMedia';
+import { jobStore } from './jobStore';
+import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
+import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
+
+type Common = {
+  /** The post link the files belong to; by default the link Home last took in. */
+  postLink?: string;
+  /** The files are about to start: the already-saved test has passed. */
+  onStart?: () => void;
+};
+
+export type EnqueueArgs = Common &
+  (
+    | { record: MediaRecord; plan: SavePlan }
+    | {
+        /** Without a record the link is resolved first. */
+        record?: undefined;
+        /** The plan, or a plan chosen once the link has given its post. */
+        plan: SavePlan | ((record: PostRecord) => SavePlan);
+        /** Whose texts the resolution logs under. */
+        resolveAs: ResolveCaller;
+        /** The post the link gave, before anything is saved. */
+        onResolved?: (record: PostRecord) => void;
+      }
+  );
+
+export type FileRun = { saved: number; total: number };
+
+const outcomes = new Map<string, Promise<SaveOutcome>>();
+
+function show(notice: Notice | undefined) {
+  if (!notice) return;
+  const tell = () => toast.show(notice.text(), notice.duration);
+  if (notice.delayMs) void wait(notice.delayMs).then(tell);
+  else tell();
+}
+
+function logFailure(line: LogLine, error: unknown) {
+  if (line.as === 'record') crashLog.record(error, line.text);
+  else crashLog.logError(line.text, error);
+}
+
+type Resolution = { record: PostRecord } | { outcome: SaveOutcome };
+
+async function resolvePost(link: string, caller: ResolveCaller): Promise<Resolution> {
+  const texts = RESOLVE_STEPS[caller];
+  try {
+    // A controller of its own: backing out of a Download screen must not cut this save short.
+    const result = await getAssetsDownload(link, { controller: new AbortController() });
+    if (hasValidId(result)) return { record: result };
+    if (texts.noPost) crashLog.log(texts.noPost);
+    return { outcome: { status: 'notFound' } };
+  } catch (error) {
+    crashLog.logError(texts.failed, error);
+    return { outcome: { status: 'failed', reason: 'resolution' } };
+  }
+}
+
+async function saveFiles(
+  jobId: string,
+  record: MediaRecord,
+  files: SaveFile[],
+  steps: CallerSteps,
+  postLink: string | undefined,
+): Promise<FileRun> {
+  const saveOne = (file: SaveFile) =>
+    saveMedia({
+      ...file,
+      data: record,
+      postLink,
+      texts: steps.texts,
+      notFoundToast: steps.notFoundToast,
+      onProgress: (received, total) => jobStore.report(jobId, received, total),
+    });
+  const total = files.length;
+  if (steps.files === 'detached') {
+    files.forEach((file) => void saveOne(file));
+    return { saved: total, total };
+  }
+  if (steps.files === 'one by one') {
+    let saved = 0;
+    for (const file of files) if (await saveOne(file)) saved += 1;
+    return { saved, total };
+  }
+  let told = false;
+  const runs = files.map((file) =>
+    saveOne(file).then((saved) => {
+      if (!saved && !told) {
+        told = true;
+        show(steps.fileFailed);
+      }
+      return saved;
+    }),
+  );
+  const [results] = await Promise.all([Promise.all(runs), wait(steps.filesAtLeastMs ?? 0)]);
+  return { saved: results.filter(Boolean).length, total };
+}
+
+/** The cover and the creator's picture; false when the cover failed and that ends the save. */
+async function savePictures(record: MediaRecord, steps: CallerSteps, postLink?: string) {
+  let coverSaved = true;
+  if (steps.cover) {
+    try {
+      await downloadFile({ type: 'image', data: record, postLink });
+    } catch (error) {
+      logFailure(steps.cover.log, error);
+      if (steps.cover.onFailure === 'stop') return false;
+      coverSaved = steps.cover.onFailure === 'go on';
+    }
+  }
+  const { avatar } = steps;
+  if (avatar && coverSaved) {
+    if (avatar.afterCoverMs && steps.cover) await wait(avatar.afterCoverMs);
+    const saving = downloadFile({ type: 'avatar', data: record, postLink }).catch(
+      (error: unknown) => logFailure(avatar.log, error),
+    );
+    if (avatar.when === 'awaited') await saving;
+  }
+  return true;
+}
+
+async function runJob(jobId: string, args: EnqueueArgs): Promise<SaveOutcome> {
+  const { postLink } = args;
+  let record: MediaRecord;
+  let plan: SavePlan;
+  if (args.record) {
+    ({ record, plan } = args);
+  } else {
+    jobStore.update(jobId, { phase: 'resolving' });
+    const resolution = await resolvePost(postLink ?? '', args.resolveAs);
+    if ('outcome' in resolution) {
+      show(RESOLVE_STEPS[args.resolveAs].notice);
+      return resolution.outcome;
+    }
+    const post = resolution.record;
+    args.onResolved?.(post);
+    record = post;
+    plan = typeof args.plan === 'function' ? args.plan(post) : args.plan;
+  }
+  const steps = CALLER_STEPS[plan.caller];
+
+  jobStore.update(jobId, { phase: 'checking' });
+  // A test that answers at once keeps the start of the save in the tap that asked for it.
+  const found = plan.alreadySaved?.();
+  const already = found instanceof Promise ? await found : found;
+  if (already) {
+    show(steps.alreadySaved?.[already]);
+    return { status: 'alreadySaved', what: already };
+  }
+
+  if (steps.currentLink) {
+    storage.set(KEYS.currentCopiedText, steps.currentLink === 'post' ? (postLink ?? '') : '');
+  }
+  if (steps.recordsVideoId) storage.set(KEYS.normalVideoId, String(record.id));
+  jobStore.update(jobId, { phase: 'saving' });
+  args.onStart?.();
+  show(steps.start);
+
+  const run = await saveFiles(jobId, record, plan.files, steps, postLink);
+  if (run.saved === 0) {
+    await plan.beforeNotice?.();
+    show(steps.failed);
+    return { status: 'failed', reason: 'files' };
+  }
+  if (steps.afterFilesMs) await wait(steps.afterFilesMs);
+  if (!(await savePictures(record, steps, postLink))) return { status: 'failed', reason: 'cover' };
+  if (steps.beforeNoticeMs) await wait(steps.beforeNoticeMs);
+  await plan.beforeNotice?.();
+  const notice = plan.notice?.(run);
+  show(notice === undefined ? steps.saved : { text: () => notice, duration: 'short' });
+  return { status: 'saved', ...run };
+}
+
+/** Starts a save; its phase, progress and outcome are the job's, under the id answered. */
+export function enqueue(args: EnqueueArgs): string {
+  const { id } = jobStore.create();
+  const outcome = runJob(id, args).catch((error: unknown): SaveOutcome => {
+    crashLog.logError('SaveJob > ', error);
+    return { status: 'failed', reason: 'files' };
+  });
+  outcomes.set(id, outcome);
+  void outcome.then((result) => {
+    outcomes.delete(id);
+    jobStore.update(id, { phase: 'done', outcome: result });
+  });
+  return id;
+}
+
+/** How the job ends; a job already forgotten counts as failed. */
+export function outcomeOf(jobId: string): Promise<SaveOutcome> {
+  const running = outcomes.get(jobId);
+  if (running) return running;
+  const done = jobStore.get(jobId)?.outcome;
+  return Promise.resolve(done ?? { status: 'failed', reason: 'files' });
+}
+
+/** Starts a save and waits for its end. */
+export function save(args: EnqueueArgs): Promise<SaveOutcome> {
+  return outcomeOf(enqueue(args));
+}
