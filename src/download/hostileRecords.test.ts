@@ -180,8 +180,18 @@ const strayFiles = () =>
 function escapedFiles(): string[] {
   const outside = dirname(fileSystemTesting.root());
   const found: string[] = [];
+  // Other test runs on the machine make and remove their own folders beside ours meanwhile: a
+  // folder that is gone by the time it is read holds nothing of ours.
+  const entries = (dir: string) => {
+    try {
+      return readdirSync(dir, { withFileTypes: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
+    }
+  };
   const look = (dir: string, depth: number) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    for (const entry of entries(dir)) {
       const path = join(dir, entry.name);
       if (path === fileSystemTesting.root()) continue;
       if (entry.name.includes(MARK)) found.push(path);
