@@ -1,6 +1,9 @@
 export {
+  authorPictureEntry,
+  avatarEntry,
   avatarPath,
   copiedDescription,
+  coverEntry,
   coverPath,
   descriptionText,
   fileUri,
@@ -16,14 +19,17 @@ export {
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
-  EMPTY,
-  type Listing,
+  listCovers,
+  listEveryMediaFile,
   listMusic,
+  type ListOptions,
   listPhotos,
   listPreviewImages,
   listVideos,
+  type MediaFolder,
 } from './listing';
-export { indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
+export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
+export { EMPTY, entriesOf, type Listing, readFolder } from './reader';
 export { matchesSearch, searchItems } from './search';
 export {
   allChecked,
@@ -32,3 +38,4 @@ export {
   setShownChecked,
   toggleChecked,
 } from './selection';
+export { type LibraryReading, readLibrary, refreshLibrary, type RefreshOptions } from './store';

@@ -3,11 +3,11 @@
 import { hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { wait } from '@/constants';
 import { downloadFile, type SaveErrorTexts, saveMedia } from '@/download';
+import { readLibrary } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
-import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 export const BETWEEN_POSTS_MS = 1000;
@@ -62,7 +62,7 @@ const saveAvatar = (data: PostRecord, postLink: string) =>
 
 /** The video without watermark, then its cover and creator picture. False when nothing saved. */
 async function saveVideoPost(link: string, data: PostRecord): Promise<boolean> {
-  if (hasVideo(store.getState().videos.videos, data.id)) {
+  if (hasVideo((await readLibrary()).videos, data.id)) {
     storage.set(KEYS.downloadingPercent, 0);
     return true;
   }

@@ -2,12 +2,12 @@
 // outlives the tab: its flag setter simply has no effect any more.
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { downloadFile, saveMedia } from '@/download';
-import { EMPTY, listMusic, listVideos } from '@/library';
+import { refreshLibrary } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
-import { saveAudios, saveVideos, store } from '@/state';
+import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 type SetDownloading = (on: boolean) => void;
@@ -17,20 +17,10 @@ const notice = (key: Parameters<typeof translate>[0], duration: 'short' | 'long'
   toast.show(translate(key), duration);
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */
-export async function relistLibrary() {
-  try {
-    const videos = await listVideos();
-    if (videos !== EMPTY) store.dispatch(saveVideos({ videos }));
-  } catch (error) {
-    crashLog.logError('Embeded > list videos > ', error);
-  }
-  try {
-    const audios = await listMusic();
-    if (audios !== EMPTY) store.dispatch(saveAudios({ audios }));
-  } catch (error) {
-    crashLog.logError('Embeded > list music > ', error);
-  }
-}
+export const relistLibrary = () =>
+  refreshLibrary({
+    failures: { videos: 'Embeded > list videos > ', audios: 'Embeded > list music > ' },
+  });
 
 async function resolve(link: string): Promise<PostRecord | undefined> {
   try {
