@@ -1,10 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
 import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystemTesting } from '@/platform/fileSystem';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { createAppStore } from '@/state';
@@ -58,6 +59,32 @@ it('lists the videos with their titles, and shows the empty view of a tab withou
   expect(has('media-card-1.mp4')).toBe(false);
   fireEvent.changeText(screen.getByTestId('downloads-search'), 'no such thing');
   expect(card('1.mp4')).toBeTruthy();
+});
+
+it('shows the cards before the covers are read, and their pictures once they are', async () => {
+  lay(movieFolder(), ['1.mp4']);
+  layPictures('1');
+  let answerCovers = () => {};
+  const coversAnswered = new Promise<void>((resolve) => (answerCovers = resolve));
+  const readEntries = fileSystem.lsEntries;
+  const spy = jest.spyOn(fileSystem, 'lsEntries').mockImplementation(async (dir: string) => {
+    if (dir === DocumentDir) await coversAnswered;
+    return readEntries(dir);
+  });
+  const coverShown = () =>
+    within(card('1.mp4'))
+      .UNSAFE_queryAllByType(Image)
+      .some((image) => image.props.source?.uri === `file://${DocumentDir}1.jpeg`);
+  try {
+    open();
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+    expect(coverShown()).toBe(false);
+    await act(async () => answerCovers());
+    await waitFor(() => expect(coverShown()).toBe(true));
+  } finally {
+    answerCovers();
+    spy.mockRestore();
+  }
 });
 
 it.each([

@@ -10,8 +10,9 @@ import { useLibrary } from './LibraryContext';
 /**
  * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
  * foreground and after a bulk deletion; the loading flag clears when a listing ends, whatever
- * its outcome. The covers are read again with each listing, so new ones appear. `listTab` must
- * keep its identity (a useCallback).
+ * its outcome. The covers are read again with each listing, so new ones appear, but the cards
+ * do not wait for them: they show as soon as the tab's own list is there, and their pictures
+ * fill in. `listTab` must keep its identity (a useCallback).
  */
 export function useTabListing(listTab: () => Promise<void>) {
   const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
@@ -21,7 +22,8 @@ export function useTabListing(listTab: () => Promise<void>) {
   const relist = useCallback(async () => {
     try {
       await ensureReadAccess();
-      await Promise.all([listTab(), reloadPreviews()]);
+      void reloadPreviews();
+      await listTab();
     } finally {
       setLoading(false);
     }
