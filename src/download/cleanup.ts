@@ -1,8 +1,7 @@
 // The library reads the folders; this module only decides what is left over. Imported from its
 // own module, not the library's index, which leads back here.
-import { entriesOf } from '@/library/reader';
+import { deleteSavedFile, entriesOf } from '@/library/reader';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
 import {
@@ -32,7 +31,7 @@ async function list(folder: string, logText: string): Promise<Listing> {
 }
 
 function remove(entry: FileEntry, logText: string): Promise<void> {
-  return fileSystem.unlink(entry.path).catch((error: unknown) => crashLog.logError(logText, error));
+  return deleteSavedFile(entry.path).catch((error: unknown) => crashLog.logError(logText, error));
 }
 
 // Posts are told apart by their ids' exact digits; a name that is no id keeps its text.

@@ -16,6 +16,7 @@ export {
   mediaPictures,
   singleFileTitle,
 } from './cardValues';
+export { libraryChangeCount, noteLibraryChange } from './changes';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
@@ -29,7 +30,7 @@ export {
   type MediaFolder,
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
-export { EMPTY, entriesOf, type Listing, readFolder } from './reader';
+export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
 export { matchesSearch, searchItems } from './search';
 export {
   allChecked,

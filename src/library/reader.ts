@@ -4,6 +4,8 @@ import { isListedFile } from '@/download/folders';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
+import { noteLibraryChange } from './changes';
+
 /** A listing whose folder gave no list (missing folder): the lists stay as they are. */
 export const EMPTY = 'empty';
 export type Listing<T> = T[] | typeof EMPTY;
@@ -30,4 +32,10 @@ export async function entriesOf(folder: string): Promise<FileEntry[]> {
 /** Every name in a folder, hidden ones included (the partial-file sweep needs them); none when there is no folder. */
 export async function namesIn(folder: string): Promise<string[]> {
   return (await fileSystem.ls(folder)) ?? [];
+}
+
+/** Deletes a saved file (or a leftover of one); rejects as the platform does. */
+export async function deleteSavedFile(path: string): Promise<void> {
+  await fileSystem.unlink(path);
+  noteLibraryChange();
 }

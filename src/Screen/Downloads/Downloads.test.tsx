@@ -4,12 +4,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { navigate, navigationRef } from '@/frame/navigation/navigate';
+import { deleteSavedFile } from '@/library';
+import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { createAppStore } from '@/state';
 import { KEYS, storage } from '@/storage';
+import { realPause } from '@/testing/realPause';
 import { renderScreen } from '@/testing/renderWithProviders';
 
 import Downloads from '.';
@@ -84,6 +88,38 @@ it('shows the cards before the covers are read, and their pictures once they are
   } finally {
     answerCovers();
     spy.mockRestore();
+  }
+});
+
+it('lists again on focus only after a save or deletion, and on every return to the foreground', async () => {
+  lay(movieFolder(), ['1.mp4', '2.mp4']);
+  open();
+  await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+  const reads = jest.spyOn(fileSystem, 'lsEntries');
+  const readsOfVideos = () => reads.mock.calls.filter(([dir]) => dir === movieFolder()).length;
+  const leaveAndComeBack = async () => {
+    await act(async () => navigate('Home'));
+    await waitFor(() => expect(has('route-Home')).toBe(true));
+    await act(async () => navigationRef.goBack());
+    // The stack's card transition runs on real time; it ends inside act.
+    await act(() => realPause(600));
+  };
+  try {
+    await leaveAndComeBack();
+    expect(readsOfVideos()).toBe(0);
+
+    await deleteSavedFile(`${movieFolder()}1.mp4`);
+    await leaveAndComeBack();
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
+    expect(readsOfVideos()).toBe(1);
+
+    // Another app wrote it while Mivora was in the background.
+    lay(movieFolder(), ['3.mp4']);
+    act(() => appStateTesting.set('background'));
+    act(() => appStateTesting.set('active'));
+    await waitFor(() => expect(has('media-card-3.mp4')).toBe(true));
+  } finally {
+    reads.mockRestore();
   }
 });
 
