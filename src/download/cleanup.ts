@@ -1,10 +1,11 @@
+// The library reads the folders; this module only decides what is left over. Imported from its
+// own module, not the library's index, which leads back here.
+import { deleteSavedFile, entriesOf } from '@/library/reader';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
 import {
   DocumentDir,
-  entriesIn,
   MovieDir,
   MovieDir2,
   movieFolder,
@@ -15,14 +16,14 @@ import {
   PictureDir2,
   pictureFolder,
 } from './folders';
-import { postIdFromFileName } from './names';
+import { documentOwnerOf, idKey, isShareCopyName, keptIdOf } from './names';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
 async function list(folder: string, logText: string): Promise<Listing> {
   try {
     // A folder nothing was saved to yet holds no files; that is not a failure.
-    return { entries: (await entriesIn(folder)) ?? [], failed: false };
+    return { entries: await entriesOf(folder), failed: false };
   } catch (error) {
     crashLog.logError(logText, error);
     return { entries: [], failed: true };
@@ -30,17 +31,11 @@ async function list(folder: string, logText: string): Promise<Listing> {
 }
 
 function remove(entry: FileEntry, logText: string): Promise<void> {
-  return fileSystem.unlink(entry.path).catch((error: unknown) => crashLog.logError(logText, error));
+  return deleteSavedFile(entry.path).catch((error: unknown) => crashLog.logError(logText, error));
 }
 
-/** The post id a media file keeps its cover and creator picture for. */
-function keptIdOf(fileName: string): string {
-  return postIdFromFileName(fileName.split('Slideshow')[0]);
-}
-
-function documentKeyOf(fileName: string): string {
-  return fileName.includes('Avatar') ? fileName.split('Avatar')[0] : fileName.split('.')[0];
-}
+// Posts are told apart by their ids' exact digits; a name that is no id keeps its text.
+const postKey = (owner: string) => idKey(owner) ?? owner;
 
 // Each media kind is read in the current directory class and in the other one.
 const MEDIA_KINDS = [
@@ -70,14 +65,16 @@ export async function runCleanup(): Promise<void> {
     current.flatMap((listing) => listing.entries).map((entry) => [entry.path, entry]),
   );
   const media = [...byPath.values()];
-  const temporary = media.filter((entry) => entry.filename.includes('Temp'));
+  const temporary = media.filter((entry) => isShareCopyName(entry.filename));
   const deletions = temporary.map((entry) => remove(entry, 'Cleanup > temp files > unlink '));
 
   // Without a full view of the media, a picture cannot be told to be orphaned; keep them all.
   if (![...current, ...others].some((listing) => listing.failed)) {
     const everyMedia = [...media, ...others.flatMap((listing) => listing.entries)];
-    const kept = new Set(everyMedia.map((entry) => keptIdOf(entry.filename)));
-    const orphans = documents.entries.filter((entry) => !kept.has(documentKeyOf(entry.filename)));
+    const kept = new Set(everyMedia.map((entry) => postKey(keptIdOf(entry.filename))));
+    const orphans = documents.entries.filter(
+      (entry) => !kept.has(postKey(documentOwnerOf(entry.filename))),
+    );
     deletions.push(...orphans.map((entry) => remove(entry, 'Cleanup > images > unlink ')));
   }
   await Promise.all(deletions);

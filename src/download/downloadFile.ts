@@ -1,4 +1,5 @@
 import { isSuccessStatus } from '@/constants';
+import { noteLibraryChange } from '@/library/changes';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -64,6 +65,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     if (!name) throw new Error('No file name');
     await fileSystem.move(partialPath, folder + name);
     partialPath = null;
+    noteLibraryChange();
     if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
     if (partialPath) await removeQuietly(partialPath);

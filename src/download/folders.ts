@@ -3,6 +3,8 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 import { KEYS, storage } from '@/storage';
 
+import { isHiddenName } from './names';
+
 /** The application's folder name inside every platform directory. */
 export const APP_FOLDER = 'Mivora';
 
@@ -45,19 +47,9 @@ export async function createFolderIfNotExist(folderClass: FolderClass | (string 
   if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
 }
 
-/**
- * The files of a folder, or null when there is no folder yet (nothing saved there). Rejects
- * when it cannot be read. Sub-folders and hidden files (the partials of running saves) are left
- * out. A test for the folder, not a listing of its names: that would read a large folder twice.
- */
-export async function entriesIn(folder: string): Promise<FileEntry[] | null> {
-  if (!(await fileSystem.exists(folder))) return null;
-  return (await fileSystem.lsEntries(folder)).filter(isListedFile);
-}
-
 /** Whether a listing shows the entry: a file that is not hidden (partials are). */
 export const isListedFile = (entry: FileEntry) =>
-  entry.type !== 'directory' && !entry.filename.startsWith('.');
+  entry.type !== 'directory' && !isHiddenName(entry.filename);
 
 /** Deletes a file that may already be gone; a failure here changes nothing for the caller. */
 export async function removeQuietly(path: string): Promise<void> {

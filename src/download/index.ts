@@ -7,7 +7,6 @@ export {
   APP_FOLDER,
   createFolderIfNotExist,
   DocumentDir,
-  entriesIn,
   folderOfClass,
   isListedFile,
   MovieDir,
@@ -24,7 +23,20 @@ export {
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { appendMetadata, metadataEntryOf } from './metadata';
-export { getThumbnail, imageExtension, InvalidPostIdError, postIdFromFileName } from './names';
+export type { Marker, ParsedName } from './names';
+export {
+  getThumbnail,
+  idKey,
+  imageExtension,
+  InvalidPostIdError,
+  isNameOf,
+  isShareCopyName,
+  isShareCopyOf,
+  MARKERS,
+  parseFileName,
+  postIdFromFileName,
+  sameId,
+} from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
 export type {

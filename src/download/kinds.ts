@@ -1,7 +1,15 @@
 import type { MediaRecord } from '@/services';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
-import { extensionFromContentType, getThumbnail, postIdOf, safeExtension } from './names';
+import {
+  extensionFromContentType,
+  formatFileName,
+  getThumbnail,
+  MARKERS,
+  postIdOf,
+  safeExtension,
+  slideshowMarker,
+} from './names';
 
 export type MediaKind =
   | 'video'
@@ -21,49 +29,55 @@ export type SourceArgs = { videoUrl?: string; musicUrl?: string; imageUrl?: stri
 type KindInfo = {
   folder: () => string;
   source: (record: MediaRecord, args: SourceArgs) => string | undefined;
-  /** The name after the post id; pictures get `.EXT` added. */
-  suffix: (index: number) => string;
-  picture: boolean;
+  /** What follows the post id in the name. */
+  marker: (index: number) => string;
+  /** The media's extension; a picture's comes from its address or answer. */
+  extension?: 'mp4' | 'mp3';
   progress: boolean;
   metadata: boolean;
 };
 
-const movie = { folder: movieFolder, picture: false, progress: true, metadata: true };
-const music = { ...movie, folder: musicFolder };
+const movie = {
+  folder: movieFolder,
+  extension: 'mp4',
+  progress: true,
+  metadata: true,
+} as const;
+const music = { ...movie, folder: musicFolder, extension: 'mp3' } as const;
+const plain = () => '';
 const documentPicture = {
   folder: () => DocumentDir,
-  picture: true,
   progress: false,
   metadata: true,
 };
 
 export const MEDIA_KINDS: Record<MediaKind, KindInfo> = {
-  video: { ...movie, source: (r) => r.video?.noWatermark, suffix: () => '.mp4' },
-  wmvideo: { ...movie, source: (r) => r.video?.watermark, suffix: () => 'WM.mp4' },
+  video: { ...movie, source: (r) => r.video?.noWatermark, marker: plain },
+  wmvideo: { ...movie, source: (r) => r.video?.watermark, marker: () => MARKERS.watermark },
   // Without an HD address the plain one still gives the user a video, as the media store path does.
   hdvideo: {
     ...movie,
     source: (r) => r.video?.hdplay || r.video?.noWatermark,
-    suffix: () => 'HD.mp4',
+    marker: () => MARKERS.hd,
   },
-  videoUrl: { ...movie, source: (_r, args) => args.videoUrl, suffix: () => 'ImagesToVideo.mp4' },
+  videoUrl: { ...movie, source: (_r, args) => args.videoUrl, marker: () => MARKERS.rendered },
   tmpvideo: {
     ...movie,
     metadata: false,
     source: (r) => r.video?.noWatermark,
-    suffix: () => 'Temp.mp4',
+    marker: () => MARKERS.shareCopy,
   },
-  audio: { ...music, source: (r) => r.music?.play_url, suffix: () => '.mp3' },
-  musicUrl: { ...music, source: (_r, args) => args.musicUrl, suffix: () => 'Music.mp3' },
+  audio: { ...music, source: (r) => r.music?.play_url, marker: plain },
+  musicUrl: { ...music, source: (_r, args) => args.musicUrl, marker: () => MARKERS.pageMusic },
   images: {
     ...movie,
     folder: pictureFolder,
-    picture: true,
     source: (_r, args) => args.imageUrl,
-    suffix: (index) => `Slideshow${index}`,
+    extension: undefined,
+    marker: slideshowMarker,
   },
-  image: { ...documentPicture, source: (r) => getThumbnail(r.video), suffix: () => '' },
-  avatar: { ...documentPicture, source: (r) => r.author?.avatar, suffix: () => 'Avatar' },
+  image: { ...documentPicture, source: (r) => getThumbnail(r.video), marker: plain },
+  avatar: { ...documentPicture, source: (r) => r.author?.avatar, marker: () => MARKERS.avatar },
 };
 
 export type NameOptions = {
@@ -85,11 +99,13 @@ export function fileNameOf(
   { index = 0, url, answer }: NameOptions = {},
 ): string | null {
   const info = MEDIA_KINDS[kind];
-  const base = `${postIdOf(record)}${info.suffix(Number.isInteger(index) ? index : 0)}`;
-  if (!info.picture) return base;
+  const id = postIdOf(record);
+  const marker = info.marker(Number.isInteger(index) ? index : 0);
   const extension =
-    safeExtension(url) ?? (answer ? extensionFromContentType(answer.contentType) : null);
-  return extension === null ? null : `${base}.${extension}`;
+    info.extension ??
+    safeExtension(url) ??
+    (answer ? extensionFromContentType(answer.contentType) : null);
+  return extension === null ? null : formatFileName(id, marker, extension);
 }
 
 // Standard MIME types: Android 10's media store gives a display name whose extension does not

@@ -1,9 +1,13 @@
 import { fileNameOf, mediaTypeOf } from './kinds';
 import {
+  documentOwnerOf,
   extensionFromContentType,
   getThumbnail,
   imageExtension,
+  isShareCopyOf,
+  parseFileName,
   postIdFromFileName,
+  sameId,
 } from './names';
 
 describe('postIdFromFileName', () => {
@@ -21,6 +25,58 @@ describe('postIdFromFileName', () => {
     ['noextension', 'noextension'],
   ])('%s gives %s', (name, id) => {
     expect(postIdFromFileName(name)).toBe(id);
+  });
+});
+
+describe('post ids', () => {
+  it.each([
+    ['7301234567899000001', '7301234567899000001', true],
+    // One double, two posts.
+    ['7301234567899000001', '7301234567899000002', false],
+    ['7301234567899000001', 7301234567899000001, false],
+    ['0042', '42', true],
+    ['0', '000', true],
+    ['42', 42, true],
+    ['42', '42HD', false],
+    ['', '', false],
+    [undefined, undefined, false],
+  ])('%j and %j are the same post: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('reading a saved name back', () => {
+  it.each([
+    ['7301234567890123401.mp4', { id: '7301234567890123401', marker: '', extension: 'mp4' }],
+    ['42WM.mp4', { id: '42', marker: 'WM', extension: 'mp4' }],
+    ['1700000000000Music.mp3', { id: '1700000000000', marker: 'Music', extension: 'mp3' }],
+    ['42Slideshow12.webp', { id: '42', marker: 'Slideshow', index: 12, extension: 'webp' }],
+    ['42Avatar.png', { id: '42', marker: 'Avatar', extension: 'png' }],
+    ['42Temp.mp4', { id: '42', marker: 'Temp', extension: 'mp4' }],
+    ['12HD34.mp4', null],
+    ['.42.mp4.k3j9x0ab-4.partial', null],
+    ['42.mp4.Temp-k2x9', null],
+    ['notes.txt', null],
+  ])('%s reads as %j', (name, parsed) => {
+    expect(parseFileName(name)).toEqual(parsed);
+  });
+
+  it.each([
+    ['42Temp.mp4', '42', true],
+    ['42Temp (1).mp4', '42', true],
+    ['42Temp.mp4', '420', false],
+    ['7301234567899000001Temp.mp4', '7301234567899000002', false],
+    ['.42Temp.mp4.k3j9x0ab-1.partial', '42', false],
+  ])('%s is the share copy of %s: %s', (name, id, expected) => {
+    expect(isShareCopyOf(name, id)).toBe(expected);
+  });
+
+  it.each([
+    ['42.jpeg', '42'],
+    ['42Avatar.jpeg', '42'],
+    ['1700000000000.jpg', '1700000000000'],
+  ])('the document picture %s belongs to %s', (name, owner) => {
+    expect(documentOwnerOf(name)).toBe(owner);
   });
 });
 

@@ -1,14 +1,175 @@
+// The one home of saved files' names: how each kind of file is named, and how a name is read back
+// (its post, its kind, whether it is a share copy, a partial, a slideshow photo, a cover or an
+// author picture). Every saver, listing, already-saved test and clean-up goes through here.
 import { hasValidId, type MediaRecord, type MediaVideo } from '@/services';
+
+/** What follows the post id in a saved file's name, before its ".EXT". */
+export const MARKERS = {
+  hd: 'HD',
+  watermark: 'WM',
+  rendered: 'ImagesToVideo',
+  pageMusic: 'Music',
+  shareCopy: 'Temp',
+  slideshow: 'Slideshow',
+  avatar: 'Avatar',
+} as const;
+
+export type Marker = (typeof MARKERS)[keyof typeof MARKERS];
+
+// ---- Ids
+
+const DIGITS = /^\d+$/;
+
+export type IdLike = string | number | null | undefined;
+
+/**
+ * A post id as the text it is compared by: its decimal digits without leading zeros. Anything
+ * else, and a number a double cannot hold exactly, is no id (null): 19-digit ids beyond 2^53 are
+ * distinct posts only as texts.
+ */
+export function idKey(id: IdLike): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  if (typeof id !== 'string' || !DIGITS.test(id)) return null;
+  return id.replace(/^0+(?=\d)/, '');
+}
+
+/** Whether two ids name the same post, by their exact digits. */
+export function sameId(a: IdLike, b: IdLike): boolean {
+  const key = idKey(a);
+  return key !== null && key === idKey(b);
+}
+
+// ---- Formatting
+
+/** The name of a saved file: the post id, its marker (with a photo's index), then ".EXT". */
+export const formatFileName = (id: string, marker: string, extension: string) =>
+  `${id}${marker}.${extension}`;
+
+/** The marker of the slideshow photo with this index. */
+export const slideshowMarker = (index: number) => `${MARKERS.slideshow}${index}`;
+
+// ---- Reading names back
+
+const beforeFirstDot = (name: string) => name.split('.')[0];
 
 /** The post id a saved file belongs to: "123HD.mp4", "123WM.mp4" and "123.mp4" all give "123". */
 export function postIdFromFileName(fileName: string): string {
-  return fileName
-    .split('.')[0]
-    .replace('HD', '')
-    .replace('WM', '')
-    .replace('ImagesToVideo', '')
-    .replace('Music', '');
+  return beforeFirstDot(fileName)
+    .replace(MARKERS.hd, '')
+    .replace(MARKERS.watermark, '')
+    .replace(MARKERS.rendered, '')
+    .replace(MARKERS.pageMusic, '');
 }
+
+export type ParsedName = {
+  id: string;
+  /** "" for the post's plain video or music, or a cover. */
+  marker: '' | Marker;
+  /** A slideshow photo's index. */
+  index?: number;
+  extension: string;
+};
+
+const SAVED_NAME = /^(\d+)(HD|WM|ImagesToVideo|Music|Temp|Avatar|Slideshow(\d+))?\.([A-Za-z0-9]+)$/;
+
+/** The parts of a name the download engine gives, or null for any other name. */
+export function parseFileName(fileName: string): ParsedName | null {
+  const match = SAVED_NAME.exec(fileName);
+  if (!match) return null;
+  const [, id, marker = '', index, extension] = match;
+  if (index !== undefined) {
+    return { id, marker: MARKERS.slideshow, index: Number(index), extension };
+  }
+  return { id, marker: marker as ParsedName['marker'], extension };
+}
+
+/** Whether a name is one the engine gave this post, with one of the markers (and extension). */
+export function isNameOf(
+  fileName: string,
+  id: IdLike,
+  { markers, extension }: { markers: readonly string[]; extension?: string },
+): boolean {
+  const parsed = parseFileName(fileName);
+  return (
+    parsed !== null &&
+    markers.includes(parsed.marker) &&
+    (extension === undefined || parsed.extension === extension) &&
+    sameId(parsed.id, id)
+  );
+}
+
+export const isHdName = (fileName: string) => fileName.includes(MARKERS.hd);
+export const isWatermarkName = (fileName: string) => fileName.includes(MARKERS.watermark);
+/** Music saved from a web page is named by a time stamp followed by "Music.mp3". */
+export const isPageMusicName = (fileName: string) => fileName.includes(MARKERS.pageMusic);
+/** The temporary copies direct share hands over (and earlier versions' partials) say "Temp". */
+export const isShareCopyName = (fileName: string) => fileName.includes(MARKERS.shareCopy);
+export const isSlideshowName = (fileName: string) => fileName.includes(MARKERS.slideshow);
+
+const SHARE_COPY = /^(\d+)Temp.*\.mp4$/;
+
+/**
+ * This post's share copy: ID "Temp.mp4", or that name with the media store's own suffix for a
+ * duplicate ("Temp (1).mp4").
+ */
+export function isShareCopyOf(fileName: string, id: IdLike): boolean {
+  const match = SHARE_COPY.exec(fileName);
+  return match !== null && sameId(match[1], id);
+}
+
+/** A slideshow photo's post: its file name before "Slideshow" (123Slideshow0.jpeg gives 123). */
+export function photoGroupKey(fileName: string): string {
+  const at = fileName.indexOf(MARKERS.slideshow);
+  return at === -1 ? fileName : fileName.slice(0, at);
+}
+
+/** The post whose cover or author picture a media file keeps in the document folder. */
+export const keptIdOf = (fileName: string) => postIdFromFileName(photoGroupKey(fileName));
+
+/** The post a document-folder picture belongs to: ID "." EXT (cover) or ID "Avatar." EXT. */
+export function documentOwnerOf(fileName: string): string {
+  return fileName.includes(MARKERS.avatar)
+    ? fileName.split(MARKERS.avatar)[0]
+    : beforeFirstDot(fileName);
+}
+
+/** Whether a document-folder name is the cover of the post: ID "." EXT. */
+export const isCoverOf = (fileName: string, id: string) => sameId(beforeFirstDot(fileName), id);
+
+/** Whether a document-folder name is the author picture of the post: ID "Avatar." EXT. */
+export const isAvatarOf = (fileName: string, id: string) =>
+  fileName.includes(MARKERS.avatar) &&
+  sameId(beforeFirstDot(fileName).replace(MARKERS.avatar, ''), id);
+
+// ---- Partial files
+
+/*
+ * A transfer writes its body next to its final name as a hidden file: the media scanner passes
+ * over names that begin with ".", and no listing shows them. Each run of the process marks its
+ * partials, so the sweep at start removes only what an earlier, ended run left behind.
+ */
+const PARTIAL_SUFFIX = '.partial';
+// Earlier versions wrote visible partials named "<name>.Temp-<random>" into the media folders.
+const EARLIER_PARTIAL = /\.Temp-[0-9a-z]+$/;
+
+/** The hidden name of the body of a file that will be called `name`, for this run's `mark`. */
+export const partialNameOf = (name: string, runMark: string, count: number) =>
+  `.${name}.${runMark}-${count}${PARTIAL_SUFFIX}`;
+
+/** A hidden name: partials in progress; never listed. */
+export const isHiddenName = (fileName: string) => fileName.startsWith('.');
+
+/** A partial that another, ended run of the process left behind. */
+export function isStalePartialName(fileName: string, runMark: string): boolean {
+  return (
+    (isHiddenName(fileName) &&
+      fileName.endsWith(PARTIAL_SUFFIX) &&
+      !fileName.includes(`.${runMark}-`)) ||
+    EARLIER_PARTIAL.test(fileName)
+  );
+}
+
+// ---- Addresses
 
 /** The text after the last "." of an address, its query left out; "" for no address. */
 export function imageExtension(url: string | null | undefined): string {
@@ -46,6 +207,6 @@ export class InvalidPostIdError extends Error {
 
 /** The record's id as text, when it is decimal digits and so safe inside a file name. */
 export function postIdOf(record: MediaRecord | null | undefined): string {
-  if (!hasValidId(record) || !/^\d+$/.test(String(record.id))) throw new InvalidPostIdError();
+  if (!hasValidId(record) || !DIGITS.test(String(record.id))) throw new InvalidPostIdError();
   return String(record.id);
 }

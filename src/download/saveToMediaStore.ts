@@ -1,4 +1,5 @@
 import { isSuccessStatus } from '@/constants';
+import { noteLibraryChange } from '@/library/changes';
 import { mediaStore } from '@/platform/mediaStore';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -88,6 +89,7 @@ async function writeEntry(localPath: string, displayName: string): Promise<void>
   try {
     await mediaStore.copyToEntry(localPath, uri);
     await mediaStore.publish(uri);
+    noteLibraryChange();
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
     throw new MediaStoreWriteError(errorText(error));

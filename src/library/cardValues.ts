@@ -1,21 +1,26 @@
-import { postIdFromFileName } from '@/download';
+import {
+  isAvatarOf,
+  isCoverOf,
+  isHdName,
+  isPageMusicName,
+  isWatermarkName,
+  photoGroupKey,
+  postIdFromFileName,
+} from '@/download/names';
 import type { FileEntry } from '@/state';
-
-import { photoGroupKey } from './groupBy';
 
 export type MediaKind = 'video' | 'audio';
 
 /** Pictures and media are shown from local file addresses. */
 export const fileUri = (path: string) => `file://${path}`;
 
-const beforeFirstDot = (name: string) => name.split('.')[0];
 const isMissing = (value: string | undefined) =>
   value === undefined || value === null || value === '';
 
-export const isHD = (filename: string) => filename.includes('HD');
-export const isWithWatermark = (filename: string) => filename.includes('WM');
+export const isHD = isHdName;
+export const isWithWatermark = isWatermarkName;
 /** Music saved from a web page is named by a time stamp followed by "Music.mp3". */
-export const isMusicTrack = (filename: string) => filename.includes('Music');
+export const isMusicTrack = isPageMusicName;
 
 /** The translation key of a media card's label strip; music carries none (it has no watermark). */
 export function labelKey(kind: MediaKind, filename: string): string | undefined {
@@ -26,26 +31,36 @@ export function labelKey(kind: MediaKind, filename: string): string | undefined 
 }
 
 /** The post's cover in the preview-image listing: named by the post id, a "." and the extension. */
-export function coverPath(previews: readonly FileEntry[], postId: string): string | undefined {
-  return previews.find((entry) => beforeFirstDot(entry.filename) === postId)?.path;
-}
+export const coverEntry = (previews: readonly FileEntry[], postId: string) =>
+  previews.find((entry) => isCoverOf(entry.filename, postId));
 
 /** The post's author picture: the post id, "Avatar", a "." and the extension. */
-export function avatarPath(previews: readonly FileEntry[], postId: string): string | undefined {
-  return previews.find(
-    (entry) =>
-      entry.filename.includes('Avatar') &&
-      beforeFirstDot(entry.filename).replace('Avatar', '') === postId,
-  )?.path;
+export const avatarEntry = (previews: readonly FileEntry[], postId: string) =>
+  previews.find((entry) => isAvatarOf(entry.filename, postId));
+
+export const coverPath = (previews: readonly FileEntry[], postId: string) =>
+  coverEntry(previews, postId)?.path;
+
+export const avatarPath = (previews: readonly FileEntry[], postId: string) =>
+  avatarEntry(previews, postId)?.path;
+
+/**
+ * The picture that stands for a media file: a track saved from a web page has no author picture
+ * of its own, so its cover stands in; every other file shows its post's author picture.
+ */
+export function authorPictureEntry(filename: string, previews: readonly FileEntry[]) {
+  const postId = postIdFromFileName(filename);
+  return isMusicTrack(filename) ? coverEntry(previews, postId) : avatarEntry(previews, postId);
 }
 
 /** What a media card shows for its file: post id, cover and author picture. */
 export function mediaPictures(filename: string, previews: readonly FileEntry[]) {
   const postId = postIdFromFileName(filename);
-  const cover = coverPath(previews, postId);
-  // A track saved from a web page has no author picture of its own; its cover stands in.
-  const avatar = isMusicTrack(filename) ? cover : avatarPath(previews, postId);
-  return { postId, cover, avatar };
+  return {
+    postId,
+    cover: coverPath(previews, postId),
+    avatar: authorPictureEntry(filename, previews)?.path,
+  };
 }
 
 /** A photo group's post id: the group key of its first photo. */

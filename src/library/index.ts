@@ -1,6 +1,9 @@
 export {
+  authorPictureEntry,
+  avatarEntry,
   avatarPath,
   copiedDescription,
+  coverEntry,
   coverPath,
   descriptionText,
   fileUri,
@@ -13,17 +16,21 @@ export {
   mediaPictures,
   singleFileTitle,
 } from './cardValues';
+export { libraryChangeCount, noteLibraryChange } from './changes';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
-  EMPTY,
-  type Listing,
+  listCovers,
+  listEveryMediaFile,
   listMusic,
+  type ListOptions,
   listPhotos,
   listPreviewImages,
   listVideos,
+  type MediaFolder,
 } from './listing';
-export { indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
+export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
+export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
 export { matchesSearch, searchItems } from './search';
 export {
   allChecked,
@@ -32,3 +39,4 @@ export {
   setShownChecked,
   toggleChecked,
 } from './selection';
+export { type LibraryReading, readLibrary, refreshLibrary, type RefreshOptions } from './store';

@@ -1,4 +1,4 @@
-import { postIdFromFileName } from '@/download';
+import { postIdFromFileName } from '@/download/names';
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 
 import { indexMetadata } from './metadata';

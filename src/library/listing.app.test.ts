@@ -1,12 +1,15 @@
-import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystemTesting } from '@/platform/fileSystem';
+import { createAppStore } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { groupBy } from './groupBy';
 import { EMPTY, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
+import { readLibrary } from './store';
 
 const BASE = Date.UTC(2024, 0, 1) / 1000;
 
@@ -31,6 +34,7 @@ const entry = (id: string, title: string) => ({
 
 beforeEach(() => {
   fileSystemTesting.reset();
+  crashLogTesting.clear();
   storage.set(KEYS.filesMetadata, JSON.stringify([entry('1', 'first'), entry('2', 'second')]));
 });
 
@@ -102,4 +106,38 @@ it('lists the covers and author pictures of the document folder', async () => {
   lay(DocumentDir, ['1.jpeg', '1Avatar.jpeg']);
   const previews = (await listPreviewImages()) as { filename: string }[];
   expect(previews.map((preview) => preview.filename).sort()).toEqual(['1.jpeg', '1Avatar.jpeg']);
+});
+
+describe('a fresh reading of the library', () => {
+  const names = (list: { filename: string }[]) => list.map((item) => item.filename);
+
+  it('gives what the folders hold now and publishes it to the state store', async () => {
+    const store = createAppStore();
+    lay(movieFolder(), ['1.mp4', '1Temp.mp4']);
+    lay(musicFolder(), ['2.mp3']);
+    const reading = await readLibrary({ store });
+    expect([names(reading.videos), names(reading.audios)]).toEqual([['1.mp4'], ['2.mp3']]);
+    expect(names(store.getState().videos.videos)).toEqual(['1.mp4']);
+    expect(reading.videos[0]).toMatchObject({ title: 'first' });
+  });
+
+  it('holds nothing for a folder that is gone, while the lists shown stay as they were', async () => {
+    const store = createAppStore();
+    lay(movieFolder(), ['1.mp4']);
+    await readLibrary({ store });
+    rmSync(movieFolder(), { recursive: true });
+    expect((await readLibrary({ store })).videos).toEqual([]);
+    expect(names(store.getState().videos.videos)).toEqual(['1.mp4']);
+  });
+
+  it('keeps the list held before for a folder it cannot read, and logs it by its caller', async () => {
+    const store = createAppStore();
+    lay(movieFolder(), ['1.mp4']);
+    await readLibrary({ store });
+    rmSync(movieFolder(), { recursive: true });
+    writeFileSync(movieFolder().replace(/\/$/, ''), 'not a folder');
+    const failures = { videos: 'Here > list videos > ', audios: 'Here > list music > ' };
+    expect(names((await readLibrary({ store, failures })).videos)).toEqual(['1.mp4']);
+    expect(crashLogTesting.lines()).toEqual([expect.stringMatching(/^Here > list videos > /)]);
+  });
 });

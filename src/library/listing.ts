@@ -1,47 +1,85 @@
-import { DocumentDir, entriesIn, movieFolder, musicFolder, pictureFolder } from '@/download';
-import type { FileEntry, LibraryItem } from '@/state';
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download/folders';
+import { isShareCopyName, isSlideshowName } from '@/download/names';
+import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { joinMetadata, newestFirst, oldestFirst } from './join';
 import { parseMetadata } from './metadata';
+import { EMPTY, type Listing, readFolder } from './reader';
 
-/** A listing whose folder gave no list (missing folder): the lists stay as they are. */
-export const EMPTY = 'empty';
-export type Listing<T> = T[] | typeof EMPTY;
+export { EMPTY, type Listing } from './reader';
 
-/** The entries of a folder, or "empty" when there is no folder (nothing saved there yet). */
-async function entriesOf(folder: string): Promise<Listing<FileEntry>> {
-  return (await entriesIn(folder)) ?? EMPTY;
-}
+export type ListOptions = {
+  /** The metadata to join; the current "files.metadata" when absent. */
+  metadata?: readonly FileMetadata[];
+  /** Newest first unless told otherwise. */
+  order?: 'newestFirst' | 'oldestFirst';
+};
 
 // The current "files.metadata" is parsed at each listing, so files saved meanwhile show their
 // titles (and are found by search) at once.
 const currentMetadata = () => parseMetadata(storage.getString(KEYS.filesMetadata));
 
-/** Saved videos joined to their metadata, newest first, without the temporary share copies. */
-export async function listVideos(): Promise<Listing<LibraryItem>> {
-  const entries = await entriesOf(movieFolder());
-  if (entries === EMPTY) return EMPTY;
-  // Judged by the file name: only the share copies are called "…Temp.mp4", whatever the folder.
-  const kept = entries.filter((entry) => !entry.filename.includes('Temp'));
-  return joinMetadata(kept, currentMetadata()).sort(newestFirst);
+function libraryItems(entries: FileEntry[], { metadata, order }: ListOptions) {
+  const items = joinMetadata(entries, metadata ?? currentMetadata());
+  return items.sort(order === 'oldestFirst' ? oldestFirst : newestFirst);
 }
 
-/** Saved music joined to its metadata, newest first. */
-export async function listMusic(): Promise<Listing<LibraryItem>> {
-  const entries = await entriesOf(musicFolder());
+/** Saved videos joined to their metadata, without the temporary share copies. */
+export async function listVideos(options: ListOptions = {}): Promise<Listing<LibraryItem>> {
+  const entries = await readFolder(movieFolder());
   if (entries === EMPTY) return EMPTY;
-  return joinMetadata(entries, currentMetadata()).sort(newestFirst);
+  // Judged by the file name: only the share copies are called "…Temp.mp4", whatever the folder.
+  return libraryItems(
+    entries.filter((entry) => !isShareCopyName(entry.filename)),
+    options,
+  );
+}
+
+/** Saved music joined to its metadata. */
+export async function listMusic(options: ListOptions = {}): Promise<Listing<LibraryItem>> {
+  const entries = await readFolder(musicFolder());
+  if (entries === EMPTY) return EMPTY;
+  return libraryItems(entries, options);
 }
 
 /** Saved slideshow photos, oldest first; their cards join the metadata per group. */
 export async function listPhotos(): Promise<Listing<FileEntry>> {
-  const entries = await entriesOf(pictureFolder());
+  const entries = await readFolder(pictureFolder());
   if (entries === EMPTY) return EMPTY;
-  return entries.filter((entry) => entry.filename.includes('Slideshow')).sort(oldestFirst);
+  return entries.filter((entry) => isSlideshowName(entry.filename)).sort(oldestFirst);
 }
 
 /** The covers and author pictures of the document folder. */
 export async function listPreviewImages(): Promise<Listing<FileEntry>> {
-  return entriesOf(DocumentDir);
+  return readFolder(DocumentDir);
+}
+
+export const listCovers = listPreviewImages;
+
+export type MediaFolder = 'videos' | 'music' | 'pictures';
+
+const MEDIA_FOLDERS: { name: MediaFolder; folder: () => string }[] = [
+  { name: 'videos', folder: movieFolder },
+  { name: 'music', folder: musicFolder },
+  { name: 'pictures', folder: pictureFolder },
+];
+
+/**
+ * Every file of the movie, music and picture folders, each once, temporary files included. A
+ * folder that cannot be read is reported to `onFailure` and the others still count.
+ */
+export async function listEveryMediaFile(
+  onFailure: (folder: MediaFolder, error: unknown) => void,
+): Promise<FileEntry[]> {
+  const byPath = new Map<string, FileEntry>();
+  for (const { name, folder } of MEDIA_FOLDERS) {
+    try {
+      const listing = await readFolder(folder());
+      if (listing !== EMPTY) for (const entry of listing) byPath.set(entry.path, entry);
+    } catch (error) {
+      onFailure(name, error);
+    }
+  }
+  return [...byPath.values()];
 }

@@ -1,3 +1,4 @@
+import { idKey } from '@/download/names';
 import type { FileMetadata } from '@/state';
 
 /**
@@ -14,24 +15,33 @@ export function parseMetadata(text: string | undefined): FileMetadata[] {
   }
 }
 
-/** The entries by post id (compared as text); the first entry of an id wins, as in a linear search. */
-export function indexMetadata(list: readonly FileMetadata[]): Map<string, FileMetadata> {
-  const byId = new Map<string, FileMetadata>();
+/** The metadata entries by post id, found by the id's exact digits (leading zeros aside). */
+export type MetadataIndex = { get(id: string | number): FileMetadata | undefined };
+
+/** Indexes the entries by post id; the first entry of an id wins, as in a linear search. */
+export function indexMetadata(list: readonly FileMetadata[]): MetadataIndex {
+  const byKey = new Map<string, FileMetadata>();
   for (const entry of list) {
-    if (!entry || entry.id === undefined || entry.id === null) continue;
-    const id = String(entry.id);
-    if (!byId.has(id)) byId.set(id, entry);
+    // A stored list is outside input: an id may be missing, a number or anything else.
+    const id: unknown = entry?.id;
+    const key = typeof id === 'string' || typeof id === 'number' ? idKey(id) : null;
+    if (key !== null && !byKey.has(key)) byKey.set(key, entry);
   }
-  return byId;
+  return {
+    get(id) {
+      const key = idKey(id);
+      return key === null ? undefined : byKey.get(key);
+    },
+  };
 }
 
-let cached: { text: string | undefined; byId: Map<string, FileMetadata> } | undefined;
+let cached: { text: string | undefined; byId: MetadataIndex } | undefined;
 
 /**
  * The index of a raw "files.metadata" text. Every card of a list gets the same text, so the last
  * one is kept: a list of thousands of cards parses it once, not once a card.
  */
-export function metadataIndexFor(text: string | undefined): Map<string, FileMetadata> {
+export function metadataIndexFor(text: string | undefined): MetadataIndex {
   if (!cached || cached.text !== text) {
     cached = { text, byId: indexMetadata(parseMetadata(text)) };
   }

@@ -1,14 +1,19 @@
 import { existsSync, readdirSync } from 'node:fs';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { navigate, navigationRef } from '@/frame/navigation/navigate';
+import { deleteSavedFile } from '@/library';
+import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystemTesting } from '@/platform/fileSystem';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { createAppStore } from '@/state';
 import { KEYS, storage } from '@/storage';
+import { realPause } from '@/testing/realPause';
 import { renderScreen } from '@/testing/renderWithProviders';
 
 import Downloads from '.';
@@ -58,6 +63,64 @@ it('lists the videos with their titles, and shows the empty view of a tab withou
   expect(has('media-card-1.mp4')).toBe(false);
   fireEvent.changeText(screen.getByTestId('downloads-search'), 'no such thing');
   expect(card('1.mp4')).toBeTruthy();
+});
+
+it('shows the cards before the covers are read, and their pictures once they are', async () => {
+  lay(movieFolder(), ['1.mp4']);
+  layPictures('1');
+  let answerCovers = () => {};
+  const coversAnswered = new Promise<void>((resolve) => (answerCovers = resolve));
+  const readEntries = fileSystem.lsEntries;
+  const spy = jest.spyOn(fileSystem, 'lsEntries').mockImplementation(async (dir: string) => {
+    if (dir === DocumentDir) await coversAnswered;
+    return readEntries(dir);
+  });
+  const coverShown = () =>
+    within(card('1.mp4'))
+      .UNSAFE_queryAllByType(Image)
+      .some((image) => image.props.source?.uri === `file://${DocumentDir}1.jpeg`);
+  try {
+    open();
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+    expect(coverShown()).toBe(false);
+    await act(async () => answerCovers());
+    await waitFor(() => expect(coverShown()).toBe(true));
+  } finally {
+    answerCovers();
+    spy.mockRestore();
+  }
+});
+
+it('lists again on focus only after a save or deletion, and on every return to the foreground', async () => {
+  lay(movieFolder(), ['1.mp4', '2.mp4']);
+  open();
+  await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+  const reads = jest.spyOn(fileSystem, 'lsEntries');
+  const readsOfVideos = () => reads.mock.calls.filter(([dir]) => dir === movieFolder()).length;
+  const leaveAndComeBack = async () => {
+    await act(async () => navigate('Home'));
+    await waitFor(() => expect(has('route-Home')).toBe(true));
+    await act(async () => navigationRef.goBack());
+    // The stack's card transition runs on real time; it ends inside act.
+    await act(() => realPause(600));
+  };
+  try {
+    await leaveAndComeBack();
+    expect(readsOfVideos()).toBe(0);
+
+    await deleteSavedFile(`${movieFolder()}1.mp4`);
+    await leaveAndComeBack();
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
+    expect(readsOfVideos()).toBe(1);
+
+    // Another app wrote it while Mivora was in the background.
+    lay(movieFolder(), ['3.mp4']);
+    act(() => appStateTesting.set('background'));
+    act(() => appStateTesting.set('active'));
+    await waitFor(() => expect(has('media-card-3.mp4')).toBe(true));
+  } finally {
+    reads.mockRestore();
+  }
 });
 
 it.each([

@@ -1,7 +1,6 @@
 import { runCleanup } from '@/download';
-import { fileUri, type MediaKind } from '@/library';
+import { deleteSavedFile, fileUri, type MediaKind } from '@/library';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
 
 const TEXTS = {
@@ -12,7 +11,7 @@ const TEXTS = {
 /** Deletes one file of a tab; once it is gone the tab lists again and the leftovers are cleaned. */
 export async function deleteOne(kind: MediaKind, path: string, relist: () => Promise<void>) {
   try {
-    await fileSystem.unlink(path);
+    await deleteSavedFile(path);
   } catch (error) {
     crashLog.logError(TEXTS[kind].delete, error);
     return;
@@ -37,7 +36,7 @@ export async function shareOne(kind: MediaKind, path: string) {
 export async function deleteInTurn(paths: readonly string[], onError?: (error: unknown) => void) {
   for (const path of paths) {
     try {
-      await fileSystem.unlink(path);
+      await deleteSavedFile(path);
     } catch (error) {
       onError?.(error);
     }

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { runCleanup } from '@/download';
+import { libraryChangeCount } from '@/library';
 import { appState } from '@/platform/appState';
 import { KEYS, storage } from '@/storage';
 
@@ -10,22 +11,43 @@ import { useLibrary } from './LibraryContext';
 /**
  * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
  * foreground and after a bulk deletion; the loading flag clears when a listing ends, whatever
- * its outcome. The covers are read again with each listing, so new ones appear. `listTab` must
- * keep its identity (a useCallback).
+ * its outcome. The covers are read again with each listing, so new ones appear, but the cards
+ * do not wait for them: they show as soon as the tab's own list is there, and their pictures
+ * fill in.
+ *
+ * A focus lists again only when something was saved or deleted since the last listing, or when
+ * the list on show is no longer the one this tab stored (Home fills the same lists in an order of
+ * its own). Changes made outside the application happen while it is in the background, and the
+ * return to the foreground always lists.
+ *
+ * `listTab` answers whether it listed (a failed listing does not count) and must keep its
+ * identity (a useCallback); `shownList` gives the list on show, when it lives outside the tab.
  */
-export function useTabListing(listTab: () => Promise<void>) {
+export function useTabListing(listTab: () => Promise<boolean>, shownList?: () => unknown) {
   const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
+  const listed = useRef<{ changes: number; list: unknown } | null>(null);
 
   // Files of this installation list without the read permission, so a refusal lists them anyway.
   const relist = useCallback(async () => {
+    const changes = libraryChangeCount();
     try {
       await ensureReadAccess();
-      await Promise.all([listTab(), reloadPreviews()]);
+      void reloadPreviews();
+      listed.current = (await listTab()) ? { changes, list: shownList?.() } : null;
     } finally {
       setLoading(false);
     }
-  }, [listTab, reloadPreviews, ensureReadAccess]);
+  }, [listTab, shownList, reloadPreviews, ensureReadAccess]);
+
+  const isUpToDate = useCallback(() => {
+    const last = listed.current;
+    return (
+      last !== null &&
+      last.changes === libraryChangeCount() &&
+      (shownList === undefined || shownList() === last.list)
+    );
+  }, [shownList]);
 
   useEffect(() => {
     if (readGrants > 0) void relist();
@@ -33,8 +55,8 @@ export function useTabListing(listTab: () => Promise<void>) {
 
   useFocusEffect(
     useCallback(() => {
-      void relist();
-    }, [relist]),
+      if (!isUpToDate()) void relist();
+    }, [relist, isUpToDate]),
   );
 
   useEffect(() => {

@@ -76,10 +76,12 @@ it('with nothing saved shows 0 and the picture symbol, and still offers See all'
 it('counts the folders it could list and logs the one it could not', async () => {
   lay(movieFolder(), ['1.mp4']);
   lay(pictureFolder(), ['2Slideshow0.jpeg']);
-  const spy = jest.spyOn(fileSystem, 'ls').mockImplementation(async (dir: string) => {
-    if (dir === movieFolder()) throw new Error('unreadable');
-    return dir === pictureFolder() ? ['2Slideshow0.jpeg'] : null;
-  });
+  const readEntries = fileSystem.lsEntries;
+  const spy = jest
+    .spyOn(fileSystem, 'lsEntries')
+    .mockImplementation((dir: string) =>
+      dir === movieFolder() ? Promise.reject(new Error('unreadable')) : readEntries(dir),
+    );
   await open();
   await waitFor(() => expect(count()).toBe(1));
   expect(crashLogTesting.lines()).toEqual(['ExitApp > list videos > unreadable']);

@@ -1,34 +1,25 @@
-import { isListedFile, mediaTypeOf, movieFolder, musicFolder, pictureFolder } from '@/download';
-import { EMPTY, listPreviewImages, mediaPictures } from '@/library';
+import { mediaTypeOf } from '@/download';
+import {
+  EMPTY,
+  listCovers as listLibraryCovers,
+  listEveryMediaFile,
+  mediaPictures,
+} from '@/library';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
-const FOLDERS = [
-  { folder: movieFolder, failure: 'ExitApp > list videos > ' },
-  { folder: musicFolder, failure: 'ExitApp > list music > ' },
-  { folder: pictureFolder, failure: 'ExitApp > list pictures > ' },
-] as const;
+const FAILURES = {
+  videos: 'ExitApp > list videos > ',
+  music: 'ExitApp > list music > ',
+  pictures: 'ExitApp > list pictures > ',
+} as const;
 
 /**
  * Every file of the movie, music and picture folders, each once, temporary files included. A
  * folder that cannot be listed is logged and the others still count.
  */
-export async function listSavedFiles(): Promise<FileEntry[]> {
-  const byPath = new Map<string, FileEntry>();
-  for (const { folder, failure } of FOLDERS) {
-    try {
-      const dir = folder();
-      // A folder nothing was saved to yet simply holds nothing.
-      if (!(await fileSystem.ls(dir))) continue;
-      for (const entry of (await fileSystem.lsEntries(dir)).filter(isListedFile))
-        byPath.set(entry.path, entry);
-    } catch (error) {
-      crashLog.logError(failure, error);
-    }
-  }
-  return [...byPath.values()];
-}
+export const listSavedFiles = () =>
+  listEveryMediaFile((folder, error) => crashLog.logError(FAILURES[folder], error));
 
 export const pickAtRandom = <T>(list: readonly T[]): T | undefined =>
   list.length > 0 ? list[Math.floor(Math.random() * list.length)] : undefined;
@@ -36,7 +27,7 @@ export const pickAtRandom = <T>(list: readonly T[]): T | undefined =>
 /** The covers and author pictures saved with the posts; none when they cannot be listed. */
 export async function listCovers(): Promise<FileEntry[]> {
   try {
-    const previews = await listPreviewImages();
+    const previews = await listLibraryCovers();
     return previews === EMPTY ? [] : previews;
   } catch (error) {
     crashLog.logError('ExitApp > list images metadata > ', error);

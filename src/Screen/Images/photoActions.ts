@@ -1,6 +1,5 @@
-import { fileUri } from '@/library';
+import { deleteSavedFile, fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
 import { toast } from '@/platform/toast';
 import { wallpaper } from '@/platform/wallpaper';
@@ -24,7 +23,7 @@ export async function setHomeWallpaper(path: string, successText: string) {
 /** Deletes the photo's file; the viewer drops it from its list whether or not that worked. */
 export async function unlinkPhoto(path: string) {
   try {
-    await fileSystem.unlink(path);
+    await deleteSavedFile(path);
   } catch (error) {
     crashLog.logError('Images > Delete > Unlink > ', error);
   }

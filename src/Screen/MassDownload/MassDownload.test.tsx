@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DocumentDir, downloadFile, MovieDir, PictureDir, saveMedia } from '@/download';
@@ -71,7 +73,6 @@ describe('a bulk run of video posts', () => {
     ['plain', (id: string) => `${id}.mp4`, 'plainVideo'],
     ['HD', (id: string) => `${id}HD.mp4`, 'plainVideo'],
     ['with watermark', (id: string) => `${id}WM.mp4`, 'plainVideo'],
-    ['a twin id that is the same double', () => '7301234567899000002.mp4', 'twinA'],
   ] as const)(
     'counts a post already saved (%s) at once, with no transfer',
     async (_, fileName, sample) => {
@@ -85,9 +86,24 @@ describe('a bulk run of video posts', () => {
     },
   );
 
-  it('still saves a post whose id differs as a number from a saved one', async () => {
-    libraryHolds({ videos: ['7301234567891123402.mp4', 'notes.mp4'] });
+  it('knows a post saved since the library was last listed, with no transfer', async () => {
+    // The lists are empty (no screen listed the folders yet); the folder holds the video.
+    const { id } = recordOf(demo(), 'plainVideo');
+    mkdirSync(MovieDir, { recursive: true });
+    writeFileSync(`${MovieDir}${id}.mp4`, 'x');
     openBulkRun([SAMPLE_LINKS.plainVideo]);
+    await runUntil(isComplete);
+    expect(videoFetches()).toBe(0);
+    expect(mediaStoreTesting.entries()).toEqual([]);
+  });
+
+  it.each([
+    ['differs as a number from', ['7301234567891123402.mp4', 'notes.mp4'], 'plainVideo'],
+    // Two posts whose ids are one double are still two posts.
+    ['is the same double as', ['7301234567899000002.mp4'], 'twinA'],
+  ] as const)('still saves a post whose id %s a saved one', async (_, videos, sample) => {
+    libraryHolds({ videos: [...videos] });
+    openBulkRun([SAMPLE_LINKS[sample]]);
     await runUntil(isComplete);
     expect(videoFetches()).toBe(1);
   });

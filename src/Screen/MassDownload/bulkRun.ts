@@ -47,7 +47,7 @@ function planOf(record: PostRecord): SavePlan {
   return {
     caller: 'bulk.video',
     files: [{ kind: 'video', url: record.video?.noWatermark ?? '' }],
-    alreadySaved: alreadySaved.video(record.id),
+    alreadySaved: alreadySaved.freshVideo(record.id),
   };
 }
 

@@ -1,13 +1,10 @@
 // What the Player reads out of a saved file's path: its name, its post's author, and the picture
 // that stands for it in the music view.
-import { postIdFromFileName } from '@/download';
-import { fileUri } from '@/library';
+import { postIdFromFileName, sameId } from '@/download';
+import { authorPictureEntry, fileUri } from '@/library';
 import type { FileEntry, FileMetadata } from '@/state';
 
 const FOLDER_SEGMENT = '/Mivora/';
-
-const beforeDot = (name: string) => name.split('.')[0];
-const removeFirst = (text: string, part: string) => text.replace(part, '');
 
 /** The file name: what follows the application folder in the path; empty without a path. */
 export function fileNameOf(path: string): string {
@@ -19,26 +16,15 @@ export function fileNameOf(path: string): string {
 export function authorFromMetadata(fileName: string, metadata: FileMetadata[]): string | undefined {
   if (!fileName) return undefined;
   const id = postIdFromFileName(fileName);
-  return metadata.find((entry) => String(entry.id) === id)?.author;
+  return metadata.find((entry) => sameId(entry.id, id))?.author;
 }
 
 /**
- * The document-folder picture of a saved file: for a name with "Music" the cover saved under the
- * part before "Music"; otherwise the creator's picture, ID "Avatar." EXT.
+ * The document-folder picture of a saved file: for a track saved from a web page its cover;
+ * otherwise the creator's picture, ID "Avatar." EXT.
  */
 export function pictureFileOf(fileName: string, documents: FileEntry[]): FileEntry | undefined {
-  if (!fileName) return undefined;
-  const base = beforeDot(fileName);
-  if (base.includes('Music')) {
-    const owner = base.split('Music')[0];
-    return documents.find((entry) => beforeDot(entry.filename) === owner);
-  }
-  const owner = ['HD', 'WM', 'ImagesToVideo'].reduce(removeFirst, base);
-  return documents.find(
-    (entry) =>
-      entry.filename.includes('Avatar') &&
-      removeFirst(beforeDot(entry.filename), 'Avatar') === owner,
-  );
+  return fileName ? authorPictureEntry(fileName, documents) : undefined;
 }
 
 /** What the media view plays: the remote audio, else the post's video, else the saved file. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import { DocumentDir, entriesIn, MovieDir, movieFolder, save } from '@/download';
-import { fileUri } from '@/library';
+import { isShareCopyOf, MovieDir, movieFolder, save } from '@/download';
+import { entriesOf, fileUri, listCovers } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
@@ -47,7 +47,7 @@ async function saveShareCopy(record: MediaRecord, postLink: string | undefined) 
  */
 function shareCopyOf(entries: FileEntry[], id: MediaRecord['id']): FileEntry | undefined {
   return entries
-    .filter((entry) => entry.filename.startsWith(`${id}Temp`) && entry.filename.endsWith('.mp4'))
+    .filter((entry) => isShareCopyOf(entry.filename, id))
     .sort((a, b) => b.lastModified - a.lastModified)[0];
 }
 
@@ -74,7 +74,7 @@ export async function directShare(
   const folder = MEDIA_STORE_AVAILABLE ? MovieDir : movieFolder();
   let entries: FileEntry[];
   try {
-    entries = await fileSystem.lsEntries(folder);
+    entries = await entriesOf(folder);
   } catch (error) {
     controls.setProcessing(false);
     toast.show(PROCESSING_ERROR, 'long');
@@ -100,8 +100,8 @@ export function useDocumentEntries(): FileEntry[] {
   useEffect(() => {
     let current = true;
     // Before the first cover is saved there is no folder yet: nothing to show, nothing failed.
-    entriesIn(DocumentDir).then(
-      (found) => current && setEntries(found ?? []),
+    listCovers().then(
+      (found) => current && setEntries(Array.isArray(found) ? found : []),
       (error: unknown) => crashLog.logError('Player > list images metadata > ', error),
     );
     return () => {

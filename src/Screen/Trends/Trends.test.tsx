@@ -212,7 +212,6 @@ describe('a link copied in the site', () => {
     ['saved in HD', 'plainVideo', { videos: ['7301234567890123401HD.mp4'] }, 'Video'],
     ['saved with watermark', 'plainVideo', { videos: ['7301234567890123401WM.mp4'] }, 'Video'],
     ['saved as its music only', 'plainVideo', { audios: ['7301234567890123401.mp3'] }, 'Audio'],
-    ['a twin id, the same as a double', 'twinA', { videos: ['7301234567899000002.mp4'] }, 'Video'],
   ])('does not save a post %s again', async (_, sample, library, kind) => {
     libraryHolds(library);
     await openTrends();
@@ -235,6 +234,19 @@ describe('a link copied in the site', () => {
     await runUntil(() => completed() === 1);
     expect(await filesIn(MovieDir)).toEqual([`${plain.id}.mp4`]);
     expect(crashLogTesting.lines().filter((line) => line.startsWith('Embeded >'))).toEqual([]);
+  });
+
+  it.each([
+    ['its video', { videos: ['7301234567899000002.mp4'] }],
+    ['its video in HD', { videos: ['7301234567899000002HD.mp4'] }],
+    ['its music', { audios: ['7301234567899000002.mp3'] }],
+  ])('saves a post whose twin id, the same double, has %s saved', async (_, library) => {
+    const twin = recordOf(demo(), 'twinA');
+    libraryHolds(library);
+    await openTrends();
+    copy(SAMPLE_LINKS.twinA);
+    await runUntil(() => completed() === 1);
+    expect(await filesIn(MovieDir)).toContain(`${twin.id}.mp4`);
   });
 
   it('with Trends auto download off, sends the user to Home on every copy', async () => {

@@ -2,24 +2,13 @@
 // outlives the tab: telling the tab of its job simply has no effect any more.
 import { alreadySaved } from '@/components/saveJob';
 import { enqueue, outcomeOf } from '@/download';
-import { EMPTY, listMusic, listVideos } from '@/library';
-import { crashLog } from '@/platform/crashLog';
-import { saveAudios, saveVideos, store } from '@/state';
+import { refreshLibrary } from '@/library';
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */
-export async function relistLibrary() {
-  try {
-    const videos = await listVideos();
-    if (videos !== EMPTY) store.dispatch(saveVideos({ videos }));
-  } catch (error) {
-    crashLog.logError('Embeded > list videos > ', error);
-  }
-  try {
-    const audios = await listMusic();
-    if (audios !== EMPTY) store.dispatch(saveAudios({ audios }));
-  } catch (error) {
-    crashLog.logError('Embeded > list music > ', error);
-  }
+export async function relistLibrary(): Promise<void> {
+  await refreshLibrary({
+    failures: { videos: 'Embeded > list videos > ', audios: 'Embeded > list music > ' },
+  });
 }
 
 /**

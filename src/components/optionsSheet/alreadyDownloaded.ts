@@ -1,34 +1,31 @@
 // Whether the library already holds a file of this post, by the names the download engine gives.
-// Some tests compare ids as double-precision numbers and some as texts; both are kept as they
-// are, because the same rule decides what the Downloads screen lists as one post.
+// Ids are compared by their exact digits: real post ids have 19 of them, beyond what a double
+// holds exactly, and two different posts must never count as one.
+import { type IdLike, isNameOf, MARKERS } from '@/download/names';
 
 type Named = { filename: string };
-type PostId = string | number;
 
-const DECIMAL = /^\d+$/;
-
-/** The file name up to the first occurrence of the separator. */
-const partBefore = (filename: string, separator: string) => filename.split(separator)[0];
-
-/** Equal once both are double-precision numbers; a part that is no decimal number never is. */
-const sameNumber = (part: string, id: PostId) => DECIMAL.test(part) && Number(part) === Number(id);
+const holds = (
+  files: readonly Named[],
+  id: IdLike,
+  markers: readonly string[],
+  extension?: string,
+) => files.some(({ filename }) => isNameOf(filename, id, { markers, extension }));
 
 /** ID ".mp4", ID "HD.mp4" and ID "WM.mp4" all count as the post's video. */
-export const hasVideo = (videos: Named[], id: PostId) =>
-  videos.some(({ filename }) => {
-    const part = partBefore(filename, '.mp');
-    return sameNumber(part.replace('HD', ''), id) || sameNumber(part.replace('WM', ''), id);
-  });
+export const hasVideo = (videos: readonly Named[], id: IdLike) =>
+  holds(videos, id, ['', MARKERS.hd, MARKERS.watermark], 'mp4');
 
-/** Only ID "HD.mp4" or ID "WM.mp4", compared as texts. */
-export const hasHdVideo = (videos: Named[], id: PostId) =>
-  videos.some(({ filename }) => {
-    const part = partBefore(filename, '.mp');
-    return part === `${id}HD` || part === `${id}WM`;
-  });
+/** Only ID "HD.mp4" or ID "WM.mp4". */
+export const hasHdVideo = (videos: readonly Named[], id: IdLike) =>
+  holds(videos, id, [MARKERS.hd, MARKERS.watermark], 'mp4');
 
-export const hasAudio = (audios: Named[], id: PostId) =>
-  audios.some(({ filename }) => sameNumber(partBefore(filename, '.mp3'), id));
+/** The post's own music, ID ".mp3" (not music saved from a web page). */
+export const hasAudio = (audios: readonly Named[], id: IdLike) => holds(audios, id, [''], 'mp3');
 
-export const hasImagesToVideo = (videos: Named[], id: PostId) =>
-  videos.some(({ filename }) => partBefore(filename, '.mp') === `${id}ImagesToVideo`);
+export const hasImagesToVideo = (videos: readonly Named[], id: IdLike) =>
+  holds(videos, id, [MARKERS.rendered], 'mp4');
+
+/** Any slideshow photo of the post, ID "Slideshow" N "." EXT. */
+export const hasPhotos = (photos: readonly Named[], id: IdLike) =>
+  holds(photos, id, [MARKERS.slideshow]);

@@ -1,7 +1,10 @@
 // Shared set-up of the options sheet's tests: the demo server for the media, a clean telephone,
 // and a fake clock that lets real transfers happen between the timers it fires.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { screen } from '@testing-library/react-native';
 
+import { movieFolder, musicFolder } from '@/download';
 import { resetPhone } from '@/download/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
 import { playerTesting } from '@/platform/player';
@@ -28,7 +31,10 @@ export function resetAll(apiLevel: number) {
   store.dispatch(saveAudios({ audios: [] }));
 }
 
-/** The library as the Downloads screen last listed it. */
+/**
+ * The library holds these files: they are in the folders, and in the lists as the Downloads screen
+ * last listed them.
+ */
 export function libraryHolds({
   videos = [],
   audios = [],
@@ -36,16 +42,20 @@ export function libraryHolds({
   videos?: string[];
   audios?: string[];
 }) {
-  const item = (filename: string) => ({
-    filename,
-    path: `/x/Mivora/${filename}`,
-    size: 1,
-    lastModified: 0,
-    type: 'file',
-    checked: false,
-  });
-  store.dispatch(saveVideos({ videos: videos.map(item) }));
-  store.dispatch(saveAudios({ audios: audios.map(item) }));
+  const lay = (folder: string) => (filename: string) => {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(`${folder}${filename}`, 'x');
+    return {
+      filename,
+      path: `${folder}${filename}`,
+      size: 1,
+      lastModified: 0,
+      type: 'file',
+      checked: false,
+    };
+  };
+  store.dispatch(saveVideos({ videos: videos.map(lay(movieFolder())) }));
+  store.dispatch(saveAudios({ audios: audios.map(lay(musicFolder())) }));
 }
 
 export function renderSheet(data: MediaRecord, copiedText = '', isDeeplink = false) {

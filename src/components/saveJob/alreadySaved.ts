@@ -6,6 +6,7 @@ import {
   hasVideo,
 } from '@/components/optionsSheet/alreadyDownloaded';
 import type { AlreadySaved } from '@/download';
+import { readLibrary } from '@/library';
 import { store } from '@/state';
 
 type PostId = string | number;
@@ -23,4 +24,9 @@ export const alreadySaved = {
   /** Either the video or the music of the post. */
   videoOrAudio: (id: PostId) => () =>
     when(hasVideo(videos(), id), 'video') ?? when(hasAudio(audios(), id), 'audio'),
+  /**
+   * The video, read from the folders at the moment of asking: a run that saves post after post
+   * cannot trust a list some screen filled earlier.
+   */
+  freshVideo: (id: PostId) => async () => when(hasVideo((await readLibrary()).videos, id), 'video'),
 };

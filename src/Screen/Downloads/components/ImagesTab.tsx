@@ -29,6 +29,7 @@ export function ImagesTab() {
   const listTab = useCallback(async () => {
     const listed = await runListing(listPhotos, 'Images > list images ERROR ');
     if (listed !== undefined && listed !== EMPTY) setPhotos(listed);
+    return listed !== undefined;
   }, []);
   const { loading, setLoading, relist } = useTabListing(listTab);
   const groups = useMemo(() => [...groupBy(photos, 'filename').values()], [photos]);

@@ -58,8 +58,14 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   const listTab = useCallback(async () => {
     const listed = await runListing(TABS[kind].list, TABS[kind].failure);
     if (listed !== undefined && listed !== EMPTY) appStore.dispatch(store(listed, kind));
+    return listed !== undefined;
   }, [appStore, kind]);
-  const { loading, relist } = useTabListing(listTab);
+  const shownList = useCallback(
+    () =>
+      kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios,
+    [appStore, kind],
+  );
+  const { loading, relist } = useTabListing(listTab, shownList);
 
   const shown = useMemo(() => searchItems(list, search), [list, search]);
   const onOpen = useCallback(

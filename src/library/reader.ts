@@ -1,0 +1,41 @@
+// The one reader of the media folders: every listing of saved files (Downloads, Home, the exit
+// screen, the clean-up, the Player, the browsing screens) goes through here.
+import { isListedFile } from '@/download/folders';
+import { fileSystem } from '@/platform/fileSystem';
+import type { FileEntry } from '@/state';
+
+import { noteLibraryChange } from './changes';
+
+/** A listing whose folder gave no list (missing folder): the lists stay as they are. */
+export const EMPTY = 'empty';
+export type Listing<T> = T[] | typeof EMPTY;
+
+/**
+ * The files of a folder, or "empty" when there is no folder yet (nothing saved there). Rejects
+ * when it cannot be read. Sub-folders and hidden files (the partials of running saves) are left
+ * out. The folder is tested first rather than its names listed: a large folder is read once.
+ */
+export async function readFolder(folder: string): Promise<Listing<FileEntry>> {
+  if (!(await fileSystem.exists(folder))) {
+    // Missing, or there but unreadable (a file in its place, no permission): only the first is empty.
+    if ((await fileSystem.ls(folder)) === null) return EMPTY;
+  }
+  return (await fileSystem.lsEntries(folder)).filter(isListedFile);
+}
+
+/** The entries of a folder, none when there is no folder. Rejects when it cannot be read. */
+export async function entriesOf(folder: string): Promise<FileEntry[]> {
+  const listing = await readFolder(folder);
+  return listing === EMPTY ? [] : listing;
+}
+
+/** Every name in a folder, hidden ones included (the partial-file sweep needs them); none when there is no folder. */
+export async function namesIn(folder: string): Promise<string[]> {
+  return (await fileSystem.ls(folder)) ?? [];
+}
+
+/** Deletes a saved file (or a leftover of one); rejects as the platform does. */
+export async function deleteSavedFile(path: string): Promise<void> {
+  await fileSystem.unlink(path);
+  noteLibraryChange();
+}
