@@ -1,12 +1,5 @@
-export {
-  abortController,
-  saveAudios,
-  saveVideos,
-  setClose,
-  setLinksToDownload,
-  setOpen,
-} from './actions';
+export { saveAudios, saveVideos, setClose, setLinksToDownload, setOpen } from './actions';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AppDispatch, AppStore, RootState } from './store';
 export { createAppStore, rootReducer, store } from './store';
-export type { AbortLike, FileEntry, FileMetadata, LibraryItem } from './types';
+export type { FileEntry, FileMetadata, LibraryItem } from './types';

@@ -1,12 +1,4 @@
-import {
-  abortController,
-  createAppStore,
-  saveAudios,
-  saveVideos,
-  setClose,
-  setLinksToDownload,
-  setOpen,
-} from '.';
+import { createAppStore, saveAudios, saveVideos, setClose, setLinksToDownload, setOpen } from '.';
 
 const item = (filename: string) => ({
   filename,
@@ -18,13 +10,12 @@ const item = (filename: string) => ({
 });
 
 describe('state store', () => {
-  it('starts empty, with a controller that has neither abort nor signal', () => {
+  it('starts empty', () => {
     const state = createAppStore().getState();
     expect(state).toEqual({
       videos: { videos: [] },
       audios: { audios: [] },
       linksToBulkDownload: { linksToBulkDownload: [] },
-      abortController: { controller: {} },
       drawer: { open: false },
     });
   });
@@ -35,7 +26,6 @@ describe('state store', () => {
         saveVideos({ videos: [] }),
         saveAudios({ audios: [] }),
         setLinksToDownload({ linksToBulkDownload: [] }),
-        abortController({ controller: {} }),
         setOpen(),
         setClose(),
       ].map((action) => action.type),
@@ -43,7 +33,6 @@ describe('state store', () => {
       '@user/video',
       '@user/audio',
       '@user/linksToBulkDownload',
-      '@user/abortController',
       '@drawer/DRAWER',
       '@drawer/DRAWER',
     ]);
@@ -60,11 +49,8 @@ describe('state store', () => {
     expect(store.getState().videos.videos).toEqual([]);
   });
 
-  it('keeps a real abort controller and lets the drawer payload decide', () => {
+  it('lets the drawer payload decide', () => {
     const store = createAppStore();
-    const controller = new AbortController();
-    store.dispatch(abortController({ controller }));
-    expect(store.getState().abortController.controller).toBe(controller);
     store.dispatch(setOpen());
     store.dispatch(setOpen());
     expect(store.getState().drawer.open).toBe(true);

@@ -26,11 +26,10 @@ async function copy(text: string) {
 
 describe('Home link intake', () => {
   it('takes a copied link in once, holds a second one off, then opens Download with the address', async () => {
-    const { store } = await renderHome();
+    await renderHome();
     await copy(`Look at this ${LINK} so good`);
     expect(screen.getByTestId('loading-card')).toBeTruthy();
     expect(storage.getString(KEYS.currentCopiedText)).toBe(LINK);
-    expect(store.getState().abortController.controller.abort).toEqual(expect.any(Function));
 
     await copy(OTHER_LINK);
     await advance(1999);
