@@ -1,4 +1,20 @@
-import { createAppStore, saveAudios, saveVideos, setClose, setLinksToDownload, setOpen } from '.';
+import {
+  askToDelete,
+  cancelDeletion,
+  closePhoto,
+  confirmDeletion,
+  createAppStore,
+  deletionSettled,
+  enterSelection,
+  filesDeleted,
+  leaveSelectionMode,
+  openPhoto,
+  saveAudios,
+  saveVideos,
+  setClose,
+  setLinksToDownload,
+  setOpen,
+} from '.';
 
 const item = (filename: string) => ({
   filename,
@@ -9,6 +25,41 @@ const item = (filename: string) => ({
   checked: false,
 });
 
+describe('the session', () => {
+  it('runs a bulk deletion one stage at a time, and no stage twice', () => {
+    const store = createAppStore();
+    const steps: [() => unknown, string][] = [
+      [() => store.dispatch(confirmDeletion()), 'idle'],
+      [() => store.dispatch(askToDelete()), 'confirming'],
+      [() => store.dispatch(cancelDeletion()), 'idle'],
+      [() => store.dispatch(askToDelete()), 'confirming'],
+      [() => store.dispatch(confirmDeletion()), 'deleting'],
+      [() => store.dispatch(askToDelete()), 'deleting'],
+      [() => store.dispatch(filesDeleted()), 'relisting'],
+      [() => store.dispatch(deletionSettled()), 'idle'],
+      [() => store.dispatch(deletionSettled()), 'idle'],
+    ];
+    const stages = steps.map(([step]) => {
+      step();
+      return store.getState().session.deletion;
+    });
+    expect(stages).toEqual(steps.map(([, expected]) => expected));
+  });
+
+  it('holds the selection mode and the photo to open until they are ended', () => {
+    const store = createAppStore();
+    store.dispatch(enterSelection());
+    store.dispatch(openPhoto({ url: 'file:///p.jpg' }));
+    expect(store.getState().session).toMatchObject({
+      selecting: true,
+      photoToOpen: 'file:///p.jpg',
+    });
+    store.dispatch(leaveSelectionMode());
+    store.dispatch(closePhoto());
+    expect(store.getState().session).toMatchObject({ selecting: false, photoToOpen: '' });
+  });
+});
+
 describe('state store', () => {
   it('starts empty', () => {
     const state = createAppStore().getState();
@@ -17,6 +68,7 @@ describe('state store', () => {
       audios: { audios: [] },
       linksToBulkDownload: { linksToBulkDownload: [] },
       drawer: { open: false },
+      session: { photoToOpen: '', selecting: false, deletion: 'idle' },
     });
   });
 

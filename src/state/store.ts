@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, createReducer } from '@reduxjs/toolkit';
 
 import { drawerAction, saveAudios, saveVideos, setLinksToDownload } from './actions';
+import { sessionReducer } from './session';
 import type { LibraryItem } from './types';
 
 // Each slice is replaced whole by its own action and ignores every other one.
@@ -24,6 +25,7 @@ export const rootReducer = combineReducers({
   audios,
   linksToBulkDownload,
   drawer,
+  session: sessionReducer,
 });
 
 export function createAppStore() {

@@ -10,7 +10,7 @@ import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
-import { KEYS, storage } from '@/storage';
+import { openPhoto, useAppDispatch } from '@/state';
 import { WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
@@ -36,6 +36,7 @@ type Props = {
 export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesToVideo }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const selection = usePhotoSelection(data.images ?? []);
   const { photos, musicTicked, anyTicked, allTicked } = selection;
   const [busy, setBusy] = useState(false);
@@ -97,7 +98,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
                 ticked={photo.ticked}
                 disabled={busy}
                 onToggle={() => selection.toggle(index)}
-                onFullScreen={() => storage.set(KEYS.selectedImageUrl, photo.url)}
+                onFullScreen={() => dispatch(openPhoto({ url: photo.url }))}
               />
             ))}
           </View>
