@@ -65,6 +65,7 @@ module.exports = defineConfig([
       'src/state/**',
       'src/constants/**',
       'src/pagescripts/**',
+      'src/inbox/**',
     ],
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },

@@ -43,7 +43,7 @@ const core = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/config'],
   testMatch: [
-    '<rootDir>/src/{services,download,storage,state,constants,pagescripts,locales}/**/*.test.ts',
+    '<rootDir>/src/{services,download,storage,state,constants,pagescripts,locales,inbox}/**/*.test.ts',
     '<rootDir>/src/platform/**/*.test.ts',
     '<rootDir>/tools/**/*.test.ts',
   ],

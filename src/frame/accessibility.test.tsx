@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
-import { createAppStore, setOpen } from '@/state';
+import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { advance, realPause, renderScreen } from '@/testing';
 
@@ -159,10 +159,11 @@ describe('every control has a role and a label in the current language', () => {
   });
 
   it('Downloads choosing files to delete', async () => {
-    storage.set(KEYS.allowMultipleDelete, true);
+    const store = createAppStore();
+    store.dispatch(enterSelection());
     renderScreen(SCREENS.Downloads, {
       name: 'Downloads',
-      store: createAppStore(),
+      store,
       language: LANGUAGE,
     });
     await advance(1500);

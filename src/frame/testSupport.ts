@@ -1,5 +1,6 @@
 // Test set-up of the frame, Home, the drawer and the prompts: every Node adapter they touch back
 // to a clean state, and a fresh state store.
+import { inboxTesting } from '@/inbox';
 import { appControlTesting } from '@/platform/appControl';
 import { appStateTesting } from '@/platform/appState';
 import { backHandlerTesting } from '@/platform/backHandler';
@@ -44,5 +45,6 @@ export function resetPorts() {
   buildSettingsTesting.reset();
   savedFilesTesting.reset();
   sharedTextTesting.reset();
+  inboxTesting.reset();
   return createAppStore();
 }

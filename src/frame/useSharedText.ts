@@ -1,14 +1,20 @@
 import { useEffect } from 'react';
 
+import { inbox } from '@/inbox';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { shareIntake } from '@/platform/shareIntake';
 import type { SharedItem } from '@/platform/shareIntake/types';
 
-/** Text shared to the application goes onto the clipboard, where Home's watcher takes it in. */
+/**
+ * Text shared to the application goes to the link inbox, which keeps it until Home reads it. It
+ * lands on the clipboard too, as the application's own copy, so no watcher takes it in twice.
+ */
 export function putSharedText(item: SharedItem | null): void {
   if (!item?.data || item.mimeType !== 'text/plain') return;
-  clipboard.handOver(String(item.data)).catch((error: unknown) => {
+  const text = String(item.data);
+  inbox.shared(text);
+  clipboard.setString(text).catch((error: unknown) => {
     crashLog.logError('App > ShareIntent > Clipboard > ', error);
   });
 }

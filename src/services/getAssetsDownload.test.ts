@@ -1,7 +1,6 @@
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
-import { abortController, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../tools/demo/samples';
@@ -22,7 +21,6 @@ beforeEach(() => {
   crashLogTesting.clear();
   server.resetLog();
   server.faults.clear();
-  store.dispatch(abortController({ controller: {} }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -139,11 +137,10 @@ describe('getAssetsDownload', () => {
   describe('abort', () => {
     it('fails the request under way and refuses the later two without reaching the server', async () => {
       const controller = new AbortController();
-      store.dispatch(abortController({ controller }));
       server.faults.set('/api/dts', { delayMs: 400 });
       let abortedAt = 0;
       const { value } = await onFakeClock(async () => {
-        const running = getAssetsDownload(SAMPLE_LINKS.plainVideo);
+        const running = getAssetsDownload(SAMPLE_LINKS.plainVideo, { controller });
         await until(() => server.requests.length === 1);
         abortedAt = Date.now();
         controller.abort();
@@ -156,13 +153,13 @@ describe('getAssetsDownload', () => {
       expect(endpointLog()).toHaveLength(3);
     });
 
-    it('lets a caller bring its own controller past an aborted shared one', async () => {
-      const shared = new AbortController();
-      shared.abort();
-      store.dispatch(abortController({ controller: shared }));
-      expect(hasValidId((await resolve(SAMPLE_LINKS.twinA)).value)).toBe(false);
-      const { value } = await resolve(SAMPLE_LINKS.twinA, { controller: new AbortController() });
-      expect(value).toEqual(sampleRecord('twinA', server.url));
+    it("one caller's aborted controller fails no other resolution", async () => {
+      const aborted = new AbortController();
+      aborted.abort();
+      expect(hasValidId((await resolve(SAMPLE_LINKS.twinA, { controller: aborted })).value)).toBe(
+        false,
+      );
+      expect((await resolve(SAMPLE_LINKS.twinA)).value).toEqual(sampleRecord('twinA', server.url));
     });
   });
 

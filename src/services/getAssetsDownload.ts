@@ -1,6 +1,5 @@
 import { wait } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
-import { type AbortLike, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { apiClient } from './apiClient';
@@ -19,11 +18,10 @@ export const WAIT_BEFORE_REQUEST_MS = 1000;
 
 export type ResolveOptions = {
   /**
-   * The controller whose signal goes with every request. Default: the one in the state store,
-   * which Home replaces on each link intake and the Download screen aborts. Callers outside that
-   * path pass their own, so an earlier abort cannot fail their resolution.
+   * The controller whose signal goes with every request: the Download screen's own, which it
+   * aborts when the user backs out. Without one, nothing cuts the resolution short.
    */
-  controller?: AbortLike;
+  controller?: { signal?: AbortSignal };
 };
 
 function logError(error: unknown) {
@@ -61,8 +59,7 @@ export async function getAssetsDownload(
     const cached = cachedRecord(link);
     if (cached) return cached;
 
-    const controller = options.controller ?? store.getState().abortController.controller;
-    const signal = controller?.signal;
+    const signal = options.controller?.signal;
     const userAgent = withoutAppPrefix(await getUserAgent());
     let result: unknown = {};
 

@@ -1,13 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AbortLike, LibraryItem } from './types';
+import type { LibraryItem } from './types';
 
 export const saveVideos = createAction<{ videos: LibraryItem[] }>('@user/video');
 export const saveAudios = createAction<{ audios: LibraryItem[] }>('@user/audio');
 export const setLinksToDownload = createAction<{ linksToBulkDownload: string[] }>(
   '@user/linksToBulkDownload',
 );
-export const abortController = createAction<{ controller: AbortLike }>('@user/abortController');
 
 // Opening and closing share one type; the payload alone decides.
 const drawer = createAction<{ open: boolean }>('@drawer/DRAWER');

@@ -1,6 +1,14 @@
 import {
-  abortController,
+  askToDelete,
+  cancelDeletion,
+  closePhoto,
+  confirmDeletion,
   createAppStore,
+  deletionSettled,
+  enterSelection,
+  filesDeleted,
+  leaveSelectionMode,
+  openPhoto,
   saveAudios,
   saveVideos,
   setClose,
@@ -17,15 +25,50 @@ const item = (filename: string) => ({
   checked: false,
 });
 
+describe('the session', () => {
+  it('runs a bulk deletion one stage at a time, and no stage twice', () => {
+    const store = createAppStore();
+    const steps: [() => unknown, string][] = [
+      [() => store.dispatch(confirmDeletion()), 'idle'],
+      [() => store.dispatch(askToDelete()), 'confirming'],
+      [() => store.dispatch(cancelDeletion()), 'idle'],
+      [() => store.dispatch(askToDelete()), 'confirming'],
+      [() => store.dispatch(confirmDeletion()), 'deleting'],
+      [() => store.dispatch(askToDelete()), 'deleting'],
+      [() => store.dispatch(filesDeleted()), 'relisting'],
+      [() => store.dispatch(deletionSettled()), 'idle'],
+      [() => store.dispatch(deletionSettled()), 'idle'],
+    ];
+    const stages = steps.map(([step]) => {
+      step();
+      return store.getState().session.deletion;
+    });
+    expect(stages).toEqual(steps.map(([, expected]) => expected));
+  });
+
+  it('holds the selection mode and the photo to open until they are ended', () => {
+    const store = createAppStore();
+    store.dispatch(enterSelection());
+    store.dispatch(openPhoto({ url: 'file:///p.jpg' }));
+    expect(store.getState().session).toMatchObject({
+      selecting: true,
+      photoToOpen: 'file:///p.jpg',
+    });
+    store.dispatch(leaveSelectionMode());
+    store.dispatch(closePhoto());
+    expect(store.getState().session).toMatchObject({ selecting: false, photoToOpen: '' });
+  });
+});
+
 describe('state store', () => {
-  it('starts empty, with a controller that has neither abort nor signal', () => {
+  it('starts empty', () => {
     const state = createAppStore().getState();
     expect(state).toEqual({
       videos: { videos: [] },
       audios: { audios: [] },
       linksToBulkDownload: { linksToBulkDownload: [] },
-      abortController: { controller: {} },
       drawer: { open: false },
+      session: { photoToOpen: '', selecting: false, deletion: 'idle' },
     });
   });
 
@@ -35,7 +78,6 @@ describe('state store', () => {
         saveVideos({ videos: [] }),
         saveAudios({ audios: [] }),
         setLinksToDownload({ linksToBulkDownload: [] }),
-        abortController({ controller: {} }),
         setOpen(),
         setClose(),
       ].map((action) => action.type),
@@ -43,7 +85,6 @@ describe('state store', () => {
       '@user/video',
       '@user/audio',
       '@user/linksToBulkDownload',
-      '@user/abortController',
       '@drawer/DRAWER',
       '@drawer/DRAWER',
     ]);
@@ -60,11 +101,8 @@ describe('state store', () => {
     expect(store.getState().videos.videos).toEqual([]);
   });
 
-  it('keeps a real abort controller and lets the drawer payload decide', () => {
+  it('lets the drawer payload decide', () => {
     const store = createAppStore();
-    const controller = new AbortController();
-    store.dispatch(abortController({ controller }));
-    expect(store.getState().abortController.controller).toBe(controller);
     store.dispatch(setOpen());
     store.dispatch(setOpen());
     expect(store.getState().drawer.open).toBe(true);

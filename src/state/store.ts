@@ -1,13 +1,8 @@
 import { combineReducers, configureStore, createReducer } from '@reduxjs/toolkit';
 
-import {
-  abortController,
-  drawerAction,
-  saveAudios,
-  saveVideos,
-  setLinksToDownload,
-} from './actions';
-import type { AbortLike, LibraryItem } from './types';
+import { drawerAction, saveAudios, saveVideos, setLinksToDownload } from './actions';
+import { sessionReducer } from './session';
+import type { LibraryItem } from './types';
 
 // Each slice is replaced whole by its own action and ignores every other one.
 const videos = createReducer({ videos: [] as LibraryItem[] }, (builder) =>
@@ -21,9 +16,6 @@ const linksToBulkDownload = createReducer({ linksToBulkDownload: [] as string[] 
     linksToBulkDownload: action.payload.linksToBulkDownload,
   })),
 );
-const abortSlice = createReducer({ controller: {} as AbortLike }, (builder) =>
-  builder.addCase(abortController, (_, action) => ({ controller: action.payload.controller })),
-);
 const drawer = createReducer({ open: false }, (builder) =>
   builder.addCase(drawerAction, (_, action) => ({ open: action.payload.open })),
 );
@@ -32,23 +24,12 @@ export const rootReducer = combineReducers({
   videos,
   audios,
   linksToBulkDownload,
-  abortController: abortSlice,
   drawer,
+  session: sessionReducer,
 });
 
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({
-        // An AbortController is not serialisable; it lives here by design.
-        serializableCheck: {
-          ignoredPaths: ['abortController.controller'],
-          ignoredActions: ['@user/abortController'],
-        },
-        immutableCheck: { ignoredPaths: ['abortController.controller'] },
-      }),
-  });
+  return configureStore({ reducer: rootReducer });
 }
 
 export const store = createAppStore();

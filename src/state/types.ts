@@ -22,6 +22,3 @@ export type LibraryItem = FileEntry &
   Partial<Omit<FileMetadata, 'id'>> & {
     checked: boolean;
   };
-
-/** The abort controller of the current resolution; the initial one has neither member. */
-export type AbortLike = { abort?: () => void; signal?: AbortSignal };

@@ -1,4 +1,7 @@
-/** Every key of the settings store. */
+/**
+ * Every key of the settings store: what outlives a run. What lives for one run only (the photo to
+ * open, the selection and deletion of the Downloads screen) is in the state store's session.
+ */
 export const KEYS = {
   install: 'user.install',
   currentLanguage: 'user.currentLanguage',
@@ -13,12 +16,7 @@ export const KEYS = {
   filesMetadataDamaged: 'files.metadata.damaged',
   showRateModal: 'user.showRateModal',
   rateAppDate: 'user.rateAppDate',
-  selectedImageUrl: 'user.selectedImageUrl',
   normalVideoId: 'user.normalVideoId',
-  allowMultipleDelete: 'user.allowMultipleDelete',
-  showDeleteModalConfirm: 'user.showDeleteModalConfirm',
-  deleting: 'user.deleting',
-  deleteCompleted: 'user.deleteCompleted',
   hideTooltip: 'user.hideTooltip',
   autoDownloading: 'user.autoDownloading',
   modalDisableAutoDownloading: 'user.modalDisableAutoDownloading',
@@ -42,12 +40,7 @@ export type StorageSchema = {
   [KEYS.filesMetadataDamaged]: string;
   [KEYS.showRateModal]: boolean;
   [KEYS.rateAppDate]: number;
-  [KEYS.selectedImageUrl]: string;
   [KEYS.normalVideoId]: string;
-  [KEYS.allowMultipleDelete]: boolean;
-  [KEYS.showDeleteModalConfirm]: boolean;
-  [KEYS.deleting]: boolean;
-  [KEYS.deleteCompleted]: boolean;
   [KEYS.hideTooltip]: boolean;
   [KEYS.autoDownloading]: boolean;
   [KEYS.modalDisableAutoDownloading]: boolean;

@@ -34,14 +34,18 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
 const Stack = createStackNavigator();
 const TabsStack = createStackNavigator();
 
+type OtherTabs = Partial<Record<TabRoute, ComponentType<object>>>;
+
 function TabsProbe({
   screen,
   Component,
   params,
+  tabs = {},
 }: {
   screen?: TabRoute;
   Component?: ComponentType<object>;
   params?: object;
+  tabs?: OtherTabs;
 }) {
   return (
     <TabsStack.Navigator screenOptions={{ headerShown: false }} initialRouteName={screen ?? 'Home'}>
@@ -49,7 +53,7 @@ function TabsProbe({
         <TabsStack.Screen
           key={name}
           name={name}
-          component={(name === screen && Component) || RouteProbe}
+          component={(name === screen && Component) || tabs[name] || RouteProbe}
           initialParams={name === screen ? params : undefined}
         />
       ))}
@@ -59,11 +63,17 @@ function TabsProbe({
 
 /**
  * Mounts one screen under its route name in a small stack holding every route, so `navigate`,
- * `useRoute` and the back key behave as in the app.
+ * `useRoute` and the back key behave as in the app. `tabs` puts real screens in other tabs.
  */
 export function renderScreen(
   Component: ComponentType<object>,
-  { name, params, store, language }: { name: AnyRoute; params?: object } & Options,
+  {
+    name,
+    params,
+    store,
+    language,
+    tabs,
+  }: { name: AnyRoute; params?: object; tabs?: OtherTabs } & Options,
 ) {
   const isTab = (TAB_ROUTES as readonly string[]).includes(name);
   const TabsWithScreen = () => (
@@ -71,6 +81,7 @@ export function renderScreen(
       screen={isTab ? (name as TabRoute) : undefined}
       Component={Component}
       params={params}
+      tabs={tabs}
     />
   );
   const result = render(

@@ -6,7 +6,6 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
-import { abortController, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
@@ -44,7 +43,6 @@ beforeEach(() => {
   crashLogTesting.clear();
   backHandlerTesting.reset();
   playerTesting.clear();
-  store.dispatch(abortController({ controller: new AbortController() }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -76,14 +74,12 @@ describe('Download screen', () => {
   });
 
   it('after the back key, aborts the analysis and lets it end without any effect', async () => {
-    const { controller } = store.getState().abortController;
     server().faults.set('/api/dts', { delayMs: 300 });
     openDownload(SAMPLE_LINKS.unresolvable);
     await runFor(1100);
     act(() => {
       backHandlerTesting.press();
     });
-    expect(controller.signal?.aborted).toBe(true);
     await runFor(4000);
     expect(toastTesting.shown()).toEqual([]);
     expect(server().reports).toEqual([]);
@@ -92,11 +88,15 @@ describe('Download screen', () => {
   });
 
   it('after the header back button, shows nothing when the analysis fails later', async () => {
-    const { controller } = store.getState().abortController;
     openDownload(SAMPLE_LINKS.unresolvable);
     fireEvent.press(screen.getByTestId('header-back'));
     await runFor(4000);
-    expect(controller.signal?.aborted).toBe(false);
+    // Not aborted: every endpoint was asked.
+    expect(server().requests.map((request) => request.path)).toEqual([
+      '/api/dts',
+      '/api/dtstikwm',
+      '/api/dtstiklydown',
+    ]);
     expect(toastTesting.shown()).toEqual([]);
     expect(server().reports).toEqual([]);
   });

@@ -4,13 +4,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
-import { abortController, store } from '@/state';
 import { renderScreen, runFor as runClock } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
@@ -25,7 +24,6 @@ beforeEach(() => {
   keyValueTesting.clear();
   toastTesting.clear();
   crashLogTesting.clear();
-  store.dispatch(abortController({ controller: new AbortController() }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -58,7 +56,6 @@ describe('the API tokens', () => {
     screen.unmount();
     // A link that does not resolve: a toast and an automatic report.
     demo().faults.clear();
-    act(() => store.dispatch(abortController({ controller: new AbortController() })));
     renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.unresolvable } });
     await runFor(4000);
 

@@ -5,7 +5,6 @@ import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
-import { store } from '@/state';
 
 export const CLOSE_AFTER_FAILURE_MS = 500;
 
@@ -30,12 +29,12 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
   const [previewOpen, setPreviewOpen] = useState(false);
   // Set when the back key abandoned the analysis or the screen went away.
   const left = useRef(false);
-  // The controller that Home's intake put in place for this link.
-  const [controller] = useState(() => store.getState().abortController.controller);
+  // The screen's own: backing out of this analysis cuts short no other resolution.
+  const [controller] = useState(() => new AbortController());
 
   // Once per screen: a new link for a screen on top only changes its parameters.
   const analyse = useEffectEvent(() => {
-    getAssetsDownload(copiedText).then(
+    getAssetsDownload(copiedText, { controller }).then(
       (result) => {
         if (!hasValidId(result)) return setFailed(true);
         setRecord(result);
@@ -65,7 +64,7 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
   /** The back key during the analysis: the resolution's requests fail from now on. */
   const abandon = useCallback(() => {
     if (record) return;
-    controller.abort?.();
+    controller.abort();
     left.current = true;
   }, [record, controller]);
 

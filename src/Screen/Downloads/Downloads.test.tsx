@@ -9,6 +9,7 @@ import { deleteSavedFile } from '@/library';
 import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+import { keyValueTesting } from '@/platform/keyValue';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { createAppStore } from '@/state';
@@ -19,19 +20,11 @@ import { renderScreen } from '@/testing/renderWithProviders';
 import Downloads from '.';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from './testSupport';
 
-const FLAGS = [
-  KEYS.allowMultipleDelete,
-  KEYS.showDeleteModalConfirm,
-  KEYS.deleting,
-  KEYS.deleteCompleted,
-] as const;
-
 beforeEach(() => {
   fileSystemTesting.reset();
   toastTesting.clear();
   crashLogTesting.clear();
   permissionsTesting.reset();
-  FLAGS.forEach((key) => storage.set(key, false));
   storage.set(KEYS.rateAppDate, 0);
   storeMetadata([]);
 });
@@ -157,17 +150,17 @@ it('asks for read access before listing; a refusal still lists and the card asks
 
 describe('multi-selection', () => {
   it('asks to select first, and says so when a tab has nothing to select', async () => {
-    open();
+    const store = open();
     await waitFor(() => expect(has('downloads-empty')).toBe(true));
     fireEvent.press(screen.getByTestId('selection-delete'));
-    expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(true);
+    expect(store.getState().session.selecting).toBe(true);
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(screen.getByTestId('selection-all'));
     expect(toastTesting.shown()).toEqual([
       { text: 'Select item(s)', duration: 'long' },
       { text: 'No item(s)', duration: 'long' },
     ]);
-    expect(storage.getBoolean(KEYS.showDeleteModalConfirm)).toBe(false);
+    expect(store.getState().session.deletion).toBe('idle');
   });
 
   it('selects all of what a search shows, and deletes only that', async () => {
@@ -177,7 +170,7 @@ describe('multi-selection', () => {
       metadataEntry('3'),
     ]);
     const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
-    open();
+    const store = open();
     await showTab('media-card-3.mp4');
     fireEvent.changeText(screen.getByTestId('downloads-search'), 'harbour');
     await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
@@ -186,8 +179,7 @@ describe('multi-selection', () => {
     fireEvent.press(screen.getByTestId('selection-all'));
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+    await waitFor(() => expect(store.getState().session.deletion).toBe('idle'));
 
     expect([one, two, three].map(existsSync)).toEqual([true, false, true]);
   });
@@ -210,16 +202,15 @@ describe('multi-selection', () => {
 
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);
-    expect(storage.getBoolean(KEYS.deleting)).toBe(true);
+    expect(store.getState().session.deletion).toBe('deleting');
     await waitFor(() => expect(hasText('Deleting...')).toBe(true));
     await waitFor(() => expect(existsSync(song)).toBe(false));
     // The overlay stays a second after the last file goes.
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleting)).toBe(false));
-    await waitFor(() => expect(storage.getBoolean(KEYS.deleteCompleted)).toBe(false));
+    await waitFor(() => expect(store.getState().session.deletion).toBe('idle'));
 
     expect([one, two, song].map(existsSync)).toEqual([false, false, false]);
     expect(existsSync(three)).toBe(true);
-    expect(storage.getBoolean(KEYS.allowMultipleDelete)).toBe(false);
+    expect(store.getState().session.selecting).toBe(false);
     await waitFor(() => expect(has('media-card-1.mp4')).toBe(false));
     expect(store.getState().videos.videos.map((item) => [item.filename, item.checked])).toEqual([
       ['3.mp4', false],
@@ -228,6 +219,8 @@ describe('multi-selection', () => {
     await waitFor(() =>
       expect(readdirSync(DocumentDir).sort()).toEqual(['3.jpeg', '3Avatar.jpeg']),
     );
+    // The selection and the deletion lived for this run only: none of it is a saved setting.
+    expect(Object.keys(keyValueTesting.dump()).filter((key) => /delet/i.test(key))).toEqual([]);
   });
 });
 

@@ -1,14 +1,22 @@
 import { wait } from '@/constants';
 import { selectedPaths, setAllChecked } from '@/library';
 import { crashLog } from '@/platform/crashLog';
-import { type AppStore, saveAudios, saveVideos } from '@/state';
-import { KEYS, storage } from '@/storage';
+import {
+  type AppStore,
+  askToDelete,
+  confirmDeletion,
+  enterSelection,
+  filesDeleted,
+  leaveSelectionMode,
+  saveAudios,
+  saveVideos,
+} from '@/state';
 
 import { deleteInTurn } from './fileActions';
 
 /** Leaves multi-selection: the mode ends and nothing stays checked in either list. */
 export function leaveSelection(store: AppStore) {
-  storage.set(KEYS.allowMultipleDelete, false);
+  store.dispatch(leaveSelectionMode());
   const { videos, audios } = store.getState();
   store.dispatch(saveVideos({ videos: setAllChecked(videos.videos, false) }));
   store.dispatch(saveAudios({ audios: setAllChecked(audios.audios, false) }));
@@ -16,8 +24,8 @@ export function leaveSelection(store: AppStore) {
 
 /** The header's delete button: enter the mode, or ask to confirm deleting what is checked. */
 export function pressDelete(store: AppStore, toast: (text: string) => void) {
-  if (!storage.getBoolean(KEYS.allowMultipleDelete)) {
-    storage.set(KEYS.allowMultipleDelete, true);
+  if (!store.getState().session.selecting) {
+    store.dispatch(enterSelection());
     return;
   }
   const { videos, audios } = store.getState();
@@ -25,29 +33,24 @@ export function pressDelete(store: AppStore, toast: (text: string) => void) {
     toast('Select item(s)');
     return;
   }
-  if (!storage.getBoolean(KEYS.showDeleteModalConfirm)) {
-    storage.set(KEYS.showDeleteModalConfirm, true);
-  }
+  store.dispatch(askToDelete());
 }
 
-let running = false;
-
 /**
- * Deletes every checked file of both lists, one after the other, then signals the end through
- * "user.deleteCompleted" (the tabs list again and clean up). Runs once at a time.
+ * The confirmation's "Delete": every checked file of both lists goes, one after the other; a
+ * second later the mode ends and the tabs list again (they clean up). Once per confirmation.
  */
 export async function deleteSelected(store: AppStore): Promise<void> {
-  if (running) return;
-  running = true;
+  if (store.getState().session.deletion !== 'confirming') return;
+  store.dispatch(confirmDeletion());
   try {
     const { videos, audios } = store.getState();
     await deleteInTurn(selectedPaths(videos.videos, audios.audios), (error) =>
       crashLog.logError('Downloads > RightIcons > DeleteAllExec: ', error),
     );
     await wait(1000);
-    storage.set(KEYS.deleting, false);
-    storage.set(KEYS.deleteCompleted, true);
   } finally {
-    running = false;
+    leaveSelection(store);
+    store.dispatch(filesDeleted());
   }
 }

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { runCleanup } from '@/download';
 import { libraryChangeCount } from '@/library';
 import { appState } from '@/platform/appState';
-import { KEYS, storage } from '@/storage';
+import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 
 import { useLibrary } from './LibraryContext';
 
@@ -27,6 +28,8 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
   const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
   const listed = useRef<{ changes: number; list: unknown } | null>(null);
+  const store = useStore() as AppStore;
+  const deletion = useAppSelector((state) => state.session.deletion);
 
   // Files of this installation list without the read permission, so a refusal lists them anyway.
   const relist = useCallback(async () => {
@@ -68,20 +71,16 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
     });
   }, [relist]);
 
+  // After a bulk deletion every mounted tab lists again; the first to finish cleans up, once. A
+  // tab first shown in the meantime lists at its opening all the same.
   useEffect(() => {
-    const onCompleted = () => {
-      if (!storage.getBoolean(KEYS.deleteCompleted)) return;
-      void relist().then(() => {
-        // Both media tabs answer the same signal; the first to finish cleans up, once.
-        if (!storage.getBoolean(KEYS.deleteCompleted)) return;
-        storage.set(KEYS.deleteCompleted, false);
-        void runCleanup();
-      });
-    };
-    // A deletion that ended just before the process did is completed now.
-    onCompleted();
-    return storage.subscribe(KEYS.deleteCompleted, onCompleted);
-  }, [relist]);
+    if (deletion !== 'relisting') return;
+    void relist().then(() => {
+      if (store.getState().session.deletion !== 'relisting') return;
+      store.dispatch(deletionSettled());
+      void runCleanup();
+    });
+  }, [deletion, relist, store]);
 
   return { loading, setLoading, relist };
 }

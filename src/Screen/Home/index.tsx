@@ -18,8 +18,8 @@ import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
-import { type RootState, setClose, useAppDispatch } from '@/state';
-import { KEYS, storage, useStorageBoolean, useStorageNumber, useStorageString } from '@/storage';
+import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';
+import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
 import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
 import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';
@@ -43,15 +43,16 @@ type Props = {
 const paste = () => void checkClipboard(true);
 
 function useFullScreenPhoto() {
-  const [url] = useStorageString(KEYS.selectedImageUrl);
+  const dispatch = useAppDispatch();
+  const url = useAppSelector((state) => state.session.photoToOpen);
   const [closing, setClosing] = useState(false);
   const close = useCallback(() => {
     setClosing(true);
     void wait(PHOTO_CLOSE_MS).then(() => {
-      storage.set(KEYS.selectedImageUrl, '');
+      dispatch(closePhoto());
       setClosing(false);
     });
-  }, []);
+  }, [dispatch]);
   return { url, closing, close };
 }
 
@@ -85,7 +86,7 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
     // explanation and the forced update cannot be closed this way and stay.
     if (rateShown) storage.set(KEYS.showRateModal, false);
     else if (permissionsShown || updateShown) return;
-    else if (storage.getString(KEYS.selectedImageUrl)) closePhoto();
+    else if (appStore.getState().session.photoToOpen) closePhoto();
     else if (appStore.getState().drawer.open) dispatch(setClose());
     else navigate('ExitApp');
   }, [appStore, closePhoto, dispatch, permissionsShown, rateShown, updateShown]);

@@ -26,11 +26,10 @@ async function copy(text: string) {
 
 describe('Home link intake', () => {
   it('takes a copied link in once, holds a second one off, then opens Download with the address', async () => {
-    const { store } = await renderHome();
+    await renderHome();
     await copy(`Look at this ${LINK} so good`);
     expect(screen.getByTestId('loading-card')).toBeTruthy();
     expect(storage.getString(KEYS.currentCopiedText)).toBe(LINK);
-    expect(store.getState().abortController.controller.abort).toEqual(expect.any(Function));
 
     await copy(OTHER_LINK);
     await advance(1999);
@@ -56,15 +55,13 @@ describe('Home link intake', () => {
     expect(screen.getByTestId('loading-card')).toBeTruthy();
   });
 
-  it.each([
-    ['Trends', false],
-    ['Downloads', true],
-  ] as const)('with the %s tab in front, takes a copied link in: %s', async (tab, taken) => {
+  // Trends in front reads first: Trends/withHome.test.tsx.
+  it('with another tab in front, takes a copied link in', async () => {
     await renderHome();
-    await act(async () => navigate(tab));
+    await act(async () => navigate('Downloads'));
     await copy(LINK);
     await advance(2000);
-    expect(shownRoute('Download') !== null).toBe(taken);
+    expect(shownRoute('Download')).toEqual({ copiedText: LINK });
   });
 
   it('takes in a link that was on the clipboard before Home was shown', async () => {

@@ -9,7 +9,7 @@ import { deviceTesting } from '@/platform/device';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { toastTesting } from '@/platform/toast';
 import { versionCheckTesting } from '@/platform/versionCheck';
-import { setOpen } from '@/state';
+import { openPhoto, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { palettes } from '@/theme';
 
@@ -24,7 +24,7 @@ describe('Home back key', () => {
   it('closes the full-screen photo, then the drawer, then opens the exit screen', async () => {
     const { store } = await renderHome();
     await act(async () => {
-      storage.set(KEYS.selectedImageUrl, 'file:///photo.jpg');
+      store.dispatch(openPhoto({ url: 'file:///photo.jpg' }));
       store.dispatch(setOpen());
     });
     expect(screen.getByTestId('full-screen-photo')).toBeTruthy();
@@ -35,7 +35,7 @@ describe('Home back key', () => {
     });
     expect(consumed).toBe(true);
     await advance(100);
-    expect(storage.getString(KEYS.selectedImageUrl)).toBe('');
+    expect(store.getState().session.photoToOpen).toBe('');
     expect(screen.queryByTestId('full-screen-photo')).toBeNull();
     expect(store.getState().drawer.open).toBe(true);
 
@@ -210,11 +210,11 @@ describe('Home prompts', () => {
   });
 
   it('the photo tapped over another screen shows at once, and the back key closes only it', async () => {
-    await renderHome();
+    const { store } = await renderHome();
     await act(async () => navigate('Download', { copiedText: LINK }));
     const downloadScreenBack = jest.fn(() => true);
     const removeDownloadBack = backHandler.addListener(downloadScreenBack);
-    await act(async () => storage.set(KEYS.selectedImageUrl, 'file:///photo.jpg'));
+    await act(async () => store.dispatch(openPhoto({ url: 'file:///photo.jpg' })));
     // A modal is a window of its own on the telephone; the test renderer keeps it inside Home.
     const visibleAnywhere = { includeHiddenElements: true };
     expect(screen.getByTestId('full-screen-photo', visibleAnywhere)).toBeTruthy();

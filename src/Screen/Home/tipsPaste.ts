@@ -1,4 +1,5 @@
 import { settings } from '@/constants';
+import { inbox } from '@/inbox';
 import { translate } from '@/locales';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
@@ -7,7 +8,7 @@ import { KEYS, storage } from '@/storage';
 
 import { hasServiceLink } from './linkRules';
 
-/** The tips card's button: a new service link goes back onto the clipboard for the watcher. */
+/** The tips card's button: a new service link on the clipboard goes to the inbox. */
 export async function tipsPaste(): Promise<void> {
   let copiedText: string;
   try {
@@ -22,7 +23,7 @@ export async function tipsPaste(): Promise<void> {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink inputEmpty:: ${tail}`);
   } else if (hasServiceLink(copiedText)) {
-    await clipboard.handOver(copiedText);
+    inbox.clipboardText(copiedText, 'pasted');
   } else {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink !includes(${settings.SERVICE_DOMAIN}):: ${tail}`);

@@ -5,7 +5,6 @@ import { navigate } from '@/frame/navigation/navigate';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { linkFinder } from '@/platform/linkFinder';
-import { abortController, useAppDispatch } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 export const INTAKE_MS = 2000;
@@ -16,32 +15,26 @@ export const INTAKE_MS = 2000;
  * screen opens with the address.
  */
 export function useLinkIntake() {
-  const dispatch = useAppDispatch();
   const guard = useRef(false);
   const [cardText, setCardText] = useState('');
   // Counts intakes, so what belongs to one intake (the like-app card's "No") ends with it.
   const [intakeNumber, setIntakeNumber] = useState(0);
 
-  const intake = useCallback(
-    async (text: string, deeplink = false) => {
-      if (guard.current) return;
-      const link = linkFinder.find(text)[0] ?? '';
-      setCardText(link);
-      setIntakeNumber((number) => number + 1);
-      storage.set(KEYS.currentCopiedText, link);
-      guard.current = true;
-      // The resolution that follows carries this controller, so backing out can abort it.
-      dispatch(abortController({ controller: new AbortController() }));
-      await wait(INTAKE_MS);
-      setCardText('');
-      clipboard
-        .setString('')
-        .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
-      guard.current = false;
-      navigate('Download', deeplink ? { copiedText: link, deeplink: true } : { copiedText: link });
-    },
-    [dispatch],
-  );
+  const intake = useCallback(async (text: string, deeplink = false) => {
+    if (guard.current) return;
+    const link = linkFinder.find(text)[0] ?? '';
+    setCardText(link);
+    setIntakeNumber((number) => number + 1);
+    storage.set(KEYS.currentCopiedText, link);
+    guard.current = true;
+    await wait(INTAKE_MS);
+    setCardText('');
+    clipboard
+      .setString('')
+      .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
+    guard.current = false;
+    navigate('Download', deeplink ? { copiedText: link, deeplink: true } : { copiedText: link });
+  }, []);
 
   /** Opened links and the Download button start an intake even while one is under way. */
   const intakeNow = useCallback(

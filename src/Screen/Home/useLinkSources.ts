@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { currentRouteName } from '@/frame/navigation/navigate';
+import { inbox } from '@/inbox';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
-import { links } from '@/platform/links';
 import { toast } from '@/platform/toast';
 
 import { hasServiceLink, openedPostLink } from './linkRules';
@@ -20,34 +19,40 @@ type Intake = {
 const logClipboard = (error: unknown) => crashLog.logError('Home > Clipboard > ', error);
 
 /**
- * Writes a service link on the clipboard back to it: the write raises a change, and the watcher
- * takes the link in. With `withToast`, an empty-handed check tells the user how to copy a link.
+ * Reads the clipboard and hands a service link to the inbox. With `withToast` (a paste button),
+ * an empty-handed check tells the user how to copy a link, and a link taken in before is taken
+ * again: the user asked for it.
  */
 export async function checkClipboard(withToast: boolean): Promise<void> {
   try {
     const text = await clipboard.getIncoming();
-    if (hasServiceLink(text)) await clipboard.handOver(text);
+    if (hasServiceLink(text)) inbox.clipboardText(text, withToast ? 'pasted' : 'checked');
     else if (withToast) toast.show(translate('card.inputEmpty'), 'long');
   } catch (error) {
     logClipboard(error);
   }
 }
 
-/** The four sources of a link: the clipboard watcher, the clipboard checks and opened links. */
+/**
+ * Home reads the inbox for as long as it exists, so a link copied over another screen is taken in
+ * too (a screen in front that handles copies itself, as Trends does, reads first). It checks the
+ * clipboard on focus and on the way back to the foreground.
+ */
 export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
-  // The watcher lives as long as Home, so a link copied over another screen is taken in too;
-  // Trends handles its own copies (saving in place, or sending the user here).
   useEffect(
     () =>
-      clipboard.addListener(() => {
-        clipboard
-          .getIncoming()
-          .then((text) => {
-            if (hasServiceLink(text) && currentRouteName() !== 'Trends') void intake(text);
-          })
-          .catch(logClipboard);
+      inbox.read(({ text, source }) => {
+        if (source === 'opened') {
+          const part = openedPostLink(text);
+          if (part === null) return false;
+          void intakeNow(part, true);
+          return true;
+        }
+        if (!hasServiceLink(text)) return false;
+        void intake(text);
+        return true;
       }),
-    [intake],
+    [intake, intakeNow],
   );
 
   useFocusEffect(
@@ -70,18 +75,4 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
       removeFocus();
     };
   }, [isHeldOff]);
-
-  useEffect(() => {
-    const open = (url: string) => {
-      const part = openedPostLink(url);
-      if (part !== null) void intakeNow(part, true);
-    };
-    links
-      .getInitialURL()
-      .then((url) => url && open(url))
-      .catch((error: unknown) => crashLog.logError('Home > getInitialURL > ', error));
-    return links.addListener(open);
-    // Once, when Home is created: the start link must not be taken in again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

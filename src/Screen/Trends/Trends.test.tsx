@@ -10,7 +10,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
-import { abortController, store } from '@/state';
+import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { renderScreen } from '@/testing';
 
@@ -223,11 +223,7 @@ describe('a link copied in the site', () => {
     expect(mediaStoreTesting.entries()).toEqual([]);
   });
 
-  it('saves the copied post after the user backed out of an analysis elsewhere', async () => {
-    // What the Download screen's back key leaves behind: the intake's controller, aborted.
-    const abandoned = new AbortController();
-    store.dispatch(abortController({ controller: abandoned }));
-    abandoned.abort();
+  it('saves the copied post with a resolution of its own, which no other screen can abort', async () => {
     const plain = recordOf(demo(), 'plainVideo');
     await openTrends();
     copy(SAMPLE_LINKS.plainVideo);

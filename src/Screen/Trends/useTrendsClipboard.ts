@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { navigate } from '@/frame/navigation/navigate';
-import { clipboard } from '@/platform/clipboard';
-import { crashLog } from '@/platform/crashLog';
+import { inbox } from '@/inbox';
 import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, useStorageBoolean } from '@/storage';
 
@@ -10,27 +9,25 @@ import { hasServiceLink } from '../Home/linkRules';
 import { autoDownloadLink } from './saves';
 
 /**
- * A post link copied inside the site: with Trends auto download on it is saved here, once per
- * copy; off, the user goes to Home, whose intake takes the link from the clipboard.
+ * A post link copied inside the site (or shared to the application) while the tab is in front:
+ * with Trends auto download on it is saved here, once per copy, and Home never sees it; off, the
+ * user goes to Home, whose intake takes the link.
  */
 export function useTrendsClipboard(setJob: (jobId: string) => void) {
   const [autoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   useEffect(() => {
     let lastHandled = '';
-    return clipboard.addListener(() => {
-      clipboard
-        .getString()
-        .then((text) => {
-          if (!hasServiceLink(text) || text === lastHandled) return;
-          if (!autoDownloading) {
-            navigate('Home');
-            return;
-          }
-          lastHandled = text;
-          // The site copies the bare address, but a shared text may carry words around it.
-          void autoDownloadLink(linkFinder.find(text)[0] ?? text, setJob);
-        })
-        .catch((error: unknown) => crashLog.logError('Embeded > Clipboard > ', error));
+    return inbox.readInFront(({ text, source }) => {
+      if (source === 'opened' || !hasServiceLink(text)) return false;
+      if (text === lastHandled) return true;
+      if (!autoDownloading) {
+        navigate('Home');
+        return false;
+      }
+      lastHandled = text;
+      // The site copies the bare address, but a shared text may carry words around it.
+      void autoDownloadLink(linkFinder.find(text)[0] ?? text, setJob);
+      return true;
     });
   }, [autoDownloading, setJob]);
 }

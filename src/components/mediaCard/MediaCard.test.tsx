@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
 
 import { SheetHost } from '@/components/sheet';
 import { initLocalisation, type LanguageCode } from '@/locales';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
-import type { LibraryItem } from '@/state';
-import { KEYS, storage } from '@/storage';
+import { type AppStore, createAppStore, enterSelection, type LibraryItem } from '@/state';
 
 import { MediaCard } from './MediaCard';
 import type { MediaCardProps } from './types';
@@ -23,6 +23,8 @@ const item = (filename: string, checked = false): LibraryItem => ({
   checked,
 });
 
+let store: AppStore;
+
 function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode = 'en') {
   initLocalisation(language);
   const actions = {
@@ -36,25 +38,27 @@ function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode 
   ];
   render(
     <GestureHandlerRootView>
-      <NavigationContainer>
-        <SheetHost>
-          <MediaCard
-            kind="video"
-            item={item('42.mp4')}
-            previews={[]}
-            metadataText={JSON.stringify(metadata)}
-            {...actions}
-            {...props}
-          />
-        </SheetHost>
-      </NavigationContainer>
+      <Provider store={store}>
+        <NavigationContainer>
+          <SheetHost>
+            <MediaCard
+              kind="video"
+              item={item('42.mp4')}
+              previews={[]}
+              metadataText={JSON.stringify(metadata)}
+              {...actions}
+              {...props}
+            />
+          </SheetHost>
+        </NavigationContainer>
+      </Provider>
     </GestureHandlerRootView>,
   );
   return actions;
 }
 
 beforeEach(() => {
-  storage.set(KEYS.allowMultipleDelete, false);
+  store = createAppStore();
   clipboardTesting.reset();
   toastTesting.clear();
 });
@@ -85,7 +89,7 @@ it.each([
 });
 
 it('in multi-selection, ticks instead of opening the sheet, and still opens the player', () => {
-  storage.set(KEYS.allowMultipleDelete, true);
+  store.dispatch(enterSelection());
   const actions = renderCard();
   fireEvent.press(screen.getByTestId('card-select'));
   expect(actions.onToggle).toHaveBeenCalledWith(expect.objectContaining({ filename: '42.mp4' }));
@@ -136,20 +140,22 @@ it('forgets an open confirmation or sheet when the list reuses it for another fi
   const onDelete = jest.fn();
   const card = (filename: string) => (
     <GestureHandlerRootView>
-      <NavigationContainer>
-        <SheetHost>
-          <MediaCard
-            kind="video"
-            item={item(filename)}
-            previews={[]}
-            metadataText="[]"
-            onOpen={jest.fn()}
-            onDelete={onDelete}
-            onShare={jest.fn()}
-            onToggle={jest.fn()}
-          />
-        </SheetHost>
-      </NavigationContainer>
+      <Provider store={store}>
+        <NavigationContainer>
+          <SheetHost>
+            <MediaCard
+              kind="video"
+              item={item(filename)}
+              previews={[]}
+              metadataText="[]"
+              onOpen={jest.fn()}
+              onDelete={onDelete}
+              onShare={jest.fn()}
+              onToggle={jest.fn()}
+            />
+          </SheetHost>
+        </NavigationContainer>
+      </Provider>
     </GestureHandlerRootView>
   );
   const { rerender } = render(card('42.mp4'));

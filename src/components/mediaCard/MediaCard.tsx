@@ -11,7 +11,7 @@ import { formatBytes } from '@/constants';
 import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
-import { KEYS, useStorageBoolean } from '@/storage';
+import { useAppSelector } from '@/state';
 
 import { AuthorPicture } from './AuthorPicture';
 import { CardDeleteConfirm } from './CardDeleteConfirm';
@@ -31,7 +31,7 @@ function MediaCardView(props: MediaCardProps) {
   const { kind, item, previews, metadataText, onOpen, onDelete, onToggle } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
+  const selecting = useAppSelector((state) => state.session.selecting);
   // The list reuses this cell for other files while scrolling: an open sheet or confirmation
   // belongs to its file, or "Yes" would delete whichever file the cell shows next.
   const [sheetOpen, setSheetOpen] = useItemFlag(item.path);

@@ -4,7 +4,7 @@ import { RENDERER_PAGE_SCRIPT } from '@/pagescripts/renderer';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
-import { KEYS, storage } from '@/storage';
+import { store } from '@/state';
 import { renderWithProviders } from '@/testing';
 
 import { PhotoPicker } from './PhotoPicker';
@@ -112,7 +112,7 @@ describe('PhotoPicker', () => {
     setup(slideshow({}));
     expect(screen.queryByTestId('music-card')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-1-fullscreen'));
-    expect(storage.getString(KEYS.selectedImageUrl)).toBe(photos[1]);
+    expect(store.getState().session.photoToOpen).toBe(photos[1]);
   });
 
   describe('Render video', () => {

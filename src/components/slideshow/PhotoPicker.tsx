@@ -10,7 +10,7 @@ import { navigate } from '@/frame/navigation/navigate';
 import type { RouteRecord } from '@/frame/navigation/routes';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
-import { KEYS, storage } from '@/storage';
+import { openPhoto, useAppDispatch } from '@/state';
 import { WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
@@ -45,6 +45,7 @@ export function PhotoPicker({
 }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const selection = usePhotoSelection(data.images ?? []);
   const { photos, musicTicked, anyTicked, allTicked } = selection;
   const [busy, setBusy] = useState(false);
@@ -106,7 +107,7 @@ export function PhotoPicker({
                 ticked={photo.ticked}
                 disabled={busy}
                 onToggle={() => selection.toggle(index)}
-                onFullScreen={() => storage.set(KEYS.selectedImageUrl, photo.url)}
+                onFullScreen={() => dispatch(openPhoto({ url: photo.url }))}
               />
             ))}
           </View>

@@ -2,7 +2,6 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import { onFakeClock, startApi } from '@/services/testSupport';
-import { abortController, store } from '@/state';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
 import type { DemoServer } from '../../../tools/demo/server';
@@ -129,10 +128,7 @@ describe('save jobs', () => {
     }
   });
 
-  it('resolve a link with a controller of their own, whatever became of the shared one', async () => {
-    const abandoned = new AbortController();
-    store.dispatch(abortController({ controller: abandoned }));
-    abandoned.abort();
+  it('resolve a link with a controller of their own', async () => {
     jest.useFakeTimers();
     let outcome: SaveOutcome;
     try {

@@ -15,12 +15,20 @@ import {
   searchItems,
   toggleChecked,
 } from '@/library';
-import { type AppStore, type LibraryItem, saveAudios, saveVideos, useAppSelector } from '@/state';
-import { KEYS, storage, useStorageBoolean, useStorageString } from '@/storage';
+import {
+  type AppStore,
+  cancelDeletion,
+  type LibraryItem,
+  saveAudios,
+  saveVideos,
+  useAppSelector,
+} from '@/state';
+import { KEYS, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
 import { useLibrary } from '../LibraryContext';
 import { runListing } from '../listingRunner';
+import { deleteSelected } from '../selectionMode';
 import { useTabListing } from '../useTabListing';
 import { DeletingOverlay } from './DeletingOverlay';
 import { EmptyView } from './EmptyView';
@@ -49,8 +57,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   const { previews, searches, setSearch } = useLibrary();
   const search = searches[kind];
   const [metadataText] = useStorageString(KEYS.filesMetadata);
-  const [confirming] = useStorageBoolean(KEYS.showDeleteModalConfirm);
-  const [deleting] = useStorageBoolean(KEYS.deleting);
+  const deletion = useAppSelector((state) => state.session.deletion);
   const list = useAppSelector((state) =>
     kind === 'video' ? state.videos.videos : state.audios.audios,
   );
@@ -113,16 +120,13 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
           />
         </>
       )}
-      {confirming && (
+      {deletion === 'confirming' && (
         <DeleteFilesConfirm
-          onCancel={() => storage.set(KEYS.showDeleteModalConfirm, false)}
-          onDelete={() => {
-            storage.set(KEYS.showDeleteModalConfirm, false);
-            storage.set(KEYS.deleting, true);
-          }}
+          onCancel={() => appStore.dispatch(cancelDeletion())}
+          onDelete={() => void deleteSelected(appStore)}
         />
       )}
-      {deleting && <DeletingOverlay />}
+      {deletion === 'deleting' && <DeletingOverlay />}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,46 +9,24 @@ import { PressableArea } from '@/components';
 import { allChecked, searchItems, setShownChecked } from '@/library';
 import { toast } from '@/platform/toast';
 import { type AppStore, saveAudios, saveVideos, useAppSelector } from '@/state';
-import { KEYS, storage, useStorageBoolean } from '@/storage';
 
 import { useLibrary } from '../LibraryContext';
-import { deleteSelected, leaveSelection, pressDelete } from '../selectionMode';
+import { leaveSelection, pressDelete } from '../selectionMode';
 import { TAB_KINDS } from '../tabs';
 
 const longToast = (text: string) => toast.show(text, 'long');
-
-/** Runs the bulk deletion when "user.deleting" turns true and leaves the mode once it is done. */
-function useBulkDeletion(store: AppStore) {
-  useEffect(() => {
-    const onDeleting = () => {
-      if (storage.getBoolean(KEYS.deleting)) void deleteSelected(store);
-    };
-    // A deletion interrupted by the end of the process completes its cycle now.
-    onDeleting();
-    return storage.subscribe(KEYS.deleting, onDeleting);
-  }, [store]);
-
-  useEffect(() => {
-    const onCompleted = () => {
-      if (storage.getBoolean(KEYS.deleteCompleted)) leaveSelection(store);
-    };
-    onCompleted();
-    return storage.subscribe(KEYS.deleteCompleted, onCompleted);
-  }, [store]);
-}
 
 /** The header's selection controls for the Videos and Music tabs. */
 export function SelectionActions({ tabIndex }: { tabIndex: number }) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const store = useStore() as AppStore;
-  const [selecting] = useStorageBoolean(KEYS.allowMultipleDelete);
+  const selecting = useAppSelector((state) => state.session.selecting);
   const kind = TAB_KINDS[tabIndex];
   const list = useAppSelector((state) =>
     kind === 'audio' ? state.audios.audios : kind === 'video' ? state.videos.videos : undefined,
   );
   const { searches } = useLibrary();
-  useBulkDeletion(store);
 
   if (!list || (kind !== 'video' && kind !== 'audio')) return null;
   // Select all acts on what the search shows: a hidden file must not be deleted unseen.
