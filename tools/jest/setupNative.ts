@@ -1,13 +1,8 @@
 // The native project runs the `index.native.ts` adapters through their libraries' own
-// JavaScript; only the native modules behind them are replaced, by recording stand-ins.
-import { expoModule } from './nativeModules';
+// JavaScript; only the native modules behind them are replaced, by strict stand-ins.
+import { expoModule, LOCAL_KOTLIN } from './nativeModules';
 
 const mockFaked = ['ReactNativeBlobUtil', 'RNShare', 'PermissionsAndroid', 'OneSignal'];
-// jest-expo copies an Expo module's own methods, so these stand-ins list theirs.
-const EXPO_FAKED = {
-  MivoraMediaStore: ['createPendingAsync', 'copyAsync', 'publishAsync', 'deleteAsync'],
-  MivoraWallpaper: ['setWallpaperAsync'],
-};
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
@@ -20,9 +15,11 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   };
 });
 
+// jest-expo copies an Expo module's own methods into `expo.modules`; the local modules get
+// exactly what their Kotlin ModuleDefinition declares.
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
 if (expo?.modules) {
-  for (const [name, methods] of Object.entries(EXPO_FAKED)) {
-    expo.modules[name] = expoModule(name, methods);
+  for (const [name, kotlin] of Object.entries(LOCAL_KOTLIN)) {
+    expo.modules[name] = expoModule(kotlin);
   }
 }

@@ -7,8 +7,6 @@ const scans = () =>
     .filter((call) => call.method === 'scanFile')
     .map((call) => call.args[0]);
 
-beforeEach(() => nativeTesting.reset());
-
 describe('the file system on Android', () => {
   const saved = `${DIRS.LegacyMovieDir}/Mivora/1.mp4`;
   const partial = `${DIRS.CacheDir}/partial-1`;
@@ -24,17 +22,23 @@ describe('the file system on Android', () => {
     [34, [], []],
   ])('at API %i scans a moved-in file %j and a deleted one %j', async (level, moved, deleted) => {
     nativeTesting.setApiLevel(level);
+    nativeTesting.files.write(partial);
+    nativeTesting.files.mkdir(`${DIRS.LegacyMovieDir}/Mivora`);
     await fileSystem.move(partial, saved);
     expect(scans()).toEqual(moved);
-    nativeTesting.reset();
+    nativeTesting.clearCalls();
     await fileSystem.unlink(saved);
     expect(scans()).toEqual(deleted);
   });
 
   it('scans the own set too, but not the documents or the cache', async () => {
     nativeTesting.setApiLevel(26);
+    [`${DIRS.MusicDir}/Mivora`, `${DIRS.DocumentDir}/Mivora`].forEach(nativeTesting.files.mkdir);
+    nativeTesting.files.write(partial);
     await fileSystem.move(partial, `${DIRS.MusicDir}/Mivora/1.mp3`);
+    nativeTesting.files.write(partial);
     await fileSystem.move(partial, `${DIRS.DocumentDir}/Mivora/1.jpeg`);
+    nativeTesting.files.write(`${DIRS.CacheDir}/x`);
     await fileSystem.unlink(`${DIRS.CacheDir}/x`);
     expect(scans()).toEqual([[{ path: `${DIRS.MusicDir}/Mivora/1.mp3` }]]);
   });
@@ -44,6 +48,8 @@ describe('the file system on Android', () => {
     nativeTesting.answer('ReactNativeBlobUtil', 'scanFile', (_pairs, callback) =>
       (callback as (error: string) => void)('scanner unavailable'),
     );
+    nativeTesting.files.write(partial);
+    nativeTesting.files.mkdir(`${DIRS.LegacyMovieDir}/Mivora`);
     await expect(fileSystem.move(partial, saved)).resolves.toBeUndefined();
   });
 });

@@ -30,8 +30,6 @@ function opened() {
   return opens[0].args[0] as { url?: string; urls?: string[]; type?: string };
 }
 
-beforeEach(() => nativeTesting.reset());
-
 describe('the share sheet on Android', () => {
   const { dirs } = fileSystem;
   it.each([
@@ -59,9 +57,7 @@ describe('the share sheet on Android', () => {
   });
 
   it('fails when the user dismisses the sheet', async () => {
-    nativeTesting.answer('RNShare', 'open', async () => {
-      throw new Error('User did not share');
-    });
+    nativeTesting.share.userAnswers('cancels');
     await expect(shareSheet.share({ url: 'file:///x.mp4' })).rejects.toThrow('User did not share');
   });
 });
