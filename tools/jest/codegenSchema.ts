@@ -33,6 +33,8 @@ export const SPEC_FILES: Record<string, string> = {
   OneSignal: 'node_modules/react-native-onesignal/src/NativeOneSignal.ts',
   PermissionsAndroid:
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid.js',
+  ToastAndroid:
+    'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid.js',
 };
 
 type Cache = Map<string, ModuleSchema>;

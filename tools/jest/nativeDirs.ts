@@ -20,3 +20,11 @@ export const DIRS = {
   LegacyRingtoneDir: `${external}/Ringtones`,
   LegacySDCardDir: external,
 } as const;
+
+const level = globalThis as { mivoraApiLevel?: number };
+
+/** The Android version the doubles answer for (shared by every loaded copy of them). */
+export const currentApiLevel = (): number => level.mivoraApiLevel ?? 34;
+export function setCurrentApiLevel(value: number): void {
+  level.mivoraApiLevel = value;
+}

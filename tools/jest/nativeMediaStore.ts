@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { DIRS } from './nativeDirs';
+import { currentApiLevel, DIRS } from './nativeDirs';
 import { phoneFiles } from './nativeFiles';
 
 /**
@@ -29,7 +27,7 @@ const TABLE: Record<string, [string, string]> = {
   Image: ['images', DIRS.LegacyPictureDir],
 };
 
-const api = () => Number(Platform.Version);
+const api = currentApiLevel;
 
 class MediaStoreError extends Error {
   code = 'ERR_MEDIA_STORE';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { checkCall, type ModuleSchema, parseSpec, SPEC_FILES } from './codegenSchema';
 import { type KotlinModule, LOCAL_MODULES, readKotlinModule } from './kotlinModule';
-import { DIRS, PACKAGE } from './nativeDirs';
+import { DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
@@ -27,6 +27,7 @@ const holder = globalThis as { mivoraNativeBoundary?: Shared };
 holder.mivoraNativeBoundary ??= { calls: [], answers: new Map(), modules: new Map() };
 const { calls, answers, modules } = holder.mivoraNativeBoundary;
 
+const toasts: string[] = [];
 const cb = (args: unknown[], index: number) => args[index] as Callback;
 const str = (args: unknown[], index: number) => args[index] as string;
 const none = () => undefined;
@@ -64,6 +65,14 @@ const NATIVE: Record<string, Record<string, Answer>> = {
     requestPermission: (...a) => permissionsModule.requestPermission(str(a, 0)),
     requestMultiplePermissions: (...a) =>
       permissionsModule.requestMultiplePermissions(a[0] as string[]),
+  },
+  // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/toast/ToastModule.kt
+  ToastAndroid: {
+    // 23-29: Toast.LENGTH_SHORT/LONG and Gravity flags.
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+    show: (...a) => void toasts.push(str(a, 0)),
+    showWithGravity: (...a) => void toasts.push(str(a, 0)),
+    showWithGravityAndOffset: (...a) => void toasts.push(str(a, 0)),
   },
   // node_modules/react-native-onesignal/android/src/main/java/com/onesignal/rnonesignalandroid/
   // RNOneSignal.java: the set-up calls are void (225-265, 346-420).
@@ -192,10 +201,16 @@ export const nativeTesting = {
   answer(module: string, method: string, answer: Answer) {
     answers.set(`${module}.${method}`, answer);
   },
-  /** The Android version the adapters and the doubles see. */
+  /**
+   * The Android version the adapters and the doubles see. Code loaded in jest.isolateModules
+   * gets a React Native of its own: set the level again from inside the isolated load.
+   */
   setApiLevel(level: number) {
+    setCurrentApiLevel(level);
     Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
   },
+  /** The toasts Android showed, in order. */
+  toasts: () => [...toasts],
   files: phoneFiles,
   permissions: phonePermissions,
   share: phoneShare,
@@ -207,6 +222,7 @@ export const nativeTesting = {
   reset() {
     calls.length = 0;
     answers.clear();
+    toasts.length = 0;
     phoneFiles.reset();
     phonePermissions.reset();
     phoneShare.reset();

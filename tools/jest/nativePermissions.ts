@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { currentApiLevel } from './nativeDirs';
 
 /**
  * Android's runtime permissions as React Native's PermissionsModule.kt (react-native/ReactAndroid/
@@ -40,7 +40,7 @@ const holder = globalThis as { mivoraNativePermissions?: Shared };
 holder.mivoraNativePermissions ??= { granted: new Set(), dialogs: [] };
 const state = holder.mivoraNativePermissions;
 
-const apiLevel = () => Number(Platform.Version);
+const apiLevel = currentApiLevel;
 
 export function isDeclared(name: string, level = apiLevel()): boolean {
   if ((SINCE[name] ?? 0) > level) return false;

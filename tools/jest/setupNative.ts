@@ -2,7 +2,13 @@
 // JavaScript; only the native modules behind them are replaced, by strict stand-ins.
 import { expoModule, LOCAL_KOTLIN } from './nativeModules';
 
-const mockFaked = ['ReactNativeBlobUtil', 'RNShare', 'PermissionsAndroid', 'OneSignal'];
+const mockFaked = [
+  'ReactNativeBlobUtil',
+  'RNShare',
+  'PermissionsAndroid',
+  'OneSignal',
+  'ToastAndroid',
+];
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');

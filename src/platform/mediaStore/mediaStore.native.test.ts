@@ -1,29 +1,8 @@
+import '../../../tools/jest/nativeAppPorts';
+
 import { saveToMediaStore } from '@/download/saveToMediaStore';
 
 import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
-
-// The settings store (MMKV runs on Nitro), the build settings and the crash-report log are not
-// at this boundary: their Node adapters serve.
-jest.mock('@/platform/keyValue', () => jest.requireActual('@/platform/keyValue/index.ts'));
-jest.mock('@/platform/buildSettings', () =>
-  jest.requireActual('@/platform/buildSettings/index.ts'),
-);
-jest.mock('@/platform/crashLog', () => jest.requireActual('@/platform/crashLog/index.ts'));
-
-// The body arrives through the transfer port; what reaches Android's media store is under test.
-jest.mock('@/platform/transfer', () => {
-  const { phoneFiles } = jest.requireActual('../../../tools/jest/nativeFiles');
-  const { DIRS: dirs } = jest.requireActual('../../../tools/jest/nativeDirs');
-  return {
-    transfer: {
-      fetchToFile: async () => {
-        const path = `${dirs.CacheDir}/MivoraTransfer_1`;
-        phoneFiles.write(path, 4096);
-        return { status: 200, path };
-      },
-    },
-  };
-});
 
 const ID = '7301234567893123404';
 const record = { id: ID, video: { noWatermark: 'https://cdn.example/v.mp4' } };
@@ -44,7 +23,7 @@ describe('the media store on Android', () => {
       await saveToMediaStore({ kind: 'video', data: record, url: record.video.noWatermark });
       expect(steps()).toEqual([
         ['createPendingAsync', 'Video', 'Mivora', `${ID}.mp4`, 'video/mp4'],
-        ['copyAsync', `${DIRS.CacheDir}/MivoraTransfer_1`, URI],
+        ['copyAsync', expect.stringMatching(/^\/data\/user\/0\/com.mivora.app\/cache\//), URI],
         ['publishAsync', URI],
       ]);
       expect(nativeTesting.mediaStore.rows()).toEqual([
