@@ -25,3 +25,14 @@ jest.mock('@/platform/transfer', () => {
 });
 
 export { phoneFiles };
+
+beforeEach(() => {
+  const { keyValueTesting } = require('@/platform/keyValue') as {
+    keyValueTesting: { clear: () => void };
+  };
+  const { crashLogTesting } = require('@/platform/crashLog') as {
+    crashLogTesting: { clear: () => void };
+  };
+  keyValueTesting.clear();
+  crashLogTesting.clear();
+});

@@ -83,8 +83,9 @@ export const blobUtilFiles = {
   },
   /**
    * lstat (lines 723-758) runs in an AsyncTask and iterates File.list() unchecked: on a folder it
-   * cannot list, the NullPointerException ends the process. The double records the crash (every
-   * test fails on it) and never calls back, as the dead process would not.
+   * cannot list, the NullPointerException ends the process. The double records the crash (the
+   * test fails on it after it ran) and throws, so that the test does not wait for an answer
+   * the dead process would never give.
    */
   lstat(raw: string, callback: Callback) {
     const path = normalize(raw);
@@ -94,8 +95,9 @@ export const blobUtilFiles = {
       return;
     }
     if (node.kind === 'dir' && !isListable(path)) {
-      state.crashes.push(`lstat ${path}: NullPointerException in AsyncTask, process ended`);
-      return;
+      const crash = `lstat ${path}: NullPointerException in AsyncTask, process ended`;
+      state.crashes.push(crash);
+      throw new Error(crash);
     }
     const entries = node.kind === 'dir' ? childrenOf(path) : [path];
     callback(null, entries.map(statOf));

@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
-
 import { checkCall, type ModuleSchema, parseSpec, SPEC_FILES } from './codegenSchema';
 import { type KotlinModule, LOCAL_MODULES, readKotlinModule } from './kotlinModule';
-import { DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
+import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
@@ -112,6 +110,22 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
   },
 };
 
+const SHARED_ROOT = `${DIRS.LegacySDCardDir}/`;
+const OWN_ROOT = `${DIRS.SDCardApplicationDir}/`;
+
+/**
+ * Up to Android 10 (legacy storage on 10) a shared folder is read by path under the storage
+ * permission: without READ_EXTERNAL_STORAGE (which WRITE_EXTERNAL_STORAGE implies) File.list()
+ * of a shared folder is null. From Android 11 the FUSE layer lists every folder, showing what
+ * the app may see. The app's own external folders need no permission.
+ */
+function sharedFolderUnreadable(path: string): boolean {
+  if (!path.startsWith(SHARED_ROOT) || path.startsWith(OWN_ROOT)) return false;
+  if (currentApiLevel() >= 30) return false;
+  const P = 'android.permission.';
+  return !isGranted(`${P}READ_EXTERNAL_STORAGE`) && !isGranted(`${P}WRITE_EXTERNAL_STORAGE`);
+}
+
 function answerOf(module: string, method: string, table: Record<string, Record<string, Answer>>) {
   const answer = answers.get(`${module}.${method}`) ?? table[module]?.[method];
   if (!answer) {
@@ -201,13 +215,9 @@ export const nativeTesting = {
   answer(module: string, method: string, answer: Answer) {
     answers.set(`${module}.${method}`, answer);
   },
-  /**
-   * The Android version the adapters and the doubles see. Code loaded in jest.isolateModules
-   * gets a React Native of its own: set the level again from inside the isolated load.
-   */
+  /** The Android version the adapters and the doubles see (Platform.Version). */
   setApiLevel(level: number) {
     setCurrentApiLevel(level);
-    Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
   },
   /** The toasts Android showed, in order. */
   toasts: () => [...toasts],
@@ -224,6 +234,7 @@ export const nativeTesting = {
     answers.clear();
     toasts.length = 0;
     phoneFiles.reset();
+    phoneFiles.setUnlistableRule(sharedFolderUnreadable);
     phonePermissions.reset();
     phoneShare.reset();
     phoneMediaStore.reset();

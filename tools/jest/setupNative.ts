@@ -21,6 +21,16 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   };
 });
 
+// Android's version, as every loaded copy of React Native reports it (jest.isolateModules loads
+// copies of its own): the one the doubles answer for.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
+  const platform = actual.default ?? actual;
+  const { currentApiLevel } = jest.requireActual('./nativeDirs');
+  Object.defineProperty(platform, 'Version', { get: currentApiLevel, configurable: true });
+  return actual;
+});
+
 // jest-expo copies an Expo module's own methods into `expo.modules`; the local modules get
 // exactly what their Kotlin ModuleDefinition declares.
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;

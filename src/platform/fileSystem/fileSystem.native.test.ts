@@ -53,3 +53,37 @@ describe('the file system on Android', () => {
     await expect(fileSystem.move(partial, saved)).resolves.toBeUndefined();
   });
 });
+
+describe('folders the app may not read', () => {
+  const shared = `${DIRS.LegacyMovieDir}/Mivora`;
+  const own = `${DIRS.MovieDir}/Mivora`;
+
+  it.each([
+    ['a shared folder on Android 10 without the storage grant', 29, shared, () => {}],
+    ['a shared folder on Android 9 without the storage grant', 28, shared, () => {}],
+    [
+      'a folder whose permission was revoked',
+      34,
+      shared,
+      () => nativeTesting.files.makeUnlistable(shared),
+    ],
+  ])('%s: listing it fails without ending the process', async (_what, level, folder, setUp) => {
+    nativeTesting.setApiLevel(level);
+    nativeTesting.files.write(`${folder}/1.mp4`);
+    setUp();
+    await expect(fileSystem.lsEntries(folder)).rejects.toThrow();
+  });
+
+  it.each([
+    ['the own folder on Android 10 without a grant', 29, own, []],
+    ['a shared folder on Android 10 with the grant', 29, shared, ['WRITE_EXTERNAL_STORAGE']],
+    ['a shared folder on Android 11 without a grant', 30, shared, []],
+  ])('%s lists its files', async (_what, level, folder, grants) => {
+    nativeTesting.setApiLevel(level);
+    nativeTesting.permissions.grant(...grants.map((name) => `android.permission.${name}`));
+    nativeTesting.files.write(`${folder}/1.mp4`, 300);
+    await expect(fileSystem.lsEntries(folder)).resolves.toEqual([
+      expect.objectContaining({ filename: '1.mp4', path: `${folder}/1.mp4`, size: 300 }),
+    ]);
+  });
+});

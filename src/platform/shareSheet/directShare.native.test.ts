@@ -2,23 +2,15 @@ import '../../../tools/jest/nativeAppPorts';
 
 import type { MediaRecord } from '@/services';
 
+import { loadAt } from '../../../tools/jest/loadAt';
 import { nativeTesting } from '../../../tools/jest/nativeModules';
 
 const ID = '7301234567893123404';
 const record = { id: ID, video: { noWatermark: 'https://cdn.example/v.mp4' } } as MediaRecord;
 const controls = { pause: () => {}, play: () => {}, setProcessing: () => {} };
 
-/** The Player's share code, loaded for the Android version under test. */
-function loadShare(level: number) {
-  nativeTesting.setApiLevel(level);
-  let loaded: typeof import('@/Screen/Player/share') | undefined;
-  jest.isolateModules(() => {
-    require('../../../tools/jest/nativeModules').nativeTesting.setApiLevel(level);
-    loaded = require('@/Screen/Player/share');
-  });
-  if (!loaded) throw new Error('share code not loaded');
-  return loaded;
-}
+const loadShare = (level: number) =>
+  loadAt(level, () => require('@/Screen/Player/share') as typeof import('@/Screen/Player/share'));
 
 describe("the Player's direct share on Android", () => {
   it.each([
