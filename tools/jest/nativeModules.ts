@@ -5,6 +5,7 @@ import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
 import { open as shareOpen, phoneShare } from './nativeShare';
+import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
 
 /**
  * The native side of the app's libraries, at the boundary their own JavaScript calls
@@ -107,6 +108,9 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
     copyAsync: (...a) => mediaStoreKotlin.copyAsync(str(a, 0), str(a, 1)),
     publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
     deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
+  },
+  MivoraWallpaper: {
+    setWallpaperAsync: (...a) => setWallpaperAsync(str(a, 0), str(a, 1)),
   },
 };
 
@@ -225,6 +229,7 @@ export const nativeTesting = {
   permissions: phonePermissions,
   share: phoneShare,
   mediaStore: phoneMediaStore,
+  wallpaper: phoneWallpaper,
   /** Forgets the calls so far, keeping the telephone's state. */
   clearCalls() {
     calls.length = 0;
@@ -238,5 +243,6 @@ export const nativeTesting = {
     phonePermissions.reset();
     phoneShare.reset();
     phoneMediaStore.reset();
+    phoneWallpaper.reset();
   },
 };
