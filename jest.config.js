@@ -77,6 +77,7 @@ const native = {
   // No port mapping: the Android preset resolves each port to its index.native.ts.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/tools/jest/setupNative.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tools/jest/afterEnvNative.ts'],
 };
 
 module.exports = { projects: [core, app, native], testTimeout: 20000 };

@@ -82,9 +82,9 @@ describe('runCleanup', () => {
       [DocumentDir]: [...covers('1'), ...covers('2'), ...covers('3'), ...covers('9')],
     });
     await runCleanup();
-    expect(left([DocumentDir])).toEqual({
-      [DocumentDir]: [...covers('1'), ...covers('2'), ...covers('3')].sort(),
-    });
+    // Without the grant the shared folders cannot be read on Android 10: every picture stays.
+    const kept = granted ? ['1', '2', '3'] : ['1', '2', '3', '9'];
+    expect(left([DocumentDir])).toEqual({ [DocumentDir]: kept.flatMap((id) => covers(id)).sort() });
     // Share copies are swept from the folders in use only.
     expect(left([MovieDir2])[MovieDir2]).toEqual(granted ? ['1.mp4', '4Temp.mp4'] : ['1.mp4']);
   });

@@ -6,6 +6,8 @@ import type { FileEntry } from '@/state';
 
 import {
   DocumentDir,
+  isSharedFolder,
+  maySeeSharedFolders,
   MovieDir,
   MovieDir2,
   movieFolder,
@@ -21,6 +23,8 @@ import { documentOwnerOf, idKey, isShareCopyName, keptIdOf } from './names';
 type Listing = { entries: FileEntry[]; failed: boolean };
 
 async function list(folder: string, logText: string): Promise<Listing> {
+  // A folder the app may not read is not tried; what it holds stays unknown.
+  if (isSharedFolder(folder) && !maySeeSharedFolders()) return { entries: [], failed: true };
   try {
     // A folder nothing was saved to yet holds no files; that is not a failure.
     return { entries: await entriesOf(folder), failed: false };

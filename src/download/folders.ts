@@ -27,6 +27,26 @@ export function neededPermissionsAndNotAccept(): boolean {
   return device.apiLevel() <= 29 && storage.getBoolean(KEYS.grantedPermissions) !== true;
 }
 
+/**
+ * Whether the shared folders may be listed by path: from Android 11 every app lists them (seeing
+ * what it may see); up to Android 10 only under the storage grant. Listing without it fails.
+ */
+export function maySeeSharedFolders(): boolean {
+  return device.apiLevel() >= 30 || storage.getBoolean(KEYS.grantedPermissions) === true;
+}
+
+/**
+ * Whether saves go through the media store: from Android 11 always, on Android 10 under the
+ * storage grant only. Without it the shared folders cannot be listed, so the saves go by path to
+ * the own folders that the library lists then.
+ */
+export function savesThroughMediaStore(): boolean {
+  return device.apiLevel() >= 29 && maySeeSharedFolders();
+}
+
+const SHARED_FOLDERS = [MovieDir, MusicDir, PictureDir];
+export const isSharedFolder = (folder: string) => SHARED_FOLDERS.includes(folder);
+
 // Decided anew for every path, so a grant moves new files to the public set at once.
 export const movieFolder = () => (neededPermissionsAndNotAccept() ? MovieDir2 : MovieDir);
 export const musicFolder = () => (neededPermissionsAndNotAccept() ? MusicDir2 : MusicDir);

@@ -1,4 +1,5 @@
 import { crashLog } from '@/platform/crashLog';
+import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
 
@@ -17,13 +18,21 @@ async function createFolders() {
 }
 
 /**
- * Asks for the storage write permission. Completes with "granted" (then creates the public
- * folders without holding the caller) or fails with an Error "denied".
+ * Asks for the storage permission this Android version still grants: the write permission up to
+ * Android 10; from 11 (writes go through the media store) the read one, which shows the files of
+ * an earlier installation. Android refuses an undeclared permission without a dialog.
+ */
+const askStorage = () =>
+  device.apiLevel() >= 30 ? permissions.requestMediaRead() : permissions.requestStorageWrite();
+
+/**
+ * Asks for the storage permission. Completes with "granted" (then creates the public folders
+ * without holding the caller) or fails with an Error "denied".
  */
 export async function requestPermissions(): Promise<'granted'> {
   let answer: 'granted' | 'denied';
   try {
-    answer = await permissions.requestStorageWrite();
+    answer = await askStorage();
   } catch (error) {
     crashLog.logError('requestPermissions ERROR ', error);
     throw new Error('denied');

@@ -1,10 +1,10 @@
-import { MEDIA_STORE_AVAILABLE } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
+import { savesThroughMediaStore } from './folders';
 import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
 
 /** The error-record texts of one saver: a failed fetch, a failed entry, a failed `downloadFile`. */
@@ -29,13 +29,13 @@ export type SaveMediaArgs = {
 };
 
 /**
- * Saves a post's main media on the path the device offers: the media store on Android 10 and
- * later, the application folder below. Failures are recorded with the saver's texts; the answer
+ * Saves a post's main media on the path the device offers: the media store from Android 11, and
+ * on Android 10 under the storage grant; else the folder that the library lists. Failures are recorded with the saver's texts; the answer
  * is whether the file was saved.
  */
 export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
   const { kind, data, url, index, postLink, texts, notFoundToast, onProgress } = args;
-  if (MEDIA_STORE_AVAILABLE) {
+  if (savesThroughMediaStore()) {
     try {
       await saveToMediaStore({ kind, data, url, index, notFoundToast, onProgress });
       return true;

@@ -1,87 +1,248 @@
-import { Platform } from 'react-native';
-
-import { blobUtilDirs } from '../android/fileProvider';
+import { checkCall, type ModuleSchema, parseSpec, SPEC_FILES } from './codegenSchema';
+import { type KotlinModule, LOCAL_MODULES, readKotlinModule } from './kotlinModule';
+import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
+import { blobUtilFiles, phoneFiles } from './nativeFiles';
+import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
+import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
+import { open as shareOpen, phoneShare } from './nativeShare';
+import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
 
 /**
- * Stand-ins for the native side of the libraries, at the boundary the libraries' own JavaScript
- * calls (TurboModuleRegistry, and `globalThis.expo.modules` for Expo modules). Every call is
- * recorded; a method answers what the test set, else an event emitter gives a subscription, a
- * callback gets (null, true) and a promise method resolves to undefined.
+ * The native side of the app's libraries, at the boundary their own JavaScript calls
+ * (TurboModuleRegistry, and `globalThis.expo.modules` for Expo modules). Each TurboModule double
+ * is built from the library's codegen schema: a method the spec does not declare, a wrong number
+ * of arguments or a wrong primitive type throws, naming the method. A declared method answers
+ * what its Java/Kotlin implementation answers (the tables below cite it), or what a test set;
+ * a method with neither throws rather than invent an answer. Every call is recorded.
  */
 export type NativeCall = { module: string; method: string; args: unknown[] };
 type Answer = (...args: unknown[]) => unknown;
+type Callback = (...args: unknown[]) => void;
 
-export const PACKAGE = 'com.mivora.app';
-export const DIRS = blobUtilDirs(PACKAGE);
+export { DIRS, PACKAGE };
 
-// One record for every copy of this module: jest.isolateModules loads a fresh copy.
 type Shared = { calls: NativeCall[]; answers: Map<string, Answer>; modules: Map<string, object> };
 const holder = globalThis as { mivoraNativeBoundary?: Shared };
 holder.mivoraNativeBoundary ??= { calls: [], answers: new Map(), modules: new Map() };
 const { calls, answers, modules } = holder.mivoraNativeBoundary;
 
-const DEFAULTS: Record<string, Answer> = {
-  'ReactNativeBlobUtil.getConstants': () => DIRS,
-  'RNShare.getConstants': () => ({}),
-  'RNShare.open': async () => ({ success: true, message: 'shared' }),
-  'PermissionsAndroid.requestMultiplePermissions': async (names) =>
-    Object.fromEntries((names as string[]).map((name) => [name, 'granted'])),
-  'PermissionsAndroid.requestPermission': async () => 'granted',
-  'OneSignal.canRequestNotificationPermission': async () => true,
-  'OneSignal.getPermissionAsync': async () => false,
-  'MivoraMediaStore.createPendingAsync': async () =>
-    'content://media/external_primary/video/media/7',
+const toasts: string[] = [];
+const cb = (args: unknown[], index: number) => args[index] as Callback;
+const str = (args: unknown[], index: number) => args[index] as string;
+const none = () => undefined;
+
+/** What each Java/Kotlin method answers, for the methods the app reaches. */
+const NATIVE: Record<string, Record<string, Answer>> = {
+  // node_modules/react-native-blob-util/android/src/main/java/com/ReactNativeBlobUtil/
+  ReactNativeBlobUtil: {
+    getConstants: () => DIRS, // ReactNativeBlobUtilFS.getSystemfolders, lines 336-392
+    exists: (...a) => blobUtilFiles.exists(str(a, 0), cb(a, 1)),
+    ls: (...a) => blobUtilFiles.ls(str(a, 0)),
+    lstat: (...a) => blobUtilFiles.lstat(str(a, 0), cb(a, 1)),
+    stat: (...a) => blobUtilFiles.stat(str(a, 0), cb(a, 1)),
+    mkdir: (...a) => blobUtilFiles.mkdir(str(a, 0)),
+    unlink: (...a) => blobUtilFiles.unlink(str(a, 0), cb(a, 1)),
+    mv: (...a) => blobUtilFiles.mv(str(a, 0), str(a, 1), cb(a, 2)),
+    cp: (...a) => blobUtilFiles.cp(str(a, 0), str(a, 1), cb(a, 2)),
+    scanFile: (...a) => blobUtilFiles.scanFile(a[0] as { path?: string }[], cb(a, 1)),
+    // ReactNativeBlobUtil.java: NativeEventEmitter's bookkeeping, empty on Android.
+    addListener: none,
+    removeListeners: none,
+  },
+  // node_modules/react-native-share/android/src/main/java/cl/json/
+  RNShare: {
+    // RNShareImpl.java 150-156: each social target's name, upper-cased.
+    getConstants: () => ({ GENERIC: 'generic', WHATSAPP: 'whatsapp', EMAIL: 'email' }),
+    isBase64File: async (...a) => str(a, 0).startsWith('data:'), // RNShareImpl.java 208-216
+    open: (...a) => shareOpen(a[0] as { url?: string; urls?: string[]; type?: string }),
+  },
+  // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/permissions/PermissionsModule.kt
+  PermissionsAndroid: {
+    checkPermission: (...a) => permissionsModule.checkPermission(str(a, 0)),
+    shouldShowRequestPermissionRationale: (...a) =>
+      permissionsModule.shouldShowRequestPermissionRationale(),
+    requestPermission: (...a) => permissionsModule.requestPermission(str(a, 0)),
+    requestMultiplePermissions: (...a) =>
+      permissionsModule.requestMultiplePermissions(a[0] as string[]),
+  },
+  // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/toast/ToastModule.kt
+  ToastAndroid: {
+    // 23-29: Toast.LENGTH_SHORT/LONG and Gravity flags.
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+    show: (...a) => void toasts.push(str(a, 0)),
+    showWithGravity: (...a) => void toasts.push(str(a, 0)),
+    showWithGravityAndOffset: (...a) => void toasts.push(str(a, 0)),
+  },
+  // node_modules/react-native-onesignal/android/src/main/java/com/onesignal/rnonesignalandroid/
+  // RNOneSignal.java: the set-up calls are void (225-265, 346-420).
+  OneSignal: {
+    initialize: none,
+    setLogLevel: none,
+    setAlertLevel: none,
+    addNotificationClickListener: none,
+    addNotificationForegroundLifecycleListener: none,
+    addPermissionObserver: none,
+    addPushSubscriptionObserver: none,
+    addUserStateObserver: none,
+    addInAppMessageClickListener: none,
+    addInAppMessagesLifecycleListener: none,
+    // 449-451 and 463-465: the SDK's own state; before any answer it may still ask.
+    hasNotificationPermission: async () => isGranted('android.permission.POST_NOTIFICATIONS'),
+    canRequestNotificationPermission: async () => true,
+    // 519-544: a fresh install has no subscription yet (id and token null), opted in.
+    getPushSubscriptionId: async () => null,
+    getPushSubscriptionToken: async () => null,
+    getOptedIn: async () => true,
+    // 433-445: resolves whether the permission is granted once the dialog closed.
+    requestNotificationPermission: async () =>
+      (await permissionsModule.requestPermission('android.permission.POST_NOTIFICATIONS')) ===
+      'granted',
+  },
 };
 
-function call(module: string, method: string, args: unknown[]) {
-  calls.push({ module, method, args });
-  const answer = answers.get(`${module}.${method}`) ?? DEFAULTS[`${module}.${method}`];
-  if (answer) return answer(...args);
-  // A TurboModule event emitter ("onPermissionChanged(handler)") answers a subscription.
-  if (/^on[A-Z]/.test(method)) return { remove: () => {} };
-  const callback = args[args.length - 1];
-  if (typeof callback === 'function') return callback(null, true);
-  return Promise.resolve(undefined);
+/** What modules/* Kotlin functions answer (see each module's Kotlin source). */
+const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
+  MivoraMediaStore: {
+    createPendingAsync: (...a) =>
+      mediaStoreKotlin.createPendingAsync(str(a, 0), str(a, 1), str(a, 2), str(a, 3)),
+    copyAsync: (...a) => mediaStoreKotlin.copyAsync(str(a, 0), str(a, 1)),
+    publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
+    deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
+  },
+  MivoraWallpaper: {
+    setWallpaperAsync: (...a) => setWallpaperAsync(str(a, 0), str(a, 1)),
+  },
+};
+
+const SHARED_ROOT = `${DIRS.LegacySDCardDir}/`;
+const OWN_ROOT = `${DIRS.SDCardApplicationDir}/`;
+
+/**
+ * Up to Android 10 (legacy storage on 10) a shared folder is read by path under the storage
+ * permission: without READ_EXTERNAL_STORAGE (which WRITE_EXTERNAL_STORAGE implies) File.list()
+ * of a shared folder is null. From Android 11 the FUSE layer lists every folder, showing what
+ * the app may see. The app's own external folders need no permission.
+ */
+function sharedFolderUnreadable(path: string): boolean {
+  if (!path.startsWith(SHARED_ROOT) || path.startsWith(OWN_ROOT)) return false;
+  if (currentApiLevel() >= 30) return false;
+  const P = 'android.permission.';
+  return !isGranted(`${P}READ_EXTERNAL_STORAGE`) && !isGranted(`${P}WRITE_EXTERNAL_STORAGE`);
 }
 
-/** The module of that name: any method exists and is recorded. */
+function answerOf(module: string, method: string, table: Record<string, Record<string, Answer>>) {
+  const answer = answers.get(`${module}.${method}`) ?? table[module]?.[method];
+  if (!answer) {
+    throw new Error(
+      `${module}.${method} has no stand-in: add its real answer, from the library's native source`,
+    );
+  }
+  return answer;
+}
+
+// Properties that JavaScript itself probes on any object (promise checks, printing, interop).
+const PROBES = new Set([
+  'then',
+  'toJSON',
+  '$$typeof',
+  '__esModule',
+  'constructor',
+  'asymmetricMatch',
+]);
+
+function strictModule(name: string, members: Record<string, Answer>, origin: string): object {
+  return new Proxy(members, {
+    get(target, key) {
+      if (typeof key !== 'string' || PROBES.has(key)) return undefined;
+      if (!(key in target)) throw new Error(`${name}.${key} is not declared in ${origin}`);
+      return target[key];
+    },
+  });
+}
+
+function turboModule(schema: ModuleSchema, origin: string): object {
+  const name = schema.moduleName;
+  const members: Record<string, Answer> = {};
+  for (const method of schema.methods) {
+    members[method.name] = (...args: unknown[]) => {
+      checkCall(name, method, args);
+      calls.push({ module: name, method: method.name, args });
+      return answerOf(name, method.name, NATIVE)(...args);
+    };
+  }
+  // A TurboModule event emitter: `onPermissionChanged(listener)` answers a subscription.
+  for (const emitter of schema.eventEmitters) {
+    members[emitter] = (...args: unknown[]) => {
+      calls.push({ module: name, method: emitter, args });
+      return { remove: () => {} };
+    };
+  }
+  return strictModule(name, members, origin);
+}
+
+/** The TurboModule of that name, built from its library's codegen spec. */
 export function nativeModule(name: string): object {
   let module = modules.get(name);
   if (!module) {
-    module = new Proxy(
-      {},
-      {
-        get: (_target, method) =>
-          typeof method === 'string' && method !== 'then'
-            ? (...args: unknown[]) => call(name, method, args)
-            : undefined,
-      },
-    );
+    const file = SPEC_FILES[name];
+    if (!file) throw new Error(`No codegen spec is known for the TurboModule ${name}`);
+    module = turboModule(parseSpec(file), file);
     modules.set(name, module);
   }
   return module;
 }
 
-/** An Expo module's stand-in: a plain object with the given methods, each recorded. */
-export function expoModule(name: string, methods: string[]): object {
-  return Object.fromEntries(
-    methods.map((method) => [method, (...args: unknown[]) => call(name, method, args)]),
-  );
+/** An Expo module's stand-in: exactly the functions, with the arities, its Kotlin declares. */
+export function expoModule(kotlin: KotlinModule): object {
+  const { name, functions, file } = kotlin;
+  const members: Record<string, Answer> = {};
+  for (const [fn, arity] of Object.entries(functions)) {
+    members[fn] = (...args: unknown[]) => {
+      if (args.length < arity.required || args.length > arity.total) {
+        throw new Error(`${name}.${fn} takes ${arity.total} argument(s), got ${args.length}`);
+      }
+      calls.push({ module: name, method: fn, args });
+      return answerOf(name, fn, EXPO_NATIVE)(...args);
+    };
+  }
+  return strictModule(name, members, file);
 }
+
+export const LOCAL_KOTLIN = Object.fromEntries(
+  Object.entries(LOCAL_MODULES).map(([name, file]) => [name, readKotlinModule(file)]),
+) as Record<keyof typeof LOCAL_MODULES, KotlinModule>;
 
 export const nativeTesting = {
   /** The calls that reached the native side, in order; optionally of one module only. */
   calls: (module?: string) => calls.filter((entry) => !module || entry.module === module),
-  /** What `module.method` answers from now on (until reset). */
+  /** What `module.method` answers from now on (until reset), instead of its native answer. */
   answer(module: string, method: string, answer: Answer) {
     answers.set(`${module}.${method}`, answer);
   },
-  /** The Android version the adapters see. */
+  /** The Android version the adapters and the doubles see (Platform.Version). */
   setApiLevel(level: number) {
-    Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
+    setCurrentApiLevel(level);
+  },
+  /** The toasts Android showed, in order. */
+  toasts: () => [...toasts],
+  files: phoneFiles,
+  permissions: phonePermissions,
+  share: phoneShare,
+  mediaStore: phoneMediaStore,
+  wallpaper: phoneWallpaper,
+  /** Forgets the calls so far, keeping the telephone's state. */
+  clearCalls() {
+    calls.length = 0;
   },
   reset() {
     calls.length = 0;
     answers.clear();
+    toasts.length = 0;
+    phoneFiles.reset();
+    phoneFiles.setUnlistableRule(sharedFolderUnreadable);
+    phonePermissions.reset();
+    phoneShare.reset();
+    phoneMediaStore.reset();
+    phoneWallpaper.reset();
   },
 };

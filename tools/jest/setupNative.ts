@@ -1,13 +1,14 @@
 // The native project runs the `index.native.ts` adapters through their libraries' own
-// JavaScript; only the native modules behind them are replaced, by recording stand-ins.
-import { expoModule } from './nativeModules';
+// JavaScript; only the native modules behind them are replaced, by strict stand-ins.
+import { expoModule, LOCAL_KOTLIN } from './nativeModules';
 
-const mockFaked = ['ReactNativeBlobUtil', 'RNShare', 'PermissionsAndroid', 'OneSignal'];
-// jest-expo copies an Expo module's own methods, so these stand-ins list theirs.
-const EXPO_FAKED = {
-  MivoraMediaStore: ['createPendingAsync', 'copyAsync', 'publishAsync', 'deleteAsync'],
-  MivoraWallpaper: ['setWallpaperAsync'],
-};
+const mockFaked = [
+  'ReactNativeBlobUtil',
+  'RNShare',
+  'PermissionsAndroid',
+  'OneSignal',
+  'ToastAndroid',
+];
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
@@ -20,9 +21,21 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   };
 });
 
+// Android's version, as every loaded copy of React Native reports it (jest.isolateModules loads
+// copies of its own): the one the doubles answer for.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
+  const platform = actual.default ?? actual;
+  const { currentApiLevel } = jest.requireActual('./nativeDirs');
+  Object.defineProperty(platform, 'Version', { get: currentApiLevel, configurable: true });
+  return actual;
+});
+
+// jest-expo copies an Expo module's own methods into `expo.modules`; the local modules get
+// exactly what their Kotlin ModuleDefinition declares.
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
 if (expo?.modules) {
-  for (const [name, methods] of Object.entries(EXPO_FAKED)) {
-    expo.modules[name] = expoModule(name, methods);
+  for (const [name, kotlin] of Object.entries(LOCAL_KOTLIN)) {
+    expo.modules[name] = expoModule(kotlin);
   }
 }

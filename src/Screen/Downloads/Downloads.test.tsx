@@ -247,6 +247,9 @@ it('asks for the storage permission again when the folder may not be read', asyn
   expect(crashLogTesting.lines()).toContain(
     'Videos > list videos ERROR Attempt to get length of null array',
   );
-  await waitFor(() => expect(permissionsTesting.asked()).toBe(1));
+  // Android 11 and later grant no write permission any more: the read one is asked again, after
+  // the first ask that opened the tab.
+  await waitFor(() => expect(permissionsTesting.readAsked()).toBe(2));
+  expect(permissionsTesting.asked()).toBe(0);
   spy.mockRestore();
 });

@@ -38,11 +38,16 @@ describe('direct share below Android 10', () => {
     async (answer) => {
       const data = post();
       shareSheetTesting.answerNext(answer);
-      openPost(data);
+      const player = openPost(data);
       act(() => playerTesting.load(20));
       fireEvent.press(screen.getByTestId('side-share'));
       await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
       expect(shareSheetTesting.shared()[0].url).toBe(`file://${MovieDir2}${data.id}Temp.mp4`);
+      // A chosen app reads the copy after the sheet answered: it goes when the Player closes.
+      if (answer === 'ok') {
+        await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
+        player.unmount();
+      }
       await waitFor(() => expect(phoneFiles().filter((file) => file.includes('Temp'))).toEqual([]));
       // A share copy is no saved post.
       expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();

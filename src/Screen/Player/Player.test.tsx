@@ -195,7 +195,7 @@ describe('Player of a resolved post', () => {
     async (answer) => {
       const data = post();
       shareSheetTesting.answerNext(answer);
-      await openPlayer({ type: 'video', path: '', data });
+      const player = await openPlayer({ type: 'video', path: '', data });
       act(() => playerTesting.load(20));
       fireEvent.press(screen.getByTestId('side-share'));
       expect(playerTesting.current()?.paused).toBe(true);
@@ -205,9 +205,14 @@ describe('Player of a resolved post', () => {
         url: `file://${MovieDir}${data.id}Temp.mp4`,
         mimeType: 'video/mp4',
       });
-      await waitFor(() => expect(tempFiles()).toEqual([]));
-      expect(screen.queryByTestId('processing-layer')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
       expect(playerTesting.current()?.paused).toBe(true);
+      // A chosen app reads the copy after the sheet answered: it goes when the Player closes.
+      if (answer === 'ok') {
+        expect(tempFiles()).toHaveLength(1);
+        player.unmount();
+      }
+      await waitFor(() => expect(tempFiles()).toEqual([]));
       expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
       expect(crashLogTesting.lines()).toEqual(
         answer === 'ok' ? [] : ['Player > Share > User did not share'],

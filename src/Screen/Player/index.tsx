@@ -17,7 +17,7 @@ import { ProcessingLayer } from './components/ProcessingLayer';
 import { SideControls } from './components/SideControls';
 import { Tip } from './components/Tip';
 import { authorFromMetadata, fileNameOf, pictureFileOf, sourceOf } from './mediaFile';
-import { directShare, shareFile, useDocumentEntries } from './share';
+import { directShare, shareFile, useDocumentEntries, useShareCopyCleanup } from './share';
 import { usePlayerFrame } from './usePlayerFrame';
 
 export default function Player() {
@@ -35,6 +35,7 @@ export default function Player() {
   const [hideTooltip, setHideTooltip] = useStorageBoolean(KEYS.hideTooltip);
   const [metadataText] = useStorageString(KEYS.filesMetadata);
   const documents = useDocumentEntries();
+  useShareCopyCleanup();
   const { player, ready, paused, setPaused, togglePaused, back, forward, reset, ...playback } =
     usePlayback({ isVideo });
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import { isShareCopyOf, MovieDir, movieFolder, save } from '@/download';
+import { isShareCopyOf, movieFolder, runCleanup, save } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -42,8 +41,8 @@ async function saveShareCopy(record: MediaRecord, postLink: string | undefined) 
 
 /**
  * The share copy of this post in the listing: its own "Temp" file, the newest when an earlier
- * run left one behind. Other "Temp" names (another save's partial file) are never taken, since
- * the copy is deleted after the share.
+ * run left one behind. Other "Temp" names (another save's partial file) are never taken: the
+ * partials of running saves are hidden files.
  */
 function shareCopyOf(entries: FileEntry[], id: MediaRecord['id']): FileEntry | undefined {
   return entries
@@ -51,11 +50,16 @@ function shareCopyOf(entries: FileEntry[], id: MediaRecord['id']): FileEntry | u
     .sort((a, b) => b.lastModified - a.lastModified)[0];
 }
 
+// Set once a share copy went to another app; the Player's clean-up on closing looks at it.
+let copyHandedOver = false;
+
 type Controls = { pause: () => void; play: () => void; setProcessing: (on: boolean) => void };
 
 /**
- * Shares the post's video without saving it: a temporary copy goes to the share sheet and is
- * deleted afterwards, whatever the sheet answered. The media stays paused.
+ * Shares the post's video without saving it: a temporary copy goes to the share sheet. The sheet
+ * answers once the user picked a target, before that app has read the file, so a shared copy
+ * stays for the clean-up (at the next start, or when the Player closes); a dismissed sheet's copy
+ * is deleted at once. The media stays paused.
  */
 export async function directShare(
   record: MediaRecord | undefined,
@@ -70,8 +74,8 @@ export async function directShare(
     controls.setProcessing(false);
     return;
   }
-  // The media store files its entries in the public folder, whatever the permission says.
-  const folder = MEDIA_STORE_AVAILABLE ? MovieDir : movieFolder();
+  // Saves and listings agree on one folder for each Android version and grant state.
+  const folder = movieFolder();
   let entries: FileEntry[];
   try {
     entries = await entriesOf(folder);
@@ -86,12 +90,25 @@ export async function directShare(
   if (!copy) return;
   try {
     await shareSheet.share({ url: fileUri(copy.path), mimeType: 'video/mp4' });
+    copyHandedOver = true;
   } catch (error) {
     crashLog.logError('Player > Share > ', error);
+    await fileSystem.unlink(copy.path).catch((unlinkError: unknown) => {
+      crashLog.logError('Player > Share > Unlink > ', unlinkError);
+    });
   }
-  await fileSystem.unlink(copy.path).catch((error: unknown) => {
-    crashLog.logError('Player > Share > Unlink > ', error);
-  });
+}
+
+/** When the Player closes after a share, the receiving app is done with the copy. */
+export function useShareCopyCleanup(): void {
+  useEffect(
+    () => () => {
+      if (!copyHandedOver) return;
+      copyHandedOver = false;
+      void runCleanup();
+    },
+    [],
+  );
 }
 
 /** The document folder's entries (covers and creator pictures), read once. */

@@ -7,8 +7,6 @@ const scans = () =>
     .filter((call) => call.method === 'scanFile')
     .map((call) => call.args[0]);
 
-beforeEach(() => nativeTesting.reset());
-
 describe('the file system on Android', () => {
   const saved = `${DIRS.LegacyMovieDir}/Mivora/1.mp4`;
   const partial = `${DIRS.CacheDir}/partial-1`;
@@ -24,17 +22,23 @@ describe('the file system on Android', () => {
     [34, [], []],
   ])('at API %i scans a moved-in file %j and a deleted one %j', async (level, moved, deleted) => {
     nativeTesting.setApiLevel(level);
+    nativeTesting.files.write(partial);
+    nativeTesting.files.mkdir(`${DIRS.LegacyMovieDir}/Mivora`);
     await fileSystem.move(partial, saved);
     expect(scans()).toEqual(moved);
-    nativeTesting.reset();
+    nativeTesting.clearCalls();
     await fileSystem.unlink(saved);
     expect(scans()).toEqual(deleted);
   });
 
   it('scans the own set too, but not the documents or the cache', async () => {
     nativeTesting.setApiLevel(26);
+    [`${DIRS.MusicDir}/Mivora`, `${DIRS.DocumentDir}/Mivora`].forEach(nativeTesting.files.mkdir);
+    nativeTesting.files.write(partial);
     await fileSystem.move(partial, `${DIRS.MusicDir}/Mivora/1.mp3`);
+    nativeTesting.files.write(partial);
     await fileSystem.move(partial, `${DIRS.DocumentDir}/Mivora/1.jpeg`);
+    nativeTesting.files.write(`${DIRS.CacheDir}/x`);
     await fileSystem.unlink(`${DIRS.CacheDir}/x`);
     expect(scans()).toEqual([[{ path: `${DIRS.MusicDir}/Mivora/1.mp3` }]]);
   });
@@ -44,6 +48,42 @@ describe('the file system on Android', () => {
     nativeTesting.answer('ReactNativeBlobUtil', 'scanFile', (_pairs, callback) =>
       (callback as (error: string) => void)('scanner unavailable'),
     );
+    nativeTesting.files.write(partial);
+    nativeTesting.files.mkdir(`${DIRS.LegacyMovieDir}/Mivora`);
     await expect(fileSystem.move(partial, saved)).resolves.toBeUndefined();
+  });
+});
+
+describe('folders the app may not read', () => {
+  const shared = `${DIRS.LegacyMovieDir}/Mivora`;
+  const own = `${DIRS.MovieDir}/Mivora`;
+
+  it.each([
+    ['a shared folder on Android 10 without the storage grant', 29, shared, () => {}],
+    ['a shared folder on Android 9 without the storage grant', 28, shared, () => {}],
+    [
+      'a folder whose permission was revoked',
+      34,
+      shared,
+      () => nativeTesting.files.makeUnlistable(shared),
+    ],
+  ])('%s: listing it fails without ending the process', async (_what, level, folder, setUp) => {
+    nativeTesting.setApiLevel(level);
+    nativeTesting.files.write(`${folder}/1.mp4`);
+    setUp();
+    await expect(fileSystem.lsEntries(folder)).rejects.toThrow();
+  });
+
+  it.each([
+    ['the own folder on Android 10 without a grant', 29, own, []],
+    ['a shared folder on Android 10 with the grant', 29, shared, ['WRITE_EXTERNAL_STORAGE']],
+    ['a shared folder on Android 11 without a grant', 30, shared, []],
+  ])('%s lists its files', async (_what, level, folder, grants) => {
+    nativeTesting.setApiLevel(level);
+    nativeTesting.permissions.grant(...grants.map((name) => `android.permission.${name}`));
+    nativeTesting.files.write(`${folder}/1.mp4`, 300);
+    await expect(fileSystem.lsEntries(folder)).resolves.toEqual([
+      expect.objectContaining({ filename: '1.mp4', path: `${folder}/1.mp4`, size: 300 }),
+    ]);
   });
 });

@@ -53,6 +53,10 @@ export const fileSystem = {
     return fs.ls(dir);
   },
   async lsEntries(dir) {
+    // The library's lstat walks File.list() on a background thread without a null check: a folder
+    // the app may not read (a shared one on Android 10 and older without the storage grant, a
+    // revoked permission) would end the process. Its ls fails cleanly there, so it goes first.
+    await fs.ls(dir);
     // The library reports sizes and times as texts.
     const stats = await fs.lstat(dir);
     return stats.map((stat) => ({

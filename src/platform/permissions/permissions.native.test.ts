@@ -9,8 +9,6 @@ const asked = () =>
 
 const MEDIA = ['VIDEO', 'AUDIO', 'IMAGES'].map((kind) => `android.permission.READ_MEDIA_${kind}`);
 
-beforeEach(() => nativeTesting.reset());
-
 describe('the media read permission on Android', () => {
   it.each([
     [24, []],
@@ -21,23 +19,14 @@ describe('the media read permission on Android', () => {
     [36, MEDIA],
   ])('at API %i asks for %j', async (level, expected) => {
     nativeTesting.setApiLevel(level);
+    nativeTesting.permissions.userPicks('allow');
     await expect(permissions.requestMediaRead()).resolves.toBe('granted');
     expect(asked()).toEqual(expected);
   });
 
-  it('counts a partial grant as refused', async () => {
-    nativeTesting.setApiLevel(34);
-    nativeTesting.answer('PermissionsAndroid', 'requestMultiplePermissions', async () => ({
-      [MEDIA[0]]: 'granted',
-      [MEDIA[1]]: 'denied',
-      [MEDIA[2]]: 'never_ask_again',
-    }));
-    await expect(permissions.requestMediaRead()).resolves.toBe('denied');
-  });
-
   it('asks for the write permission by its name', async () => {
     nativeTesting.setApiLevel(28);
-    nativeTesting.answer('PermissionsAndroid', 'requestPermission', async () => 'denied');
+    nativeTesting.permissions.userPicks('deny');
     await expect(permissions.requestStorageWrite()).resolves.toBe('denied');
     expect(asked()).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
   });

@@ -28,8 +28,6 @@ function setUpAs(isDev: boolean, push: Push, appId = 'app-id') {
 const called = (method: string) =>
   nativeTesting.calls('OneSignal').filter((call) => call.method === method);
 
-beforeEach(() => nativeTesting.reset());
-
 describe('push on Android', () => {
   it.each([
     ['a release build', false, LOG_LEVEL.Warn],
@@ -47,6 +45,7 @@ describe('push on Android', () => {
     'at API %i asks for the notification permission %i time(s), once per run',
     async (level, times) => {
       nativeTesting.setApiLevel(level);
+      nativeTesting.permissions.userPicks('allow');
       const push = loadPush();
       setUpAs(false, push);
       await push.askPermission();

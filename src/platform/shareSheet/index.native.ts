@@ -2,8 +2,23 @@ import Share from 'react-native-share';
 
 import type { ShareSheet } from './types';
 
+/**
+ * A file's address, spelled as a URI: react-native-share takes the MIME type from the address
+ * with Android's MimeTypeMap, which finds no extension in a name with a space (and then shares
+ * as any type, so targets that take only photos are missing). FileProvider decodes it again.
+ */
+const asUri = (url: string) =>
+  url.startsWith('file://') ? `file://${encodeURI(url.slice('file://'.length))}` : url;
+
 export const shareSheet = {
   share: async ({ title, message, url, urls, mimeType }) => {
-    await Share.open({ title, message, url, urls, type: mimeType, failOnCancel: true });
+    await Share.open({
+      title,
+      message,
+      url: url === undefined ? undefined : asUri(url),
+      urls: urls?.map(asUri),
+      type: mimeType,
+      failOnCancel: true,
+    });
   },
 } satisfies ShareSheet;

@@ -30,8 +30,6 @@ function opened() {
   return opens[0].args[0] as { url?: string; urls?: string[]; type?: string };
 }
 
-beforeEach(() => nativeTesting.reset());
-
 describe('the share sheet on Android', () => {
   const { dirs } = fileSystem;
   it.each([
@@ -59,9 +57,42 @@ describe('the share sheet on Android', () => {
   });
 
   it('fails when the user dismisses the sheet', async () => {
-    nativeTesting.answer('RNShare', 'open', async () => {
-      throw new Error('User did not share');
-    });
+    nativeTesting.share.userAnswers('cancels');
     await expect(shareSheet.share({ url: 'file:///x.mp4' })).rejects.toThrow('User did not share');
+  });
+});
+
+describe('the MIME type Android gives a shared file', () => {
+  const { dirs } = fileSystem;
+  const photo = (name: string) => `${dirs.sharedPictures}/Mivora/${name}`;
+
+  it.each([
+    ['a photo', { url: `file://${photo('5Slideshow0.jpeg')}` }, 'image/jpeg'],
+    [
+      'a photo whose name holds a space',
+      { url: `file://${photo('5 (1)Slideshow0.jpeg')}` },
+      'image/jpeg',
+    ],
+    [
+      'photos whose names hold a space',
+      {
+        urls: [photo('5 (1)Slideshow0.webp'), photo('5 (1)Slideshow1.webp')].map(
+          (p) => `file://${p}`,
+        ),
+      },
+      'image/webp',
+    ],
+    [
+      'a music file with its type',
+      { url: `file://${dirs.sharedMusic}/Mivora/5 (1).mp3`, mimeType: 'audio/mp3' },
+      'audio/mp3',
+    ],
+  ])('%s', async (_what, options: { url?: string; urls?: string[]; mimeType?: string }, type) => {
+    await shareSheet.share(options);
+    const [intent] = nativeTesting.share.intents();
+    expect(intent.type).toBe(type);
+    // The provider is handed the file itself, whatever the address's spelling.
+    const paths = (options.urls ?? [options.url]).map((url) => String(url).slice('file://'.length));
+    expect(intent.paths).toEqual(paths);
   });
 });

@@ -22,6 +22,8 @@ class WallpaperModule : Module() {
     Name("MivoraWallpaper")
 
     // Runs on the module's background queue: decoding a large photo must not hold the UI thread.
+    // Answers setStream's id of the new wallpaper, which is 0 when Android wrote nothing: the
+    // TypeScript wrapper turns that into a failure.
     AsyncFunction("setWallpaperAsync") { uri: String, target: String ->
       val which = when (target) {
         "home" -> WallpaperManager.FLAG_SYSTEM
@@ -32,11 +34,12 @@ class WallpaperModule : Module() {
       if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
         throw WallpaperException("This device does not allow setting the wallpaper")
       }
-      try {
+      val id: Int = try {
         open(uri).use { stream -> manager.setStream(stream, null, true, which) }
       } catch (error: Exception) {
         throw WallpaperException(error.message ?: "Could not set the wallpaper", error)
       }
+      id
     }
   }
 

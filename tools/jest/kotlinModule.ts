@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The functions an Expo module's Kotlin `ModuleDefinition` declares, with their argument counts,
+ * read from the source the app ships: `Function("name") { a: T, b: U -> … }`, `AsyncFunction`,
+ * and `AsyncFunction("name") Coroutine { … }`.
+ */
+export type Arity = { required: number; total: number };
+export type KotlinModule = { name: string; functions: Record<string, Arity>; file: string };
+
+const ROOT = join(__dirname, '../..');
+
+/** Splits "a: String, b: Map<String, Int>?" at its top-level commas; a nullable type may be left out. */
+function arityOf(list: string): Arity {
+  if (!list.trim()) return { required: 0, total: 0 };
+  const params: string[] = [''];
+  let depth = 0;
+  for (const char of list) {
+    if (char === '<' || char === '(') depth += 1;
+    else if (char === '>' || char === ')') depth -= 1;
+    if (char === ',' && depth === 0) params.push('');
+    else params[params.length - 1] += char;
+  }
+  // Expo fills trailing nullable arguments with null when JavaScript leaves them out.
+  let required = params.length;
+  while (required > 0 && params[required - 1].trim().endsWith('?')) required -= 1;
+  return { required, total: params.length };
+}
+
+export function readKotlinModule(relativeFile: string): KotlinModule {
+  const file = join(ROOT, relativeFile);
+  const source = readFileSync(file, 'utf8');
+  const name = /\bName\("([^"]+)"\)/.exec(source)?.[1];
+  if (!name) throw new Error(`${relativeFile} declares no module Name`);
+  const functions: Record<string, Arity> = {};
+  const declaration = /\b(?:Async)?Function\("([^"]+)"\)\s*(?:Coroutine\s*)?\{([^{}]*?)->/g;
+  for (const match of source.matchAll(declaration)) {
+    // A body without parameters has no "->" before its first statement: count only a list of
+    // "name: Type" pairs.
+    const list = match[2];
+    const isParamList = /^\s*(\w+\s*:\s*[^,]+,?\s*)*$/.test(list);
+    functions[match[1]] = isParamList ? arityOf(list) : { required: 0, total: 0 };
+  }
+  const bare = /\b(?:Async)?Function\("([^"]+)"\)/g;
+  for (const match of source.matchAll(bare)) functions[match[1]] ??= { required: 0, total: 0 };
+  return { name, functions, file: relativeFile };
+}
+
+export const LOCAL_MODULES = {
+  MivoraMediaStore:
+    'modules/mediastore/android/src/main/java/app/mivora/mediastore/MediaStoreModule.kt',
+  MivoraWallpaper:
+    'modules/wallpaper/android/src/main/java/app/mivora/wallpaper/WallpaperModule.kt',
+};
