@@ -3,5 +3,5 @@
  * sharer's tracking fields, and an opened link's query the whole post address.
  */
 export function stripQueries(text: string): string {
-  return text.replace(/\b((?:https?|ftp|file|content):\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1');
+  return text.replace(/\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1');
 }
