@@ -112,6 +112,34 @@ describe('readServicePageMessage', () => {
   it('drops an unreadable message from the service site', () => {
     expect(readServicePageMessage('{"type":"video"}', 'https://www.tiktok.com/')).toBeUndefined();
   });
+
+  const music = (track: string, cover = 'https://p16.tiktokcdn.com/c.jpeg') =>
+    JSON.stringify({ type: 'music', music: track, title: 't', author: 'a', thumbnail: cover });
+
+  it.each([
+    ['https://v16.tiktokcdn.com/m.mp3', 'https://www.tiktok.com', true],
+    ['https://media.example/m.mp3', 'https://www.tiktok.com', true],
+    ['https://v16.tiktokcdn.com.evil.example/m.mp3', 'https://www.tiktok.com', false],
+    ['https://evil.example/m.mp3', 'https://www.tiktok.com', false],
+    ['http://v16.tiktokcdn.com/m.mp3', 'https://www.tiktok.com', false],
+    ['http://127.0.0.1:8080/admin', 'https://www.tiktok.com', false],
+    ['http://192.168.1.1/m.mp3', 'https://www.tiktok.com', false],
+    ['file:///data/data/com.mivora.app/m.mp3', 'https://www.tiktok.com', false],
+    // The demo profile's site is plain http on its own media host.
+    ['http://localhost:8080/media/m.mp3', 'http://localhost:8080/site', true],
+    ['http://localhost:9999/media/m.mp3', 'http://localhost:8080/site', false],
+  ])('a music message with the track %p (site %p) is read: %p', (track, site, read) => {
+    buildSettingsTesting.override({
+      SERVICE_WEB_ADDRESS: site,
+      MEDIA_HOSTS: ['.tiktokcdn.com', 'media.example', 'localhost:8080'],
+    });
+    const page = `${site}/music/x`;
+    expect(readServicePageMessage(music(track), page) !== undefined).toBe(read);
+    // The cover is fetched too, and held to the same rule.
+    expect(
+      readServicePageMessage(music('https://media.example/m.mp3', track), page) !== undefined,
+    ).toBe(read);
+  });
 });
 
 describe('the rendering page', () => {

@@ -17,6 +17,26 @@ export function isServiceHost(hostname: string): boolean {
   return !!domain && (host === domain || host.endsWith(`.${domain}`));
 }
 
+function isMediaHost(url: URL): boolean {
+  const host = url.host.toLowerCase();
+  const name = url.hostname.toLowerCase();
+  return settings.MEDIA_HOSTS.some((allowed) =>
+    allowed.startsWith('.') ? name.endsWith(allowed) : allowed === host || allowed === name,
+  );
+}
+
+/**
+ * Whether a page may make the app fetch this media address (a track, a cover): https on one of
+ * the configured media hosts. Plain http is trusted only where the service's site itself is
+ * configured as http (the demo profile); a page must never lead the app to loopback or the LAN.
+ */
+export function isMediaAddress(address: string): boolean {
+  const url = parsed(address);
+  if (!url || !isMediaHost(url)) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && parsed(settings.SERVICE_WEB_ADDRESS)?.protocol === 'http:';
+}
+
 /**
  * Whether a page at `address` belongs to the service's web site: its host is the service's
  * domain or one of its subdomains, or it is the host of the configured site address.
