@@ -2,7 +2,13 @@
 // JavaScript; only the native modules behind them are replaced, by recording stand-ins.
 import { expoModule } from './nativeModules';
 
-const mockFaked = ['ReactNativeBlobUtil', 'RNShare', 'PermissionsAndroid', 'OneSignal'];
+const mockFaked = [
+  'ReactNativeBlobUtil',
+  'RNShare',
+  'PermissionsAndroid',
+  'OneSignal',
+  'RNCWebViewModule',
+];
 // jest-expo copies an Expo module's own methods, so these stand-ins list theirs.
 const EXPO_FAKED = {
   MivoraMediaStore: ['createPendingAsync', 'copyAsync', 'publishAsync', 'deleteAsync'],

@@ -41,10 +41,12 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
   const onLoad = useEffectEvent(() => {
     const page = sameOriginWindow(frame.current);
     if (page) {
-      // The page's own address at the time it posts, as the Android view reports it.
-      page.ReactNativeWebView = {
-        postMessage: (data) => fromPage(String(data), page.location.href),
-      };
+      // As on Android, only a view whose screen reads page messages gets the bridge. The page's
+      // own address at the time it posts goes with each message.
+      if (props.onMessage)
+        page.ReactNativeWebView = {
+          postMessage: (data) => fromPage(String(data), page.location.href),
+        };
       if (props.injectedJavaScript) runScript(page, props.injectedJavaScript);
     }
     const url = page?.location.href ?? props.url;
