@@ -148,8 +148,9 @@ describe('the rendering page', () => {
   it.each([
     ['https://render.example.com/tool/', 'https://render.example.com/tool/', true],
     ['https://render.example.com/tool/', 'https://render.example.com/tool/result?id=4', true],
-    ['https://render.example.com/tool/', 'https://render.example.com/other/', false],
-    ['https://render.example.com/tool/', 'https://render.example.com/toolbox/', false],
+    // Android reports only the sending frame's origin: the whole origin is the rendering page's.
+    ['https://render.example.com/tool/', 'https://render.example.com', true],
+    ['https://render.example.com/tool/', 'https://render.example.com/other/', true],
     ['https://render.example.com/tool/', 'http://render.example.com/tool/', false],
     ['https://render.example.com/tool/', 'https://render.example.com:8443/tool/', false],
     ['https://render.example.com/tool/', 'https://evil.example/tool/', false],
@@ -170,5 +171,27 @@ describe('the rendering page', () => {
       page,
     );
     expect(read !== undefined).toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example/v.mp4', true],
+    ['http://cdn.example/v.mp4', false],
+    ['http://127.0.0.1:8080/v.mp4', false],
+    ['file:///sdcard/v.mp4', false],
+    ['content://media/external/video/1.mp4', false],
+    ['javascript:alert(1)//.mp4', false],
+    // The demo profile renders on its own plain-http server.
+    ['http://localhost:8080/media/v.mp4', true],
+  ])('the rendered video %p is taken: %p', (video, taken) => {
+    buildSettingsTesting.override({
+      RENDER_PAGE_URL: 'https://render.example.com/tool/',
+      SERVICE_WEB_ADDRESS: 'http://localhost:8080/site',
+      MEDIA_HOSTS: ['localhost:8080'],
+    });
+    const read = readRenderPageMessage(
+      JSON.stringify({ type: 'video', video }),
+      'https://render.example.com',
+    );
+    expect(read !== undefined).toBe(taken);
   });
 });

@@ -1,6 +1,6 @@
 // Page messages: one JSON object as text, "type" first. Pages post them with
 // `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
-import { isMediaAddress, isRenderPage, isServiceSitePage } from './origin';
+import { isMediaAddress, isRenderedVideoAddress, isRenderPage, isServiceSitePage } from './origin';
 
 /** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
 export type VideoPageMessage = { type: 'video'; video: string };
@@ -76,10 +76,15 @@ export function readServicePageMessage(
   return isMediaAddress(message.music) && isMediaAddress(message.thumbnail) ? message : undefined;
 }
 
-/** Reads a message posted by the slideshow rendering page; anything from another page is dropped. */
+/**
+ * Reads a message posted by the slideshow rendering page; anything from another origin is
+ * dropped, and so is a video whose address the app should not fetch.
+ */
 export function readRenderPageMessage(
   text: string,
   pageAddress: string,
 ): FromPageMessage | undefined {
-  return isRenderPage(pageAddress) ? parsePageMessage(text) : undefined;
+  const message = isRenderPage(pageAddress) ? parsePageMessage(text) : undefined;
+  if (message?.type !== 'video') return message;
+  return isRenderedVideoAddress(message.video) ? message : undefined;
 }
