@@ -1,23 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { loadBuildSettings } from './config/buildSettings';
+import { isReleaseBuild, networkPolicy } from './config/networkPolicy';
 
 const buildSettings = loadBuildSettings();
 
-// Release builds refuse clear-text HTTP unless an address the app is configured with needs it
-// (the demo profile serves on http://localhost).
-const configuredAddresses = [
-  buildSettings.SERVICE_WEB_ADDRESS,
-  buildSettings.API_BASE_ADDRESS,
-  buildSettings.APP_STORE_URL,
-  buildSettings.PRIVACY_URL,
-  buildSettings.TERMS_AND_CONDITIONS,
-  buildSettings.RENDER_PAGE_URL,
-  ...buildSettings.GAME_URLS.map((game) => game.url),
-];
-const usesCleartextTraffic = configuredAddresses.some((address) =>
-  address.toLowerCase().startsWith('http://'),
-);
+// A release build (APP_VARIANT=release) stops here, with a message, when a setting is missing or
+// http; a development build may use clear text for the hosts its http settings name only.
+const network = networkPolicy(buildSettings, { release: isReleaseBuild() });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -59,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#121212', image: './assets/splash.png', imageWidth: 160 },
     ],
-    ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    ['./plugins/withNetworkSecurity', network],
     // Crash reports carry source maps when the build has a Sentry token (SENTRY_AUTH_TOKEN,
     // SENTRY_ORG, SENTRY_PROJECT in its environment); without one nothing is uploaded.
     [

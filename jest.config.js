@@ -15,7 +15,7 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@sentry/react-native',
+  '@sentry/.*',
   'native-base',
   'react-native-svg',
   'nitro-core',

@@ -14,6 +14,8 @@ export type BuildSettings = {
   SERVICE_APP_LINK: string;
   ONESIGNAL_APP_ID: string;
   SENTRY_DSN: string;
+  /** Hosts ("host" or "host:port"; ".example.com" for its subdomains) a page's media may come from. */
+  MEDIA_HOSTS: string[];
 };
 
 export function loadBuildSettings(env?: Record<string, string | undefined>): BuildSettings;

@@ -19,6 +19,7 @@ const NAMES = [
   'SERVICE_APP_LINK',
   'ONESIGNAL_APP_ID',
   'SENTRY_DSN',
+  'MEDIA_HOSTS',
 ];
 
 function parseEnvFile(file) {
@@ -61,6 +62,9 @@ function loadBuildSettings(env = process.env) {
     SERVICE_APP_LINK: raw.SERVICE_APP_LINK,
     ONESIGNAL_APP_ID: raw.ONESIGNAL_APP_ID,
     SENTRY_DSN: raw.SENTRY_DSN,
+    MEDIA_HOSTS: raw.MEDIA_HOSTS.split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
   };
 }
 

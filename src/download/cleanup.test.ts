@@ -63,6 +63,21 @@ describe('runCleanup', () => {
       },
       { [MovieDir]: ['1.mp4'], [MusicDir]: [], [DocumentDir]: covers('1') },
     ],
+    [
+      'leaves the user\'s own files whose names only contain "Temp"',
+      {
+        [MovieDir]: ['1.mp4', 'TempleRun.mp4', 'Temp.mp4', '1Temp.mp4.bak'],
+        [MusicDir]: ['Tempo mix.mp3'],
+        [PictureDir]: ['Temp.jpg'],
+        [DocumentDir]: covers('1'),
+      },
+      {
+        [MovieDir]: ['1.mp4', '1Temp.mp4.bak', 'Temp.mp4', 'TempleRun.mp4'],
+        [MusicDir]: ['Tempo mix.mp3'],
+        [PictureDir]: ['Temp.jpg'],
+        [DocumentDir]: covers('1'),
+      },
+    ],
   ])('%s', async (_name, before, after) => {
     place(before);
     await runCleanup();

@@ -18,7 +18,7 @@ import {
   PictureDir2,
   pictureFolder,
 } from './folders';
-import { documentOwnerOf, idKey, isShareCopyName, keptIdOf } from './names';
+import { documentOwnerOf, idKey, isAppTemporaryName, keptIdOf } from './names';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
@@ -69,7 +69,7 @@ export async function runCleanup(): Promise<void> {
     current.flatMap((listing) => listing.entries).map((entry) => [entry.path, entry]),
   );
   const media = [...byPath.values()];
-  const temporary = media.filter((entry) => isShareCopyName(entry.filename));
+  const temporary = media.filter((entry) => isAppTemporaryName(entry.filename));
   const deletions = temporary.map((entry) => remove(entry, 'Cleanup > temp files > unlink '));
 
   // Without a full view of the media, a picture cannot be told to be orphaned; keep them all.

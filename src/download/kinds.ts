@@ -90,7 +90,7 @@ export type NameOptions = {
 
 /**
  * The file name of a kind. Outside input stays inside the folder: the id must be digits (else
- * this throws), and a picture address whose extension is not 1 to 5 letters or digits gets one
+ * this throws), and a picture address whose extension is not a picture type we save gets one
  * from the answer's Content-Type, else "jpg". Before the answer such a name is unknown: null.
  */
 export function fileNameOf(
@@ -116,6 +116,8 @@ const IMAGE_TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
 };
 
 /** The media-store collection and MIME type of a file name. */

@@ -7,6 +7,7 @@ import {
   isShareCopyOf,
   parseFileName,
   postIdFromFileName,
+  safeExtension,
   sameId,
 } from './names';
 
@@ -155,8 +156,38 @@ describe('file names', () => {
     expect(mediaTypeOf(name)).toEqual({ collection, mimeType });
   });
 
-  it('maps content types to short extensions', () => {
-    expect(extensionFromContentType('image/svg+xml')).toBe('svg');
-    expect(extensionFromContentType('image/x-portable-anymap')).toBe('jpg');
+  it.each([
+    ['image/jpeg', 'jpg'],
+    ['image/PNG; charset=binary', 'png'],
+    ['image/heic', 'heic'],
+    ['image/svg+xml', 'jpg'],
+    ['text/html', 'jpg'],
+    ['application/vnd.android.package-archive', 'jpg'],
+    ['image/x-portable-anymap', 'jpg'],
+    [undefined, 'jpg'],
+  ])('takes a picture type from the Content-Type %p as %p', (contentType, extension) => {
+    expect(extensionFromContentType(contentType)).toBe(extension);
+  });
+
+  it.each([
+    ['https://cdn.example/p/1.jpeg?x=1', 'jpeg'],
+    ['https://cdn.example/p/1.GIF', 'gif'],
+    ['https://cdn.example/p/1.heic', 'heic'],
+    ['https://cdn.example/p/evil.apk', null],
+    ['https://cdn.example/p/evil.html', null],
+    ['https://cdn.example/p/evil.svg', null],
+    ['https://cdn.example/p/evil.exe?.jpg', null],
+  ])('keeps the extension of %p only for a picture type: %p', (url, extension) => {
+    expect(safeExtension(url)).toBe(extension);
+  });
+
+  it('names a picture at an ".apk" address by its answer, and files it as an image', () => {
+    const name = fileNameOf(
+      'images',
+      { id: '42' },
+      { url: 'https://cdn.example/p/evil.apk', answer: { contentType: 'text/html' } },
+    );
+    expect(name).toBe('42Slideshow0.jpg');
+    expect(mediaTypeOf('42Slideshow0.gif')).toEqual({ collection: 'Image', mimeType: 'image/gif' });
   });
 });

@@ -182,21 +182,31 @@ export function getThumbnail(video: MediaVideo | null | undefined): string {
   return video?.origin_cover || video?.dynamic_cover || video?.cover || '';
 }
 
-const SAFE_EXTENSION = /^[A-Za-z0-9]{1,5}$/;
-const SUBTYPE_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', pjpeg: 'jpg', 'svg+xml': 'svg' };
+// The picture types a gallery shows: an address ending in ".apk", ".html", ".svg" or ".exe"
+// must not land in Pictures under that name.
+const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic']);
+const SUBTYPE_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', pjpeg: 'jpg' };
 
-/** The extension of an address when it is usable in a file name, else null. */
+/** The extension of a picture's address when it is a picture type we save, else null. */
 export function safeExtension(url: string | undefined): string | null {
-  const extension = imageExtension(url);
-  return SAFE_EXTENSION.test(extension) ? extension : null;
+  const extension = imageExtension(url).toLowerCase();
+  return PICTURE_EXTENSIONS.has(extension) ? extension : null;
 }
 
 /** An extension for a picture whose address has none usable: from its Content-Type, else "jpg". */
 export function extensionFromContentType(contentType: string | undefined): string {
   const [type, subtype = ''] = (contentType ?? '').split(';')[0].trim().toLowerCase().split('/');
   const extension = SUBTYPE_EXTENSIONS[subtype] ?? subtype;
-  return type === 'image' && SAFE_EXTENSION.test(extension) ? extension : 'jpg';
+  return type === 'image' && PICTURE_EXTENSIONS.has(extension) ? extension : 'jpg';
 }
+
+// The only temporary names the app makes in the media folders: the Player's share copies
+// ("<id>Temp.mp4", or "<id>Temp (1).mp4" when the media store renamed a duplicate) and the visible partials of earlier versions ("<name>.Temp-<random>").
+const APP_TEMPORARY = [/^\d+Temp( \(\d+\))?\.mp4$/, /\.Temp-[0-9a-z]+$/];
+
+/** Whether a file in a media folder is one of the app's own temporary files. */
+export const isAppTemporaryName = (fileName: string): boolean =>
+  APP_TEMPORARY.some((pattern) => pattern.test(fileName));
 
 export class InvalidPostIdError extends Error {
   constructor() {

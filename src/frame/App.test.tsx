@@ -42,6 +42,8 @@ const pastLoading = () => advance(5100);
 beforeEach(() => {
   jest.useFakeTimers();
   resetPorts();
+  // The first-start privacy card has tests of its own (consent.test.tsx).
+  storage.set(KEYS.consentAsked, true);
   mockHomeFailure.on = false;
 });
 afterEach(() => jest.useRealTimers());

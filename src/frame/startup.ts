@@ -3,15 +3,18 @@ import { useEffect } from 'react';
 import { settings } from '@/constants';
 import { removeStalePartials, runCleanup } from '@/download';
 import { chooseLanguage, initLocalisation } from '@/locales';
-import { crashLog, initCrashReports } from '@/platform/crashLog';
+import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { KEYS, storage, useStorageString } from '@/storage';
 
+import { watchConsent } from './consent';
+
 /** What runs when the root's module loads, before anything is drawn. */
 export function setUpAtLoad(): void {
-  initCrashReports();
+  // Crash reports and push start only with the user's yes (the first-start card asks).
+  watchConsent();
   initLocalisation(chooseLanguage(storage.getString(KEYS.currentLanguage), device.localeId()));
   push.setUp(settings.ONESIGNAL_APP_ID);
   // The splash stays up until the navigation is ready.

@@ -25,6 +25,28 @@ export const en = {
     title: "There's an error 🙁",
     retry: 'Try again',
   },
+  // Privacy choices: the first-start card, the Settings switches, a failed link.
+  consent: {
+    title: 'Your privacy',
+    intro:
+      'Nothing leaves your telephone unless you say yes. You can change each choice at any time in Settings.',
+    crashReports: {
+      title: 'Crash reports',
+      detail: "Send the app's error details to our crash-report service when something fails.",
+    },
+    push: {
+      title: 'Notifications',
+      detail: 'Register this telephone with our notification service to receive news.',
+    },
+    autoReports: {
+      title: 'Automatic problem reports',
+      detail: 'When a link cannot be read, send the link and basic device facts to us.',
+    },
+    continue: 'Continue',
+    settingsTitle: 'Privacy choices',
+    linkFailed: 'This link could not be read.',
+    report: 'Report the problem',
+  },
   tipsTTLink: {
     title: 'Tip',
     subtitles: {

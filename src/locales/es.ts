@@ -28,6 +28,31 @@ export const es: TranslationTable = {
     title: 'Se ha producido un error 🙁',
     retry: 'Intentar de nuevo',
   },
+  // Privacy choices: the first-start card, the Settings switches, a failed link.
+  consent: {
+    title: 'Tu privacidad',
+    intro:
+      'Nada sale de tu teléfono si no dices que sí. Puedes cambiar cada opción cuando quieras en Ajustes.',
+    crashReports: {
+      title: 'Informes de fallos',
+      detail:
+        'Enviar los detalles de los errores de la app a nuestro servicio de informes de fallos.',
+    },
+    push: {
+      title: 'Notificaciones',
+      detail:
+        'Registrar este teléfono en nuestro servicio de notificaciones para recibir novedades.',
+    },
+    autoReports: {
+      title: 'Informes automáticos de problemas',
+      detail:
+        'Cuando no se pueda leer un enlace, enviarnos el enlace y datos básicos del dispositivo.',
+    },
+    continue: 'Continuar',
+    settingsTitle: 'Opciones de privacidad',
+    linkFailed: 'No se pudo leer este enlace.',
+    report: 'Informar del problema',
+  },
   tipsTTLink: {
     title: 'Consejo',
     subtitles: {

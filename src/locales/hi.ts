@@ -27,6 +27,27 @@ export const hi: TranslationTable = {
     title: "There's an error 🙁",
     retry: 'Try again',
   },
+  // Privacy choices: the first-start card, the Settings switches, a failed link.
+  consent: {
+    title: 'आपकी निजता',
+    intro: 'आपकी हाँ के बिना आपके फ़ोन से कुछ भी बाहर नहीं जाता। आप हर विकल्प को कभी भी सेटिंग्स में बदल सकते हैं।',
+    crashReports: {
+      title: 'क्रैश रिपोर्ट',
+      detail: 'कुछ गड़बड़ होने पर ऐप की त्रुटि का विवरण हमारी क्रैश-रिपोर्ट सेवा को भेजें।',
+    },
+    push: {
+      title: 'सूचनाएँ',
+      detail: 'समाचार पाने के लिए इस फ़ोन को हमारी सूचना सेवा में पंजीकृत करें।',
+    },
+    autoReports: {
+      title: 'स्वचालित समस्या रिपोर्ट',
+      detail: 'जब कोई लिंक पढ़ा न जा सके, तो लिंक और डिवाइस की बुनियादी जानकारी हमें भेजें।',
+    },
+    continue: 'जारी रखें',
+    settingsTitle: 'निजता के विकल्प',
+    linkFailed: 'यह लिंक पढ़ा नहीं जा सका।',
+    report: 'समस्या की रिपोर्ट करें',
+  },
   tipsTTLink: {
     title: 'Tip',
     subtitles: {

@@ -27,6 +27,29 @@ export const pt: TranslationTable = {
     title: 'Ocorreu um erro 🙁',
     retry: 'Tentar novamente',
   },
+  // Privacy choices: the first-start card, the Settings switches, a failed link.
+  consent: {
+    title: 'Sua privacidade',
+    intro:
+      'Nada sai do seu telefone sem o seu sim. Você pode mudar cada escolha quando quiser em Configurações.',
+    crashReports: {
+      title: 'Relatórios de falhas',
+      detail: 'Enviar os detalhes dos erros do app ao nosso serviço de relatórios de falhas.',
+    },
+    push: {
+      title: 'Notificações',
+      detail: 'Registrar este telefone no nosso serviço de notificações para receber novidades.',
+    },
+    autoReports: {
+      title: 'Relatórios automáticos de problemas',
+      detail:
+        'Quando um link não puder ser lido, enviar o link e dados básicos do aparelho para nós.',
+    },
+    continue: 'Continuar',
+    settingsTitle: 'Escolhas de privacidade',
+    linkFailed: 'Não foi possível ler este link.',
+    report: 'Relatar o problema',
+  },
   tipsTTLink: {
     title: 'Dica',
     subtitles: {

@@ -112,6 +112,34 @@ describe('readServicePageMessage', () => {
   it('drops an unreadable message from the service site', () => {
     expect(readServicePageMessage('{"type":"video"}', 'https://www.tiktok.com/')).toBeUndefined();
   });
+
+  const music = (track: string, cover = 'https://p16.tiktokcdn.com/c.jpeg') =>
+    JSON.stringify({ type: 'music', music: track, title: 't', author: 'a', thumbnail: cover });
+
+  it.each([
+    ['https://v16.tiktokcdn.com/m.mp3', 'https://www.tiktok.com', true],
+    ['https://media.example/m.mp3', 'https://www.tiktok.com', true],
+    ['https://v16.tiktokcdn.com.evil.example/m.mp3', 'https://www.tiktok.com', false],
+    ['https://evil.example/m.mp3', 'https://www.tiktok.com', false],
+    ['http://v16.tiktokcdn.com/m.mp3', 'https://www.tiktok.com', false],
+    ['http://127.0.0.1:8080/admin', 'https://www.tiktok.com', false],
+    ['http://192.168.1.1/m.mp3', 'https://www.tiktok.com', false],
+    ['file:///data/data/com.mivora.app/m.mp3', 'https://www.tiktok.com', false],
+    // The demo profile's site is plain http on its own media host.
+    ['http://localhost:8080/media/m.mp3', 'http://localhost:8080/site', true],
+    ['http://localhost:9999/media/m.mp3', 'http://localhost:8080/site', false],
+  ])('a music message with the track %p (site %p) is read: %p', (track, site, read) => {
+    buildSettingsTesting.override({
+      SERVICE_WEB_ADDRESS: site,
+      MEDIA_HOSTS: ['.tiktokcdn.com', 'media.example', 'localhost:8080'],
+    });
+    const page = `${site}/music/x`;
+    expect(readServicePageMessage(music(track), page) !== undefined).toBe(read);
+    // The cover is fetched too, and held to the same rule.
+    expect(
+      readServicePageMessage(music('https://media.example/m.mp3', track), page) !== undefined,
+    ).toBe(read);
+  });
 });
 
 describe('the rendering page', () => {
@@ -120,8 +148,9 @@ describe('the rendering page', () => {
   it.each([
     ['https://render.example.com/tool/', 'https://render.example.com/tool/', true],
     ['https://render.example.com/tool/', 'https://render.example.com/tool/result?id=4', true],
-    ['https://render.example.com/tool/', 'https://render.example.com/other/', false],
-    ['https://render.example.com/tool/', 'https://render.example.com/toolbox/', false],
+    // Android reports only the sending frame's origin: the whole origin is the rendering page's.
+    ['https://render.example.com/tool/', 'https://render.example.com', true],
+    ['https://render.example.com/tool/', 'https://render.example.com/other/', true],
     ['https://render.example.com/tool/', 'http://render.example.com/tool/', false],
     ['https://render.example.com/tool/', 'https://render.example.com:8443/tool/', false],
     ['https://render.example.com/tool/', 'https://evil.example/tool/', false],
@@ -142,5 +171,27 @@ describe('the rendering page', () => {
       page,
     );
     expect(read !== undefined).toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example/v.mp4', true],
+    ['http://cdn.example/v.mp4', false],
+    ['http://127.0.0.1:8080/v.mp4', false],
+    ['file:///sdcard/v.mp4', false],
+    ['content://media/external/video/1.mp4', false],
+    ['javascript:alert(1)//.mp4', false],
+    // The demo profile renders on its own plain-http server.
+    ['http://localhost:8080/media/v.mp4', true],
+  ])('the rendered video %p is taken: %p', (video, taken) => {
+    buildSettingsTesting.override({
+      RENDER_PAGE_URL: 'https://render.example.com/tool/',
+      SERVICE_WEB_ADDRESS: 'http://localhost:8080/site',
+      MEDIA_HOSTS: ['localhost:8080'],
+    });
+    const read = readRenderPageMessage(
+      JSON.stringify({ type: 'video', video }),
+      'https://render.example.com',
+    );
+    expect(read !== undefined).toBe(taken);
   });
 });

@@ -1,6 +1,6 @@
 // Page messages: one JSON object as text, "type" first. Pages post them with
 // `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
-import { isRenderPage, isServiceSitePage } from './origin';
+import { isMediaAddress, isRenderedVideoAddress, isRenderPage, isServiceSitePage } from './origin';
 
 /** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
 export type VideoPageMessage = { type: 'video'; video: string };
@@ -64,19 +64,27 @@ export const untickHashtagMessage = (hashtag: string): string =>
 /**
  * Reads a message posted by a page of the service's web site. The page's address travels with
  * the message; a page that navigated away to another site gets the same bridge, so whatever it
- * posts is dropped here, as is anything that `parsePageMessage` would not accept.
+ * posts is dropped here, as is anything that `parsePageMessage` would not accept, and a music
+ * message whose track or cover is not a media address (the app fetches both at once).
  */
 export function readServicePageMessage(
   text: string,
   pageAddress: string,
 ): FromPageMessage | undefined {
-  return isServiceSitePage(pageAddress) ? parsePageMessage(text) : undefined;
+  const message = isServiceSitePage(pageAddress) ? parsePageMessage(text) : undefined;
+  if (message?.type !== 'music') return message;
+  return isMediaAddress(message.music) && isMediaAddress(message.thumbnail) ? message : undefined;
 }
 
-/** Reads a message posted by the slideshow rendering page; anything from another page is dropped. */
+/**
+ * Reads a message posted by the slideshow rendering page; anything from another origin is
+ * dropped, and so is a video whose address the app should not fetch.
+ */
 export function readRenderPageMessage(
   text: string,
   pageAddress: string,
 ): FromPageMessage | undefined {
-  return isRenderPage(pageAddress) ? parsePageMessage(text) : undefined;
+  const message = isRenderPage(pageAddress) ? parsePageMessage(text) : undefined;
+  if (message?.type !== 'video') return message;
+  return isRenderedVideoAddress(message.video) ? message : undefined;
 }

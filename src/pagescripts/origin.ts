@@ -17,6 +17,26 @@ export function isServiceHost(hostname: string): boolean {
   return !!domain && (host === domain || host.endsWith(`.${domain}`));
 }
 
+function isMediaHost(url: URL): boolean {
+  const host = url.host.toLowerCase();
+  const name = url.hostname.toLowerCase();
+  return settings.MEDIA_HOSTS.some((allowed) =>
+    allowed.startsWith('.') ? name.endsWith(allowed) : allowed === host || allowed === name,
+  );
+}
+
+/**
+ * Whether a page may make the app fetch this media address (a track, a cover): https on one of
+ * the configured media hosts. Plain http is trusted only where the service's site itself is
+ * configured as http (the demo profile); a page must never lead the app to loopback or the LAN.
+ */
+export function isMediaAddress(address: string): boolean {
+  const url = parsed(address);
+  if (!url || !isMediaHost(url)) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && parsed(settings.SERVICE_WEB_ADDRESS)?.protocol === 'http:';
+}
+
 /**
  * Whether a page at `address` belongs to the service's web site: its host is the service's
  * domain or one of its subdomains, or it is the host of the configured site address.
@@ -32,18 +52,23 @@ export function isServiceSitePage(address: string): boolean {
 }
 
 /**
- * Whether a page at `address` is the slideshow rendering page: the same scheme, host and port as
- * the configured rendering address, at or below its path. Its messages hand the app a video
- * address to save, so a page the rendering view was led to elsewhere (or another page of the same
- * host) must not be able to choose that address.
+ * Whether a message comes from the slideshow rendering page: its origin (scheme, host and port)
+ * is the configured rendering address's. Origins are compared, not paths: Android's web view
+ * reports only the origin of the frame that posted, so a path check could never hold there.
+ * Another site the rendering view was led to is still told apart.
  */
 export function isRenderPage(address: string): boolean {
   const page = parsed(address);
   const render = parsed(settings.RENDER_PAGE_URL);
   if (!page || !render || !isWebAddress(page) || !isWebAddress(render)) return false;
-  if (page.origin !== render.origin) return false;
-  const folder = render.pathname.endsWith('/')
-    ? render.pathname
-    : render.pathname.replace(/[^/]*$/, '');
-  return page.pathname === render.pathname || page.pathname.startsWith(folder);
+  return page.origin === render.origin;
+}
+
+/**
+ * Whether the rendering page may hand us this address as the rendered video: https, or plain
+ * http only where a page's media may be (the demo profile's own server).
+ */
+export function isRenderedVideoAddress(address: string): boolean {
+  const url = parsed(address);
+  return url?.protocol === 'https:' || (url?.protocol === 'http:' && isMediaAddress(address));
 }

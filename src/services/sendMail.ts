@@ -37,6 +37,14 @@ async function orEmpty<T>(read: () => T | Promise<T>, empty: T): Promise<T> {
   }
 }
 
+/**
+ * What identifies this one telephone: sent only in a report the user writes and sends knowingly,
+ * never in an automatic one.
+ */
+function withoutIdentifiers(facts: HardwareFacts): HardwareFacts {
+  return { ...facts, androidID: '', fingerprint: '' };
+}
+
 async function hardware(): Promise<HardwareFacts> {
   const empty = {
     brand: '',
@@ -58,9 +66,13 @@ function appBuild(): number | '' {
   return build !== '' && Number.isFinite(Number(build)) ? Number(build) : '';
 }
 
-export async function reportMetadata(videoLink?: string): Promise<ReportMetadata> {
+export async function reportMetadata(
+  videoLink?: string,
+  automatic = false,
+): Promise<ReportMetadata> {
+  const facts = await hardware();
   return {
-    device: await hardware(),
+    device: automatic ? withoutIdentifiers(facts) : facts,
     deviceLang: await orEmpty(() => device.localeId(), ''),
     appLang: storage.getString(KEYS.currentLanguage) ?? '',
     country: await orEmpty(() => device.country(), ''),
@@ -76,18 +88,20 @@ export async function reportMetadata(videoLink?: string): Promise<ReportMetadata
 
 /**
  * Sends a report to the web API. Completes with "success" when the API took it (status 200) and
- * "error" otherwise; never fails.
+ * "error" otherwise; never fails. An automatic report (one the user did not write) carries no
+ * Android ID, fingerprint or serial number.
  */
 export async function sendMail(
   email: string,
   message: string,
   videoLink?: string,
+  { automatic = false }: { automatic?: boolean } = {},
 ): Promise<'success' | 'error'> {
   try {
     const body: ReportBody = {
       title: email || SUPPORT_TITLE,
       message: reportMessage(email, message),
-      metadata: await reportMetadata(videoLink),
+      metadata: await reportMetadata(videoLink, automatic),
     };
     const answer = await apiClient.post('/sendMail', body, {
       headers: { Authorization: getToken() },

@@ -22,6 +22,11 @@ export const KEYS = {
   modalDisableAutoDownloading: 'user.modalDisableAutoDownloading',
   hideDownloadInstructionsIsVisible: 'user.hideDownloadInstructionsIsVisible',
   hideGamerCenterAdInfo: 'user.hideGamerCenterAdInfo',
+  // The user's choices about what may leave the telephone; absent means no.
+  consentAsked: 'user.consentAsked',
+  consentCrashReports: 'user.consentCrashReports',
+  consentPush: 'user.consentPush',
+  consentAutoReports: 'user.consentAutoReports',
 } as const;
 
 type Keys = typeof KEYS;
@@ -46,6 +51,10 @@ export type StorageSchema = {
   [KEYS.modalDisableAutoDownloading]: boolean;
   [KEYS.hideDownloadInstructionsIsVisible]: boolean;
   [KEYS.hideGamerCenterAdInfo]: boolean;
+  [KEYS.consentAsked]: boolean;
+  [KEYS.consentCrashReports]: boolean;
+  [KEYS.consentPush]: boolean;
+  [KEYS.consentAutoReports]: boolean;
 };
 
 export type StorageKey = Keys[keyof Keys];

@@ -13,7 +13,10 @@ export function demoApiForFile(): () => DemoServer {
   beforeAll(async () => {
     globalThis.fetch = nodeFetch as typeof fetch;
     server = await startDemoServer();
-    buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
+    buildSettingsTesting.override({
+      API_BASE_ADDRESS: `${server.url}/api`,
+      MEDIA_HOSTS: [new URL(server.url).host],
+    });
   });
   afterAll(async () => {
     globalThis.fetch = appFetch;

@@ -54,7 +54,8 @@ async function previews(ctx) {
 }
 
 async function journey(ctx, apiLevel) {
-  const page = await openHome(ctx, { apiLevel });
+  // The user allowed automatic problem reports (the privacy journey runs with every switch off).
+  const page = await openHome(ctx, { apiLevel, storage: { 'user.consentAutoReports': 'true' } });
 
   // The video without watermark.
   await takeIn(page, SAMPLE_LINKS.plainVideo);

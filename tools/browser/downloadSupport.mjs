@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 export const COMPLETED = 'Download completed';
 
 /** A fresh page on Home, past the five-second loading screen. */
-export async function openHome(ctx, { theme = 'dark', apiLevel } = {}) {
-  const page = await ctx.newPage({ theme, apiLevel });
+export async function openHome(ctx, { theme = 'dark', apiLevel, storage } = {}) {
+  const page = await ctx.newPage({ theme, apiLevel, storage });
   if (!apiLevel) await page.goto(ctx.baseUrl);
   await page.getByText('Paste link', { exact: true }).first().waitFor({ timeout: 15000 });
   // Below Android 10 Home first asks for the storage permission.

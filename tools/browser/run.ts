@@ -15,6 +15,8 @@ type PageOptions = {
   theme?: 'dark' | 'light';
   apiLevel?: number;
   storage?: Record<string, string>;
+  /** Shows the first-start privacy card; other journeys start past it, every switch off. */
+  firstStart?: boolean;
 };
 
 function findChromium(): string {
@@ -70,13 +72,22 @@ async function main() {
     baseUrl: origin,
     browser,
     server,
-    async newPage({ theme = 'dark', apiLevel, storage = {} }: PageOptions = {}) {
+    async newPage({
+      theme = 'dark',
+      apiLevel,
+      storage = {},
+      firstStart = false,
+    }: PageOptions = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       // The web build of the settings store keeps each key in localStorage under this prefix.
-      const seeded = { 'user.preferences-theme': theme, ...storage };
+      const seeded = {
+        'user.preferences-theme': theme,
+        ...(!firstStart && { 'user.consentAsked': 'true' }),
+        ...storage,
+      };
       await context.addInitScript((values: Record<string, string>) => {
         if (sessionStorage.getItem('mivora.seeded')) return;
         sessionStorage.setItem('mivora.seeded', '1');

@@ -3,7 +3,8 @@
 // template, no install) and checks that the generated AndroidManifest.xml carries the entries the
 // app needs: the "text/plain" share target, the link that carries "?videoUrl=", the storage
 // permission limited to Android 10 and older, the media and notification permissions, legacy
-// storage for Android 10, no SYSTEM_ALERT_WINDOW in the release manifest; that the share
+// storage for Android 10, no SYSTEM_ALERT_WINDOW in the release manifest, clear text only for the
+// configured local hosts (a network security config); that the share
 // provider's paths cover every folder the app saves in; and that autolinking finds the local
 // media-store module.
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
@@ -26,6 +27,8 @@ const {
   parsePaths,
   providerRoots,
 } = require('./tools/android/fileProvider.js');
+const { loadBuildSettings } = require('./config/buildSettings.js');
+const { networkPolicy } = require('./config/networkPolicy.js');
 const PACKAGE = 'com.mivora.app';
 const MEDIA_STORE_MODULE = 'app.mivora.mediastore.MediaStoreModule';
 
@@ -117,6 +120,16 @@ const CHECKS = [
       ] === 'true',
   },
   {
+    what: 'android:networkSecurityConfig="@xml/network_security_config" and no usesCleartextTraffic="true"',
+    ok: (m) => {
+      const a = attrs(AndroidConfig.Manifest.getMainApplication(m));
+      return (
+        a['android:networkSecurityConfig'] === '@xml/network_security_config' &&
+        a['android:usesCleartextTraffic'] !== 'true'
+      );
+    },
+  },
+  {
     what: 'no SYSTEM_ALERT_WINDOW in the release manifest (absent, or removed with tools:node)',
     ok: (m) =>
       list(m.manifest['uses-permission']).every((element) => {
@@ -153,7 +166,19 @@ function projectChecks(dir) {
     ['resolve', '--platform', 'android', '--json'],
     { cwd: dir, encoding: 'utf8' },
   );
+  const securityFile = path.join(dir, 'android/app/src/main/res/xml/network_security_config.xml');
+  const security = fs.existsSync(securityFile) ? fs.readFileSync(securityFile, 'utf8') : '';
+  const allowed = [...security.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+  // The checkout's settings are a development build's (the demo profile unless .env says more).
+  const expected = networkPolicy(loadBuildSettings(), { release: false }).cleartextHosts;
   return [
+    {
+      what: `a network security config that refuses clear text but for ${expected.join(', ')} (has ${allowed.join(', ') || 'none'})`,
+      ok: () =>
+        /<base-config cleartextTrafficPermitted="false"/.test(security) &&
+        allowed.length === expected.length &&
+        expected.every((host) => allowed.includes(host)),
+    },
     {
       what: `share provider paths (res/xml/share_download_paths.xml) covering ${uncovered.join(', ')}`,
       ok: () => uncovered.length === 0,

@@ -158,9 +158,13 @@ describe('sendMail', () => {
     expect(server.reports).toHaveLength(0);
   });
 
-  it('answers the browser preflight without a token', async () => {
-    const answer = await fetch(`${server.url}/api/sendMail`, { method: 'OPTIONS' });
+  it('answers a preflight without a token, but allows no other origin', async () => {
+    const answer = await fetch(`${server.url}/api/sendMail`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-headers')).toBeNull();
   });
 });

@@ -19,17 +19,7 @@ export type ApiContext = {
   onReport?: (report: KeptReport) => void;
 };
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, User-Agent',
-};
 const MAX_REPORT_BYTES = 1024 * 1024;
-
-const withCors = (answer: Answer): Answer => ({
-  ...answer,
-  headers: { ...CORS, ...answer.headers },
-});
 
 /** Scheme and host the client reached us by, so records work on any port. */
 function originOf(req: IncomingMessage): string {
@@ -140,18 +130,16 @@ export async function apiAnswer(
   query: URLSearchParams,
   context: ApiContext,
 ): Promise<Answer> {
-  if (req.method === 'OPTIONS') return withCors({ status: 204, length: 0 });
+  if (req.method === 'OPTIONS') return { status: 204, length: 0 };
   const token = req.headers.authorization;
-  if (!token || !context.tokens.includes(token))
-    return withCors(json(401, { error: 'Unauthorized' }));
+  if (!token || !context.tokens.includes(token)) return json(401, { error: 'Unauthorized' });
   const name = subPath.replace(/^\/+/, '');
   if (name === 'sendMail') {
-    if (req.method !== 'POST') return withCors(json(405, { error: 'Use POST' }));
-    return withCors(await sendMail(req, context));
+    if (req.method !== 'POST') return json(405, { error: 'Use POST' });
+    return await sendMail(req, context);
   }
   const endpoint = ENDPOINTS.find((candidate) => candidate === name);
-  if (!endpoint) return withCors(json(404, { error: 'No such endpoint' }));
-  if (req.method !== 'GET' && req.method !== 'HEAD')
-    return withCors(json(405, { error: 'Use GET' }));
-  return withCors(resolution(req, endpoint, query));
+  if (!endpoint) return json(404, { error: 'No such endpoint' });
+  if (req.method !== 'GET' && req.method !== 'HEAD') return json(405, { error: 'Use GET' });
+  return resolution(req, endpoint, query);
 }

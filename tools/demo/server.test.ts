@@ -217,3 +217,22 @@ describe('faults', () => {
     expect(received).toBe(3000);
   });
 });
+
+describe('who the server answers', () => {
+  it.each([
+    ['evil.example', 421],
+    ['127.0.0.1.nip.io', 421],
+    ['localhost:1', 421],
+  ])('refuses the Host %p with %p, so no address is built from it', async (host, status) => {
+    const answer = await rawGet('/api/dts?url=x', { Host: host });
+    expect(answer.status).toBe(status);
+  });
+
+  it('serves its own names, and sends no cross-origin header', async () => {
+    for (const host of [`127.0.0.1:${server.port}`, `localhost:${server.port}`]) {
+      expect((await rawGet('/media/cover.jpg', { Host: host })).status).toBe(200);
+    }
+    const answer = await get('/api/dts?url=x', { Origin: 'https://evil.example' });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import http, {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 
@@ -37,6 +38,8 @@ export type DemoServerOptions = {
   tokens?: string[];
   /** Print each request and each report. */
   log?: boolean;
+  /** Further Host values to serve (name or name:port), besides this machine's own names. */
+  allowedHosts?: string[];
 };
 
 export type DemoServer = {
@@ -54,6 +57,27 @@ const MEDIA_ROOT = path.join(__dirname, 'media');
 const SITE_ROOT = path.join(__dirname, 'site');
 
 const notFound = () => text(404, 'Not found');
+
+const WILDCARDS = new Set(['0.0.0.0', '::', '']);
+
+/** The Host values this server answers to: its own names on its port, and any given. */
+function servedHosts(host: string, port: number, extra: readonly string[] = []): Set<string> {
+  const names = new Set([
+    'localhost',
+    '127.0.0.1',
+    '[::1]',
+    host.includes(':') ? `[${host}]` : host,
+  ]);
+  if (WILDCARDS.has(host)) {
+    // Listening on every interface: the machine's own addresses reach it too.
+    for (const entries of Object.values(os.networkInterfaces()))
+      for (const entry of entries ?? [])
+        names.add(entry.family === 'IPv6' ? `[${entry.address}]` : entry.address);
+  }
+  const served = new Set([...names].map((name) => `${name}:${port}`.toLowerCase()));
+  for (const name of extra) served.add(name.toLowerCase());
+  return served;
+}
 
 function webAnswer(webRoot: string, pathname: string, request: BodyRequest): Answer {
   const file = fileAnswer(webRoot, pathname, request);
@@ -120,8 +144,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       timers.add(timer);
     });
 
+  let served = new Set<string>();
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.on('error', () => {}); // a client that went away is not our failure
+    // Records and pages build media addresses from the Host header: a name we do not serve
+    // (DNS rebinding, a forged header) gets nothing.
+    if (!served.has((req.headers.host ?? '').toLowerCase())) {
+      res.writeHead(421, { 'Content-Type': 'text/plain' }).end('Misdirected request');
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     requests.push({
       at: Date.now(),
@@ -156,6 +188,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  served = servedHosts(host, port, options.allowedHosts);
 
   return {
     url: `http://${shownHost}:${port}`,

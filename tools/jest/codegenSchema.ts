@@ -35,6 +35,7 @@ export const SPEC_FILES: Record<string, string> = {
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid.js',
   ToastAndroid:
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid.js',
+  RNCWebViewModule: 'node_modules/react-native-webview/src/NativeRNCWebViewModule.ts',
 };
 
 type Cache = Map<string, ModuleSchema>;

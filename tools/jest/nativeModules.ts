@@ -73,9 +73,17 @@ const NATIVE: Record<string, Record<string, Answer>> = {
     showWithGravity: (...a) => void toasts.push(str(a, 0)),
     showWithGravityAndOffset: (...a) => void toasts.push(str(a, 0)),
   },
+  // node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/
+  RNCWebViewModule: {
+    // RNCWebViewModuleImpl.java 177: hands the answer to the waiting load; returns nothing.
+    shouldStartLoadWithLockIdentifier: none,
+  },
   // node_modules/react-native-onesignal/android/src/main/java/com/onesignal/rnonesignalandroid/
   // RNOneSignal.java: the set-up calls are void (225-265, 346-420).
   OneSignal: {
+    // 247-254: hand the consent to the SDK; void.
+    setPrivacyConsentRequired: none,
+    setPrivacyConsentGiven: none,
     initialize: none,
     setLogLevel: none,
     setAlertLevel: none,

@@ -8,6 +8,7 @@ const mockFaked = [
   'PermissionsAndroid',
   'OneSignal',
   'ToastAndroid',
+  'RNCWebViewModule',
 ];
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {

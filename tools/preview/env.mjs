@@ -8,5 +8,6 @@ export function demoEnv(origin) {
     GAME_URL_POKI: `${origin}/site/games/`,
     GAME_URL_POKI_KIDS: `${origin}/site/games/kids/`,
     RENDER_PAGE_URL: `${origin}/site/render/`,
+    MEDIA_HOSTS: new URL(origin).host,
   };
 }

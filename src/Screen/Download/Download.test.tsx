@@ -6,6 +6,7 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
 import { renderScreen, runFor as runClock } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
@@ -57,7 +58,8 @@ describe('Download screen', () => {
     expect(screen.queryByTestId('preview-player')).toBeNull();
   });
 
-  it('tells of a failed link, reports it once and closes half a second later', async () => {
+  it('with automatic reports on, tells of a failed link, reports it once without the device identifiers and closes half a second later', async () => {
+    storage.set(KEYS.consentAutoReports, true);
     openDownload(SAMPLE_LINKS.unresolvable);
     await runFor(3200);
     expect(toastTesting.shown()).toEqual([{ text: BLOCKED, duration: 'long' }]);
@@ -66,11 +68,32 @@ describe('Download screen', () => {
     expect(server().reports[0].body).toMatchObject({
       title: 'Automatic email',
       message: `${BLOCKED}true De: Automatic email | Mivora - Support`,
-      metadata: { lastVideoLink: SAMPLE_LINKS.unresolvable },
+      metadata: {
+        lastVideoLink: SAMPLE_LINKS.unresolvable,
+        device: { androidID: '', fingerprint: '' },
+      },
     });
+    const sent = JSON.stringify(server().reports[0].body);
+    expect(sent).not.toContain('0123456789abcdef');
+    expect(sent).not.toContain('release-keys');
     expect(topRoute()).toBe('Download');
     await runFor(500);
     expect(topRoute()).toBe('Tabs');
+  });
+
+  it('with automatic reports off, sends nothing, stays and offers the Report screen for the link', async () => {
+    openDownload(SAMPLE_LINKS.unresolvable);
+    await runFor(3300);
+    expect(toastTesting.shown()).toEqual([{ text: BLOCKED, duration: 'long' }]);
+    await runFor(1000);
+    expect(server().reports).toEqual([]);
+    expect(topRoute()).toBe('Download');
+    fireEvent.press(screen.getByTestId('download-report'));
+    const state = navigationRef.getRootState()!;
+    expect(state.routes[state.index]).toMatchObject({
+      name: 'Report',
+      params: { videoLink: SAMPLE_LINKS.unresolvable },
+    });
   });
 
   it('after the back key, aborts the analysis and lets it end without any effect', async () => {

@@ -9,6 +9,7 @@ import { AnalysisPlaceholder } from '@/components/player';
 import type { RootStackParamList } from '@/frame/navigation';
 import { backHandler } from '@/platform/backHandler';
 
+import { FailedLink } from './components/FailedLink';
 import { PreviewSheet } from './components/PreviewSheet';
 import { useAnalysis } from './useAnalysis';
 
@@ -17,7 +18,10 @@ export default function Download() {
   const { t } = useTranslation();
   // The link this screen was opened with; later links only change the parameters.
   const [{ copiedText, deeplink = false }] = useState(params);
-  const { record, abandon, previewOpen, setPreviewOpen } = useAnalysis(copiedText, deeplink);
+  const { record, offersReport, abandon, previewOpen, setPreviewOpen } = useAnalysis(
+    copiedText,
+    deeplink,
+  );
 
   // The back key abandons an analysis under way, then closes the preview or the screen.
   useFocusEffect(
@@ -42,6 +46,8 @@ export default function Download() {
       <ScrollView contentContainerStyle={styles.content} testID="download-screen">
         {record ? (
           <OptionsSheet data={record} copiedText={copiedText} isDeeplink={deeplink} />
+        ) : offersReport ? (
+          <FailedLink copiedText={copiedText} />
         ) : (
           <AnalysisPlaceholder />
         )}

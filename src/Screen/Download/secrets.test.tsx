@@ -10,6 +10,7 @@ import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
 import { renderScreen, runFor as runClock } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
@@ -54,7 +55,8 @@ describe('the API tokens', () => {
     await runFor(7000);
     expect(toastTesting.shown().map((toast) => toast.text)).toContain('Download completed');
     screen.unmount();
-    // A link that does not resolve: a toast and an automatic report.
+    // A link that does not resolve: a toast and an automatic report (the user allowed them).
+    storage.set(KEYS.consentAutoReports, true);
     demo().faults.clear();
     renderScreen(Download, { name: 'Download', params: { copiedText: SAMPLE_LINKS.unresolvable } });
     await runFor(4000);

@@ -5,22 +5,27 @@ import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
+import { KEYS, storage } from '@/storage';
 
 export const CLOSE_AFTER_FAILURE_MS = 500;
 
 /** What the automatic report says about a link the service would not give up. */
 const blockedReport = () => `${translate('screen.download.downloadBlocked')}true`;
 
+/** Whether the user has allowed the automatic report of a link that would not resolve. */
+const reportsAutomatically = () => storage.getBoolean(KEYS.consentAutoReports) === true;
+
 function reportFailure(copiedText: string) {
   toast.show(translate('screen.download.downloadBlocked'), 'long');
   // Nobody waits for the answer; its failure is logged by sendMail.
-  void sendMail('Automatic email', blockedReport(), copiedText);
+  void sendMail('Automatic email', blockedReport(), copiedText, { automatic: true });
 }
 
 /**
- * Resolves the link once, when the screen is created. A failure tells the user, reports the link
- * and closes the screen half a second later, unless the user has already backed out: then the
- * resolution ends in the background without any effect.
+ * Resolves the link once, when the screen is created. A failure tells the user; with automatic
+ * reports allowed it reports the link and closes the screen half a second later, otherwise the
+ * screen stays and offers the Report screen. When the user has already backed out the resolution
+ * ends in the background without any effect.
  */
 export function useAnalysis(copiedText: string, deeplink: boolean) {
   const [record, setRecord] = useState<MediaRecord & { id: string | number }>();
@@ -56,6 +61,10 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
 
   useEffect(() => {
     if (!failed || left.current) return;
+    if (!reportsAutomatically()) {
+      toast.show(translate('screen.download.downloadBlocked'), 'long');
+      return;
+    }
     reportFailure(copiedText);
     const timer = setTimeout(goBack, CLOSE_AFTER_FAILURE_MS);
     return () => clearTimeout(timer);
@@ -68,5 +77,7 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
     left.current = true;
   }, [record, controller]);
 
-  return { record, abandon, previewOpen, setPreviewOpen };
+  // Read once the analysis failed: the switch may have changed while it ran.
+  const offersReport = failed && !reportsAutomatically();
+  return { record, offersReport, abandon, previewOpen, setPreviewOpen };
 }

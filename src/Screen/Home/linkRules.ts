@@ -2,41 +2,64 @@ import { settings } from '@/constants';
 import { isServiceHost } from '@/pagescripts/origin';
 import { linkFinder } from '@/platform/linkFinder';
 
-/** A text holds a service link when it contains the service's domain anywhere. */
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * An address found in a text as a web address: http(s) only, a bare "vm.tiktok.com/…" taken as
+ * https. Undefined for anything else.
+ */
+function asWebAddress(found: string): URL | undefined {
+  try {
+    const url = new URL(HAS_SCHEME.test(found) ? found : `https://${found}`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first web address in a text, when it is on the service's host; undefined otherwise. */
+function firstServiceAddress(text: string): URL | undefined {
+  const first = linkFinder.find(text)[0];
+  const url = first === undefined ? undefined : asWebAddress(first);
+  return url && isServiceHost(url.hostname) ? url : undefined;
+}
+
+/**
+ * A text holds a service link when it contains the service's domain (the cheap test, first) and
+ * the first web address in it is on the service's host. The intake sends that first address to
+ * the web API with a token, so "https://evil.example/x?leak tiktok.com" must not pass just
+ * because the domain's letters appear somewhere in it.
+ */
 export function hasServiceLink(text: string | null | undefined): boolean {
   const domain = settings.SERVICE_DOMAIN;
   // An empty domain (a build without the setting) would match every text.
-  return Boolean(text && domain && text.includes(domain));
-}
-
-const VIDEO_URL_MARK = '?videoUrl=';
-
-/**
- * The post link an opened link carries: what follows its first "?videoUrl=", up to a second one.
- * Not decoded. Null when the link has no such part.
- */
-export function videoUrlPart(url: string): string | null {
-  const parts = url.split(VIDEO_URL_MARK);
-  return parts.length > 1 ? parts[1] : null;
+  if (!text || !domain || !text.includes(domain)) return false;
+  return firstServiceAddress(text) !== undefined;
 }
 
 /**
- * The post link part of an opened link, when it is one: the first web address in it must be on
- * the service's domain. Any page or app can open our link, and the intake takes that first
- * address to the web API and into the metadata, so "evil.example/?u=tiktok.com" must not pass
- * just because it contains the domain's letters. Null otherwise.
+ * The "videoUrl" parameter of an opened link, decoded as any query parameter is
+ * ("https%3A%2F%2F…" reads as "https://…"), up to a second "?videoUrl=" when a link was wrapped
+ * twice. Null when the link has none or is no address.
  */
-export function openedPostLink(url: string): string | null {
-  const part = videoUrlPart(url);
-  const first = part === null ? undefined : linkFinder.find(part)[0];
-  if (!first) return null;
-  let host: string;
+export function videoUrlParam(url: string): string | null {
   try {
-    host = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(first) ? first : `https://${first}`).hostname;
+    const param = new URL(url).searchParams.get('videoUrl');
+    return param === null ? null : param.split('?videoUrl=')[0];
   } catch {
     return null;
   }
-  return isServiceHost(host) ? part : null;
+}
+
+/**
+ * The post link an opened link carries, when it is one: the first address in its "videoUrl"
+ * parameter must be an http(s) address on the service's host. Any page or app can open our link,
+ * and the intake takes that address to the web API and into the metadata. Gives the parsed
+ * address, null otherwise.
+ */
+export function openedPostLink(url: string): string | null {
+  const param = videoUrlParam(url);
+  return (param && firstServiceAddress(param)?.href) || null;
 }
 
 /** The link card shows 33 characters whole; from 34 on, the first 32 and "...". */

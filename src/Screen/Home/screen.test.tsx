@@ -71,19 +71,19 @@ describe('Home cards', () => {
       'the link taken in last',
       LINK,
       LINK,
-      `handleSearchLink inputEmpty:: copiedText: ${LINK}, currentCopiedText: ${LINK}`,
+      `handleSearchLink inputEmpty:: copiedText: ${LINK.length} characters, currentCopiedText: ${LINK.length} characters`,
     ],
     [
       'a text without a service link',
       'hello',
       LINK,
-      `handleSearchLink !includes(tiktok.com):: copiedText: hello, currentCopiedText: ${LINK}`,
+      `handleSearchLink !includes(tiktok.com):: copiedText: 5 characters, currentCopiedText: ${LINK.length} characters`,
     ],
     [
       'an empty clipboard and no link yet',
       '',
       undefined,
-      'handleSearchLink inputEmpty:: copiedText: , currentCopiedText: ',
+      'handleSearchLink inputEmpty:: copiedText: 0 characters, currentCopiedText: 0 characters',
     ],
   ])('the tips button with %s shows the toast and logs', async (_, clipboardText, stored, line) => {
     await renderHome({ installedDays: 2 });

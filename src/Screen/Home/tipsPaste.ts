@@ -18,7 +18,8 @@ export async function tipsPaste(): Promise<void> {
     return;
   }
   const currentCopiedText = storage.getString(KEYS.currentCopiedText) ?? '';
-  const tail = `copiedText: ${copiedText}, currentCopiedText: ${currentCopiedText}`;
+  // The texts themselves stay out of the log: their lengths tell what went wrong.
+  const tail = `copiedText: ${copiedText.length} characters, currentCopiedText: ${currentCopiedText.length} characters`;
   if (copiedText === currentCopiedText) {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink inputEmpty:: ${tail}`);

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, Layout } from '@/components';
 import { requestPermissions } from '@/download';
+import { ConsentSwitches } from '@/frame/ConsentSwitches';
 import { navigate } from '@/frame/navigation/navigate';
 import { i18n, isLanguageCode, type LanguageCode, SUPPORTED_LANGUAGES } from '@/locales';
 import { appControl } from '@/platform/appControl';
@@ -108,6 +109,12 @@ export default function Settings() {
           title={t('screen.settings.theme.title')}
           onPress={() => setThemeOpen(true)}
         />
+        <View style={styles.consent} testID="settings-consent">
+          <Text accessibilityRole="header" style={[styles.consentTitle, { color: colors.text }]}>
+            {t('consent.settingsTitle')}
+          </Text>
+          <ConsentSwitches />
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <Text style={[styles.version, { color: colors.text }]}>
@@ -155,4 +162,6 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 16 },
   version: { fontSize: 12 },
   heavy: { fontWeight: '900' },
+  consent: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  consentTitle: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
 import { phoneFiles, savedMetadata } from '@/download/testSupport';
+import { buildSettingsTesting } from '@/platform/buildSettings';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -62,6 +63,7 @@ async function untilPublished(collection: string, count: number, limitMs = 10_00
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  buildSettingsTesting.reset();
 });
 
 describe('options of a video post', () => {
@@ -438,6 +440,8 @@ describe('slideshow posts', () => {
   it('saves the rendered video as ID "ImagesToVideo.mp4"', async () => {
     const { webViewTesting } =
       jest.requireActual<typeof import('@/platform/webView')>('@/platform/webView');
+    // The rendering page may hand over a plain-http video only from a media host.
+    buildSettingsTesting.override({ MEDIA_HOSTS: [new URL(server.url).host] });
     const data = record('slideshowWithMusic');
     renderSheet(data, SAMPLE_LINKS.slideshowWithMusic);
     fireEvent.press(screen.getByTestId('render-video'));

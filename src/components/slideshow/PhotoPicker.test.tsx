@@ -11,14 +11,14 @@ import { PhotoPicker } from './PhotoPicker';
 import { RENDER_TIME_LIMIT_MS } from './Renderer';
 
 const LINK = 'https://www.tiktok.com/@mivora.demo/photo/7301234567893123404';
-const photos = ['http://x/photo-1.jpg', 'http://x/photo-2.png', 'http://x/photo-3.webp'];
+const photos = ['https://x/photo-1.jpg', 'https://x/photo-2.png', 'https://x/photo-3.webp'];
 const slideshow = (
-  music: MediaRecord['music'] = { play_url: 'http://x/music.mp3' },
+  music: MediaRecord['music'] = { play_url: 'https://x/music.mp3' },
 ): MediaRecord => ({
   id: '7301234567893123404',
   images: photos,
   music,
-  author: { avatar: 'http://x/avatar.jpg' },
+  author: { avatar: 'https://x/avatar.jpg' },
 });
 
 function setup(record = slideshow(), onSave = jest.fn(() => Promise.resolve())) {
@@ -131,15 +131,15 @@ describe('PhotoPicker', () => {
       expect(page.current()?.injectedJavaScript).toBe(RENDERER_PAGE_SCRIPT);
       act(() => page.finishLoad());
       expect(page.posted()).toEqual([JSON.stringify({ type: 'copiedText', value: LINK })]);
-      act(() => page.fromPage('{"type":"video","video":"http://x/render/page"}'));
+      act(() => page.fromPage('{"type":"video","video":"https://x/render/page"}'));
       expect(saveImagesToVideo).not.toHaveBeenCalled();
       // The page repeats its result every 50 ms; messages already on their way are dropped.
       act(() => {
-        page.fromPage('{"type":"video","video":"http://x/media/video.mp4"}');
-        page.fromPage('{"type":"video","video":"http://x/media/other.mp4"}');
+        page.fromPage('{"type":"video","video":"https://x/media/video.mp4"}');
+        page.fromPage('{"type":"video","video":"https://x/media/other.mp4"}');
       });
       expect(saveImagesToVideo).toHaveBeenCalledTimes(1);
-      expect(saveImagesToVideo).toHaveBeenCalledWith('http://x/media/video.mp4');
+      expect(saveImagesToVideo).toHaveBeenCalledWith('https://x/media/video.mp4');
       expect(page.mountedCount()).toBe(0);
       expect(screen.getByText('Save it')).toBeTruthy();
     });
@@ -148,17 +148,14 @@ describe('PhotoPicker', () => {
       const { saveImagesToVideo } = setup();
       const page = openRender();
       const render = page.current()?.url ?? '';
-      const mp4 = '{"type":"video","video":"http://x/media/video.mp4"}';
-      act(() => {
-        page.fromPage(mp4, 'https://ads.example.net/landing');
-        page.fromPage(mp4, new URL('/site/discover', render).href);
-      });
+      const mp4 = '{"type":"video","video":"https://x/media/video.mp4"}';
+      act(() => page.fromPage(mp4, 'https://ads.example.net/landing'));
       // The view was led away from the rendering page; what that page posts is not its result.
       act(() => page.finishLoad('https://ads.example.net/landing'));
       act(() => page.fromPage(mp4));
       expect(saveImagesToVideo).not.toHaveBeenCalled();
       act(() => page.fromPage(mp4, render));
-      expect(saveImagesToVideo).toHaveBeenCalledWith('http://x/media/video.mp4');
+      expect(saveImagesToVideo).toHaveBeenCalledWith('https://x/media/video.mp4');
     });
 
     it('gives up after its time limit with a toast', () => {

@@ -6,6 +6,7 @@ import { crashLog } from '@/platform/crashLog';
 import { splash } from '@/platform/splash';
 import { paletteFor, useThemeKey } from '@/theme';
 
+import { ConsentCard } from '../ConsentCard';
 import { useSharedText } from '../useSharedText';
 import { exposeRoute } from './exposeRoute';
 import { goBack, navigationRef } from './navigate';
@@ -32,6 +33,7 @@ export function NavigationRoot() {
       onStateChange={onStateChange}
     >
       <RootStack />
+      <ConsentCard />
     </NavigationContainer>
   );
 }

@@ -10,11 +10,18 @@ export const crashLog = {
   lines: ring.lines,
 } satisfies CrashLog;
 
-export function initCrashReports(): void {}
+let remote = false;
+
+/** Remote crash reports on or off; this adapter keeps its lines local either way. */
+export function setCrashReports(on: boolean): void {
+  remote = on;
+}
 
 export const crashLogTesting = {
   lines: ring.lines,
   clear: ring.clear,
   /** True when some line starts with the given text. */
   has: (prefix: string) => ring.lines().some((line) => line.startsWith(prefix)),
+  /** Whether remote crash reports are on. */
+  isRemote: () => remote,
 };

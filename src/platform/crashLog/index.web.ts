@@ -1,4 +1,5 @@
 import { createRing, errorText, recordLine } from './ring';
+import { stripQueries } from './scrub';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -6,17 +7,18 @@ const ring = createRing();
 export const crashLog = {
   log(text) {
     ring.push(text);
-    console.warn(text);
+    console.warn(stripQueries(text));
   },
   record(error, text) {
     ring.push(recordLine(error, text));
-    console.error(text, error);
+    console.error(stripQueries(recordLine(error, text)));
   },
   logError(prefix, error) {
     ring.push(prefix + errorText(error));
-    console.warn(prefix, error);
+    console.warn(stripQueries(prefix + errorText(error)));
   },
   lines: ring.lines,
 } satisfies CrashLog;
 
-export function initCrashReports(): void {}
+// The preview sends no crash reports: its lines stay in the browser's console.
+export const setCrashReports: (on: boolean) => void = () => {};

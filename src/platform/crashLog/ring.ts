@@ -1,3 +1,5 @@
+import { stripQueries } from './scrub';
+
 const LIMIT = 500;
 
 export function errorText(error: unknown): string {
@@ -15,7 +17,7 @@ export function createRing(limit = LIMIT) {
   const entries: string[] = [];
   return {
     push(line: string) {
-      entries.push(line);
+      entries.push(stripQueries(line));
       if (entries.length > limit) entries.splice(0, entries.length - limit);
     },
     lines: () => [...entries],

@@ -6,6 +6,7 @@ import type { Push } from './types';
 
 let started = false;
 let asked = false;
+let consented = false;
 
 export const push = {
   setUp(appId) {
@@ -14,6 +15,9 @@ export const push = {
     // The service's most verbose log helps while developing; a release build logs warnings only.
     OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
+    // Asked before initialize: the service then sends nothing until consent is given.
+    OneSignal.setConsentRequired(true);
+    OneSignal.setConsentGiven(consented);
     OneSignal.initialize(appId);
     // A notification that arrives in the foreground is shown as usual.
     OneSignal.Notifications.addEventListener(
@@ -25,9 +29,14 @@ export const push = {
     // A tapped notification only opens the application, which the system already does.
     OneSignal.Notifications.addEventListener('click', () => {});
   },
+  setConsent(given) {
+    if (given === consented) return;
+    consented = given;
+    if (started) OneSignal.setConsentGiven(given);
+  },
   async askPermission() {
     // Below Android 13 notifications need no runtime permission.
-    if (!started || asked || device.apiLevel() < 33) return;
+    if (!started || !consented || asked || device.apiLevel() < 33) return;
     asked = true;
     // False once granted, or once the user has turned it down for good.
     if (!(await OneSignal.Notifications.canRequestPermission())) return;

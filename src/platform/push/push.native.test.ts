@@ -48,6 +48,7 @@ describe('push on Android', () => {
       nativeTesting.permissions.userPicks('allow');
       const push = loadPush();
       setUpAs(false, push);
+      push.setConsent(true);
       await push.askPermission();
       await push.askPermission();
       expect(called('requestNotificationPermission')).toHaveLength(times);
@@ -62,7 +63,28 @@ describe('push on Android', () => {
     const on = loadPush();
     nativeTesting.answer('OneSignal', 'canRequestNotificationPermission', async () => false);
     setUpAs(false, on);
+    on.setConsent(true);
     await on.askPermission();
     expect(called('requestNotificationPermission')).toHaveLength(0);
+  });
+
+  it('requires consent before it initializes, asks nothing without it, and follows the yes and the no', async () => {
+    nativeTesting.setApiLevel(34);
+    const push = loadPush();
+    setUpAs(false, push);
+    await push.askPermission();
+    push.setConsent(true);
+    push.setConsent(false);
+    const steps = nativeTesting
+      .calls('OneSignal')
+      .filter((call) => /^(setPrivacyConsent|initialize|requestNotification)/.test(call.method))
+      .map((call) => `${call.method}(${call.args.join()})`);
+    expect(steps).toEqual([
+      'setPrivacyConsentRequired(true)',
+      'setPrivacyConsentGiven(false)',
+      'initialize(app-id)',
+      'setPrivacyConsentGiven(true)',
+      'setPrivacyConsentGiven(false)',
+    ]);
   });
 });

@@ -78,7 +78,7 @@ export const transfer = {
     // A browser would take "" or a bare word relative to the page; only full addresses count.
     const { protocol } = new URL(url);
     if (protocol !== 'http:' && protocol !== 'https:')
-      throw new Error(`Unsupported address '${url}'`);
+      throw new Error(`Unsupported address scheme '${protocol}'`);
     return fetchToPath(io, url, options, timing);
   },
 } satisfies Transfer;

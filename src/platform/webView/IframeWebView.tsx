@@ -71,10 +71,12 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
   const onLoad = useEffectEvent(() => {
     const page = sameOriginWindow(frame.current);
     if (page) {
-      // The page's own address at the time it posts, as the Android view reports it.
-      page.ReactNativeWebView = {
-        postMessage: (data) => fromPage(String(data), page.location.href),
-      };
+      // As on Android, only a view whose screen reads page messages gets the bridge. The page's
+      // own address at the time it posts goes with each message.
+      if (props.onMessage)
+        page.ReactNativeWebView = {
+          postMessage: (data) => fromPage(String(data), page.location.href),
+        };
       page.document.addEventListener('click', (event) => followLink(event, moveTo));
       // Escape inside the page is the back key too, as it is in the rest of the preview.
       page.document.addEventListener('keydown', (event) => {

@@ -11,7 +11,7 @@ const ANY_ORIGIN = ['*'];
 export function NativeWebView({ ref, ...props }: WebViewProps) {
   // The class's own instance type resolves its props to never; the component's ref type does not.
   const view = useRef<ComponentRef<typeof RNWebView>>(null);
-  const { onContentProcessDidTerminate } = props;
+  const { onContentProcessDidTerminate, onMessage } = props;
 
   useImperativeHandle(
     ref,
@@ -36,6 +36,7 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       // second view; without, Android opens such a link in this view.
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      // content:// access needs no prop: this library version turns it off for every view.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -44,7 +45,9 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
       javaScriptEnabled
       domStorageEnabled
-      onMessage={({ nativeEvent }) => props.onMessage?.(nativeEvent.data, nativeEvent.url)}
+      // The library opens the page-to-app bridge whenever onMessage is given: only screens that
+      // read page messages get it.
+      onMessage={onMessage && (({ nativeEvent }) => onMessage(nativeEvent.data, nativeEvent.url))}
       onLoadEnd={() => props.onLoadEnd?.()}
       onNavigationStateChange={({ url, canGoBack, loading }) =>
         props.onNavigationStateChange?.({ url, canGoBack, loading })

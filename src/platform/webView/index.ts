@@ -18,6 +18,19 @@ type Instance = {
 
 const instances = new Map<string, Instance>();
 
+/**
+ * What Android's web view reports as a message's address: the origin of the frame that posted
+ * ("https://host"), not the page's whole address.
+ */
+function originOf(address: string): string {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? address : origin;
+  } catch {
+    return address;
+  }
+}
+
 function record(id: string, props: WebViewProps) {
   const known = instances.get(id);
   if (known) known.props = props;
@@ -77,11 +90,12 @@ export const webViewTesting = {
   },
   /**
    * What the page would post with `window.ReactNativeWebView.postMessage`; it comes from
-   * `pageUrl`, else from the page of the last finished load, else from the view's own address.
+   * `pageUrl`, else from the page of the last finished load, else from the view's own address,
+   * and, as on Android, the screen is told only that address's origin.
    */
   fromPage(data: string, pageUrl?: string) {
     const instance = latest();
-    instance.props.onMessage?.(data, pageUrl ?? instance.url ?? instance.props.url);
+    instance.props.onMessage?.(data, originOf(pageUrl ?? instance.url ?? instance.props.url));
   },
   terminate() {
     latest().props.onContentProcessDidTerminate?.();

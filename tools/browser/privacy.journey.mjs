@@ -1,0 +1,48 @@
+// Private by default, in the web preview: the first start shows the privacy card with every
+// switch off; after "Continue" a whole session (a pasted link, a save, a link that fails, an
+// uncaught error) sends nothing beyond the app's own server, and no report at all. Every request
+// the browser makes is recorded.
+import assert from 'node:assert/strict';
+
+import { SAMPLE_LINKS } from '../demo/samples.ts';
+import { awaitCompletion, takeIn } from './downloadSupport.mjs';
+
+export default async function (ctx) {
+  const page = await ctx.newPage({ firstStart: true });
+  const requested = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto(ctx.baseUrl);
+
+  await page.getByTestId('consent-card').waitFor({ timeout: 15000 });
+  for (const name of ['Crash reports', 'Notifications', 'Automatic problem reports']) {
+    const toggle = page.getByTestId('consent-card').getByRole('switch', { name });
+    assert.equal(await toggle.isChecked(), false, `${name} starts off`);
+  }
+  await ctx.screenshot(page, 'privacy-first-start');
+  await page.getByTestId('consent-continue').click();
+  await page.getByTestId('consent-card').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('Paste link', { exact: true }).first().waitFor({ timeout: 15000 });
+
+  await takeIn(page, SAMPLE_LINKS.plainVideo);
+  await page.getByTestId('option-video').click();
+  await awaitCompletion(page, 'video');
+
+  await takeIn(page, SAMPLE_LINKS.unresolvable, { resolved: false });
+  await page.getByTestId('download-report').waitFor({ timeout: 10000 });
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('an uncaught failure');
+    });
+  });
+  await page.waitForTimeout(1000);
+
+  const origin = new URL(ctx.baseUrl).origin;
+  const elsewhere = requested.filter(
+    (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
+  );
+  assert.deepEqual(elsewhere, [], 'nothing went beyond the app’s own server');
+  assert.equal(ctx.server.reports.length, 0, 'no report');
+  assert.ok(!ctx.server.requests.some((request) => request.path === '/api/sendMail'));
+  assert.ok(ctx.server.requests.some((request) => request.path.startsWith('/api/dts')));
+  await page.context().close();
+}
