@@ -6,7 +6,7 @@ import { buildSettingsTesting } from '@/platform/buildSettings';
 import { fuzzOptions } from '@/testing/fuzz';
 
 import { parsePageMessage, readRenderPageMessage, readServicePageMessage } from './messages';
-import { isRenderPage, isServiceSitePage } from './origin';
+import { isMediaAddress, isRenderedVideoAddress, isRenderPage, isServiceSitePage } from './origin';
 
 const NEEDS: Record<string, string[]> = {
   video: ['video'],
@@ -88,14 +88,19 @@ describe('hostile page messages', () => {
         }
         const fromService = readServicePageMessage(text, address);
         const fromRenderer = readRenderPageMessage(text, address);
-        expect(fromService).toEqual(isServiceSitePage(address) ? read : undefined);
-        expect(fromRenderer).toEqual(isRenderPage(address) ? read : undefined);
+        // Music is read only with media addresses, a rendered video only with one we may fetch.
+        const mediaOk =
+          read?.type !== 'music' || (isMediaAddress(read.music) && isMediaAddress(read.thumbnail));
+        const videoOk = read?.type !== 'video' || isRenderedVideoAddress(read.video);
+        expect(fromService).toEqual(isServiceSitePage(address) && mediaOk ? read : undefined);
+        expect(fromRenderer).toEqual(isRenderPage(address) && videoOk ? read : undefined);
         if (isServiceSitePage(address)) {
           const host = new URL(address).hostname;
           expect(host === 'tiktok.com' || host.endsWith('.tiktok.com')).toBe(true);
         }
+        // Origins are compared: Android tells only the sending frame's origin.
         if (isRenderPage(address))
-          expect(address.startsWith('https://render.example.com/tool/')).toBe(true);
+          expect(new URL(address).origin).toBe('https://render.example.com');
       }),
       fuzzOptions(3000),
     );
