@@ -37,6 +37,8 @@ export type DemoServerOptions = {
   tokens?: string[];
   /** Print each request and each report. */
   log?: boolean;
+  /** Called as each request arrives, before it is answered (tests see the client's state then). */
+  onRequest?: (request: LoggedRequest) => void;
 };
 
 export type DemoServer = {
@@ -123,13 +125,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.on('error', () => {}); // a client that went away is not our failure
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
-    requests.push({
+    const logged: LoggedRequest = {
       at: Date.now(),
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-    });
+    };
+    requests.push(logged);
+    options.onRequest?.(logged);
     const fault: Fault | undefined = faults.take(url.pathname);
     if (fault?.delayMs) await pause(fault.delayMs);
     if (res.destroyed) return;
