@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
-import { realPause, renderScreen, renderWithProviders } from '@/testing';
+import { renderScreen, renderWithProviders } from '@/testing';
 
 import { Header, labelOffset, ProgressBar, shownPercent } from '.';
 
@@ -62,8 +62,6 @@ describe('Header', () => {
     expect(appStore.getState().drawer.open).toBe(true);
     fireEvent.press(screen.getByTestId('header-games'));
     expect(screen.getByTestId('route-GameCenter')).toBeTruthy();
-    // The stack's card transition runs on real time; it ends inside act, not after the test.
-    await act(() => realPause(600));
   });
 
   it('shows the given title and a back arrow with the back flag', () => {
