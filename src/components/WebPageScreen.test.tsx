@@ -6,9 +6,9 @@ import { PRIVACY_URL, TERMS_AND_CONDITIONS } from '@/constants';
 import { webViewTesting } from '@/platform/webView';
 import Privacy from '@/Screen/Privacy';
 import Terms from '@/Screen/Terms';
-import { realPause, renderScreen } from '@/testing';
+import { frames, renderScreen } from '@/testing';
 
-const settle = () => act(() => realPause(40));
+const settle = () => frames();
 const placeholderShown = () => screen.queryByTestId('screen-placeholder') !== null;
 
 beforeEach(() => webViewTesting.clear());

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { jobStore } from '@/download';
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
-import { realPause, renderScreen, renderWithProviders } from '@/testing';
+import { renderScreen, renderWithProviders } from '@/testing';
 
 import { Header, labelOffset, ProgressBar, SaveProgress, shownPercent } from '.';
 
@@ -76,8 +76,6 @@ describe('Header', () => {
     expect(appStore.getState().drawer.open).toBe(true);
     fireEvent.press(screen.getByTestId('header-games'));
     expect(screen.getByTestId('route-GameCenter')).toBeTruthy();
-    // The stack's card transition runs on real time; it ends inside act, not after the test.
-    await act(() => realPause(600));
   });
 
   it('shows the given title and a back arrow with the back flag', () => {

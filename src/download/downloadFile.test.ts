@@ -6,6 +6,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
+import { until } from '@/testing/until';
 
 import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
@@ -101,7 +102,8 @@ describe('downloadFile on the folder path', () => {
   it('records the post once, with the link current when the first save started', async () => {
     server.faults.set('/media/video.mp4', { delayMs: 100 });
     const saving = downloadFile({ type: 'video', data: record() });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The save has read the link once its request is at the server.
+    await until(() => server.requests.some((request) => request.path === '/media/video.mp4'));
     storage.set(KEYS.currentCopiedText, 'https://www.tiktok.com/@someone/video/1');
     await saving;
     await downloadFile({ type: 'audio', data: record() });

@@ -4,6 +4,7 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
+import { until } from '@/testing/until';
 
 import {
   createFolderIfNotExist,
@@ -16,12 +17,6 @@ import {
 } from './folders';
 import { requestPermissions } from './requestPermissions';
 import { resetPhone } from './testSupport';
-
-async function until(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 beforeEach(() => resetPhone({ apiLevel: 29 }));
 afterEach(() => jest.restoreAllMocks());

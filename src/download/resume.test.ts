@@ -1,12 +1,18 @@
 // Saves whose body breaks off mid-way, on both storage paths, against the demo server's faults.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { clearTimeout, setTimeout } from 'node:timers';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { transferTesting } from '@/platform/transfer';
 import { DEFAULT_PAUSES_MS } from '@/platform/transfer/resume';
 
-import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
+import {
+  type DemoServer,
+  type Fault,
+  type LoggedRequest,
+  startDemoServer,
+} from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
 import { MovieDir } from './folders';
@@ -24,16 +30,34 @@ function generated(version: number): Buffer {
 
 let server: DemoServer;
 const url = () => `${server.url}${BODY}`;
-const bodyRequests = () => server.requests.filter((request) => request.path === BODY);
 const cacheFiles = () => readdirSync(fileSystem.dirs.cache);
 
+/** Bytes the save's partial file (hidden in its folder, or in the cache) holds right now. */
+function partialBytes(): number {
+  const partials = [
+    ...(existsSync(MovieDir) ? readdirSync(MovieDir) : [])
+      .filter((name) => name.startsWith('.'))
+      .map((name) => `${MovieDir}${name}`),
+    ...cacheFiles().map((name) => `${fileSystem.dirs.cache}/${name}`),
+  ];
+  return partials.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** Each request for the body, with what the partial file held as it arrived. */
+let bodyTries: { range: string | undefined; held: number }[] = [];
+function noteTry(request: LoggedRequest) {
+  if (request.path !== BODY) return;
+  bodyTries.push({ range: [request.headers.range].flat()[0], held: partialBytes() });
+}
+
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ onRequest: noteTry });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.faults.clear();
   server.resetLog();
+  bodyTries = [];
   transferTesting.resetTiming();
 });
 
@@ -80,6 +104,7 @@ const mediaStorePath: SavePath = {
   failureType: FetchFailedError,
 };
 
+/** A failed save used every try; a save that came through needed at least this many. */
 type Case = [name: string, fault: Fault, version: number | null, requests: number];
 
 describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (path) => {
@@ -127,7 +152,16 @@ describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (pat
       );
 
     const { bytes, left } = path.saved();
-    expect(bodyRequests()).toHaveLength(requests);
+    // How often the break lands before the first byte depends on the scheduler, not on the
+    // protocol: every try after the first asks for the rest of what the file held, or for the
+    // whole body when it held nothing.
+    if (version === null) expect(bodyTries).toHaveLength(requests);
+    else expect(bodyTries.length).toBeGreaterThanOrEqual(requests);
+    expect(bodyTries[0].range).toBeUndefined();
+    const later = bodyTries.slice(1);
+    expect(later.map(({ range }) => range)).toEqual(
+      later.map(({ held }) => (held > 0 ? `bytes=${held}-` : undefined)),
+    );
     if (version === null) {
       expect(failure?.message).toMatch(path.failure);
       if (path.failureType) expect(failure).toBeInstanceOf(path.failureType);
@@ -145,16 +179,27 @@ describe.each([folderPath, mediaStorePath])('an interrupted save on $name', (pat
 
 it('pauses 0.5, 1 and 2 s before the three further tries', async () => {
   resetPhone({ apiLevel: 34 });
-  transferTesting.setTiming({ pausesMs: DEFAULT_PAUSES_MS });
+  // The pauses run on a recording clock that ends each one at once; the stall limit, the only
+  // other timer, keeps real time and is far off.
+  const pauses: string[] = [];
+  const stallMs = 60_000;
+  transferTesting.setTiming({
+    pausesMs: DEFAULT_PAUSES_MS,
+    stallMs,
+    timers: {
+      set: (run, ms) => {
+        if (ms !== stallMs) pauses.push(`${ms} ms after try ${bodyTries.length}`);
+        return setTimeout(run, ms === stallMs ? ms : 0);
+      },
+      clear: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
+  });
   server.faults.set(BODY, { resetAfterBytes: 10_000 });
 
   await expect(
     saveToMediaStore({ kind: 'video', data: sampleRecord(server.url), url: url() }),
   ).rejects.toBeInstanceOf(FetchFailedError);
 
-  const at = bodyRequests().map((request) => request.at);
-  const gaps = at.slice(1).map((time, i) => time - at[i]);
-  // Each gap is the pause plus the grace the demo server gives before its reset.
-  gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(DEFAULT_PAUSES_MS[i]));
-  gaps.forEach((gap, i) => expect(gap).toBeLessThan(DEFAULT_PAUSES_MS[i] + 400));
+  expect(pauses).toEqual(['500 ms after try 1', '1000 ms after try 2', '2000 ms after try 3']);
+  expect(bodyTries).toHaveLength(4);
 });

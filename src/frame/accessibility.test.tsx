@@ -9,7 +9,7 @@ import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { advance, realPause, renderScreen } from '@/testing';
+import { advance, filesSettled, renderScreen } from '@/testing';
 
 import { SAMPLE_LINKS, sampleRecord } from '../../tools/demo/samples';
 import { lay, layPictures, metadataEntry, storeMetadata } from '../Screen/Downloads/testSupport';
@@ -152,7 +152,7 @@ describe('every control has a role and a label in the current language', () => {
       language: LANGUAGE,
     });
     // The screens' first folder listings are real file reads; they land inside act.
-    await act(() => realPause(20));
+    await filesSettled();
     // Past entrance animations, the first listing and a tab's opening switch.
     await advance(1500);
     expect(unlabelledControls(route)).toEqual([]);

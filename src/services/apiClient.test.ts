@@ -1,5 +1,6 @@
 import { settings } from '@/constants';
 import { buildSettingsTesting } from '@/platform/buildSettings';
+import { until } from '@/testing/until';
 
 import { SAMPLE_LINKS } from '../../tools/demo/samples';
 import type { DemoServer } from '../../tools/demo/server';
@@ -93,12 +94,12 @@ describe('apiClient', () => {
   });
 
   it('ends a hanging request when its signal fires', async () => {
-    server.faults.set('/api/dts', { delayMs: 5000 });
+    // The answer would come long after the test's time limit: only the signal can end the call.
+    server.faults.set('/api/dts', { delayMs: 60_000 });
     const controller = new AbortController();
     const call = apiClient.get('/dts', { headers: auth(), signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
-    const started = Date.now();
+    await until(() => server.requests.some((request) => request.path === '/api/dts'));
+    controller.abort();
     await expect(call).rejects.toThrow();
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 });

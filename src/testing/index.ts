@@ -1,4 +1,5 @@
+export { filesSettled } from './fileReads';
 export { TestProviders } from './Providers';
 export { realPause } from './realPause';
 export { renderScreen, renderWithProviders } from './renderWithProviders';
-export { advance, flush, runFor } from './timers';
+export { advance, flush, frames, runFor } from './timers';

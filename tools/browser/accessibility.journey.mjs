@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
 import { awaitCompletion, openHome, takeIn } from './downloadSupport.mjs';
+import { stillPicture } from './waiting.mjs';
 
 /** Lines of the page's ARIA snapshot for controls that have no accessible name. */
 async function unnamedControls(page) {
@@ -41,7 +42,7 @@ export default async function (ctx) {
   // The Download screen with a resolved post and its options.
   await takeIn(page, SAMPLE_LINKS.plainVideo);
   await page.getByRole('button', { name: 'Go back' }).first().waitFor();
-  await page.waitForTimeout(400);
+  await stillPicture(page);
   await expectNamed(page, 'Download');
 
   // Save the video so Downloads has a card, then read its controls.

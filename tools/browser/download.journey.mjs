@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
 import { awaitCompletion, expectSaved, openHome, takeIn } from './downloadSupport.mjs';
+import { until } from './waiting.mjs';
 
 const VIDEO_ID = '7301234567890123401';
 const SLIDES_ID = '7301234567893123404';
@@ -22,12 +23,10 @@ async function screenshots(ctx) {
     await page.getByTestId('analysis-placeholder').waitFor({ timeout: 8000 });
     await ctx.screenshot(page, `download-analysis-${theme}`);
     await page.getByTestId('options-sheet').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
     await ctx.screenshot(page, `download-options-${theme}`);
     // The browser's back button is the back key.
     await page.goBack();
     await takeIn(page, SAMPLE_LINKS.slideshowWithMusic);
-    await page.waitForTimeout(600);
     await ctx.screenshot(page, `download-slideshow-${theme}`);
     await page.context().close();
   }
@@ -47,8 +46,7 @@ async function previews(ctx) {
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
   await page.getByTestId('side-controls').waitFor({ timeout: 10000 });
   await page.getByTestId('player-tip').waitFor();
-  // Let the closing preview sheet finish sliding away.
-  await page.waitForTimeout(1000);
+  // The picture is taken once the closing preview sheet has slid away.
   await ctx.screenshot(page, 'player-resolved-post');
   await page.context().close();
 }
@@ -88,7 +86,6 @@ async function journey(ctx, apiLevel) {
   await page.getByTestId('render-video').click();
   await page.getByText('Processing file...').first().waitFor({ timeout: 5000 });
   if (apiLevel === 34) {
-    await page.waitForTimeout(600);
     await ctx.screenshot(page, 'download-render-sheet');
   }
   await awaitCompletion(page, 'video');
@@ -98,20 +95,30 @@ async function journey(ctx, apiLevel) {
     'the rendering page ran in the hidden web view',
   );
 
-  // A link that no endpoint resolves.
-  ctx.server.resetLog();
+  // A link that no endpoint resolves. Other journeys send reports to the same server meanwhile;
+  // the report names the Android version it came from.
+  const blocked = () =>
+    ctx.server.reports.filter(
+      (report) =>
+        report.body?.metadata?.device?.version === apiLevel &&
+        /Download blocked by TikTok 😔true/.test(JSON.stringify(report.body)),
+    );
+  const before = blocked().length;
   await takeIn(page, SAMPLE_LINKS.unresolvable, { resolved: false });
   await page.getByText('Download blocked by TikTok 😔').first().waitFor({ timeout: 10000 });
   await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
-  await page.waitForTimeout(500);
-  assert.equal(ctx.server.reports.length, 1, 'one automatic report');
-  assert.match(JSON.stringify(ctx.server.reports[0].body), /Download blocked by TikTok 😔true/);
+  await until(() => blocked().length > before, { what: 'the automatic report' });
+  assert.equal(blocked().length, before + 1, 'one automatic report');
   await page.context().close();
 }
 
-export default async function (ctx) {
-  await screenshots(ctx);
-  await previews(ctx);
-  await journey(ctx, 34);
-  await journey(ctx, 28);
-}
+// Each part has pages of its own; the runner runs them side by side.
+// One of the longest journeys: started first.
+export const slow = true;
+
+export const parts = {
+  'android 14': (ctx) => journey(ctx, 34),
+  'android 9': (ctx) => journey(ctx, 28),
+  screenshots,
+  previews,
+};

@@ -34,7 +34,8 @@ export async function awaitCompletion(page, tab) {
   assert.equal(params.type, tab);
   await dismissRatePrompt(page);
   await page.getByTestId('tab-Home').click();
-  await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
+  // Journeys run side by side on a shared machine: the limit is generous, the wait is not.
+  await page.waitForSelector('html[data-route="Home"]', { timeout: 20000 });
   await dismissRatePrompt(page);
 }
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { openHome } from './downloadSupport.mjs';
+import { stillPicture } from './waiting.mjs';
 
 async function openGames(page) {
   await page.getByTestId('header-games').first().click();
@@ -33,7 +34,6 @@ export default async function (ctx) {
 
   await page.getByTestId('games-header').click();
   await page.getByTestId('games-sheet').waitFor({ timeout: 3000 });
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, 'games-sheet');
   await page.getByTestId('games-platform-1').click();
   await page.getByTestId('screen-placeholder').waitFor({ state: 'detached', timeout: 15000 });
@@ -56,7 +56,7 @@ export default async function (ctx) {
   await page.goBack();
   await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
   await openGames(page);
-  await page.waitForTimeout(500);
+  await stillPicture(page);
   assert.equal(await page.getByTestId('games-notice').count(), 0);
   await ctx.screenshot(page, 'games-again');
 }

@@ -23,7 +23,6 @@ export default async function (ctx) {
     await ctx.screenshot(page, `home-${theme}`);
     await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-close').waitFor();
-    await page.waitForTimeout(400);
     await ctx.screenshot(page, `home-drawer-${theme}`);
     await page.context().close();
   }

@@ -74,11 +74,9 @@ async function settled(locator) {
 async function screenshots(ctx, page, theme) {
   await showTab(page, 'video');
   await card(page, `${HD_ID}HD.mp4`).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-videos-${theme}`);
   await (await settled(card(page, `${HD_ID}HD.mp4`).getByTestId('card-options'))).click();
   await page.getByTestId('media-options').waitFor();
-  await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-options-${theme}`);
   await page.getByTestId('media-options-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('media-options').waitFor({ state: 'detached' });
@@ -94,12 +92,10 @@ async function screenshots(ctx, page, theme) {
   await ctx.screenshot(page, `library-music-${theme}`);
   await showTab(page, 'images');
   await page.getByTestId(`photo-group-${SLIDES_ID}`).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
   await ctx.screenshot(page, `library-images-${theme}`);
   await page.getByTestId(`photo-group-${SLIDES_ID}`).getByText(TITLES.slides).click();
   await page.waitForSelector('html[data-route="Images"]', { timeout: 5000 });
   assert.equal(await page.getByTestId('images-counter').innerText(), '1/2');
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, `library-viewer-${theme}`);
   await page.getByTestId('images-back').click();
   await page.waitForSelector('html[data-route="Downloads"]', { timeout: 5000 });
@@ -176,6 +172,9 @@ async function checkMultiDelete(page) {
     'other covers stay',
   );
 }
+
+// One of the longest journeys: started first.
+export const slow = true;
 
 export default async function (ctx) {
   const page = await openHome(ctx, { theme: 'dark' });

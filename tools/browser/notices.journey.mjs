@@ -33,7 +33,6 @@ async function ratePromptWaitsForHome(ctx, page) {
 
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('rate-modal').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
   await ctx.screenshot(page, 'notices-rate-prompt-on-home');
   await page.getByTestId('rate-later').click();
   await page.getByTestId('rate-modal').waitFor({ state: 'detached', timeout: 5000 });
@@ -62,7 +61,6 @@ async function playerOn404(ctx, page) {
   await page.waitForSelector('html[data-route="Player"]', { timeout: 5000 });
   await page.getByTestId('player-load-error').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('screen-placeholder').count(), 0);
-  await page.waitForTimeout(600);
   await ctx.screenshot(page, 'notices-player-404');
   // A real click: it fails when anything lies over the back control.
   await page.getByTestId('player-screen').getByTestId('header-back').click({ timeout: 3000 });
@@ -83,6 +81,9 @@ async function saveCutOff(ctx, page) {
   assert.equal(await page.getByText(COMPLETED, { exact: true }).count(), 0);
   assert.equal(await page.getByTestId('option-hd').isEnabled(), true);
 }
+
+// It breaks the demo server's media routes, so it runs alone.
+export const exclusive = true;
 
 export default async function notices(ctx) {
   const page = await openHome(ctx);

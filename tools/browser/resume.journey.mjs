@@ -17,6 +17,9 @@ import {
 const VIDEO_ID = '7301234567890123401';
 const SAMPLE = path.join(import.meta.dirname, '../demo/media/video.mp4');
 
+// It breaks the demo server's media routes, so it runs alone.
+export const exclusive = true;
+
 export default async function (ctx) {
   const size = fs.statSync(SAMPLE).size;
   ctx.server.faults.set('/media/video.mp4', { resetOnce: true });

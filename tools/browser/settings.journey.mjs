@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { openHome } from './downloadSupport.mjs';
+import { until } from './waiting.mjs';
 
 const COPIED = 'https://www.tiktok.com/@mivora.demo/video/7301234567890123401';
 const BACKGROUNDS = { dark: 'rgb(18, 18, 18)', light: 'rgb(255, 255, 255)' };
@@ -57,7 +58,6 @@ async function changeTheme(ctx) {
   await ctx.screenshot(page, 'settings-light-home');
   await page.getByTestId('tab-Downloads').click();
   await page.getByTestId('downloads-screen').waitFor();
-  await page.waitForTimeout(700);
   await ctx.screenshot(page, 'settings-light-downloads');
 }
 
@@ -89,11 +89,12 @@ async function sendFeedback(ctx) {
   await page.getByTestId('report-message').fill('The HD button does nothing');
   await page.getByTestId('report-send').click();
   await page.getByTestId('report-result-text').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
   await ctx.screenshot(page, 'report-result');
 
-  assert.equal(ctx.server.reports.length, 1);
-  const [{ authorization, body }] = ctx.server.reports;
+  // Other journeys send their automatic reports to the same server meanwhile.
+  const mine = ctx.server.reports.filter((report) => report.body?.title === 'ana@example.com');
+  assert.equal(mine.length, 1);
+  const [{ authorization, body }] = mine;
   assert.ok(authorization, 'the report carries an authorization text');
   assert.equal(body.title, 'ana@example.com');
   assert.equal(body.message, 'The HD button does nothing De: ana@example.com | Mivora - Support');
@@ -134,13 +135,14 @@ async function howToUse(ctx) {
     page.on('console', (message) => logged.push(message.text()));
     await page.getByTestId('header-help').click();
     await page.getByTestId('how-to-use-screen').waitFor();
-    await page.waitForTimeout(500);
     await ctx.screenshot(page, `how-to-use-${theme}`);
     await page.getByTestId('how-to-use-open-2').scrollIntoViewIfNeeded();
     await ctx.screenshot(page, `how-to-use-${theme}-end`);
 
     await page.getByTestId('how-to-use-open-2').click();
-    await page.waitForTimeout(300);
+    await until(() => logged.some((text) => text.startsWith('HowToUse > OpenTT > ')), {
+      what: 'the log line for the missing app',
+    });
     const lines = logged.filter((text) => text.startsWith('HowToUse > OpenTT > '));
     assert.equal(lines.length, 1, 'one log line for the missing app');
     assert.equal(page.context().pages().length, 1, 'nothing opened');

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
 import { awaitCompletion, expectSaved, openHome, savedFiles, takeIn } from './downloadSupport.mjs';
+import { stillPicture } from './waiting.mjs';
 
 const ID = '7301234567894123405';
 // Each run numbers its photos from 0, so the second run's photo is "Slideshow0" too.
@@ -44,7 +45,7 @@ export default async function (ctx) {
     null,
     { timeout: 5000 },
   );
-  await page.waitForTimeout(300);
+  await stillPicture(page);
   assert.equal(await page.getByTestId('images-counter').innerText(), '2/2');
   await ctx.screenshot(page, 'viewer-second-photo');
 

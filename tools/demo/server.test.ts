@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { until } from '../../src/testing/until';
 import { type DemoServer, type Fault, startDemoServer } from './server';
 
 let server: DemoServer;
@@ -205,16 +206,16 @@ describe('faults', () => {
   it('stalls after some bytes and holds the connection open', async () => {
     server.faults.set('/media/generated/', { stallAfterBytes: 3000 });
     let received = 0;
-    await new Promise<void>((resolve) =>
-      http.get(`${server.url}/media/generated/10000.bin`, (res) => {
-        res.on('data', (chunk: Buffer) => (received += chunk.length));
-        setTimeout(() => {
-          res.destroy();
-          resolve();
-        }, 300);
-      }),
+    let ended = false;
+    const answer = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get(`${server.url}/media/generated/10000.bin`, resolve),
     );
+    answer.on('data', (chunk: Buffer) => (received += chunk.length));
+    answer.on('end', () => (ended = true));
+    await until(() => received >= 3000);
+    answer.destroy();
     expect(received).toBe(3000);
+    expect(ended).toBe(false);
   });
 });
 

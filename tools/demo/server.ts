@@ -40,6 +40,8 @@ export type DemoServerOptions = {
   log?: boolean;
   /** Further Host values to serve (name or name:port), besides this machine's own names. */
   allowedHosts?: string[];
+  /** Called as each request arrives, before it is answered (tests see the client's state then). */
+  onRequest?: (request: LoggedRequest) => void;
 };
 
 export type DemoServer = {
@@ -155,13 +157,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
-    requests.push({
+    const logged: LoggedRequest = {
       at: Date.now(),
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-    });
+    };
+    requests.push(logged);
+    options.onRequest?.(logged);
     const fault: Fault | undefined = faults.take(url.pathname);
     if (fault?.delayMs) await pause(fault.delayMs);
     if (res.destroyed) return;

@@ -42,3 +42,7 @@ jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () =>
     },
   };
 });
+
+// Stack transitions run on real time; under Jest every stack changes screens at once, so no card
+// animation is still running (and updating state) when a test ends.
+jest.mock('@react-navigation/stack', () => require('./instantStack'));

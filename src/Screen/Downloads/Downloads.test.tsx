@@ -16,8 +16,10 @@ import { createAppStore } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { realPause } from '@/testing/realPause';
 import { renderScreen } from '@/testing/renderWithProviders';
+import { watchTimers } from '@/testing/watchTimers';
 
 import Downloads from '.';
+import { TAB_SWITCH_DELAY } from './tabs';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from './testSupport';
 
 beforeEach(() => {
@@ -29,7 +31,12 @@ beforeEach(() => {
   storeMetadata([]);
 });
 
+let tabSwitches = watchTimers(TAB_SWITCH_DELAY);
+afterEach(() => tabSwitches.restore());
+
 function open(type?: 'video' | 'audio' | 'images') {
+  tabSwitches.restore();
+  tabSwitches = watchTimers(TAB_SWITCH_DELAY);
   const store = createAppStore();
   renderScreen(Downloads, { name: 'Downloads', params: type ? { type } : undefined, store });
   return store;
@@ -37,9 +44,9 @@ function open(type?: 'video' | 'audio' | 'images') {
 
 const card = (filename: string) => screen.getByTestId(`media-card-${filename}`);
 
-/** Waits out the tab switch of the route's kind. */
+/** Waits for the opening's switch to the route's kind, then for what that tab shows. */
 async function showTab(testID: string) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  await waitFor(() => expect(tabSwitches.ran()).toBeGreaterThan(0));
   await waitFor(() => expect(has(testID)).toBe(true));
 }
 

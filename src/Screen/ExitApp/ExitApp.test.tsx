@@ -8,7 +8,7 @@ import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
-import { realPause } from '@/testing';
+import { filesSettled } from '@/testing';
 import { renderScreen } from '@/testing/renderWithProviders';
 
 import ExitApp from '.';
@@ -23,7 +23,7 @@ const count = () => screen.getByTestId('exit-count').props.children;
 /** Opens the exit screen and lets its listing of the saved files land, so no update comes late. */
 async function open({ fromHome = false } = {}) {
   const result = renderScreen(ExitApp, { name: 'ExitApp' });
-  await act(() => realPause(20));
+  await filesSettled();
   // Reached from Home, so that Cancel has somewhere to go back to.
   if (fromHome) {
     act(() =>
@@ -69,8 +69,6 @@ it('with nothing saved shows 0 and the picture symbol, and still offers See all'
   expect(count()).toBe(0);
   fireEvent.press(screen.getByTestId('exit-see-all'));
   await waitFor(() => expect(screen.queryByTestId('route-Downloads') !== null).toBe(true));
-  // The stack's card transition runs on real time; it ends inside act, not after the test.
-  await act(() => realPause(600));
 });
 
 it('counts the folders it could list and logs the one it could not', async () => {
@@ -95,7 +93,5 @@ it('quits on Exit and on the back key, and Cancel goes back', async () => {
   expect(appControlTesting.calls()).toEqual(['quit', 'quit']);
   fireEvent.press(screen.getByTestId('exit-cancel'));
   await waitFor(() => expect(screen.queryByTestId('route-Home') !== null).toBe(true));
-  // The stack's card transition runs on real time; it ends inside act, not after the test.
-  await act(() => realPause(600));
   expect(backHandlerTesting.handlerCount()).toBe(0);
 });

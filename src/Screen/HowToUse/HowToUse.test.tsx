@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { toastTesting } from '@/platform/toast';
-import { flush, realPause, renderScreen } from '@/testing';
+import { flush, frames, renderScreen } from '@/testing';
 
 import HowToUse from '.';
 
@@ -12,7 +12,7 @@ const BUTTONS = ['how-to-use-open-1', 'how-to-use-open-2'];
 
 async function open() {
   const result = renderScreen(HowToUse, { name: 'HowToUse' });
-  await act(() => realPause(40));
+  await frames();
   return result;
 }
 

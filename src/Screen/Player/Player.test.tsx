@@ -11,7 +11,7 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { realPause, renderScreen } from '@/testing';
+import { filesSettled, renderScreen } from '@/testing';
 
 import { sampleRecord } from '../../../tools/demo/samples';
 import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
@@ -25,7 +25,7 @@ type Params = { type: 'video' | 'audio'; path: string; data?: MediaRecord; audio
 /** Opens the Player and lets its look into the documents folder land, so no update comes late. */
 async function openPlayer(params: Params) {
   const result = renderScreen(Player, { name: 'Player', params: params as unknown as object });
-  await act(() => realPause(20));
+  await filesSettled();
   return result;
 }
 
@@ -153,7 +153,7 @@ describe('Player whose media cannot load', () => {
       }),
     );
     // The Player made anew by the reset looks into the documents folder again.
-    await act(() => realPause(20));
+    await filesSettled();
     act(() => playerTesting.fail(message));
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
     expect(screen.getByTestId('player-load-error')).toHaveTextContent(
@@ -162,8 +162,6 @@ describe('Player whose media cannot load', () => {
     expect(crashLogTesting.lines()).toEqual([`Player > load > ${message}`]);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    // The stack's card transition runs on real time; it ends inside act, not after the test.
-    await act(() => realPause(600));
   });
 });
 

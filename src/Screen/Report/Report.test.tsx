@@ -7,7 +7,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import type { ReportBody } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { realPause, renderScreen } from '@/testing';
+import { frames, renderScreen } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
 import Report from '.';
@@ -38,8 +38,8 @@ async function open(params?: { videoLink?: string }) {
       routes: [{ name: 'Tabs' }, { key, name, params }],
     }),
   );
-  // The stack's card animation runs its frames inside act.
-  await act(() => realPause(40));
+  // The stack's card runs its frames inside act.
+  await frames();
   return result;
 }
 
@@ -62,7 +62,7 @@ it.each([
   await open();
   fill(email, message);
   send();
-  await act(() => realPause(50));
+  await waitFor(() => expect(toastTesting.shown()).toHaveLength(1));
   expect(toastTesting.shown()).toEqual([{ text: 'Feedback or Email is empty', duration: 'short' }]);
   expect(sent()).toEqual([]);
   expect(screen.queryByTestId('report-result')).toBeNull();
@@ -123,7 +123,7 @@ describe.each([
     expect(await resultText()).toMatch(answer);
     close();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-    await act(() => realPause(40));
+    await frames();
   });
 });
 

@@ -9,20 +9,20 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { permissionsTesting } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
-import { realPause, renderScreen } from '@/testing';
+import { frames, renderScreen } from '@/testing';
 import { palettes } from '@/theme';
 
 import Settings from '.';
 
-/** Renders the screen and lets the stack's opening animation run its frames inside act. */
+/** Renders the screen and lets its first updates land inside act. */
 async function open() {
   const result = renderScreen(Settings, { name: 'Settings' });
   await settle();
   return result;
 }
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-/** Lets the stack's card animations run their frames inside act. */
-const settle = () => act(() => realPause(40));
+/** Lets the stack's card frames run inside act. */
+const settle = () => frames();
 const languageShown = () => screen.getByTestId('settings-language-detail').props.children;
 
 beforeEach(() => {
@@ -36,10 +36,6 @@ beforeEach(() => {
   storage.set(KEYS.currentLanguage, 'en');
   storage.set(KEYS.theme, 'dark');
 });
-
-// A dialog or screen change may still be sliding when a test's last check passes; it ends here,
-// inside act, rather than after the test.
-afterEach(() => act(() => realPause(400)));
 
 describe('language', () => {
   it('closing the dialog keeps the stored language while the row shows the one picked', async () => {
@@ -195,9 +191,6 @@ it('opens the privacy and terms pages', async () => {
   press('settings-privacy');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Privacy'));
   act(() => navigationRef.goBack());
-  await act(() => realPause(600));
   press('settings-terms');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Terms'));
-  // The stack's card transition runs on real time; it ends inside act, not after the test.
-  await act(() => realPause(600));
 });

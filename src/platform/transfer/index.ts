@@ -85,9 +85,9 @@ export const transfer = {
   },
 } satisfies Transfer;
 
-/** Lets tests shorten the pauses between tries and the stall limit, or restore them. */
+/** Lets tests shorten the pauses between tries and the stall limit, or watch their timers. */
 export const transferTesting = {
-  setTiming(next: Partial<Pick<Timing, 'pausesMs' | 'stallMs'>>) {
+  setTiming(next: Partial<Timing>) {
     timing = { ...timing, ...next };
   },
   resetTiming() {
