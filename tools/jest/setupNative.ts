@@ -5,7 +5,13 @@ import { expoModule } from './nativeModules';
 const mockFaked = ['ReactNativeBlobUtil', 'RNShare', 'PermissionsAndroid', 'OneSignal'];
 // jest-expo copies an Expo module's own methods, so these stand-ins list theirs.
 const EXPO_FAKED = {
-  MivoraMediaStore: ['createPendingAsync', 'copyAsync', 'publishAsync', 'deleteAsync'],
+  MivoraMediaStore: [
+    'createPendingAsync',
+    'pendingPathAsync',
+    'copyAsync',
+    'publishAsync',
+    'deleteAsync',
+  ],
   MivoraWallpaper: ['setWallpaperAsync'],
 };
 
