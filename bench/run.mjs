@@ -12,7 +12,13 @@ const benches = readdirSync(join(root, 'bench'))
   .sort()
   .map((file) => join('bench', file));
 
+// Every bench runs, even after one missed its target; the run fails at the end if any did.
+const missed = [];
 for (const bench of benches) {
   const result = spawnSync('npx', ['--no-install', 'tsx', bench], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) missed.push(bench);
+}
+if (missed.length > 0) {
+  console.error(`missed a target or failed: ${missed.join(', ')}`);
+  process.exit(1);
 }

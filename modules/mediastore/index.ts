@@ -12,6 +12,11 @@ export type MediaStoreModule = {
   ): Promise<string>;
   /** Writes a local file's bytes into the entry, replacing what it held. */
   copyAsync(localPath: string, uri: string): Promise<void>;
+  /**
+   * The file a pending entry of ours keeps its bytes in, for writing by path (Android 11 and
+   * later); null where the platform allows no such access (Android 10).
+   */
+  pendingPathAsync(uri: string): Promise<string | null>;
   /** Clears the entry's pending flag: the gallery and other apps see it from now on. */
   publishAsync(uri: string): Promise<void>;
   /** Deletes the entry, pending or not. */

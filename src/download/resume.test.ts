@@ -32,13 +32,20 @@ let server: DemoServer;
 const url = () => `${server.url}${BODY}`;
 const cacheFiles = () => readdirSync(fileSystem.dirs.cache);
 
-/** Bytes the save's partial file (hidden in its folder, or in the cache) holds right now. */
+/**
+ * Bytes the save's partial file (hidden in its folder, in the cache, or the pending media-store
+ * entry the body streams into) holds right now.
+ */
 function partialBytes(): number {
   const partials = [
     ...(existsSync(MovieDir) ? readdirSync(MovieDir) : [])
       .filter((name) => name.startsWith('.'))
       .map((name) => `${MovieDir}${name}`),
     ...cacheFiles().map((name) => `${fileSystem.dirs.cache}/${name}`),
+    ...mediaStoreTesting
+      .entries()
+      .filter((entry) => entry.state === 'pending' && existsSync(entry.path))
+      .map((entry) => entry.path),
   ];
   return partials.reduce((sum, file) => sum + statSync(file).size, 0);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
+import { transfer } from '@/platform/transfer';
 
 import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
@@ -15,6 +16,7 @@ import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from './
 const MEDIA = join(__dirname, '../../tools/demo/media');
 const sample = (file: string) => readFileSync(join(MEDIA, file));
 const cacheFiles = () => readdirSync(fileSystem.dirs.cache);
+const fault = new Error('disk full');
 
 let server: DemoServer;
 let origin: string;
@@ -27,6 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  jest.restoreAllMocks();
   server.faults.clear();
   server.resetLog();
   resetPhone({ apiLevel: 34 });
@@ -105,27 +108,53 @@ describe('saveToMediaStore', () => {
     ).rejects.toBeInstanceOf(FetchFailedError);
   });
 
-  it.each(['copyToEntry', 'publish'] as const)(
-    'deletes the entry when %s fails, leaving no file under any name',
-    async (step) => {
-      jest.spyOn(mediaStore, step).mockRejectedValueOnce(new Error('disk full'));
-      const failure = saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
-      await expect(failure).rejects.toThrow(new MediaStoreWriteError('disk full'));
-      expect(mediaStoreTesting.entries()).toEqual([]);
-      expect(phoneFiles()).toEqual([]);
-    },
-  );
+  it.each<[string, () => void]>([
+    ['pendingPath fails', () => jest.spyOn(mediaStore, 'pendingPath').mockRejectedValueOnce(fault)],
+    ['publish fails', () => jest.spyOn(mediaStore, 'publish').mockRejectedValueOnce(fault)],
+    [
+      'the copy of a platform without a path into the entry fails',
+      () => {
+        jest.spyOn(mediaStore, 'pendingPath').mockResolvedValueOnce(null);
+        jest.spyOn(mediaStore, 'copyToEntry').mockRejectedValueOnce(fault);
+      },
+    ],
+  ])('deletes the entry when %s, leaving no file under any name', async (_name, breakStep) => {
+    breakStep();
+    const failure = saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
+    await expect(failure).rejects.toThrow(new MediaStoreWriteError('disk full'));
+    expect(mediaStoreTesting.entries()).toEqual([]);
+    expect(phoneFiles()).toEqual([]);
+    expect(cacheFiles()).toEqual([]);
+  });
 
-  it('shows nothing under the final name while the copy runs', async () => {
-    const copy = mediaStore.copyToEntry.bind(mediaStore);
-    let seenDuringCopy: string[] | null = null;
-    jest.spyOn(mediaStore, 'copyToEntry').mockImplementationOnce(async (path, uri) => {
-      await copy(path, uri);
-      seenDuringCopy = await fileSystem.ls(MusicDir);
+  it('streams the body into the pending entry once: no cache file, nothing under the final name', async () => {
+    const fetchToFile = transfer.fetchToFile.bind(transfer);
+    const seen: { path?: string; pending: string[]; cache: string[]; folder: string[] | null }[] =
+      [];
+    jest.spyOn(transfer, 'fetchToFile').mockImplementationOnce(async (url, options) => {
+      const answer = await fetchToFile(url, options);
+      seen.push({
+        path: options?.path,
+        pending: mediaStoreTesting.entries().map((entry) => entry.path),
+        cache: cacheFiles(),
+        folder: await fileSystem.ls(MusicDir),
+      });
+      return answer;
     });
     await saveToMediaStore({ kind: 'audio', data: record(), url: media('music.mp3') });
-    expect(seenDuringCopy).toEqual([]);
-    expect(await fileSystem.ls(MusicDir)).toEqual([`${POST_ID}.mp3`]);
+    expect(seen).toEqual([
+      { path: seen[0].pending[0], pending: [expect.any(String)], cache: [], folder: [] },
+    ]);
+    expect(readFileSync(`${MusicDir}${POST_ID}.mp3`).equals(sample('music.mp3'))).toBe(true);
+  });
+
+  it('copies from the cache where the platform gives no path into the entry (Android 10)', async () => {
+    jest.spyOn(mediaStore, 'pendingPath').mockResolvedValueOnce(null);
+    const copy = jest.spyOn(mediaStore, 'copyToEntry');
+    await saveToMediaStore({ kind: 'video', data: record(), url: media('video.mp4') });
+    expect(copy).toHaveBeenCalledTimes(1);
+    expect(readFileSync(`${MovieDir}${POST_ID}.mp4`).equals(sample('video.mp4'))).toBe(true);
+    expect(cacheFiles()).toEqual([]);
   });
 
   it('names an entry only inside the Mivora folders', async () => {

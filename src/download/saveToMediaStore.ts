@@ -35,50 +35,56 @@ function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?
   }
 }
 
-async function fetchToCache(
-  url: string,
-  notFoundToast: boolean,
-  onProgress: TransferProgress | undefined,
-): Promise<TransferResult> {
-  let answer: TransferResult;
-  try {
-    answer = await transfer.fetchToFile(url, { onProgress });
-  } catch (error) {
-    throw new FetchFailedError(errorText(error));
-  }
-  if (isSuccessStatus(answer.status)) return answer;
-  await removeQuietly(answer.path);
+/** Judges a transfer's answer: a 2xx passes; anything else fails the fetch (a 404 with the toast). */
+function checkAnswer(answer: TransferResult, notFoundToast: boolean): void {
+  if (isSuccessStatus(answer.status)) return;
   if (answer.status === 404 && notFoundToast) toast.show(NOT_FOUND_TOAST, 'long');
   throw new FetchFailedError(`statusCode: ${answer.status}`, answer.status);
 }
 
+async function fetchInto(
+  url: string,
+  onProgress: TransferProgress | undefined,
+  path?: string,
+): Promise<TransferResult> {
+  try {
+    return await transfer.fetchToFile(url, { path, onProgress });
+  } catch (error) {
+    throw new FetchFailedError(errorText(error));
+  }
+}
+
 /**
- * Saves an address as a media-store entry in the "Mivora" folder (Android 10 and later): the
- * body goes to a temporary cache file with its progress, then into a new entry named as the kind
- * names its file; the entry stays pending until its bytes are all there. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found
- * toast) and MediaStoreWriteError when the entry cannot be named, created or written.
+ * Saves an address as a media-store entry in the "Mivora" folder (Android 10 and later), named
+ * as the kind names its file. The entry stays pending until its bytes are all there and is
+ * deleted when anything fails. Where the platform lets the transfer write the pending entry's
+ * file, the body streams straight into it (a broken body continues there with a Range request),
+ * so each byte is written once; elsewhere it goes to a temporary cache file that is then copied
+ * in. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found toast) and
+ * MediaStoreWriteError when the entry cannot be named, created or written.
  */
 export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
-  // A post id that cannot name a file is refused before anything is fetched.
-  displayNameOf(args);
-  const answer = await fetchToCache(args.url, args.notFoundToast ?? true, args.onProgress);
+  const notFoundToast = args.notFoundToast ?? true;
+  // A post id that cannot name a file is refused before anything is fetched. A picture whose
+  // address gives no extension is named only from the answer: that one goes through the cache.
+  const displayName = displayNameOf(args);
+  if (displayName) return streamIntoEntry(args, displayName, notFoundToast);
+
+  const answer = await fetchInto(args.url, args.onProgress);
   try {
-    const displayName = displayNameOf(args, answer);
-    if (!displayName) throw new MediaStoreWriteError('No display name');
-    await writeEntry(answer.path, displayName);
+    checkAnswer(answer, notFoundToast);
+    const named = displayNameOf(args, answer);
+    if (!named) throw new MediaStoreWriteError('No display name');
+    const uri = await createEntry(named);
+    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri));
   } finally {
     await removeQuietly(answer.path);
   }
 }
 
-/**
- * Copies the cache file into a pending entry and publishes it only when the copy is complete;
- * any failure on the way deletes the entry, so no empty or partial file keeps the final name.
- */
-async function writeEntry(localPath: string, displayName: string): Promise<void> {
-  let uri: string;
+async function createEntry(displayName: string): Promise<string> {
   try {
-    uri = await mediaStore.createPending({
+    return await mediaStore.createPending({
       displayName,
       parentFolder: APP_FOLDER,
       ...mediaTypeOf(displayName),
@@ -86,12 +92,56 @@ async function writeEntry(localPath: string, displayName: string): Promise<void>
   } catch (error) {
     throw new MediaStoreWriteError(errorText(error));
   }
+}
+
+/**
+ * Fills a pending entry and publishes it only when its bytes are complete; any failure on the
+ * way deletes the entry, so no empty or partial file keeps the final name.
+ */
+async function finishEntry(uri: string, fill: () => Promise<void>): Promise<void> {
   try {
-    await mediaStore.copyToEntry(localPath, uri);
+    await fill();
+  } catch (error) {
+    await mediaStore.remove(uri).catch(() => undefined);
+    throw error instanceof FetchFailedError ? error : new MediaStoreWriteError(errorText(error));
+  }
+  try {
     await mediaStore.publish(uri);
     noteLibraryChange();
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
     throw new MediaStoreWriteError(errorText(error));
   }
+}
+
+async function streamIntoEntry(
+  { url, onProgress }: SaveToMediaStoreArgs,
+  displayName: string,
+  notFoundToast: boolean,
+) {
+  const uri = await createEntry(displayName);
+  let path: string | null;
+  try {
+    path = await mediaStore.pendingPath(uri);
+  } catch (error) {
+    await mediaStore.remove(uri).catch(() => undefined);
+    throw new MediaStoreWriteError(errorText(error));
+  }
+  if (path !== null) {
+    const into = path;
+    await finishEntry(uri, async () =>
+      checkAnswer(await fetchInto(url, onProgress, into), notFoundToast),
+    );
+    return;
+  }
+  // No path into the entry (Android 10): the body waits in the cache and is copied in.
+  await finishEntry(uri, async () => {
+    const answer = await fetchInto(url, onProgress);
+    try {
+      checkAnswer(answer, notFoundToast);
+      await mediaStore.copyToEntry(answer.path, uri);
+    } finally {
+      await removeQuietly(answer.path);
+    }
+  });
 }

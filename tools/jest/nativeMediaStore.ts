@@ -64,6 +64,12 @@ export const mediaStoreKotlin = {
     const row = rowOf(uri);
     phoneFiles.write(row.path, phoneFiles.sizeOf(source));
   },
+  // The row's DATA column from Android 11 (the owner may open its pending file by path); null on
+  // Android 10, and for a row the query does not find.
+  async pendingPathAsync(uri: string) {
+    const row = state.rows.get(uri);
+    return api() >= 30 && row ? row.path : null;
+  },
   async publishAsync(uri: string) {
     requireQ();
     const row = rowOf(uri);

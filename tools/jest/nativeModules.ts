@@ -114,6 +114,7 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
     createPendingAsync: (...a) =>
       mediaStoreKotlin.createPendingAsync(str(a, 0), str(a, 1), str(a, 2), str(a, 3)),
     copyAsync: (...a) => mediaStoreKotlin.copyAsync(str(a, 0), str(a, 1)),
+    pendingPathAsync: (...a) => mediaStoreKotlin.pendingPathAsync(str(a, 0)),
     publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
     deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
   },

@@ -6,6 +6,8 @@ import type { MediaStore } from './types';
 export const mediaStore = {
   createPending: ({ displayName, parentFolder, mimeType, collection }) =>
     mediaStoreModule.createPendingAsync(collection, parentFolder, displayName, mimeType),
+  // Android 11 and later: the pending file's path; Android 10 answers null and takes a copy.
+  pendingPath: async (uri) => (await mediaStoreModule.pendingPathAsync(uri)) ?? null,
   copyToEntry: (localPath, uri) => mediaStoreModule.copyAsync(localPath, uri),
   publish: (uri) => mediaStoreModule.publishAsync(uri),
   remove: (uri) => mediaStoreModule.deleteAsync(uri),

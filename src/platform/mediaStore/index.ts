@@ -53,6 +53,10 @@ export const mediaStore = {
     await writeFile(path, '', { flag: 'wx' });
     return uri;
   },
+  async pendingPath(uri) {
+    const entry = entryAt(uri);
+    return entry.state === 'pending' ? entry.path : null;
+  },
   async copyToEntry(localPath, uri) {
     const entry = entryAt(uri);
     await copyFile(localPath, entry.path);

@@ -40,6 +40,10 @@ export const mediaStore = {
     await fileHandle(path, true);
     return uri;
   },
+  async pendingPath(uri) {
+    const entry = entryAt(uri);
+    return entry.published ? null : entry.path;
+  },
   async copyToEntry(localPath, uri) {
     await copyFile(localPath, entryAt(uri).path);
   },

@@ -12,30 +12,42 @@ const steps = () =>
   nativeTesting.calls('MivoraMediaStore').map(({ method, args }) => [method, ...args]);
 
 describe('the media store on Android', () => {
-  it.each([
-    // Android 10 keeps a pending row's file under its final name; later versions hide it.
-    [29, `${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`],
-    [34, `${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`],
-  ])(
-    'at API %i inserts the entry pending, copies into it, then publishes it',
-    async (level, file) => {
-      nativeTesting.setApiLevel(level);
-      await saveToMediaStore({ kind: 'video', data: record, url: record.video.noWatermark });
-      expect(steps()).toEqual([
-        ['createPendingAsync', 'Video', 'Mivora', `${ID}.mp4`, 'video/mp4'],
-        ['copyAsync', expect.stringMatching(/^\/data\/user\/0\/com.mivora.app\/cache\//), URI],
-        ['publishAsync', URI],
-      ]);
-      expect(nativeTesting.mediaStore.rows()).toEqual([
-        expect.objectContaining({ uri: URI, pending: false, path: file }),
-      ]);
-      // The cache copy is gone once the entry holds the bytes.
-      expect(nativeTesting.files.files()).toEqual([file]);
-    },
-  );
+  it('at API 29 inserts the entry pending, copies the cached body into it, then publishes it', async () => {
+    nativeTesting.setApiLevel(29);
+    await saveToMediaStore({ kind: 'video', data: record, url: record.video.noWatermark });
+    // Android 10 gives no path into a pending row: the body waits in the cache.
+    expect(steps()).toEqual([
+      ['createPendingAsync', 'Video', 'Mivora', `${ID}.mp4`, 'video/mp4'],
+      ['pendingPathAsync', URI],
+      ['copyAsync', expect.stringMatching(/^\/data\/user\/0\/com.mivora.app\/cache\//), URI],
+      ['publishAsync', URI],
+    ]);
+    const file = `${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`;
+    expect(nativeTesting.mediaStore.rows()).toEqual([
+      expect.objectContaining({ uri: URI, pending: false, path: file }),
+    ]);
+    // The cache copy is gone once the entry holds the bytes.
+    expect(nativeTesting.files.files()).toEqual([file]);
+  });
+
+  it('at API 34 streams the body into the pending row by its path, then publishes it', async () => {
+    nativeTesting.setApiLevel(34);
+    await saveToMediaStore({ kind: 'video', data: record, url: record.video.noWatermark });
+    expect(steps()).toEqual([
+      ['createPendingAsync', 'Video', 'Mivora', `${ID}.mp4`, 'video/mp4'],
+      ['pendingPathAsync', URI],
+      ['publishAsync', URI],
+    ]);
+    const file = `${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`;
+    expect(nativeTesting.mediaStore.rows()).toEqual([
+      expect.objectContaining({ uri: URI, pending: false, path: file }),
+    ]);
+    // Nothing went through the cache: the only file is the published one.
+    expect(nativeTesting.files.files()).toEqual([file]);
+  });
 
   it('deletes the pending entry when the copy fails, and never publishes it', async () => {
-    nativeTesting.setApiLevel(34);
+    nativeTesting.setApiLevel(29);
     nativeTesting.answer('MivoraMediaStore', 'copyAsync', async () => {
       throw new Error('No space left on device');
     });
@@ -44,10 +56,11 @@ describe('the media store on Android', () => {
     ).rejects.toThrow('No space left on device');
     expect(steps().map(([method]) => method)).toEqual([
       'createPendingAsync',
+      'pendingPathAsync',
       'copyAsync',
       'deleteAsync',
     ]);
-    expect(steps()[2]).toEqual(['deleteAsync', URI]);
+    expect(steps()[3]).toEqual(['deleteAsync', URI]);
     expect(nativeTesting.mediaStore.rows()).toEqual([]);
     expect(nativeTesting.files.files()).toEqual([]);
   });

@@ -17,6 +17,12 @@ export type MediaEntry = {
 export type MediaStore = {
   /** Creates a pending entry and answers its address. */
   createPending(entry: MediaEntry): Promise<string>;
+  /**
+   * The file that holds a pending entry's bytes, for a transfer to write into by path (and to
+   * continue with a Range request), or null where the platform takes them only through
+   * `copyToEntry`. Writing there does not publish the entry.
+   */
+  pendingPath(uri: string): Promise<string | null>;
   /** Copies the bytes of a local file into an entry created before. */
   copyToEntry(localPath: string, uri: string): Promise<void>;
   /** Makes a complete entry visible under its name. */

@@ -32,12 +32,18 @@ const sizeOf = (path: string) =>
 
 /**
  * The library opens the file before the status is known, for appending when `overwrite` is off;
- * a whole body that arrived after the bytes held is moved to the front by copying it out.
+ * a whole body that arrived after the bytes held is moved to the front. It goes out through the
+ * cache and is written back over the file, which keeps its identity: the file may be a pending
+ * media-store entry's, beside which nothing else may be made or renamed.
  */
 async function dropBytesBefore(path: string, held: number) {
-  const body = `${path}.body`;
-  await fs.slice(path, body, held, await sizeOf(path));
-  await fs.mv(body, path);
+  const body = temporaryPath();
+  try {
+    await fs.slice(path, body, held, await sizeOf(path));
+    await fs.cp(body, path);
+  } finally {
+    await fs.unlink(body).catch(() => undefined);
+  }
 }
 
 const attempt: Attempt = async ({ url, path, headers, held, onHead, onBytes, signal }) => {

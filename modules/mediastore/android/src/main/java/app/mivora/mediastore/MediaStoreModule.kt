@@ -24,7 +24,7 @@ class MediaStoreModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("MivoraMediaStore")
 
-    // All four run on the module's background queue: copying a video must not hold the UI thread.
+    // All of them run on the module's background queue: copying a video must not hold the UI thread.
     AsyncFunction("createPendingAsync") { collection: String, folder: String, displayName: String, mimeType: String ->
       requireQ()
       val (table, topFolder) = when (collection) {
@@ -61,6 +61,25 @@ class MediaStoreModule : Module() {
       } catch (error: Exception) {
         throw MediaStoreException(error.message ?: "Cannot write the media entry $uri", error)
       }
+    }
+
+    // Where a pending entry we own keeps its bytes, so a transfer can stream into it by path and
+    // no copy follows. From Android 11 the storage daemon lets the owner open its own pending
+    // file by path; Android 10 has no such path access, and there the answer is null.
+    AsyncFunction("pendingPathAsync") { uri: String ->
+      val path: String? = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+        val extras = Bundle().apply {
+          putInt(MediaStore.QUERY_ARG_MATCH_PENDING, MediaStore.MATCH_INCLUDE)
+        }
+        @Suppress("DEPRECATION")
+        val column = MediaStore.MediaColumns.DATA
+        resolver.query(Uri.parse(uri), arrayOf(column), extras, null)?.use { cursor ->
+          if (cursor.moveToFirst()) cursor.getString(0) else null
+        }
+      } else {
+        null
+      }
+      path?.takeIf { it.isNotBlank() }
     }
 
     AsyncFunction("publishAsync") { uri: String ->
