@@ -7,6 +7,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { Header, Layout } from '@/components';
 import { WINDOW_WIDTH } from '@/constants';
 import type { TabParamList } from '@/frame/navigation/routes';
+import { accentText, useThemeKey } from '@/theme';
 
 import { ImagesTab } from './components/ImagesTab';
 import { MediaTab } from './components/MediaTab';
@@ -27,6 +28,7 @@ function renderScene({ route }: { route: Route }) {
 export default function Downloads() {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const themeKey = useThemeKey();
   const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
@@ -66,7 +68,7 @@ export default function Downloads() {
               {...props}
               style={{ backgroundColor: colors.card }}
               indicatorStyle={{ backgroundColor: colors.primary }}
-              activeColor={colors.primary}
+              activeColor={accentText(themeKey)}
               inactiveColor={colors.text}
               tabStyle={styles.tab}
             />

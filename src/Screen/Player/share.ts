@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
 import { DocumentDir, entriesIn, MovieDir, movieFolder, saveMedia } from '@/download';
 import { fileUri } from '@/library';
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import type { FileEntry } from '@/state';
-
-const PROCESSING_ERROR = 'Processing video error...';
 
 /** Shares a saved file as it is. */
 export async function shareFile(path: string, type: 'video' | 'audio') {
@@ -68,7 +67,7 @@ export async function directShare(
   if (!(await saveShareCopy(record, postLink))) {
     controls.play();
     controls.setProcessing(false);
-    toast.show(PROCESSING_ERROR, 'long');
+    toast.show(translate('notices.processingError'), 'long');
     return;
   }
   // The media store files its entries in the public folder, whatever the permission says.
@@ -78,7 +77,7 @@ export async function directShare(
     entries = await fileSystem.lsEntries(folder);
   } catch (error) {
     controls.setProcessing(false);
-    toast.show(PROCESSING_ERROR, 'long');
+    toast.show(translate('notices.processingError'), 'long');
     crashLog.logError('Player > readFileDirectoryAndShare > ', error);
     return;
   }

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SheetHost } from '@/components/sheet';
-import { initLocalisation, type LanguageCode } from '@/locales';
+import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
 import type { LibraryItem } from '@/state';
@@ -96,7 +96,9 @@ it.each([
   fireEvent.press(screen.getByText(text));
   await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
   expect(clipboardTesting.text()).toBe(LINK);
-  expect(toastTesting.shown()).toEqual([{ text: 'Copied link to clipboard', duration: 'short' }]);
+  expect(toastTesting.shown()).toEqual([
+    { text: TABLES[language].notices.copiedLink, duration: 'short' },
+  ]);
 });
 
 it('without metadata offers no link entries and copies the stand-in description', async () => {

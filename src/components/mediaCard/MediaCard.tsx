@@ -12,6 +12,7 @@ import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
 import { KEYS, useStorageBoolean } from '@/storage';
+import { ACCENT_FILL } from '@/theme';
 
 import { AuthorPicture } from './AuthorPicture';
 import { CardDeleteConfirm } from './CardDeleteConfirm';
@@ -60,7 +61,7 @@ function MediaCardView(props: MediaCardProps) {
         <View style={styles.body}>
           <View style={styles.headerLine}>
             <Text style={[styles.size, { color: colors.text }]}>{formatBytes(item.size)}</Text>
-            <Text numberOfLines={1} style={[styles.label, { backgroundColor: colors.primary }]}>
+            <Text numberOfLines={1} style={[styles.label, { backgroundColor: ACCENT_FILL }]}>
               {t(labelKey(kind, item.filename))}
             </Text>
             <PressableArea

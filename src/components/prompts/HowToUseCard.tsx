@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
 import type { TranslationKey } from '@/locales';
-import { PRIMARY_COLOR } from '@/theme';
+import { accentText, BADGE_GRADIENT, useThemeKey } from '@/theme';
 
 import { GradientBorder } from '../GradientBorder';
 import { quotedParts } from './quotedParts';
@@ -24,6 +24,7 @@ type Props = { onPaste: () => void };
 export function HowToUseCard({ onPaste }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const quotedColor = accentText(useThemeKey());
   const [rise] = useState(() => new Animated.Value(40));
   useEffect(() => {
     Animated.timing(rise, {
@@ -42,10 +43,7 @@ export function HowToUseCard({ onPaste }: Props) {
           const isLast = index === STEPS.length - 1;
           return (
             <View key={key} style={styles.step}>
-              <LinearGradient
-                colors={['rgba(103, 127, 240, .3)', PRIMARY_COLOR]}
-                style={styles.badge}
-              >
+              <LinearGradient colors={BADGE_GRADIENT} style={styles.badge}>
                 <Text style={styles.badgeText}>{index + 1}</Text>
               </LinearGradient>
               <Text
@@ -60,7 +58,7 @@ export function HowToUseCard({ onPaste }: Props) {
                       accessibilityRole={isLast ? 'button' : undefined}
                       onPress={isLast ? onPaste : undefined}
                       suppressHighlighting
-                      style={styles.quoted}
+                      style={[styles.quoted, { color: quotedColor }]}
                     >{`"${part.text}"`}</Text>
                   ) : (
                     <Text key={partIndex}>{part.text}</Text>
@@ -89,5 +87,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
   text: { fontSize: 14, flexShrink: 1 },
-  quoted: { fontWeight: 'bold', color: PRIMARY_COLOR },
+  quoted: { fontWeight: 'bold' },
 });

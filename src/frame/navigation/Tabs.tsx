@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { TranslationKey } from '@/locales';
 import { WHITE } from '@/theme';
 
+import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 import { prepared } from './prepared';
 import type { TabParamList, TabRoute } from './routes';
 import { SCREENS } from './screens';
@@ -49,7 +50,7 @@ const TABS: TabEntry[] = [
 ];
 
 const TAB_SCREENS = Object.fromEntries(
-  TABS.map(({ name }) => [name, prepared(SCREENS[name])]),
+  TABS.map(({ name }) => [name, hiddenWhenBlurred(prepared(SCREENS[name]))]),
 ) as Record<TabRoute, ReturnType<typeof prepared>>;
 
 /** A pressed tab dims to half opacity. */
