@@ -88,10 +88,14 @@ const SCENES: Scene[] = [
     },
   },
   {
-    name: 'the report form',
+    name: 'the report form and its e-mail check',
     async show(language) {
       resetPorts();
       const view = renderScreen(Report, { name: 'Report', language });
+      await settle();
+      fireEvent.changeText(screen.getByTestId('report-email'), 'not-an-email');
+      fireEvent.changeText(screen.getByTestId('report-message'), 'It crashes');
+      fireEvent.press(screen.getByTestId('report-send'));
       await settle();
       return view;
     },

@@ -24,7 +24,7 @@ export {
   listVideos,
 } from './listing';
 export { indexMetadata, metadataIndexFor, parseMetadata } from './metadata';
-export { matchesSearch, searchItems } from './search';
+export { hasNoMatch, matchesSearch, searchItems } from './search';
 export {
   allChecked,
   selectedPaths,

@@ -298,6 +298,7 @@ export const en = {
   },
   dialogs: {
     drawer: 'Menu',
+    sheet: 'Options',
   },
   notices: {
     copied: 'Copied to clipboard',

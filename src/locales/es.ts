@@ -300,6 +300,7 @@ export const es: TranslationTable = {
   },
   dialogs: {
     drawer: 'Menú',
+    sheet: 'Opciones',
   },
   notices: {
     copied: 'Copiado al portapapeles',

@@ -315,6 +315,7 @@ export const hi: TranslationTable = {
   },
   dialogs: {
     drawer: 'मेनू',
+    sheet: 'विकल्प',
   },
   notices: {
     copied: 'क्लिपबोर्ड पर कॉपी हो गया',

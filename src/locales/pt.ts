@@ -301,6 +301,7 @@ export const pt: TranslationTable = {
   },
   dialogs: {
     drawer: 'Menu principal',
+    sheet: 'Opções',
   },
   notices: {
     copied: 'Copiado para a área de transferência',

@@ -3,7 +3,7 @@ import { crashLog } from '@/platform/crashLog';
 import { type AbortLike, store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
-import { apiClient } from './apiClient';
+import { apiClient, ApiUnreachedError } from './apiClient';
 import { type CachedMediaRecord, hasValidId, type MediaRecord } from './mediaRecord';
 import { getToken } from './token';
 import { getUserAgent, withoutAppPrefix } from './userAgent';
@@ -42,6 +42,15 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
   return record.tiktokLink === link ? record : undefined;
 }
 
+export type ResolutionResult = MediaRecord | Record<string, never> | unknown;
+
+/**
+ * A resolution and how it ended: `unreached` when it failed without any request reaching the
+ * web API (the telephone is offline or the API cannot be reached), so the failure is not the
+ * service's refusal.
+ */
+export type Resolution = { result: ResolutionResult; unreached: boolean };
+
 /**
  * Resolves a post link into its media record through the web API. Always completes: with the
  * record, with the last 200 answer that had no id, or with an empty record. Test the result with
@@ -50,10 +59,23 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
 export async function getAssetsDownload(
   link: string,
   options: ResolveOptions = {},
-): Promise<MediaRecord | Record<string, never> | unknown> {
+): Promise<ResolutionResult> {
+  return (await resolvePostLink(link, options)).result;
+}
+
+/** `getAssetsDownload`, telling a failure that never reached the web API from a refusal. */
+export async function resolvePostLink(
+  link: string,
+  options: ResolveOptions = {},
+): Promise<Resolution> {
+  let reached = false;
+  const ended = (result: ResolutionResult): Resolution => ({
+    result,
+    unreached: !reached && !hasValidId(result),
+  });
   try {
     const cached = cachedRecord(link);
-    if (cached) return cached;
+    if (cached) return { result: cached, unreached: false };
 
     const controller = options.controller ?? store.getState().abortController.controller;
     const signal = controller?.signal;
@@ -70,17 +92,19 @@ export async function getAssetsDownload(
           headers: { 'User-Agent': userAgent, Authorization: getToken() },
           signal,
         });
+        reached = true;
         if (answer.status === 200) result = answer.data;
       } catch (error) {
+        if (!(error instanceof ApiUnreachedError)) reached = true;
         crashLog.record(error, `getAssetsDownload > prefix: ${endpoint} ERROR`);
       }
     }
 
     if (hasValidId(result))
       storage.set(KEYS.tiktokData, JSON.stringify({ ...result, tiktokLink: link }));
-    return result;
+    return ended(result);
   } catch (error) {
     logError(error);
-    return {};
+    return { result: {}, unreached: false };
   }
 }

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/frame/navigation';
 import { backHandler } from '@/platform/backHandler';
 
 import { PreviewSheet } from './components/PreviewSheet';
+import { UnreachedCard } from './components/UnreachedCard';
 import { useAnalysis } from './useAnalysis';
 
 export default function Download() {
@@ -17,7 +18,10 @@ export default function Download() {
   const { t } = useTranslation();
   // The link this screen was opened with; later links only change the parameters.
   const [{ copiedText, deeplink = false }] = useState(params);
-  const { record, abandon, previewOpen, setPreviewOpen } = useAnalysis(copiedText, deeplink);
+  const { record, abandon, previewOpen, setPreviewOpen, unreached, retry } = useAnalysis(
+    copiedText,
+    deeplink,
+  );
 
   // The back key abandons an analysis under way, then closes the preview or the screen.
   useFocusEffect(
@@ -42,6 +46,8 @@ export default function Download() {
       <ScrollView contentContainerStyle={styles.content} testID="download-screen">
         {record ? (
           <OptionsSheet data={record} copiedText={copiedText} isDeeplink={deeplink} />
+        ) : unreached ? (
+          <UnreachedCard onRetry={retry} />
         ) : (
           <AnalysisPlaceholder />
         )}

@@ -4,7 +4,7 @@ import { goBack } from '@/frame/navigation';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
+import { hasValidId, type MediaRecord, resolvePostLink, sendMail } from '@/services';
 import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
@@ -22,11 +22,15 @@ function reportFailure(copiedText: string) {
 /**
  * Resolves the link once, when the screen is created. A failure tells the user, reports the link
  * and closes the screen half a second later, unless the user has already backed out: then the
- * resolution ends in the background without any effect.
+ * resolution ends in the background without any effect. A failure that never reached the web API
+ * is no refusal: the screen stays, says so and offers to try again (nothing to report either).
  */
 export function useAnalysis(copiedText: string, deeplink: boolean) {
   const [record, setRecord] = useState<MediaRecord & { id: string | number }>();
   const [failed, setFailed] = useState(false);
+  // No request reached the web API: the telephone is offline, so the user may try again.
+  const [unreached, setUnreached] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // A post opened from an outside link shows its video at once.
   const [previewOpen, setPreviewOpen] = useState(false);
   // Set when the back key abandoned the analysis or the screen went away.
@@ -37,9 +41,9 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
   // Once per screen: a new link for a screen on top only changes its parameters.
   const analyse = useEffectEvent(() => {
     storage.set(KEYS.downloadingPercent, 0);
-    getAssetsDownload(copiedText).then(
-      (result) => {
-        if (!hasValidId(result)) return setFailed(true);
+    resolvePostLink(copiedText).then(
+      ({ result, unreached: offline }) => {
+        if (!hasValidId(result)) return offline ? setUnreached(true) : setFailed(true);
         setRecord(result);
         if (deeplink) setPreviewOpen(true);
       },
@@ -55,6 +59,11 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
     return () => {
       left.current = true;
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setUnreached(false);
+    setAttempt((count) => count + 1);
   }, []);
 
   useEffect(() => {
@@ -71,5 +80,5 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
     left.current = true;
   }, [record, controller]);
 
-  return { record, abandon, previewOpen, setPreviewOpen };
+  return { record, abandon, previewOpen, setPreviewOpen, unreached, retry };
 }

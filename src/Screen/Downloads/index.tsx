@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { Header, Layout } from '@/components';
+import { Header, Layout, OutOfFocus } from '@/components';
 import { WINDOW_WIDTH } from '@/constants';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { accentText, useThemeKey } from '@/theme';
@@ -13,13 +13,14 @@ import { ImagesTab } from './components/ImagesTab';
 import { MediaTab } from './components/MediaTab';
 import { ReadAccessCard } from './components/ReadAccessCard';
 import { SelectionActions } from './components/SelectionActions';
+import { singleLabels } from './components/singleLabels';
 import { LibraryProvider } from './LibraryContext';
 import { requestReviewIfDue } from './review';
 import { TAB_SWITCH_DELAY, tabIndexOf } from './tabs';
 
 type Route = { key: 'video' | 'audio' | 'images'; title: string; testID: string };
 
-function renderScene({ route }: { route: Route }) {
+function Scene({ route }: { route: Route }) {
   if (route.key === 'images') return <ImagesTab />;
   return <MediaTab kind={route.key} />;
 }
@@ -59,7 +60,11 @@ export default function Downloads() {
         <ReadAccessCard />
         <TabView
           navigationState={{ index, routes }}
-          renderScene={renderScene}
+          renderScene={({ route }) => (
+            <OutOfFocus isOut={routes[index]?.key !== route.key}>
+              <Scene route={route} />
+            </OutOfFocus>
+          )}
           onIndexChange={setIndex}
           initialLayout={{ width: WINDOW_WIDTH }}
           lazy
@@ -71,6 +76,7 @@ export default function Downloads() {
               activeColor={accentText(themeKey)}
               inactiveColor={colors.text}
               tabStyle={styles.tab}
+              options={singleLabels(routes, index)}
             />
           )}
         />

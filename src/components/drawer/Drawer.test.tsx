@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPorts } from '@/frame/testSupport';
+import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { shareSheetTesting } from '@/platform/shareSheet';
@@ -114,6 +115,16 @@ describe('Drawer', () => {
       },
     ]);
     expect(crashLogTesting.lines()).toEqual(['Drawer > Share > User did not share']);
+  });
+
+  it('without a share sheet, share copies the store link and says so', async () => {
+    await renderDrawer();
+    shareSheetTesting.setCanShareText(false);
+    fireEvent.press(screen.getByTestId('drawer-share'));
+    await act(async () => {});
+    expect(shareSheetTesting.shared()).toEqual([]);
+    expect(clipboardTesting.text()).toBe(STORE_URL);
+    expect(toastTesting.shown()).toEqual([{ text: 'Copied to clipboard', duration: 'short' }]);
   });
 
   it('the close button closes it', async () => {

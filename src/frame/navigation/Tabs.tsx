@@ -9,10 +9,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { outOfFocusWhenBlurred } from '@/components';
 import type { TranslationKey } from '@/locales';
 import { WHITE } from '@/theme';
 
-import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 import { prepared } from './prepared';
 import type { TabParamList, TabRoute } from './routes';
 import { SCREENS } from './screens';
@@ -50,7 +50,7 @@ const TABS: TabEntry[] = [
 ];
 
 const TAB_SCREENS = Object.fromEntries(
-  TABS.map(({ name }) => [name, hiddenWhenBlurred(prepared(SCREENS[name]))]),
+  TABS.map(({ name }) => [name, outOfFocusWhenBlurred(prepared(SCREENS[name]))]),
 ) as Record<TabRoute, ReturnType<typeof prepared>>;
 
 /** A pressed tab dims to half opacity. */
@@ -66,6 +66,7 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -6,4 +6,5 @@ export const shareSheet = {
   share: async ({ title, message, url, urls, mimeType }) => {
     await Share.open({ title, message, url, urls, type: mimeType, failOnCancel: true });
   },
+  canShareText: () => true,
 } satisfies ShareSheet;
