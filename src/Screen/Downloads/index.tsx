@@ -76,7 +76,7 @@ export default function Downloads() {
               activeColor={accentText(themeKey)}
               inactiveColor={colors.text}
               tabStyle={styles.tab}
-              options={singleLabels(routes, index)}
+              options={singleLabels(routes)}
             />
           )}
         />

@@ -127,6 +127,22 @@ describe('Drawer', () => {
     expect(toastTesting.shown()).toEqual([{ text: 'Copied to clipboard', duration: 'short' }]);
   });
 
+  it.each([
+    ['drawer-autoDownload', KEYS.autoDownload, true],
+    ['drawer-dark', KEYS.theme, 'dark'],
+  ] as const)(
+    '%s is a switch of at least 48 units that reads its state',
+    async (testID, key, onValue) => {
+      await renderDrawer({ before: () => storage.set(key, onValue) });
+      const entry = screen.getByTestId(testID);
+      expect(entry.props.accessibilityRole).toBe('switch');
+      expect(entry.props.accessibilityState).toEqual({ checked: true });
+      expect(entry).toHaveStyle({ minHeight: 56 });
+      // On and off differ in shape (the knob's side), not only in colour.
+      expect(screen.UNSAFE_getAllByProps({ name: 'toggle-switch' }).length).toBeGreaterThan(0);
+    },
+  );
+
   it('the close button closes it', async () => {
     const store = await renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-close'));

@@ -43,7 +43,11 @@ export function HowToUseCard({ onPaste }: Props) {
           const isLast = index === STEPS.length - 1;
           return (
             <View key={key} style={styles.step}>
-              <LinearGradient colors={BADGE_GRADIENT} style={styles.badge}>
+              <LinearGradient
+                testID={`how-to-use-badge-${index + 1}`}
+                colors={BADGE_GRADIENT}
+                style={styles.badge}
+              >
                 <Text style={styles.badgeText}>{index + 1}</Text>
               </LinearGradient>
               <Text
@@ -76,7 +80,8 @@ export function HowToUseCard({ onPaste }: Props) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
-  step: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // No wrapping: a long step wraps its own text, and its number stays beside it.
+  step: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 24,
     height: 24,
@@ -86,6 +91,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  text: { fontSize: 14, flexShrink: 1 },
+  text: { flex: 1, fontSize: 14 },
   quoted: { fontWeight: 'bold' },
 });
