@@ -21,6 +21,8 @@ type Props = {
 };
 
 const SLOP = 48;
+// Brings the 24-unit icons on the right to a 48-unit touch target.
+const ICON_SLOP = 12;
 
 export function Header({
   title,
@@ -66,7 +68,11 @@ export function Header({
           <View style={[styles.dot, { backgroundColor: colors.notification }]} />
         </PressableArea>
       )}
-      <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: colors.text }]}
+      >
         {back ? title : 'Mivora'}
       </Text>
       {!back && (
@@ -74,6 +80,7 @@ export function Header({
           <PressableArea
             testID="header-games"
             accessibilityLabel={t('header.gameCenter')}
+            hitSlop={ICON_SLOP}
             onPress={() => navigate('GameCenter')}
             borderless
           >
@@ -82,6 +89,7 @@ export function Header({
           <PressableArea
             testID="header-help"
             accessibilityLabel={t('header.howToUse')}
+            hitSlop={ICON_SLOP}
             onPress={() => navigate('HowToUse')}
             borderless
           >

@@ -38,9 +38,13 @@ export function PressableArea({
   accessibilityRole = 'button',
   ...rest
 }: Props) {
+  const state = rest.accessibilityState;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      // The web preview reads the state only from the aria props.
+      aria-checked={state?.checked}
+      aria-selected={state?.selected}
       android_ripple={HAS_RIPPLE ? { color: rippleColor, borderless, foreground } : undefined}
       style={({ pressed }) => [style, !HAS_RIPPLE && pressed ? { opacity: 0.5 } : null]}
       {...rest}

@@ -2,6 +2,7 @@ export { GradientBorder } from './GradientBorder';
 export { Header } from './Header';
 export { InfoCard, InfoRow } from './InfoCard';
 export { Layout } from './Layout';
+export { OutOfFocus, outOfFocusWhenBlurred } from './OutOfFocus';
 export { PressableArea } from './PressableArea';
 export { labelOffset, ProgressBar, SaveProgress, shownPercent } from './ProgressBar';
 export { Pulse } from './Pulse';

@@ -9,7 +9,7 @@ import type { SharedItem } from '@/platform/shareIntake/types';
 import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
 import { advance } from '@/testing';
-import { palettes } from '@/theme';
+import { ACCENT_FILL, palettes } from '@/theme';
 
 import App from './App';
 import { navigationRef } from './navigation/navigate';
@@ -149,7 +149,8 @@ describe('error boundary', () => {
         backgroundColor: colors.background,
       });
       expect(screen.getByText('Oops!')).toHaveStyle({ color: colors.text });
-      expect(screen.getByTestId('error-retry')).toHaveStyle({ backgroundColor: colors.primary });
+      // White text on the plain accent is too faint; the button takes its darker shade.
+      expect(screen.getByTestId('error-retry')).toHaveStyle({ backgroundColor: ACCENT_FILL });
     },
   );
 });

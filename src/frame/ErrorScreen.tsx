@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palettes } from '@/theme';
+import { ACCENT_FILL, palettes } from '@/theme';
 
 type Props = { error: unknown; onRetry: () => void };
 
@@ -24,7 +24,7 @@ export function ErrorScreen({ error, onRetry }: Props) {
         testID="error-retry"
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.button, { backgroundColor: colors.primary }]}
+        style={[styles.button, { backgroundColor: ACCENT_FILL }]}
       >
         <Text style={styles.buttonText}>{t('errorModal.retry')}</Text>
       </Pressable>

@@ -31,7 +31,7 @@ export {
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
 export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
-export { matchesSearch, searchItems } from './search';
+export { hasNoMatch, matchesSearch, searchItems } from './search';
 export {
   allChecked,
   selectedPaths,

@@ -14,6 +14,11 @@ export function matchesSearch(item: LibraryItem, text: string): boolean {
   );
 }
 
+/** Whether a search text finds nothing in a list that has items (so the whole list shows). */
+export function hasNoMatch(items: LibraryItem[], text: string): boolean {
+  return text !== '' && items.length > 0 && !items.some((item) => matchesSearch(item, text));
+}
+
 /** The items to show for a search text: the matches, or the whole list when there are none. */
 export function searchItems(items: LibraryItem[], text: string): LibraryItem[] {
   if (!text) return items;

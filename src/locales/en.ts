@@ -318,6 +318,28 @@ export const en = {
       },
     },
   },
+  dialogs: {
+    drawer: 'Menu',
+    sheet: 'Options',
+  },
+  notices: {
+    copied: 'Copied to clipboard',
+    copiedLink: 'Copied link to clipboard',
+    processingError: 'Processing video error...',
+    autoDownloadOn: 'Automatic Download: Enabled',
+    autoDownloadOff: 'Automatic Download: Disabled',
+    invalidEmail: 'Please enter a valid email address',
+    unreachable: 'No connection: you seem to be offline, or the service cannot be reached.',
+    retry: 'Try again',
+  },
+  library: {
+    search: 'Search title, hashtags, author...',
+    noMatch: 'No matches — showing everything',
+    emptyHint: 'Copy a TikTok link and paste it on Home to save it here.',
+  },
+  photoPicker: {
+    render: 'Render video',
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

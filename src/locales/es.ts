@@ -1,6 +1,5 @@
 import type { TranslationTable } from './en';
 
-// Tab names, "Dark mode", the theme texts and the language names stay in English on purpose.
 export const es: TranslationTable = {
   loadResource: {
     title: 'Cargando recursos...',
@@ -70,7 +69,7 @@ export const es: TranslationTable = {
     game: 'Juegos populares',
     share: 'Comparte con tus amigos',
     rate: 'Califica nuestra App',
-    dark: 'Dark mode',
+    dark: 'Modo oscuro',
     automaticDownload: 'Descarga automática',
     shareMessage: 'Guarda videos, música y fotos de TikTok sin marca de agua con Mivora',
     close: 'Cerrar menú',
@@ -131,10 +130,10 @@ export const es: TranslationTable = {
     later: 'Más tarde',
   },
   bottomTabs: {
-    home: 'Home',
-    downloads: 'Downloads',
+    home: 'Inicio',
+    downloads: 'Descargas',
     trends: 'Más popular',
-    explore: 'Explore',
+    explore: 'Explorar',
   },
   updateAvailable: {
     title: 'IMPORTANTE: Actualización disponible',
@@ -288,19 +287,19 @@ export const es: TranslationTable = {
       cardLng: {
         title: 'Idioma',
         lngs: {
-          pt: 'Portuguese',
-          en: 'English',
-          es: 'Spanish',
+          pt: 'Portugués',
+          en: 'Inglés',
+          es: 'Español',
           hi: 'हिन्दी, हिंदी',
         },
         changeLng: 'Cambiar',
       },
       theme: {
-        title: 'Theme',
-        modal: { title: 'Change theme' },
+        title: 'Tema',
+        modal: { title: 'Cambiar tema' },
         options: {
-          light: 'Light',
-          dark: 'Dark',
+          light: 'Claro',
+          dark: 'Oscuro',
         },
       },
     },
@@ -323,5 +322,27 @@ export const es: TranslationTable = {
         cancel: 'Cancelar',
       },
     },
+  },
+  dialogs: {
+    drawer: 'Menú',
+    sheet: 'Opciones',
+  },
+  notices: {
+    copied: 'Copiado al portapapeles',
+    copiedLink: 'Enlace copiado al portapapeles',
+    processingError: 'Error al procesar el video...',
+    autoDownloadOn: 'Descarga automática: activada',
+    autoDownloadOff: 'Descarga automática: desactivada',
+    invalidEmail: 'Introduce un correo electrónico válido',
+    unreachable: 'Sin conexión: parece que no tienes internet o no se puede acceder al servicio.',
+    retry: 'Reintentar',
+  },
+  library: {
+    search: 'Buscar título, hashtags, autor...',
+    noMatch: 'Sin coincidencias: se muestra todo',
+    emptyHint: 'Copia un enlace de TikTok y pégalo en Inicio para guardarlo aquí.',
+  },
+  photoPicker: {
+    render: 'Crear video',
   },
 };

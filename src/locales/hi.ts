@@ -1,12 +1,11 @@
 import type { TranslationTable } from './en';
 
-// Hindi for the labels seen most; the longer texts stay in English.
 export const hi: TranslationTable = {
   loadResource: {
     title: 'संसाधन लोड हो रहे हैं...',
   },
   warning: {
-    message: 'Something wrong? Please let us know',
+    message: 'कुछ गड़बड़ है? कृपया हमें बताएँ',
   },
   header: {
     back: 'वापस जाएँ',
@@ -15,17 +14,17 @@ export const hi: TranslationTable = {
     howToUse: 'कैसे इस्तेमाल करें',
   },
   modalPermissions: {
-    title: "Mivora need permission to save images, music and videos to your device's gallery.",
+    title: 'Mivora को आपके डिवाइस की गैलरी में तस्वीरें, संगीत और वीडियो सहेजने की अनुमति चाहिए।',
     subtitle: {
-      text1: 'Access only allows us to save to the gallery.',
-      text2: 'Just it!',
-      text3: 'You can change this later in Settings.',
+      text1: 'यह अनुमति हमें केवल गैलरी में सहेजने देती है।',
+      text2: 'बस इतना ही!',
+      text3: 'आप इसे बाद में सेटिंग्स में बदल सकते हैं।',
     },
-    buttonText: 'OK, continue',
+    buttonText: 'ठीक है, आगे बढ़ें',
   },
   errorModal: {
-    title: "There's an error 🙁",
-    retry: 'Try again',
+    title: 'कोई त्रुटि हुई 🙁',
+    retry: 'फिर से कोशिश करें',
   },
   // Privacy choices: the first-start card, the Settings switches, a failed link.
   consent: {
@@ -49,14 +48,14 @@ export const hi: TranslationTable = {
     report: 'समस्या की रिपोर्ट करें',
   },
   tipsTTLink: {
-    title: 'Tip',
+    title: 'सुझाव',
     subtitles: {
-      one: 'Copy the link of a TikTok video and tap the button below to download it.',
-      two: 'Paste link',
+      one: 'TikTok वीडियो का लिंक कॉपी करें और उसे डाउनलोड करने के लिए नीचे दिया बटन दबाएँ।',
+      two: 'लिंक पेस्ट करें',
     },
   },
   wallpaper: {
-    success: 'Wallpaper set successfully!',
+    success: 'वॉलपेपर सफलतापूर्वक लगाया गया!',
   },
   drawer: {
     settings: 'सेटिंग्स',
@@ -67,23 +66,23 @@ export const hi: TranslationTable = {
     rate: 'हमारे ऐप को रेट करें',
     dark: 'डार्क मोड',
     automaticDownload: 'स्वचालित डाउनलोड',
-    shareMessage: 'Save TikTok videos, music and photos without watermark with Mivora',
+    shareMessage: 'Mivora से TikTok के वीडियो, संगीत और फ़ोटो बिना वॉटरमार्क के सहेजें',
     close: 'मेनू बंद करें',
   },
   report: {
-    title: 'Please write your feedback, suggestions or report any bugs or improvements to us!',
+    title: 'कृपया हमें अपनी प्रतिक्रिया, सुझाव लिखें या किसी गड़बड़ी या सुधार के बारे में बताएँ!',
     inputs: {
-      email: 'Enter your email',
-      message: 'Please write your feedbacks and suggestions to us.',
+      email: 'अपना ईमेल दर्ज करें',
+      message: 'कृपया हमें अपनी प्रतिक्रिया और सुझाव लिखें।',
     },
     buttons: {
-      send: 'Send',
-      closeSheet: 'Close',
+      send: 'भेजें',
+      closeSheet: 'बंद करें',
     },
     feedbacks: {
       success:
-        'Thank you for providing your feedback, We will continue to work hard to optimize the App and offer you an increasingly better user experience.',
-      error: 'Error sending Feedback, please try again later.',
+        'आपकी प्रतिक्रिया के लिए धन्यवाद। हम ऐप को बेहतर बनाने और आपको और भी अच्छा अनुभव देने के लिए मेहनत करते रहेंगे।',
+      error: 'प्रतिक्रिया भेजने में त्रुटि हुई, कृपया बाद में फिर से कोशिश करें।',
     },
   },
   card: {
@@ -103,27 +102,27 @@ export const hi: TranslationTable = {
     mp3: 'केवल संगीत डाउनलोड करें (MP3)',
     downloading: 'डाउनलोड हो रहा है, कृपया थोड़ा इंतज़ार करें...',
     downloadComplete: 'डाउनलोड पूरा हुआ',
-    videoDownloaded: 'Video already downloaded!!',
-    audioDownloaded: 'Audio already downloaded!!',
+    videoDownloaded: 'वीडियो पहले ही डाउनलोड हो चुका है!!',
+    audioDownloaded: 'ऑडियो पहले ही डाउनलोड हो चुका है!!',
     play: 'वीडियो चलाएँ',
     slideshow: {
-      title: 'Select photos to save',
-      selectedAll: 'Select all',
-      save: 'Save it',
+      title: 'सहेजने के लिए फ़ोटो चुनें',
+      selectedAll: 'सभी चुनें',
+      save: 'सहेजें',
       savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
   },
   cardFeedback: {
-    loading: 'Checking the URL',
-    error: 'Could not check the URL',
-    retry: 'Try again',
+    loading: 'URL जाँचा जा रहा है',
+    error: 'URL जाँचा नहीं जा सका',
+    retry: 'फिर से कोशिश करें',
   },
   rate: {
-    title: 'Enjoying the app?',
-    subtitle1: 'If you think it helps, could you give us 5 stars',
-    subtitle2: 'It would mean a lot to us.',
-    rateNow: 'Rate now',
-    later: 'Later',
+    title: 'क्या ऐप पसंद आ रहा है?',
+    subtitle1: 'अगर यह आपके काम आता है, तो क्या आप हमें 5 स्टार दे सकते हैं',
+    subtitle2: 'यह हमारे लिए बहुत मायने रखेगा।',
+    rateNow: 'अभी रेट करें',
+    later: 'बाद में',
   },
   bottomTabs: {
     home: 'होम',
@@ -132,9 +131,9 @@ export const hi: TranslationTable = {
     explore: 'खोजें',
   },
   updateAvailable: {
-    title: 'IMPORTANT: Update available',
-    subtitle: 'Update the app to continue using',
-    subtitle2: 'You will be redirected to the Play Store in a few seconds.',
+    title: 'ज़रूरी: अपडेट उपलब्ध है',
+    subtitle: 'इस्तेमाल जारी रखने के लिए ऐप अपडेट करें',
+    subtitle2: 'कुछ ही सेकंड में आपको Play Store पर ले जाया जाएगा।',
   },
   likeApp: {
     title: 'क्या आपको Mivora इस्तेमाल करना अच्छा लग रहा है?',
@@ -144,34 +143,33 @@ export const hi: TranslationTable = {
   screen: {
     home: {
       bulkDownload: {
-        title: 'Bulk download',
-        subtitle: 'Save all the videos of a profile you downloaded from',
+        title: 'एक साथ डाउनलोड',
+        subtitle: 'जिस प्रोफ़ाइल से आपने डाउनलोड किया, उसके सारे वीडियो सहेजें',
       },
     },
     download: {
       titles: {
-        Analysis: 'Analysis',
-        download: 'Download now',
+        Analysis: 'जाँच हो रही है',
+        download: 'अभी डाउनलोड करें',
       },
-      downloadBlocked: 'Download blocked by TikTok 😔',
+      downloadBlocked: 'TikTok ने डाउनलोड रोक दिया 😔',
     },
     embededs: {
-      title: 'How to download?',
-      option1: 'Click share',
-      option2: 'Then click "Copy link"',
-      option3: 'Downloading in 3, 2, 1...',
+      title: 'डाउनलोड कैसे करें?',
+      option1: 'शेयर पर टैप करें',
+      option2: 'फिर इस पर टैप करें: "लिंक कॉपी करें"',
+      option3: '3, 2, 1... में डाउनलोड शुरू',
       modalAutoDownloading: {
-        title: 'Auto download: Disabled',
-        text1: 'When you copy the link, you will be redirected to the Home.',
-        text2:
-          'This is useful if you want to choose the video resolution or download just the music.',
+        title: 'स्वचालित डाउनलोड: बंद',
+        text1: 'लिंक कॉपी करने पर आपको होम पर ले जाया जाएगा।',
+        text2: 'यह तब काम आता है जब आप वीडियो की क्वालिटी चुनना चाहें या सिर्फ़ संगीत डाउनलोड करना चाहें।',
       },
     },
     gameCenter: {
-      title: 'IMPORTANT',
-      adInfo: 'The Game Center Platform may show advertisements while you play!',
-      adSubinfo: 'Please be aware that the ads are from the Platform, not Mivora',
-      subtitle: 'Anyway, have fun',
+      title: 'ज़रूरी',
+      adInfo: 'खेलते समय गेम सेंटर प्लेटफ़ॉर्म विज्ञापन दिखा सकता है!',
+      adSubinfo: 'ध्यान रखें कि विज्ञापन प्लेटफ़ॉर्म के हैं, Mivora के नहीं',
+      subtitle: 'फिर भी, मज़े करें',
     },
     howToUse: {
       title: 'Mivora से डाउनलोड कैसे करें',
@@ -183,13 +181,13 @@ export const hi: TranslationTable = {
           option3: 'अब यह बटन दबाएँ: "पेस्ट"',
         },
         card2: {
-          title: 'Or you can download by sharing',
-          option1: 'Open the TikTok app, click on "Share"',
-          option2: 'Swipe left, and click "Other"',
-          option3: 'Choose "Mivora" App',
+          title: 'या आप शेयर करके डाउनलोड कर सकते हैं',
+          option1: 'TikTok ऐप खोलें और इस पर टैप करें: "शेयर"',
+          option2: 'बाईं ओर स्वाइप करें और इस पर टैप करें: "अन्य"',
+          option3: 'यह ऐप चुनें: "Mivora"',
         },
       },
-      button: 'Open tiktok',
+      button: 'TikTok खोलें',
     },
     downloads: {
       title: 'मेरी फ़ाइलें',
@@ -204,17 +202,17 @@ export const hi: TranslationTable = {
       },
       empty: {
         mp3: {
-          title: 'Downloaded music appear here.',
+          title: 'डाउनलोड किया गया संगीत यहाँ दिखेगा।',
         },
         video: {
-          title: 'Downloaded videos appear here.',
+          title: 'डाउनलोड किए गए वीडियो यहाँ दिखेंगे।',
         },
         slides: {
-          title: 'Downloaded images appear here.',
+          title: 'डाउनलोड की गई तस्वीरें यहाँ दिखेंगी।',
         },
       },
       options: {
-        bulkDownload: 'Bulk Download',
+        bulkDownload: 'एक साथ डाउनलोड',
         copyLink: '{{type}} लिंक कॉपी करें',
         copyDesc: 'विवरण कॉपी करें',
         share: 'साझा करें',
@@ -227,9 +225,9 @@ export const hi: TranslationTable = {
       },
       video: {
         card: {
-          label: 'No watermark',
-          labelHD: 'No watermark (HD)',
-          labelWM: 'With watermark',
+          label: 'बिना वॉटरमार्क',
+          labelHD: 'बिना वॉटरमार्क (HD)',
+          labelWM: 'वॉटरमार्क के साथ',
         },
       },
       slides: {
@@ -247,79 +245,79 @@ export const hi: TranslationTable = {
     },
     images: {
       fullscreen: 'पूर्ण स्क्रीन',
-      more: 'More',
-      less: 'Less',
+      more: 'और',
+      less: 'कम',
       options: {
-        wallpaper: 'Set wallpaper',
-        share: 'Share on',
-        copyLink: 'Copy link',
-        report: 'Report',
-        copyDesc: 'Copy description',
-        delete: 'Delete',
+        wallpaper: 'वॉलपेपर लगाएँ',
+        share: 'इस पर साझा करें',
+        copyLink: 'लिंक कॉपी करें',
+        report: 'रिपोर्ट करें',
+        copyDesc: 'विवरण कॉपी करें',
+        delete: 'हटाएँ',
       },
     },
     imagesFullscreen: {
       photo: 'फ़ोटो {{number}}',
-      home: 'Home',
-      home_lock: 'Home & Lock Screen',
+      home: 'होम स्क्रीन',
+      home_lock: 'होम और लॉक स्क्रीन',
     },
     explore: {
-      copiedHashtags: 'Hashtags copied to clipboard!',
+      copiedHashtags: 'हैशटैग क्लिपबोर्ड पर कॉपी हो गए!',
       downloadsLimit:
-        'Limit exceeded, you can only download {{ MAX_COPIED_LINKS_FROM_DOWNLOAD }} videos at a time!\nClick the Start Download button',
-      startDownload: 'Start download',
-      copyHashtags: 'Copy hashtags',
+        'सीमा पार हो गई, आप एक बार में केवल {{ MAX_COPIED_LINKS_FROM_DOWNLOAD }} वीडियो डाउनलोड कर सकते हैं!\nडाउनलोड शुरू करें बटन दबाएँ',
+      startDownload: 'डाउनलोड शुरू करें',
+      copyHashtags: 'हैशटैग कॉपी करें',
     },
     massDownload: {
-      downloadError: 'Error downloading the file, try again later or use another link',
-      completed: 'Download(s) complete!',
-      downloading: 'Downloading...',
-      dontCloseApp: 'Do not close Mivora or lock the screen.',
-      myFiles: 'My files',
+      downloadError: 'फ़ाइल डाउनलोड करने में त्रुटि हुई, बाद में फिर से कोशिश करें या कोई दूसरा लिंक इस्तेमाल करें',
+      completed: 'डाउनलोड पूरे हुए!',
+      downloading: 'डाउनलोड हो रहा है...',
+      dontCloseApp: 'Mivora बंद न करें और स्क्रीन लॉक न करें।',
+      myFiles: 'मेरी फ़ाइलें',
       notSaved: 'जो पोस्ट सहेजी नहीं जा सकीं: {{count}}',
     },
     settings: {
       title: 'सेटिंग्स',
       card: {
         lng: {
-          title: 'Language',
+          title: 'भाषा',
         },
         privacy: {
-          title: 'Privacy Policy',
+          title: 'गोपनीयता नीति',
         },
         terms: {
-          title: 'Terms of use',
+          title: 'उपयोग की शर्तें',
         },
         permissions: {
-          title: 'Grant permission',
+          title: 'अनुमति दें',
         },
-        version: 'Version: ',
+        version: 'संस्करण: ',
       },
       cardLng: {
-        title: 'Language',
+        title: 'भाषा',
         lngs: {
-          pt: 'Portuguese',
-          en: 'English',
-          es: 'Spanish',
+          pt: 'पुर्तगाली',
+          en: 'अंग्रेज़ी',
+          es: 'स्पेनिश',
           hi: 'हिन्दी, हिंदी',
         },
         changeLng: 'बदलें',
       },
       theme: {
-        title: 'Theme',
+        title: 'थीम',
         modal: {
-          title: 'Change theme',
+          title: 'थीम बदलें',
         },
         options: {
-          light: 'Light',
-          dark: 'Dark',
+          light: 'हल्की',
+          dark: 'गहरी',
         },
       },
     },
     player: {
       tooltip: {
-        title: 'Remove watermark and share without downloading to your device.',
-        subtitle: 'Ideal for those who have little space!!',
+        title: 'वॉटरमार्क हटाएँ और डिवाइस पर डाउनलोड किए बिना साझा करें।',
+        subtitle: 'कम जगह वालों के लिए बढ़िया!!',
       },
       loadError: 'यह मीडिया चलाया नहीं जा सकता।',
     },
@@ -335,5 +333,27 @@ export const hi: TranslationTable = {
         cancel: 'रद्द करें',
       },
     },
+  },
+  dialogs: {
+    drawer: 'मेनू',
+    sheet: 'विकल्प',
+  },
+  notices: {
+    copied: 'क्लिपबोर्ड पर कॉपी हो गया',
+    copiedLink: 'लिंक क्लिपबोर्ड पर कॉपी हो गया',
+    processingError: 'वीडियो प्रोसेस करने में त्रुटि...',
+    autoDownloadOn: 'स्वचालित डाउनलोड: चालू',
+    autoDownloadOff: 'स्वचालित डाउनलोड: बंद',
+    invalidEmail: 'कृपया सही ईमेल पता दर्ज करें',
+    unreachable: 'कनेक्शन नहीं है: लगता है आप ऑफ़लाइन हैं, या सेवा तक पहुँचा नहीं जा सका।',
+    retry: 'फिर से कोशिश करें',
+  },
+  library: {
+    search: 'शीर्षक, हैशटैग, लेखक खोजें...',
+    noMatch: 'कोई मेल नहीं मिला — सब कुछ दिखाया जा रहा है',
+    emptyHint: 'TikTok लिंक कॉपी करें और उसे यहाँ सहेजने के लिए होम पर पेस्ट करें।',
+  },
+  photoPicker: {
+    render: 'वीडियो बनाएँ',
   },
 };

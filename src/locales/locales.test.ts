@@ -85,6 +85,22 @@ describe('translation tables', () => {
     expect(hi.screen.downloads.slides.modalDelete.title).not.toMatch(/s/i);
   });
 
+  // Every text of the other tables is written in its language; what stays alike is a name or a
+  // word the two languages share.
+  it.each([
+    ['es', ['No', 'Videos']],
+    ['pt', []],
+    ['hi', []],
+  ] as const)('%s leaves no text in English', (code, shared) => {
+    const alike = Object.keys(flat.en).filter(
+      (key) =>
+        flat[code][key] === flat.en[key] &&
+        key !== 'screen.settings.cardLng.lngs.hi' &&
+        !(shared as readonly string[]).includes(String(flat.en[key])),
+    );
+    expect(alike).toEqual([]);
+  });
+
   it('names Hindi the same way in every table', () => {
     for (const table of [en, es, pt, hi]) {
       expect(table.screen.settings.cardLng.lngs.hi).toBe('हिन्दी, हिंदी');
@@ -156,7 +172,7 @@ describe('translate', () => {
       fresh.initLocalisation('hi');
       expect(fresh.i18n.isInitialized).toBe(true);
       expect(fresh.translate('bottomTabs.home')).toBe('होम');
-      expect(fresh.translate('warning.message')).toBe(en.warning.message);
+      expect(fresh.translate('warning.message')).toBe(hi.warning.message);
     });
   });
 });

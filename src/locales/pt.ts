@@ -63,7 +63,7 @@ export const pt: TranslationTable = {
   drawer: {
     settings: 'Configurações',
     report: 'Feedback e sugestões',
-    downloads: 'Downloads',
+    downloads: 'Meus downloads',
     game: 'Jogos em alta',
     share: 'Compartilhe com seus amigos',
     rate: 'Avalie nosso App',
@@ -129,7 +129,7 @@ export const pt: TranslationTable = {
   },
   bottomTabs: {
     home: 'Início',
-    downloads: 'Downloads',
+    downloads: 'Baixados',
     trends: 'Mais populares',
     explore: 'Explorar',
   },
@@ -321,5 +321,27 @@ export const pt: TranslationTable = {
         cancel: 'Cancelar',
       },
     },
+  },
+  dialogs: {
+    drawer: 'Menu principal',
+    sheet: 'Opções',
+  },
+  notices: {
+    copied: 'Copiado para a área de transferência',
+    copiedLink: 'Link copiado para a área de transferência',
+    processingError: 'Erro ao processar o vídeo...',
+    autoDownloadOn: 'Download automático: ativado',
+    autoDownloadOff: 'Download automático: desativado',
+    invalidEmail: 'Digite um e-mail válido',
+    unreachable: 'Sem conexão: parece que você está offline ou o serviço não pode ser acessado.',
+    retry: 'Tentar novamente',
+  },
+  library: {
+    search: 'Buscar título, hashtags, autor...',
+    noMatch: 'Nenhum resultado — mostrando tudo',
+    emptyHint: 'Copie um link do TikTok e cole no Início para salvá-lo aqui.',
+  },
+  photoPicker: {
+    render: 'Gerar vídeo',
   },
 };

@@ -23,6 +23,20 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A request that never reached the web API: no network, a name that does not resolve, a refused
+ * connection. It keeps the platform's own message, so log lines read as before.
+ */
+export class ApiUnreachedError extends ApiError {
+  readonly reason: unknown;
+
+  constructor(reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ApiUnreachedError';
+    this.reason = reason;
+  }
+}
+
 // Records are a few KB; anything this big is a broken answer and would only cost memory.
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
@@ -81,12 +95,18 @@ type Send = { method: 'GET' | 'POST'; body?: unknown } & RequestOptions;
 
 function createApiClient(baseAddress: () => string) {
   async function send(path: string, { method, body, query, headers, signal }: Send) {
-    const response = await fetch(address(baseAddress(), path, query), {
-      method,
-      headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
-    });
+    let response: Response;
+    try {
+      response = await fetch(address(baseAddress(), path, query), {
+        method,
+        headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      // fetch fails before any answer only when the connection could not be made, or on an abort.
+      throw signal?.aborted ? error : new ApiUnreachedError(error);
+    }
     if (!isSuccessStatus(response.status)) {
       await response.body?.cancel().catch(() => undefined);
       throw new ApiError(`Request failed with status code ${response.status}`, response.status);
@@ -113,8 +133,8 @@ const instance = () => (client ??= createApiClient(() => settings.API_BASE_ADDRE
 
 /**
  * The client of the maker's web API: no time limit and no default headers. Resolves with the
- * status and the parsed body; rejects on a status outside 200-299, a failed connection, an abort
- * or a body that is not JSON (or too large).
+ * status and the parsed body; rejects on a status outside 200-299, a failed connection (an
+ * `ApiUnreachedError`), an abort or a body that is not JSON (or too large).
  */
 export const apiClient: ApiClient = {
   get: (path, options) => instance().get(path, options),

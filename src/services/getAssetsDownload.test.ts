@@ -1,11 +1,15 @@
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+
 import { settings } from '@/constants';
+import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
 import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../tools/demo/samples';
 import type { DemoServer } from '../../tools/demo/server';
-import { getAssetsDownload } from './getAssetsDownload';
+import { getAssetsDownload, resolvePostLink } from './getAssetsDownload';
 import { hasValidId } from './mediaRecord';
 import { onFakeClock, startApi, until } from './testSupport';
 
@@ -201,6 +205,41 @@ describe('getAssetsDownload', () => {
       expect(value).toEqual(sampleRecord('slideshowWithMusic', server.url));
       expect(apiPaths()).toEqual(['/api/dts', '/api/dtstikwm']);
     });
+  });
+});
+
+describe('resolvePostLink', () => {
+  /** An address on this machine where nothing listens: every connection is refused. */
+  async function closedAddress(): Promise<string> {
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((done) => probe.close(done));
+    return `http://127.0.0.1:${port}/api`;
+  }
+
+  afterEach(() => buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` }));
+
+  it.each<[string, SampleName, boolean]>([
+    ['a resolved link', 'plainVideo', true],
+    ["the API's refusals", 'unresolvable', false],
+    ['an answer without an id', 'noIdAnswer', false],
+  ])('says the API was reached for %s', async (_, name, resolved) => {
+    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS[name]));
+    expect(hasValidId(value.result)).toBe(resolved);
+    expect(value.unreached).toBe(false);
+  });
+
+  it('says unreached when no request got through, and still tries every endpoint', async () => {
+    buildSettingsTesting.override({ API_BASE_ADDRESS: await closedAddress() });
+    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS.plainVideo));
+    expect(value).toEqual({ result: {}, unreached: true });
+    expect(endpointLog()).toHaveLength(3);
+  });
+
+  it('gives getAssetsDownload the bare result, as before', async () => {
+    buildSettingsTesting.override({ API_BASE_ADDRESS: await closedAddress() });
+    expect((await resolve(SAMPLE_LINKS.plainVideo)).value).toEqual({});
   });
 });
 

@@ -2,7 +2,7 @@ import { wait } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';
 
-import { apiClient } from './apiClient';
+import { apiClient, ApiUnreachedError } from './apiClient';
 import {
   type CachedMediaRecord,
   hasValidId,
@@ -46,6 +46,15 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
   return record.tiktokLink === link ? record : undefined;
 }
 
+export type ResolutionResult = MediaRecord | Record<string, never> | unknown;
+
+/**
+ * A resolution and how it ended: `unreached` when it failed without any request reaching the
+ * web API (the telephone is offline or the API cannot be reached), so the failure is not the
+ * service's refusal.
+ */
+export type Resolution = { result: ResolutionResult; unreached: boolean };
+
 /**
  * Resolves a post link into its media record through the web API. Always completes: with the
  * record, with the last 200 answer that had no id, or with an empty record. Test the result with
@@ -54,10 +63,23 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
 export async function getAssetsDownload(
   link: string,
   options: ResolveOptions = {},
-): Promise<MediaRecord | Record<string, never> | unknown> {
+): Promise<ResolutionResult> {
+  return (await resolvePostLink(link, options)).result;
+}
+
+/** `getAssetsDownload`, telling a failure that never reached the web API from a refusal. */
+export async function resolvePostLink(
+  link: string,
+  options: ResolveOptions = {},
+): Promise<Resolution> {
+  let reached = false;
+  const ended = (result: ResolutionResult): Resolution => ({
+    result,
+    unreached: !reached && !hasValidId(result),
+  });
   try {
     const cached = cachedRecord(link);
-    if (cached) return cached;
+    if (cached) return { result: cached, unreached: false };
 
     const signal = options.controller?.signal;
     const userAgent = withoutAppPrefix(await getUserAgent());
@@ -73,17 +95,19 @@ export async function getAssetsDownload(
           headers: { 'User-Agent': userAgent, Authorization: getToken() },
           signal,
         });
+        reached = true;
         if (answer.status === 200) result = withReadableShapes(answer.data);
       } catch (error) {
+        if (!(error instanceof ApiUnreachedError)) reached = true;
         crashLog.record(error, `getAssetsDownload > prefix: ${endpoint} ERROR`);
       }
     }
 
     if (hasValidId(result))
       storage.set(KEYS.tiktokData, JSON.stringify({ ...result, tiktokLink: link }));
-    return result;
+    return ended(result);
   } catch (error) {
     logError(error);
-    return {};
+    return { result: {}, unreached: false };
   }
 }

@@ -1,9 +1,10 @@
 export type { ApiResponse, Query, RequestOptions } from './apiClient';
-export { apiClient, ApiError, MAX_ANSWER_BYTES } from './apiClient';
-export type { ResolveOptions } from './getAssetsDownload';
+export { apiClient, ApiError, ApiUnreachedError, MAX_ANSWER_BYTES } from './apiClient';
+export type { Resolution, ResolutionResult, ResolveOptions } from './getAssetsDownload';
 export {
   getAssetsDownload,
   RESOLUTION_ENDPOINTS,
+  resolvePostLink,
   WAIT_BEFORE_REQUEST_MS,
 } from './getAssetsDownload';
 export type {

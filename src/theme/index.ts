@@ -1,4 +1,7 @@
 export {
+  ACCENT_FILL,
+  accentText,
+  BADGE_GRADIENT,
   BLACK,
   isDarkKey,
   PRIMARY_COLOR,

@@ -139,13 +139,17 @@ async function howToUse(ctx) {
     await page.getByTestId('how-to-use-open-2').scrollIntoViewIfNeeded();
     await ctx.screenshot(page, `how-to-use-${theme}-end`);
 
+    // Without the service's app, its web site opens instead.
+    const opened = page.context().waitForEvent('page', { timeout: 5000 });
     await page.getByTestId('how-to-use-open-2').click();
+    const site = await opened;
+    await site.waitForURL(`${ctx.baseUrl}/site**`, { timeout: 5000 });
+    await site.close();
     await until(() => logged.some((text) => text.startsWith('HowToUse > OpenTT > ')), {
       what: 'the log line for the missing app',
     });
     const lines = logged.filter((text) => text.startsWith('HowToUse > OpenTT > '));
     assert.equal(lines.length, 1, 'one log line for the missing app');
-    assert.equal(page.context().pages().length, 1, 'nothing opened');
     assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'HowToUse');
   }
 }

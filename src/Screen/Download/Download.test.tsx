@@ -1,7 +1,11 @@
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
 import { backHandlerTesting } from '@/platform/backHandler';
+import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
@@ -94,6 +98,35 @@ describe('Download screen', () => {
       name: 'Report',
       params: { videoLink: SAMPLE_LINKS.unresolvable },
     });
+  });
+
+  it('offline: says so and stays, reports nothing, and a retry resolves the post', async () => {
+    // Nothing listens at this address, so no request reaches an API.
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((done) => probe.close(done));
+    buildSettingsTesting.override({ API_BASE_ADDRESS: `http://127.0.0.1:${port}/api` });
+    try {
+      openDownload(SAMPLE_LINKS.plainVideo);
+      await runFor(3200);
+      expect(screen.getByTestId('download-unreached')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'No connection: you seem to be offline, or the service cannot be reached.',
+        ),
+      ).toBeTruthy();
+      await runFor(600);
+      expect(toastTesting.shown()).toEqual([]);
+      expect(server().reports).toHaveLength(0);
+      expect(topRoute()).toBe('Download');
+    } finally {
+      buildSettingsTesting.override({ API_BASE_ADDRESS: `${server().url}/api` });
+    }
+    fireEvent.press(screen.getByTestId('download-retry'));
+    expect(screen.getByTestId('analysis-placeholder')).toBeTruthy();
+    await runFor(1500);
+    expect(screen.getByTestId('options-sheet')).toBeTruthy();
   });
 
   it('after the back key, aborts the analysis and lets it end without any effect', async () => {

@@ -11,6 +11,7 @@ import { backHandler } from '@/platform/backHandler';
 
 import { FailedLink } from './components/FailedLink';
 import { PreviewSheet } from './components/PreviewSheet';
+import { UnreachedCard } from './components/UnreachedCard';
 import { useAnalysis } from './useAnalysis';
 
 export default function Download() {
@@ -18,10 +19,8 @@ export default function Download() {
   const { t } = useTranslation();
   // The link this screen was opened with; later links only change the parameters.
   const [{ copiedText, deeplink = false }] = useState(params);
-  const { record, offersReport, abandon, previewOpen, setPreviewOpen } = useAnalysis(
-    copiedText,
-    deeplink,
-  );
+  const { record, offersReport, abandon, previewOpen, setPreviewOpen, unreached, retry } =
+    useAnalysis(copiedText, deeplink);
 
   // The back key abandons an analysis under way, then closes the preview or the screen.
   useFocusEffect(
@@ -48,6 +47,8 @@ export default function Download() {
           <OptionsSheet data={record} copiedText={copiedText} isDeeplink={deeplink} />
         ) : offersReport ? (
           <FailedLink copiedText={copiedText} />
+        ) : unreached ? (
+          <UnreachedCard onRetry={retry} />
         ) : (
           <AnalysisPlaceholder />
         )}

@@ -4,7 +4,7 @@ import { goBack } from '@/frame/navigation';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-import { getAssetsDownload, hasValidId, type MediaRecord, sendMail } from '@/services';
+import { hasValidId, type MediaRecord, resolvePostLink, sendMail } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 export const CLOSE_AFTER_FAILURE_MS = 500;
@@ -25,11 +25,15 @@ function reportFailure(copiedText: string) {
  * Resolves the link once, when the screen is created. A failure tells the user; with automatic
  * reports allowed it reports the link and closes the screen half a second later, otherwise the
  * screen stays and offers the Report screen. When the user has already backed out the resolution
- * ends in the background without any effect.
+ * ends in the background without any effect. A failure that never reached the web API is no
+ * refusal: the screen stays, says so and offers to try again (nothing to report either).
  */
 export function useAnalysis(copiedText: string, deeplink: boolean) {
   const [record, setRecord] = useState<MediaRecord & { id: string | number }>();
   const [failed, setFailed] = useState(false);
+  // No request reached the web API: the telephone is offline, so the user may try again.
+  const [unreached, setUnreached] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // A post opened from an outside link shows its video at once.
   const [previewOpen, setPreviewOpen] = useState(false);
   // Set when the back key abandoned the analysis or the screen went away.
@@ -37,11 +41,11 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
   // The screen's own: backing out of this analysis cuts short no other resolution.
   const [controller] = useState(() => new AbortController());
 
-  // Once per screen: a new link for a screen on top only changes its parameters.
+  // Once per try: a new link for a screen on top only changes its parameters.
   const analyse = useEffectEvent(() => {
-    getAssetsDownload(copiedText, { controller }).then(
-      (result) => {
-        if (!hasValidId(result)) return setFailed(true);
+    resolvePostLink(copiedText, { controller }).then(
+      ({ result, unreached: offline }) => {
+        if (!hasValidId(result)) return offline ? setUnreached(true) : setFailed(true);
         setRecord(result);
         if (deeplink) setPreviewOpen(true);
       },
@@ -57,6 +61,11 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
     return () => {
       left.current = true;
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setUnreached(false);
+    setAttempt((count) => count + 1);
   }, []);
 
   useEffect(() => {
@@ -79,5 +88,5 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
 
   // Read once the analysis failed: the switch may have changed while it ran.
   const offersReport = failed && !reportsAutomatically();
-  return { record, offersReport, abandon, previewOpen, setPreviewOpen };
+  return { record, offersReport, abandon, previewOpen, setPreviewOpen, unreached, retry };
 }

@@ -61,8 +61,15 @@ it('lists the videos with their titles, and shows the empty view of a tab withou
 
   fireEvent.changeText(screen.getByTestId('downloads-search'), '#dog');
   expect(has('media-card-1.mp4')).toBe(false);
+  expect(has('downloads-no-match')).toBe(false);
+  // Nothing matches: the whole list stays, under a line that says so.
   fireEvent.changeText(screen.getByTestId('downloads-search'), 'no such thing');
   expect(card('1.mp4')).toBeTruthy();
+  expect(screen.getByTestId('downloads-no-match')).toHaveTextContent(
+    'No matches — showing everything',
+  );
+  fireEvent.changeText(screen.getByTestId('downloads-search'), '');
+  expect(has('downloads-no-match')).toBe(false);
 });
 
 it('shows the cards before the covers are read, and their pictures once they are', async () => {
@@ -130,6 +137,11 @@ it.each([
   open(type);
   await showTab(`downloads-empty`);
   await waitFor(() => expect(hasText(emptyText)).toBe(true));
+  // An empty tab says how to fill it; no hourglass that reads as "loading".
+  expect(screen.getAllByTestId('downloads-empty-hint')[0]).toHaveTextContent(
+    'Copy a TikTok link and paste it on Home to save it here.',
+  );
+  expect(screen.UNSAFE_queryAllByProps({ name: 'timer-sand' })).toHaveLength(0);
 });
 
 it('shows the photo groups of the Images tab', async () => {

@@ -4,21 +4,23 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { Header, Layout } from '@/components';
+import { Header, Layout, OutOfFocus } from '@/components';
 import { WINDOW_WIDTH } from '@/constants';
 import type { TabParamList } from '@/frame/navigation/routes';
+import { accentText, useThemeKey } from '@/theme';
 
 import { ImagesTab } from './components/ImagesTab';
 import { MediaTab } from './components/MediaTab';
 import { ReadAccessCard } from './components/ReadAccessCard';
 import { SelectionActions } from './components/SelectionActions';
+import { singleLabels } from './components/singleLabels';
 import { LibraryProvider } from './LibraryContext';
 import { requestReviewIfDue } from './review';
 import { TAB_SWITCH_DELAY, tabIndexOf } from './tabs';
 
 type Route = { key: 'video' | 'audio' | 'images'; title: string; testID: string };
 
-function renderScene({ route }: { route: Route }) {
+function Scene({ route }: { route: Route }) {
   if (route.key === 'images') return <ImagesTab />;
   return <MediaTab kind={route.key} />;
 }
@@ -27,6 +29,7 @@ function renderScene({ route }: { route: Route }) {
 export default function Downloads() {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const themeKey = useThemeKey();
   const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
@@ -57,7 +60,11 @@ export default function Downloads() {
         <ReadAccessCard />
         <TabView
           navigationState={{ index, routes }}
-          renderScene={renderScene}
+          renderScene={({ route }) => (
+            <OutOfFocus isOut={routes[index]?.key !== route.key}>
+              <Scene route={route} />
+            </OutOfFocus>
+          )}
           onIndexChange={setIndex}
           initialLayout={{ width: WINDOW_WIDTH }}
           lazy
@@ -66,9 +73,10 @@ export default function Downloads() {
               {...props}
               style={{ backgroundColor: colors.card }}
               indicatorStyle={{ backgroundColor: colors.primary }}
-              activeColor={colors.primary}
+              activeColor={accentText(themeKey)}
               inactiveColor={colors.text}
               tabStyle={styles.tab}
+              options={singleLabels(routes)}
             />
           )}
         />

@@ -10,7 +10,7 @@ import { goBack, navigate } from '@/frame/navigation/navigate';
 import { appControl } from '@/platform/appControl';
 import { backHandler } from '@/platform/backHandler';
 import type { FileEntry } from '@/state';
-import { isDarkKey, useThemeKey } from '@/theme';
+import { ACCENT_FILL, accentText, isDarkKey, useThemeKey } from '@/theme';
 
 import { listCovers, listSavedFiles, pickAtRandom, showcasePicture } from './savedFiles';
 
@@ -18,7 +18,8 @@ import { listCovers, listSavedFiles, pickAtRandom, showcasePicture } from './sav
 export default function ExitApp() {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const dark = isDarkKey(useThemeKey());
+  const themeKey = useThemeKey();
+  const dark = isDarkKey(themeKey);
   const [files, setFiles] = useState<FileEntry[]>([]);
   const [covers, setCovers] = useState<FileEntry[]>([]);
   const showcase = useMemo(() => pickAtRandom(files), [files]);
@@ -77,20 +78,20 @@ export default function ExitApp() {
             testID="exit-see-all"
             onPress={() => navigate('Downloads', { type: 'video' })}
           >
-            <Text style={[styles.link, { color: colors.primary }]}>
+            <Text style={[styles.link, { color: accentText(themeKey) }]}>
               {t('screen.exitApp.card.seeAll')}
             </Text>
           </PressableArea>
         </View>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.title, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             {t('screen.exitApp.actions.title')}
           </Text>
           <View style={styles.buttons}>
             <PressableArea
               testID="exit-yes"
               onPress={() => appControl.quit()}
-              style={[styles.button, { backgroundColor: colors.primary }]}
+              style={[styles.button, { backgroundColor: ACCENT_FILL }]}
             >
               <Text style={styles.yes}>{t('screen.exitApp.actions.yes')}</Text>
             </PressableArea>

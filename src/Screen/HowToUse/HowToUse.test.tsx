@@ -31,16 +31,32 @@ it('both buttons open the service app by its link', async () => {
 });
 
 it.each(BUTTONS)(
-  'with the app missing, %s writes one log line and shows nothing',
+  'with the app missing, %s writes one log line and opens the web site instead',
   async (button) => {
-    openUrlTesting.failWith(new Error('No Activity found to handle Intent'));
+    openUrlTesting.failWith(
+      new Error('No Activity found to handle Intent'),
+      settings.SERVICE_APP_LINK,
+    );
     const { navigationRef } = await open();
     fireEvent.press(screen.getByTestId(button));
     await flush();
     expect(crashLogTesting.lines()).toEqual([
       'HowToUse > OpenTT > No Activity found to handle Intent',
     ]);
+    expect(openUrlTesting.opened()).toEqual([settings.SERVICE_WEB_ADDRESS]);
     expect(toastTesting.shown()).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HowToUse');
   },
 );
+
+it('with neither the app nor a browser, logs both and stays', async () => {
+  openUrlTesting.failWith(new Error('No Activity found to handle Intent'));
+  await open();
+  fireEvent.press(screen.getByTestId(BUTTONS[0]));
+  await flush();
+  expect(crashLogTesting.lines()).toEqual([
+    'HowToUse > OpenTT > No Activity found to handle Intent',
+    'HowToUse > OpenTT > Web > No Activity found to handle Intent',
+  ]);
+  expect(openUrlTesting.opened()).toEqual([]);
+});

@@ -27,7 +27,12 @@ const SHARE_STEPS: StepEntry[] = [
 function openServiceApp() {
   openUrl
     .open(settings.SERVICE_APP_LINK)
-    .catch((error: unknown) => crashLog.logError('HowToUse > OpenTT > ', error));
+    .catch((error: unknown) => {
+      crashLog.logError('HowToUse > OpenTT > ', error);
+      // Without the app, its web site still shows the share button the steps speak of.
+      return openUrl.open(settings.SERVICE_WEB_ADDRESS);
+    })
+    .catch((error: unknown) => crashLog.logError('HowToUse > OpenTT > Web > ', error));
 }
 
 /** The two ways of handing a post link to the app, each step with its picture. */

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressableArea, Pulse, SaveProgress } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
 import { useAppSelector } from '@/state';
-import { renderLayoutColors, useThemeKey, WHITE } from '@/theme';
+import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
 import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
 import { RunHeader } from './components/RunHeader';
@@ -51,7 +51,11 @@ export default function MassDownload() {
       <ScrollView contentContainerStyle={styles.content}>
         <RunHeader record={record} finished={finished} total={total} />
         <SaveProgress jobs={jobs} />
-        <Text testID="bulk-title" style={[styles.title, { color: colors.text }]}>
+        <Text
+          testID="bulk-title"
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.text }]}
+        >
           {complete ? t('screen.massDownload.completed') : t('screen.massDownload.downloading')}
         </Text>
         {!complete && (
@@ -70,7 +74,7 @@ export default function MassDownload() {
               <PressableArea
                 testID="bulk-my-files"
                 onPress={() => navigate('Downloads', { type: 'video' })}
-                style={[styles.button, { backgroundColor: colors.primary }]}
+                style={[styles.button, { backgroundColor: ACCENT_FILL }]}
               >
                 <Text style={styles.buttonText}>{t('screen.massDownload.myFiles')}</Text>
               </PressableArea>

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { isShareCopyOf, movieFolder, runCleanup, save } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import type { FileEntry } from '@/state';
-
-const PROCESSING_ERROR = 'Processing video error...';
 
 /** Shares a saved file as it is. */
 export async function shareFile(path: string, type: 'video' | 'audio') {
@@ -81,7 +80,7 @@ export async function directShare(
     entries = await entriesOf(folder);
   } catch (error) {
     controls.setProcessing(false);
-    toast.show(PROCESSING_ERROR, 'long');
+    toast.show(translate('notices.processingError'), 'long');
     crashLog.logError('Player > readFileDirectoryAndShare > ', error);
     return;
   }

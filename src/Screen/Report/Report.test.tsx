@@ -10,7 +10,7 @@ import { KEYS, storage } from '@/storage';
 import { frames, renderScreen } from '@/testing';
 import { demoApiForFile } from '@/testing/demoApi';
 
-import Report from '.';
+import Report, { looksLikeEmail } from '.';
 
 const server = demoApiForFile();
 const SAVED_LINK = 'https://www.tiktok.com/@ana/video/7301234567890123401';
@@ -67,6 +67,27 @@ it.each([
   expect(sent()).toEqual([]);
   expect(screen.queryByTestId('report-result')).toBeNull();
 });
+
+it.each(['not-an-email', 'ana@', '@example.com', 'ana@example', 'ana @example.com', 'a@b@c.com'])(
+  'with the e-mail %p says the address is not valid and sends nothing',
+  async (email) => {
+    await open();
+    fill(email, 'It crashes');
+    send();
+    await waitFor(() => expect(toastTesting.shown()).toHaveLength(1));
+    expect(toastTesting.shown()).toEqual([
+      { text: 'Please enter a valid email address', duration: 'short' },
+    ]);
+    expect(sent()).toEqual([]);
+  },
+);
+
+it.each(['ana@example.com', 'a.b+tag@mail.example.co.uk', ' ana@example.com '])(
+  'accepts the e-mail %p',
+  (email) => {
+    expect(looksLikeEmail(email)).toBe(true);
+  },
+);
 
 it.each([
   ['a saved item', { videoLink: SAVED_LINK }, SAVED_LINK],

@@ -16,6 +16,13 @@ import { ResultSheet } from './components/ResultSheet';
 
 export const EMPTY_FIELDS_TOAST = 'Feedback or Email is empty';
 
+/**
+ * The usual shape of an address, local@domain.tld: one "@", no spaces, a dot inside the domain
+ * with something on both sides. The maker's reply is the real test; this catches the typo.
+ */
+export const looksLikeEmail = (text: string): boolean =>
+  /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+
 /** Feedback to the maker: an e-mail address and a message, sent with a description of the device. */
 export default function Report() {
   const { t } = useTranslation();
@@ -36,6 +43,10 @@ export default function Report() {
   const send = async () => {
     if (!email.trim() || !message.trim()) {
       toast.show(EMPTY_FIELDS_TOAST, 'short');
+      return;
+    }
+    if (!looksLikeEmail(email)) {
+      toast.show(t('notices.invalidEmail'), 'short');
       return;
     }
     setSending(true);

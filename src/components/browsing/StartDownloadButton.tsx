@@ -1,16 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea, Pulse } from '@/components';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 type Props = { count: number; onPress: () => void; testID: string };
 
 /** Floats over the page while posts are ticked; it pulses twice when it appears. */
 export function StartDownloadButton({ count, onPress, testID }: Props) {
-  const { colors } = useTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.float} pointerEvents="box-none">
@@ -18,7 +16,7 @@ export function StartDownloadButton({ count, onPress, testID }: Props) {
         <PressableArea
           testID={testID}
           onPress={onPress}
-          style={[styles.button, { backgroundColor: colors.primary }]}
+          style={[styles.button, { backgroundColor: ACCENT_FILL }]}
         >
           <Text style={styles.text}>{`${t('screen.explore.startDownload')} (${count})`}</Text>
           <Feather name="download" size={18} color={WHITE} />

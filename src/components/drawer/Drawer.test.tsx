@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPorts } from '@/frame/testSupport';
+import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { shareSheetTesting } from '@/platform/shareSheet';
@@ -115,6 +116,32 @@ describe('Drawer', () => {
     ]);
     expect(crashLogTesting.lines()).toEqual(['Drawer > Share > User did not share']);
   });
+
+  it('without a share sheet, share copies the store link and says so', async () => {
+    await renderDrawer();
+    shareSheetTesting.setCanShareText(false);
+    fireEvent.press(screen.getByTestId('drawer-share'));
+    await act(async () => {});
+    expect(shareSheetTesting.shared()).toEqual([]);
+    expect(clipboardTesting.text()).toBe(STORE_URL);
+    expect(toastTesting.shown()).toEqual([{ text: 'Copied to clipboard', duration: 'short' }]);
+  });
+
+  it.each([
+    ['drawer-autoDownload', KEYS.autoDownload, true],
+    ['drawer-dark', KEYS.theme, 'dark'],
+  ] as const)(
+    '%s is a switch of at least 48 units that reads its state',
+    async (testID, key, onValue) => {
+      await renderDrawer({ before: () => storage.set(key, onValue) });
+      const entry = screen.getByTestId(testID);
+      expect(entry.props.accessibilityRole).toBe('switch');
+      expect(entry.props.accessibilityState).toEqual({ checked: true });
+      expect(entry).toHaveStyle({ minHeight: 56 });
+      // On and off differ in shape (the knob's side), not only in colour.
+      expect(screen.UNSAFE_getAllByProps({ name: 'toggle-switch' }).length).toBeGreaterThan(0);
+    },
+  );
 
   it('the close button closes it', async () => {
     const store = await renderDrawer();

@@ -90,7 +90,13 @@ export function Drawer({ installedDays, onBack }: Props) {
   );
 
   return (
-    <Modal visible={open} transparent statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={open}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onBack}
+      accessibilityLabel={t('dialogs.drawer')}
+    >
       <View testID="drawer" style={[styles.fill, { backgroundColor: colors.card }]}>
         <PressableArea
           testID="drawer-close"
@@ -109,6 +115,7 @@ export function Drawer({ installedDays, onBack }: Props) {
                 icon={<Feather name="download" size={22} color={colors.text} />}
                 label={t('drawer.automaticDownload')}
                 right={switchGlyph(autoDownload)}
+                isOn={autoDownload}
                 onPress={closeAfter(drawerActions.toggleAutoDownload)}
               />
               <View style={[styles.line, { backgroundColor: colors.text }]} />
@@ -140,6 +147,7 @@ export function Drawer({ installedDays, onBack }: Props) {
               }
               label={t('drawer.dark')}
               right={switchGlyph(isDark)}
+              isOn={isDark}
               onPress={closeAfter(drawerActions.toggleDarkMode)}
             />
             <DrawerEntry

@@ -13,12 +13,21 @@ type Props = {
   right?: ReactNode;
   after?: ReactNode;
   oneLine?: boolean;
+  /** Set on the entries that are switches: the whole row is the switch, read as on or off. */
+  isOn?: boolean;
 };
 
-export function DrawerEntry({ testID, icon, label, onPress, right, after, oneLine }: Props) {
+export function DrawerEntry({ testID, icon, label, onPress, right, after, oneLine, isOn }: Props) {
   const { colors } = useTheme();
   return (
-    <PressableArea testID={testID} onPress={onPress} style={styles.row} rippleColor={colors.border}>
+    <PressableArea
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+      rippleColor={colors.border}
+      accessibilityRole={isOn === undefined ? 'button' : 'switch'}
+      accessibilityState={isOn === undefined ? undefined : { checked: isOn }}
+    >
       <View style={styles.icon}>{icon}</View>
       <Text numberOfLines={oneLine ? 1 : undefined} style={[styles.label, { color: colors.text }]}>
         {label}
@@ -30,7 +39,13 @@ export function DrawerEntry({ testID, icon, label, onPress, right, after, oneLin
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
   icon: { width: 36, alignItems: 'flex-start' },
   label: { fontSize: 16, flexShrink: 1 },
   right: { marginLeft: 'auto' },

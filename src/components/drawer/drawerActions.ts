@@ -1,9 +1,11 @@
 import { settings } from '@/constants';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
+import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { openUrl } from '@/platform/openUrl';
 import { shareSheet } from '@/platform/shareSheet';
+import { toast } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
 /** What each drawer entry does, besides closing the drawer. */
@@ -24,6 +26,14 @@ export const drawerActions = {
   settings: () => navigate('Settings'),
   report: () => navigate('Report'),
   share() {
+    // Without a share sheet (a browser without the Web Share API) the store link is copied instead.
+    if (!shareSheet.canShareText()) {
+      clipboard
+        .setString(settings.APP_STORE_URL)
+        .then(() => toast.show(translate('notices.copied'), 'short'))
+        .catch((error: unknown) => crashLog.logError('Drawer > Share > Copy > ', error));
+      return;
+    }
     shareSheet
       .share({
         title: 'Mivora',

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { translate } from '@/locales';
 import { toast } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
@@ -7,7 +8,7 @@ const announce = () => {
   const value = storage.getBoolean(KEYS.autoDownload);
   // A key never written says nothing at start.
   if (value === undefined) return;
-  toast.show(`Automatic Download: ${value ? 'Enabled' : 'Disabled'}`, 'short');
+  toast.show(translate(value ? 'notices.autoDownloadOn' : 'notices.autoDownloadOff'), 'short');
 };
 
 /** Announces the automatic-download setting when created and at every change. */

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { SheetHost } from '@/components/sheet';
-import { initLocalisation, type LanguageCode } from '@/locales';
+import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
 import { type AppStore, createAppStore, enterSelection, type LibraryItem } from '@/state';
@@ -109,7 +109,9 @@ it.each([
   fireEvent.press(screen.getByText(text));
   await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
   expect(clipboardTesting.text()).toBe(LINK);
-  expect(toastTesting.shown()).toEqual([{ text: 'Copied link to clipboard', duration: 'short' }]);
+  expect(toastTesting.shown()).toEqual([
+    { text: TABLES[language].notices.copiedLink, duration: 'short' },
+  ]);
 });
 
 it('without metadata offers no link entries and copies the stand-in description', async () => {

@@ -12,6 +12,7 @@ import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
 import { useAppSelector } from '@/state';
+import { ACCENT_FILL } from '@/theme';
 
 import { AuthorPicture } from './AuthorPicture';
 import { CardDeleteConfirm } from './CardDeleteConfirm';
@@ -62,49 +63,59 @@ function MediaCardView(props: MediaCardProps) {
           <View style={styles.headerLine}>
             <Text style={[styles.size, { color: colors.text }]}>{formatBytes(item.size)}</Text>
             {!!label && (
-              <Text numberOfLines={1} style={[styles.label, { backgroundColor: colors.primary }]}>
+              <Text numberOfLines={1} style={[styles.label, { backgroundColor: ACCENT_FILL }]}>
                 {t(label)}
               </Text>
             )}
-            <PressableArea
-              testID={selecting ? 'card-select' : 'card-options'}
-              accessibilityRole={selecting ? 'checkbox' : 'button'}
-              accessibilityState={selecting ? { checked: item.checked } : undefined}
-              accessibilityLabel={t(
-                selecting ? 'screen.downloads.options.select' : 'screen.downloads.options.more',
-              )}
-              onPress={selecting ? () => onToggle(item) : () => setSheetOpen(true)}
-              borderless
-              hitSlop={12}
-            >
-              {selecting ? (
-                <MaterialIcons
-                  name={item.checked ? 'check-box' : 'check-box-outline-blank'}
-                  size={24}
-                  color={item.checked ? colors.primary : colors.text}
-                />
-              ) : (
-                <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.text} />
-              )}
-            </PressableArea>
+            <View style={styles.buttonSpace} />
           </View>
           <Text numberOfLines={2} style={[styles.description, { color: colors.text }]}>
             {descriptionText(metadata?.title, metadata?.hashtags, '--')}
           </Text>
           <View style={styles.authorLine}>
-            <AuthorPicture
-              testID="card-author"
-              label={t('screen.downloads.options.profile')}
-              path={avatar}
-              size={26}
-              onOpenProfile={openProfile}
-            />
+            <View style={styles.authorSpace} />
             <Text numberOfLines={1} style={[styles.author, { color: colors.text }]}>
               {metadata?.author}
             </Text>
           </View>
         </View>
       </PressableArea>
+      {/* The card's own controls lie over it, not inside its press area: a button may not hold
+          another. Their places in the card are kept free by spacers of their size. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.overlayTop} pointerEvents="box-none">
+          <PressableArea
+            testID={selecting ? 'card-select' : 'card-options'}
+            accessibilityRole={selecting ? 'checkbox' : 'button'}
+            accessibilityState={selecting ? { checked: item.checked } : undefined}
+            accessibilityLabel={t(
+              selecting ? 'screen.downloads.options.select' : 'screen.downloads.options.more',
+            )}
+            onPress={selecting ? () => onToggle(item) : () => setSheetOpen(true)}
+            borderless
+            hitSlop={12}
+          >
+            {selecting ? (
+              <MaterialIcons
+                name={item.checked ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={item.checked ? colors.primary : colors.text}
+              />
+            ) : (
+              <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.text} />
+            )}
+          </PressableArea>
+        </View>
+        <View style={styles.overlayBottom} pointerEvents="box-none">
+          <AuthorPicture
+            testID="card-author"
+            label={t('screen.downloads.options.profile')}
+            path={avatar}
+            size={26}
+            onOpenProfile={openProfile}
+          />
+        </View>
+      </View>
       {confirming && (
         <CardDeleteConfirm
           onNo={() => setConfirming(false)}
@@ -159,4 +170,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 13 },
   authorLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
   author: { flex: 1, fontSize: 12, opacity: 0.8 },
+  buttonSpace: { width: 24, height: 24 },
+  authorSpace: { width: 26, height: 26 },
+  overlay: { ...StyleSheet.absoluteFill, left: 104, paddingHorizontal: 10, paddingVertical: 8 },
+  overlayTop: { flexDirection: 'row', justifyContent: 'flex-end' },
+  overlayBottom: { flexDirection: 'row', marginTop: 'auto' },
 });

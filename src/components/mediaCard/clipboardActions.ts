@@ -1,4 +1,5 @@
 import { copiedDescription } from '@/library';
+import { translate } from '@/locales';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 
@@ -13,8 +14,8 @@ async function copy(text: string, notice: string): Promise<void> {
 }
 
 /** Puts the post link on the clipboard and says so. */
-export const copyLink = (videoLink: string) => copy(videoLink, 'Copied link to clipboard');
+export const copyLink = (videoLink: string) => copy(videoLink, translate('notices.copiedLink'));
 
 /** Puts the title and hashtags (or their stand-ins) on the clipboard and says so. */
 export const copyDescription = (title?: string, hashtags?: string) =>
-  copy(copiedDescription(title, hashtags), 'Copied to clipboard');
+  copy(copiedDescription(title, hashtags), translate('notices.copied'));

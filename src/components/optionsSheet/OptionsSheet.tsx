@@ -14,7 +14,7 @@ import { copiedDescription } from '@/library';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { hasValidId, type MediaRecord } from '@/services';
-import { renderBottomSheetColors, useThemeKey, WHITE } from '@/theme';
+import { ACCENT_FILL, renderBottomSheetColors, useThemeKey, WHITE } from '@/theme';
 
 import type { Busy } from './completion';
 import { Confetti, type ConfettiHandle } from './Confetti';
@@ -66,7 +66,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
 
   const copyDescription = () => {
     void clipboard.setString(copiedDescription(data.title, data.hashtags));
-    toast.show('Copied to clipboard', 'short');
+    toast.show(t('notices.copied'), 'short');
     runConfetti();
   };
 
@@ -81,7 +81,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
             {isSlideshow ? t('bottomSheet.slideshow.title') : t('bottomSheet.title')}
           </Text>
           {isSlideshow && (
-            <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+            <View style={[styles.badge, { backgroundColor: ACCENT_FILL }]}>
               <Text testID="selected-badge" style={styles.badgeText}>
                 {`${selected}/${images.length}`}
               </Text>

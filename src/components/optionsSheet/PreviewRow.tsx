@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
-import { WHITE } from '@/theme';
+import { accentText, useThemeKey, WHITE } from '@/theme';
 
 type Props = {
   cover: string;
@@ -17,6 +17,7 @@ type Props = {
 /** The post's cover (a press plays it), its caption and hashtags, and the copy button. */
 export function PreviewRow({ cover, title, hashtags, onPlay, onCopy }: Props) {
   const { colors } = useTheme();
+  const themeKey = useThemeKey();
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
@@ -42,7 +43,7 @@ export function PreviewRow({ cover, title, hashtags, onPlay, onCopy }: Props) {
         <Text
           testID="preview-hashtags"
           numberOfLines={1}
-          style={[styles.hashtags, { color: colors.primary }]}
+          style={[styles.hashtags, { color: accentText(themeKey) }]}
         >
           {hashtags || '##'}
         </Text>

@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
 import type { TranslationKey } from '@/locales';
-import { PRIMARY_COLOR } from '@/theme';
+import { accentText, BADGE_GRADIENT, useThemeKey } from '@/theme';
 
 import { GradientBorder } from '../GradientBorder';
 import { quotedParts } from './quotedParts';
@@ -24,6 +24,7 @@ type Props = { onPaste: () => void };
 export function HowToUseCard({ onPaste }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const quotedColor = accentText(useThemeKey());
   const [rise] = useState(() => new Animated.Value(40));
   useEffect(() => {
     Animated.timing(rise, {
@@ -43,7 +44,8 @@ export function HowToUseCard({ onPaste }: Props) {
           return (
             <View key={key} style={styles.step}>
               <LinearGradient
-                colors={['rgba(103, 127, 240, .3)', PRIMARY_COLOR]}
+                testID={`how-to-use-badge-${index + 1}`}
+                colors={BADGE_GRADIENT}
                 style={styles.badge}
               >
                 <Text style={styles.badgeText}>{index + 1}</Text>
@@ -60,7 +62,7 @@ export function HowToUseCard({ onPaste }: Props) {
                       accessibilityRole={isLast ? 'button' : undefined}
                       onPress={isLast ? onPaste : undefined}
                       suppressHighlighting
-                      style={styles.quoted}
+                      style={[styles.quoted, { color: quotedColor }]}
                     >{`"${part.text}"`}</Text>
                   ) : (
                     <Text key={partIndex}>{part.text}</Text>
@@ -78,7 +80,8 @@ export function HowToUseCard({ onPaste }: Props) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
-  step: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // No wrapping: a long step wraps its own text, and its number stays beside it.
+  step: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 24,
     height: 24,
@@ -88,6 +91,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  text: { fontSize: 14, flexShrink: 1 },
-  quoted: { fontWeight: 'bold', color: PRIMARY_COLOR },
+  text: { flex: 1, fontSize: 14 },
+  quoted: { fontWeight: 'bold' },
 });

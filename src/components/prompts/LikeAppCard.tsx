@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KEYS, storage } from '@/storage';
+import { ACCENT_FILL } from '@/theme';
 
 import { GradientBorder } from '../GradientBorder';
 import { PressableArea } from '../PressableArea';
@@ -39,7 +40,7 @@ export function LikeAppCard() {
         </PressableArea>
         <PressableArea
           testID="like-app-yes"
-          style={[styles.button, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+          style={[styles.button, { backgroundColor: ACCENT_FILL, borderColor: colors.primary }]}
           onPress={() => storage.set(KEYS.showRateModal, true)}
         >
           <Text style={[styles.buttonText, styles.yes]}>{t('likeApp.buttonYes')}</Text>

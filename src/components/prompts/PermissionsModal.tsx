@@ -53,7 +53,13 @@ export function PermissionsModal({ visible, requestPermissions, onBack }: Props)
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onBack}
+      accessibilityLabel={t('modalPermissions.title')}
+    >
       <Animated.View
         testID="permissions-modal"
         style={[

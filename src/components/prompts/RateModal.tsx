@@ -9,7 +9,7 @@ import { settings } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import { openUrl } from '@/platform/openUrl';
 import { KEYS, storage } from '@/storage';
-import { BLACK, PRIMARY_COLOR, renderColors, useThemeKey, WHITE } from '@/theme';
+import { ACCENT_FILL, BLACK, renderColors, useThemeKey, WHITE } from '@/theme';
 
 import { PressableArea } from '../PressableArea';
 import { SlideUp } from './SlideUp';
@@ -31,8 +31,15 @@ export async function rateNow(): Promise<void> {
 type Props = { visible: boolean; onBack?: () => void };
 
 export function RateModal({ visible, onBack }: Props) {
+  const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onBack}
+      accessibilityLabel={t('rate.title')}
+    >
       {/* Mounted per opening, so every opening starts with no star chosen. */}
       {visible ? <RateCard /> : null}
     </Modal>
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  primary: { backgroundColor: PRIMARY_COLOR, borderColor: PRIMARY_COLOR },
+  primary: { backgroundColor: ACCENT_FILL, borderColor: ACCENT_FILL },
   dimmed: { opacity: 0.5 },
   buttonText: { color: WHITE, fontWeight: 'bold' },
 });

@@ -14,7 +14,12 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      statusBarTranslucent
+      onRequestClose={onBack}
+      accessibilityLabel={t('updateAvailable.title')}
+    >
       <View testID="update-modal" style={[styles.fill, { backgroundColor: colors.background }]}>
         <PressableArea testID="update-close" style={styles.close} onPress={onClose} borderless>
           <MaterialIcons name="close" size={28} color={colors.text} />

@@ -6,6 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -24,6 +25,8 @@ type Props = {
   topRadius?: number;
   /** Names the content (`testID`) and the backdrop (`testID`-backdrop). */
   testID?: string;
+  /** What a screen reader calls the panel. */
+  label?: string;
 };
 
 /**
@@ -33,8 +36,9 @@ type Props = {
  * inside stops at once.
  */
 export function Sheet({ open, onClose, height, children, ...look }: Props) {
-  const { backdropOpacity = 0.7, background, topRadius = 20, testID = 'sheet' } = look;
+  const { backdropOpacity = 0.7, background, topRadius = 20, testID = 'sheet', label } = look;
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
   // Tells a dismissal the user made (a drag down) from one that follows `open` turning false.
   const isOpen = useRef(open);
@@ -98,6 +102,15 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
     [background, colors.card, topRadius],
   );
 
+  const renderHandle = useCallback(
+    () => (
+      <View style={styles.handleBox}>
+        <View style={[styles.handle, { backgroundColor: colors.text }]} />
+      </View>
+    ),
+    [colors.text],
+  );
+
   return (
     <BottomSheetModal
       ref={sheet}
@@ -107,7 +120,12 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
       onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
-      handleIndicatorStyle={[styles.handle, { backgroundColor: colors.text }]}
+      handleComponent={renderHandle}
+      // The library's defaults make the panel and its handle sliders without a value, in English:
+      // the panel is a named region here, and the handle a mark for the eye only.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={label ?? t('dialogs.sheet')}
     >
       <BottomSheetView style={styles.fill}>
         {open && (
@@ -142,5 +160,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: 'black' },
-  handle: { width: 48, opacity: 0.6 },
+  handleBox: { padding: 10, alignItems: 'center' },
+  handle: { width: 48, height: 4, borderRadius: 4, opacity: 0.6 },
 });

@@ -11,7 +11,7 @@ import type { RouteRecord } from '@/frame/navigation/routes';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { openPhoto, useAppDispatch } from '@/state';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
 import { PhotoTile, TILE_HEIGHT } from './PhotoTile';
@@ -133,7 +133,7 @@ export function PhotoPicker({
         <PressableArea
           testID="save-photos"
           onPress={save}
-          style={[styles.button, { backgroundColor: colors.primary }]}
+          style={[styles.button, { backgroundColor: ACCENT_FILL }]}
         >
           {busy ? (
             <ActivityIndicator testID="save-photos-busy" color={WHITE} />
@@ -166,7 +166,7 @@ export function PhotoPicker({
         disabled={busy || (!anyTicked && !musicTicked)}
         style={[styles.button, styles.render, { borderColor: colors.primary }]}
       >
-        <Text style={[styles.renderText, { color: colors.text }]}>Render video</Text>
+        <Text style={[styles.renderText, { color: colors.text }]}>{t('photoPicker.render')}</Text>
       </PressableArea>
       <RenderSheet
         visible={rendering}

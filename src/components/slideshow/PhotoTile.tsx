@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
@@ -25,33 +26,41 @@ export const TILE_HEIGHT = WINDOW_HEIGHT * 0.36;
 /** One photo of a slideshow: a press ticks it, the corner button shows it full screen. */
 export function PhotoTile({ url, index, ticked, disabled, onToggle, onFullScreen }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   return (
-    <PressableArea
-      testID={`photo-${index}`}
-      accessibilityLabel={`photo ${index + 1}`}
-      onPress={onToggle}
-      disabled={disabled}
-      style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
-      <Image source={{ uri: url }} style={styles.photo} onLoad={() => setLoaded(true)} />
-      {!loaded && (
-        <View style={[styles.placeholder, { backgroundColor: colors.card }]}>
-          <Ionicons name="logo-tiktok" size={40} color={colors.border} />
+    <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <PressableArea
+        testID={`photo-${index}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked, disabled }}
+        accessibilityLabel={t('screen.imagesFullscreen.photo', { number: index + 1 })}
+        onPress={onToggle}
+        disabled={disabled}
+        style={styles.fill}
+      >
+        <Image source={{ uri: url }} style={styles.photo} onLoad={() => setLoaded(true)} />
+        {!loaded && (
+          <View style={[styles.placeholder, { backgroundColor: colors.card }]}>
+            <Ionicons name="logo-tiktok" size={40} color={colors.border} />
+          </View>
+        )}
+        <View style={styles.tick}>
+          <TickMark ticked={ticked} onPhoto testID={`photo-${index}-tick`} />
         </View>
-      )}
-      <View style={styles.tick}>
-        <TickMark ticked={ticked} onPhoto testID={`photo-${index}-tick`} />
-      </View>
+      </PressableArea>
+      {/* Beside the tile's own press area, not inside it: one control may not hold another. */}
       <PressableArea
         testID={`photo-${index}-fullscreen`}
+        accessibilityLabel={t('screen.images.fullscreen')}
         onPress={onFullScreen}
+        hitSlop={9}
         borderless
         style={styles.fullScreen}
       >
         <MaterialIcons name="fullscreen" size={22} color={WHITE} />
       </PressableArea>
-    </PressableArea>
+    </View>
   );
 }
 
@@ -63,6 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
+  fill: { flex: 1 },
   photo: { width: '100%', height: '100%' },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   tick: { position: 'absolute', top: 8, right: 8 },

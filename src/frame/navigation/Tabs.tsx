@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { outOfFocusWhenBlurred } from '@/components';
 import type { TranslationKey } from '@/locales';
 import { WHITE } from '@/theme';
 
@@ -49,7 +50,7 @@ const TABS: TabEntry[] = [
 ];
 
 const TAB_SCREENS = Object.fromEntries(
-  TABS.map(({ name }) => [name, prepared(SCREENS[name])]),
+  TABS.map(({ name }) => [name, outOfFocusWhenBlurred(prepared(SCREENS[name]))]),
 ) as Record<TabRoute, ReturnType<typeof prepared>>;
 
 /** A pressed tab dims to half opacity. */
@@ -65,6 +66,7 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}

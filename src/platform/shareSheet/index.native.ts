@@ -21,4 +21,5 @@ export const shareSheet = {
       failOnCancel: true,
     });
   },
+  canShareText: () => true,
 } satisfies ShareSheet;

@@ -4,6 +4,7 @@ export type ShareAnswer = 'ok' | 'dismiss' | 'error';
 
 const shared: ShareContent[] = [];
 let nextAnswer: ShareAnswer = 'ok';
+let sharesText = true;
 
 export const shareSheet = {
   share: async (content) => {
@@ -13,6 +14,7 @@ export const shareSheet = {
     if (answer === 'dismiss') throw new Error('User did not share');
     if (answer === 'error') throw new Error('Share failed');
   },
+  canShareText: () => sharesText,
 } satisfies ShareSheet;
 
 export const shareSheetTesting = {
@@ -22,8 +24,13 @@ export const shareSheetTesting = {
   answerNext(answer: ShareAnswer) {
     nextAnswer = answer;
   },
+  /** A sheet without text sharing, as in a browser without the Web Share API. */
+  setCanShareText(value: boolean) {
+    sharesText = value;
+  },
   reset() {
     shared.length = 0;
     nextAnswer = 'ok';
+    sharesText = true;
   },
 };

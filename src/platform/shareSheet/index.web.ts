@@ -44,4 +44,5 @@ export const shareSheet = {
     if (files.length === 0) throw new Error('This browser cannot share a text');
     await Promise.all(files.map(download));
   },
+  canShareText: () => typeof navigator.share === 'function',
 } satisfies ShareSheet;

@@ -11,4 +11,6 @@ export type ShareContent = {
 export type ShareSheet = {
   /** Completes when something was shared; fails when the user dismissed the sheet or it failed. */
   share(content: ShareContent): Promise<void>;
+  /** Whether a text (no file) can be shared here at all: a browser may have no share sheet. */
+  canShareText(): boolean;
 };

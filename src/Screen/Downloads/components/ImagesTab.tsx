@@ -56,7 +56,7 @@ export function ImagesTab() {
   return (
     <View testID="downloads-tab-images" style={styles.fill}>
       {groups.length === 0 ? (
-        <EmptyView text={t('screen.downloads.empty.slides.title')} />
+        <EmptyView text={t('screen.downloads.empty.slides.title')} icon="image-multiple-outline" />
       ) : (
         <FlashList
           data={groups}

@@ -9,6 +9,7 @@ import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
 import { navigate } from '@/frame/navigation/navigate';
 import {
   EMPTY,
+  hasNoMatch,
   listMusic,
   listVideos,
   type MediaKind,
@@ -32,6 +33,7 @@ import { deleteSelected } from '../selectionMode';
 import { useTabListing } from '../useTabListing';
 import { DeletingOverlay } from './DeletingOverlay';
 import { EmptyView } from './EmptyView';
+import { NoMatchLine } from './NoMatchLine';
 import { SearchField } from './SearchField';
 
 const TABS = {
@@ -97,10 +99,14 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   return (
     <View testID={`downloads-tab-${kind}`} style={styles.fill}>
       {list.length === 0 ? (
-        <EmptyView text={t(TABS[kind].empty)} />
+        <EmptyView
+          text={t(TABS[kind].empty)}
+          icon={kind === 'video' ? 'movie-open-outline' : 'music-note-outline'}
+        />
       ) : (
         <>
           <SearchField value={search} onChange={(text) => setSearch(kind, text)} />
+          {hasNoMatch(list, search) && <NoMatchLine />}
           <FlashList
             data={shown}
             keyExtractor={(item) => item.path}

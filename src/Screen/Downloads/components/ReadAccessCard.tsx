@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
+import { ACCENT_FILL } from '@/theme';
 
 import { useLibrary } from '../LibraryContext';
 
@@ -25,7 +26,7 @@ export function ReadAccessCard() {
       <PressableArea
         testID="read-access-retry"
         onPress={() => void retryReadAccess()}
-        style={[styles.button, { backgroundColor: colors.primary }]}
+        style={[styles.button, { backgroundColor: ACCENT_FILL }]}
       >
         <Text style={styles.buttonText}>{t('screen.downloads.readAccess.button')}</Text>
       </PressableArea>

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 type Props = { value: string; onChange: (text: string) => void };
@@ -7,6 +8,7 @@ type Props = { value: string; onChange: (text: string) => void };
 /** The search line above a list of videos or music. */
 export function SearchField({ value, onChange }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Feather name="search" size={18} color={colors.text} />
@@ -14,7 +16,7 @@ export function SearchField({ value, onChange }: Props) {
         testID="downloads-search"
         value={value}
         onChangeText={onChange}
-        placeholder="Search title, hashtags, author..."
+        placeholder={t('library.search')}
         placeholderTextColor="rgba(127, 127, 127, 0.9)"
         autoCapitalize="none"
         autoCorrect={false}

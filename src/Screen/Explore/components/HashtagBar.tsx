@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea, Pulse } from '@/components';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 type Props = {
   hashtags: readonly string[];
@@ -41,7 +41,7 @@ export function HashtagBar({ hashtags, onRemove, onCopy }: Props) {
           <PressableArea
             testID="hashtags-copy"
             onPress={onCopy}
-            style={[styles.copy, { backgroundColor: colors.primary }]}
+            style={[styles.copy, { backgroundColor: ACCENT_FILL }]}
           >
             <Feather name="copy" size={16} color={WHITE} />
             <Text style={styles.copyText}>{t('screen.explore.copyHashtags')}</Text>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoCard, InfoRow } from '@/components';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 /** Tells that the games platform shows its own advertisements; closed once, it stays closed. */
 export function NoticeCard({ onClose }: { onClose: () => void }) {
@@ -19,7 +19,7 @@ export function NoticeCard({ onClose }: { onClose: () => void }) {
       overlay={false}
     >
       <InfoRow
-        icon={<Text style={[styles.badge, { backgroundColor: colors.primary }]}>AD</Text>}
+        icon={<Text style={[styles.badge, { backgroundColor: ACCENT_FILL }]}>AD</Text>}
         text={t('screen.gameCenter.adInfo')}
       />
       <InfoRow

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '@/components';
 import { Sheet } from '@/components/sheet';
 import { GAME_URLS, WINDOW_HEIGHT } from '@/constants';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 // The window height is taken once at start, like every sheet of the app.
 const SHEET_HEIGHT = WINDOW_HEIGHT * 0.4;
@@ -33,10 +33,13 @@ export function PlatformSheet({ open, current, onClose, onChoose }: Props) {
               style={[
                 styles.option,
                 { borderColor: colors.border },
-                isCurrent && { backgroundColor: colors.primary },
+                isCurrent && { backgroundColor: ACCENT_FILL },
               ]}
             >
-              <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, { color: isCurrent ? WHITE : colors.text }]}
+              >
                 {game.platform}
               </Text>
               {isCurrent && (

@@ -7,6 +7,7 @@ import { GradientBorder, PressableArea } from '@/components';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
+import { ACCENT_FILL } from '@/theme';
 
 import { cardDisplayText } from '../linkRules';
 
@@ -22,7 +23,7 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
       toast.show(t('card.inputEmpty'), 'short');
       return;
     }
-    toast.show('Copied to clipboard', 'short');
+    toast.show(t('notices.copied'), 'short');
     clipboard
       .setString(cardText)
       .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
@@ -56,7 +57,7 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
             <Text style={[styles.buttonText, { color: colors.text }]}>{t('card.paste')}</Text>
           </PressableArea>
         </GradientBorder>
-        <GradientBorder style={styles.flex} backgroundColor={colors.primary}>
+        <GradientBorder style={styles.flex} backgroundColor={ACCENT_FILL}>
           <PressableArea testID="link-card-download" onPress={onDownload} style={styles.button}>
             <MaterialIcons name="file-download" size={18} color="#fff" />
             <Text style={[styles.buttonText, styles.light]}>{t('card.downloadButton')}</Text>

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
 import { USE_NATIVE_DRIVER } from '@/constants';
+import { ACCENT_FILL } from '@/theme';
 
 type Props = { onPaste: () => void };
 
@@ -40,7 +41,7 @@ export function TipsCard({ onPaste }: Props) {
         <PressableArea
           testID="tips-paste"
           onPress={onPaste}
-          style={[styles.button, { backgroundColor: colors.primary }]}
+          style={[styles.button, { backgroundColor: ACCENT_FILL }]}
         >
           <Text style={styles.buttonText}>{t('tipsTTLink.subtitles.two')}</Text>
         </PressableArea>

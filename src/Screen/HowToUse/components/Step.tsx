@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY_COLOR } from '@/theme';
+import { BADGE_GRADIENT } from '@/theme';
 
 import { CopyLinkPicture, ShareSheetPicture } from './Pictures';
 import { RoundIcon, type RoundIconName } from './RoundIcon';
@@ -22,7 +22,7 @@ export function Step({ number, text, picture, icon, testID }: StepProps) {
   return (
     <View testID={testID} style={styles.step}>
       <View style={styles.line}>
-        <LinearGradient colors={['rgba(103, 127, 240, .3)', PRIMARY_COLOR]} style={styles.badge}>
+        <LinearGradient colors={BADGE_GRADIENT} style={styles.badge}>
           <Text style={styles.badgeText}>{number}</Text>
         </LinearGradient>
         <Text style={[styles.text, { color: colors.text }]}>{text}</Text>

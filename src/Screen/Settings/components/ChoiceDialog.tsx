@@ -50,7 +50,13 @@ export function ChoiceDialog<V extends string>({
     });
   }, [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={[styles.layer, lowered ? styles.lower : styles.middle]}>
         <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
