@@ -1,4 +1,4 @@
-import { MEDIA_STORE_AVAILABLE } from '@/constants';
+import { mediaStoreAvailable } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import type { MediaRecord } from '@/services';
 
@@ -32,7 +32,7 @@ export type SaveMediaArgs = {
  */
 export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
   const { kind, data, url, index, postLink, texts, notFoundToast } = args;
-  if (MEDIA_STORE_AVAILABLE) {
+  if (mediaStoreAvailable()) {
     try {
       await saveToMediaStore({ kind, data, url, index, notFoundToast });
       return true;

@@ -1,11 +1,10 @@
 import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Header, Layout } from '@/components';
-import { WINDOW_WIDTH } from '@/constants';
 import type { TabParamList } from '@/frame/navigation/routes';
 
 import { ImagesTab } from './components/ImagesTab';
@@ -28,6 +27,7 @@ export default function Downloads() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
     { key: 'video', title: t('screen.downloads.tabs.video'), testID: 'tab-video' },
@@ -59,7 +59,7 @@ export default function Downloads() {
           navigationState={{ index, routes }}
           renderScene={renderScene}
           onIndexChange={setIndex}
-          initialLayout={{ width: WINDOW_WIDTH }}
+          initialLayout={{ width }}
           lazy
           renderTabBar={(props) => (
             <TabBar

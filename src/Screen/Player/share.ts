@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { MEDIA_STORE_AVAILABLE } from '@/constants';
+import { mediaStoreAvailable } from '@/constants';
 import { DocumentDir, entriesIn, MovieDir, movieFolder, saveMedia } from '@/download';
 import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
@@ -72,7 +72,7 @@ export async function directShare(
     return;
   }
   // The media store files its entries in the public folder, whatever the permission says.
-  const folder = MEDIA_STORE_AVAILABLE ? MovieDir : movieFolder();
+  const folder = mediaStoreAvailable() ? MovieDir : movieFolder();
   let entries: FileEntry[];
   try {
     entries = await fileSystem.lsEntries(folder);

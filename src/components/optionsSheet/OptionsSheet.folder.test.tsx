@@ -2,7 +2,7 @@ import './folderPath.setup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MEDIA_STORE_AVAILABLE } from '@/constants';
+import { mediaStoreAvailable } from '@/constants';
 import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/download';
 import { phoneFiles, savedMetadata } from '@/download/testSupport';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('options sheet below Android 10', () => {
   it('saves through downloadFile, in the application-own folder without the permission', async () => {
-    expect(MEDIA_STORE_AVAILABLE).toBe(false);
+    expect(mediaStoreAvailable()).toBe(false);
     const data = record('plainVideo');
     storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
     renderSheet(data, SAMPLE_LINKS.plainVideo);

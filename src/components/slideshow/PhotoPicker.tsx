@@ -14,7 +14,7 @@ import { openPhoto, useAppDispatch } from '@/state';
 import { WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
-import { PhotoTile, TILE_HEIGHT } from './PhotoTile';
+import { PhotoTile, useTileSize } from './PhotoTile';
 import { RenderSheet } from './RenderSheet';
 import { TickMark } from './TickMark';
 import { usePhotoSelection } from './usePhotoSelection';
@@ -37,6 +37,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
   const { colors } = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const tileHeight = useTileSize().height;
   const selection = usePhotoSelection(data.images ?? []);
   const { photos, musicTicked, anyTicked, allTicked } = selection;
   const [busy, setBusy] = useState(false);
@@ -104,7 +105,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
           </View>
         </ScrollView>
         {opening && (
-          <View style={styles.opening} testID="photo-picker-opening">
+          <View style={[styles.opening, { height: tileHeight }]} testID="photo-picker-opening">
             <ScreenPlaceholder style={styles.dim} />
           </View>
         )}
@@ -172,7 +173,7 @@ export function PhotoPicker({ data, copiedText, setSelected, onSave, saveImagesT
 const styles = StyleSheet.create({
   picker: { gap: 14 },
   strip: { flexDirection: 'row', gap: 10, paddingHorizontal: 2 },
-  opening: { ...StyleSheet.absoluteFill, height: TILE_HEIGHT },
+  opening: { ...StyleSheet.absoluteFill },
   dim: { opacity: 0.85 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
