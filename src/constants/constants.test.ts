@@ -22,7 +22,7 @@ describe('start-up constants', () => {
     [34, true, true],
   ])('API %p: media store %p, native driver %p', (apiLevel, mediaStore, nativeDriver) => {
     const constants = loadWith(() => require('@/platform/device').deviceTesting.set({ apiLevel }));
-    expect(constants.MEDIA_STORE_AVAILABLE).toBe(mediaStore);
+    expect(constants.mediaStoreAvailable()).toBe(mediaStore);
     expect(constants.USE_NATIVE_DRIVER).toBe(nativeDriver);
   });
 
@@ -36,11 +36,20 @@ describe('start-up constants', () => {
     expect(later.INSTALLED_DAYS).toBe(5);
   });
 
-  it('reads the window size once and carries the fixed values', () => {
-    const constants = loadWith(() =>
-      require('@/platform/device').deviceTesting.set({ windowSize: { width: 400, height: 800 } }),
-    );
-    expect([constants.WINDOW_WIDTH, constants.WINDOW_HEIGHT]).toEqual([400, 800]);
+  it('asks for the storage path anew each time: the API level may change under one load', () => {
+    let device: { set(facts: { apiLevel: number }): void } | undefined;
+    const constants = loadWith(() => {
+      device = require('@/platform/device').deviceTesting;
+    });
+    const deviceTesting = device!;
+    deviceTesting.set({ apiLevel: 28 });
+    expect(constants.mediaStoreAvailable()).toBe(false);
+    deviceTesting.set({ apiLevel: 30 });
+    expect(constants.mediaStoreAvailable()).toBe(true);
+  });
+
+  it('carries the fixed values', () => {
+    const constants = loadWith(() => undefined);
     expect(constants.NEEDED_PERMISSIONS_ERROR).toBe('Attempt to get length of null array');
     expect(constants.GAME_URLS.map((game) => game.platform)).toEqual([
       'Poki - Free Online Games',

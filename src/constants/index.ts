@@ -12,10 +12,10 @@ const storedInstall = storage.getNumber(KEYS.install);
 export const INSTALL: number = typeof storedInstall === 'number' ? storedInstall : Date.now();
 export const INSTALLED_DAYS: number = dateDiff(INSTALL, Date.now());
 
-const apiLevel = device.apiLevel();
-export const MEDIA_STORE_AVAILABLE: boolean = apiLevel >= 29;
+/** Saves go through the platform media store (Android 10 and later); asked anew each time. */
+export const mediaStoreAvailable = (): boolean => device.apiLevel() >= 29;
 // Animations on the native thread misbehave on API 31.
-export const USE_NATIVE_DRIVER: boolean = apiLevel !== 31;
+export const USE_NATIVE_DRIVER: boolean = device.apiLevel() !== 31;
 
 export const NEEDED_PERMISSIONS_ERROR = 'Attempt to get length of null array';
 export const MAX_COPIED_LINKS_FROM_DOWNLOAD = 24;
@@ -26,7 +26,3 @@ export const APP_STORE_URL: string = settings.APP_STORE_URL;
 export const PRIVACY_URL: string = settings.PRIVACY_URL;
 export const TERMS_AND_CONDITIONS: string = settings.TERMS_AND_CONDITIONS;
 export const GAME_URLS = settings.GAME_URLS;
-
-const windowSize = device.windowSize();
-export const WINDOW_HEIGHT: number = windowSize.height;
-export const WINDOW_WIDTH: number = windowSize.width;

@@ -1,11 +1,10 @@
 import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Header, Layout, OutOfFocus } from '@/components';
-import { WINDOW_WIDTH } from '@/constants';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { accentText, useThemeKey } from '@/theme';
 
@@ -31,6 +30,7 @@ export default function Downloads() {
   const { colors } = useTheme();
   const themeKey = useThemeKey();
   const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
     { key: 'video', title: t('screen.downloads.tabs.video'), testID: 'tab-video' },
@@ -66,7 +66,7 @@ export default function Downloads() {
             </OutOfFocus>
           )}
           onIndexChange={setIndex}
-          initialLayout={{ width: WINDOW_WIDTH }}
+          initialLayout={{ width }}
           lazy
           renderTabBar={(props) => (
             <TabBar

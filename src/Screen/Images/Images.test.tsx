@@ -2,8 +2,8 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { WINDOW_WIDTH } from '@/constants';
 import { pictureFolder } from '@/download';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -27,6 +27,18 @@ function layPhotos(count: number): FileEntry[] {
 }
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
+const windowWidth = () => Dimensions.get('window').width;
+const UPRIGHT = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+/** The telephone turns on its side: the window's width and height change places. */
+const turn = () => {
+  const { window, screen: whole } = UPRIGHT;
+  act(() =>
+    Dimensions.set({
+      window: { ...window, width: window.height, height: window.width },
+      screen: { ...whole, width: whole.height, height: whole.width },
+    }),
+  );
+};
 const counter = () => screen.getByTestId('images-counter').props.children;
 
 function open(files: FileEntry[], extra: object = {}) {
@@ -44,7 +56,7 @@ function open(files: FileEntry[], extra: object = {}) {
 
 const pageTo = (index: number) =>
   fireEvent(screen.getByTestId('images-pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: index * WINDOW_WIDTH, y: 0 } },
+    nativeEvent: { contentOffset: { x: index * windowWidth(), y: 0 } },
   });
 
 async function deleteShown() {
@@ -56,6 +68,10 @@ async function deleteShown() {
   fireEvent.press(screen.getByTestId('delete-files-yes'));
   await waitFor(() => expect(has('images-delete-confirm')).toBe(false));
 }
+
+afterEach(() => {
+  act(() => Dimensions.set(UPRIGHT));
+});
 
 beforeEach(() => {
   fileSystemTesting.reset();
@@ -76,14 +92,22 @@ it('counts the photo on show, and a deletion shortens the list under it', async 
   expect(has('images-options')).toBe(false);
 });
 
+it('pages by the window as it is after a rotation', async () => {
+  open(layPhotos(5));
+  turn();
+  expect(screen.getAllByTestId('images-page')[0]).toHaveStyle({ width: windowWidth() });
+  pageTo(2);
+  expect(counter()).toBe('3/5');
+});
+
 it('follows the photo on screen while it scrolls, before any momentum end', async () => {
   const photos = layPhotos(3);
   open(photos);
   fireEvent.scroll(screen.getByTestId('images-pager'), {
     nativeEvent: {
-      contentOffset: { x: WINDOW_WIDTH * 1.2, y: 0 },
-      layoutMeasurement: { width: WINDOW_WIDTH, height: 800 },
-      contentSize: { width: WINDOW_WIDTH * 3, height: 800 },
+      contentOffset: { x: windowWidth() * 1.2, y: 0 },
+      layoutMeasurement: { width: windowWidth(), height: 800 },
+      contentSize: { width: windowWidth() * 3, height: 800 },
     },
   });
   expect(counter()).toBe('2/3');

@@ -3,12 +3,18 @@ import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableArea } from '@/components';
 import { LocalImage } from '@/components/mediaCard';
-import { WINDOW_WIDTH } from '@/constants';
 import { goBack } from '@/frame/navigation/navigate';
 import type { RootStackParamList } from '@/frame/navigation/routes';
 import { crashLog } from '@/platform/crashLog';
@@ -19,6 +25,8 @@ import { setWallpaperFor, type WallpaperChoice } from './setWallpaper';
 
 /** One photo over the whole screen, to be set as the wallpaper. */
 export default function ImagesFullscreen() {
+  const windowSize = useWindowDimensions();
+  const styles = stylesFor(windowSize);
   const { t } = useTranslation();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -108,48 +116,50 @@ export default function ImagesFullscreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
-  back: {
-    position: 'absolute',
-    left: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 16 },
-  strip: { gap: 8, paddingHorizontal: 12 },
-  thumb: {
-    width: WINDOW_WIDTH * 0.2,
-    height: WINDOW_WIDTH * 0.25,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  thumbCurrent: { borderColor: '#fff' },
-  fill: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-});
+// Laid out from the window as it is now, so a rotation lays it out again.
+const stylesFor = (windowSize: { width: number; height: number }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#000' },
+    shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+    back: {
+      position: 'absolute',
+      left: 12,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    },
+    bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 16 },
+    strip: { gap: 8, paddingHorizontal: 12 },
+    thumb: {
+      width: windowSize.width * 0.2,
+      height: windowSize.width * 0.25,
+      borderRadius: 8,
+      overflow: 'hidden',
+      borderWidth: 2,
+      borderColor: 'transparent',
+    },
+    thumbCurrent: { borderColor: '#fff' },
+    fill: { flex: 1 },
+    buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
+    button: {
+      flex: 1,
+      height: 48,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      borderWidth: 1,
+      borderColor: 'rgba(255, 255, 255, 0.6)',
+    },
+    buttonText: { color: '#fff', fontWeight: 'bold' },
+    busy: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    },
+  });

@@ -2,10 +2,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, downloadFile, MovieDir, PictureDir, saveMedia } from '@/download';
-import { savedMetadata } from '@/download/testSupport';
+import {
+  DocumentDir,
+  downloadFile,
+  MovieDir,
+  movieFolder,
+  PictureDir,
+  pictureFolder,
+  saveMedia,
+} from '@/download';
+import { phoneFiles, savedMetadata } from '@/download/testSupport';
 import { navigationRef } from '@/frame/navigation';
 import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
@@ -207,5 +216,35 @@ describe('a save that overlaps the run', () => {
         [other.id]: SAMPLE_LINKS.twinA,
       },
     );
+  });
+});
+
+// Below Android 10 every save goes by path into the folders, not through the media store; the
+// device is asked at each save, so both storage paths run in this one module registry.
+describe('the folder path', () => {
+  beforeEach(() => deviceTesting.set({ apiLevel: 28 }));
+  it('below Android 10 saves a video post and a photo post into the application folders', async () => {
+    const video = recordOf(demo(), 'plainVideo');
+    const photos = recordOf(demo(), 'slideshowWithMusic');
+    openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic]);
+    await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
+    await runUntil(() => savedMetadata().length === 2);
+    await runUntil(() => phoneFiles().filter((file) => file.includes('Slideshow')).length === 3);
+
+    expect(mediaStoreTesting.entries()).toEqual([]);
+    expect(await filesIn(movieFolder())).toEqual([`${video.id}.mp4`]);
+    expect(await filesIn(pictureFolder())).toEqual([
+      `${photos.id}Slideshow0.jpg`,
+      `${photos.id}Slideshow1.png`,
+      `${photos.id}Slideshow2.webp`,
+    ]);
+    expect(await filesIn(DocumentDir)).toEqual(
+      [`${video.id}.jpg`, `${video.id}Avatar.jpg`, `${photos.id}Avatar.jpg`].sort(),
+    );
+    expect(
+      savedMetadata()
+        .map((entry) => entry.videoLink)
+        .sort(),
+    ).toEqual([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic].sort());
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir } from '@/download';
+import { DocumentDir, MovieDir, MovieDir2 } from '@/download';
 import { phoneFiles, resetPhone } from '@/download/testSupport';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
 import { orientationTesting } from '@/platform/orientation';
 import { playerTesting } from '@/platform/player';
@@ -231,5 +232,50 @@ describe('Player of a resolved post', () => {
     expect(playerTesting.current()?.paused).toBe(false);
     expect(screen.queryByTestId('processing-layer')).toBeNull();
     expect(shareSheetTesting.shared()).toEqual([]);
+  });
+});
+
+// Below Android 10 every save goes by path into the folders, not through the media store; the
+// device is asked at each save, so both storage paths run in this one module registry.
+describe('the folder path', () => {
+  beforeEach(() => deviceTesting.set({ apiLevel: 28 }));
+  const openPost = (data: MediaRecord) =>
+    renderScreen(Player, { name: 'Player', params: { type: 'video', path: '', data } });
+
+  describe('direct share below Android 10', () => {
+    it.each(['ok', 'dismiss'] as const)(
+      'copies through downloadFile and removes the copy when the sheet answers %s',
+      async (answer) => {
+        const data = post();
+        shareSheetTesting.answerNext(answer);
+        const player = openPost(data);
+        act(() => playerTesting.load(20));
+        fireEvent.press(screen.getByTestId('side-share'));
+        await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
+        expect(shareSheetTesting.shared()[0].url).toBe(`file://${MovieDir2}${data.id}Temp.mp4`);
+        // A chosen app reads the copy after the sheet answered: it goes when the Player closes.
+        if (answer === 'ok') {
+          await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
+          player.unmount();
+        }
+        await waitFor(() =>
+          expect(phoneFiles().filter((file) => file.includes('Temp'))).toEqual([]),
+        );
+        // A share copy is no saved post.
+        expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+      },
+    );
+
+    it('records a failed copy with its own text and plays on', async () => {
+      server.faults.set('/media/video.mp4', { resetAfterBytes: 10 });
+      openPost(post());
+      act(() => playerTesting.load(20));
+      fireEvent.press(screen.getByTestId('side-share'));
+      await waitFor(() => expect(toastTesting.texts()).toEqual(['Processing video error...']));
+      expect(crashLogTesting.lines()[0]).toMatch(
+        /^Player > handleVideoDownload downloadFile ERROR: /,
+      );
+      expect(playerTesting.current()?.paused).toBe(false);
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, MusicDir } from '@/download';
+import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/download';
 import { savedMetadata } from '@/download/testSupport';
 import { navigate } from '@/frame/navigation/navigate';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
 import { keyValueTesting } from '@/platform/keyValue';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
@@ -322,5 +323,41 @@ describe('cards and switch', () => {
     fireEvent.press(screen.getByTestId('trends-auto-switch'));
     expect(storage.getBoolean(KEYS.autoDownloading)).toBe(false);
     expect(screen.getByTestId('trends-auto-off')).toBeTruthy();
+  });
+});
+
+// Below Android 10 every save goes by path into the folders, not through the media store; the
+// device is asked at each save, so both storage paths run in this one module registry.
+describe('the folder path', () => {
+  beforeEach(() => deviceTesting.set({ apiLevel: 28 }));
+  describe('below Android 10', () => {
+    it('saves a page track through the download engine as stamp "Music.mp3"', async () => {
+      await openTrends();
+      jest.setSystemTime(1_800_000_000_000);
+      const message = {
+        type: 'music',
+        music: `${demo().url}/media/music.mp3`,
+        title: 'Song',
+        author: 'Singer',
+        thumbnail: `${demo().url}/media/music-cover.png`,
+      };
+      act(() => webViewTesting.fromPage(JSON.stringify(message)));
+      await runUntil(() => routeShown('Downloads') !== null);
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(await filesIn(musicFolder())).toEqual(['1800000000000Music.mp3']);
+      expect(await filesIn(DocumentDir)).toEqual(['1800000000000.png']);
+      expect(savedMetadata()).toMatchObject([
+        { id: '1800000000000', videoLink: '', title: 'Song' },
+      ]);
+    });
+
+    it('saves the post of a copied link into the movie folder', async () => {
+      const { id } = recordOf(demo(), 'plainVideo');
+      await openTrends();
+      act(() => clipboardTesting.copy(SAMPLE_LINKS.plainVideo));
+      await runUntil(() => toastTesting.texts().includes('Download completed'));
+      expect(await filesIn(movieFolder())).toEqual([`${id}.mp4`]);
+      expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.plainVideo }]);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { USE_NATIVE_DRIVER, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
+import { USE_NATIVE_DRIVER } from '@/constants';
 
 export const CONFETTI_COLORS = ['#623cea', '#ffe66d', '#06d6a0', '#cc3363', '#00bbf9'];
 const PIECES = 60;
@@ -19,16 +19,13 @@ type Piece = {
 };
 
 // Each piece draws its path once, so every run replays the same fall.
-function makePiece(index: number): Piece {
+function makePiece(index: number, width: number, height: number): Piece {
   const r = Math.random() * 360;
   const q = Math.random() * 360;
   return {
     color: CONFETTI_COLORS[index % CONFETTI_COLORS.length],
-    x: [Math.random() * WINDOW_WIDTH, Math.random() * WINDOW_WIDTH],
-    y: [
-      -(PIECE_WIDTH + Math.random() * WINDOW_HEIGHT),
-      WINDOW_HEIGHT + PIECE_WIDTH + Math.random() * WINDOW_HEIGHT,
-    ],
+    x: [Math.random() * width, Math.random() * width],
+    y: [-(PIECE_WIDTH + Math.random() * height), height + PIECE_WIDTH + Math.random() * height],
     turn: [`${r}deg`, `${r + 720 + 8 * Math.random() * 360}deg`],
     tilt: [`${q}deg`, `${q + 360 + 19 * Math.random() * 360}deg`],
   };
@@ -37,7 +34,10 @@ function makePiece(index: number): Piece {
 /** A burst of falling paper over its parent; it takes no touches. */
 export function Confetti({ ref }: { ref?: Ref<ConfettiHandle> }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [pieces] = useState(() => Array.from({ length: PIECES }, (_, index) => makePiece(index)));
+  const { width, height } = useWindowDimensions();
+  const [pieces] = useState(() =>
+    Array.from({ length: PIECES }, (_, index) => makePiece(index, width, height)),
+  );
   const [running, setRunning] = useState(false);
 
   useImperativeHandle(

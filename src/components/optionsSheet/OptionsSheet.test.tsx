@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
+import { mediaStoreAvailable } from '@/constants';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/download';
 import { phoneFiles, savedMetadata } from '@/download/testSupport';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
+import { deviceTesting } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { pushTesting } from '@/platform/push';
@@ -455,5 +457,101 @@ describe('slideshow posts', () => {
     await runUntil(() => routeShown('Downloads') !== null);
     expect(await filesIn(MovieDir)).toEqual([`${data.id}ImagesToVideo.mp4`]);
     expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);
+  });
+});
+
+// Below Android 10 every save goes by path into the folders, not through the media store; the
+// device is asked at each save, so both storage paths run in this one module registry.
+describe('the folder path', () => {
+  beforeEach(() => deviceTesting.set({ apiLevel: 28 }));
+  describe('options sheet below Android 10', () => {
+    it('saves through downloadFile, in the application-own folder without the permission', async () => {
+      expect(mediaStoreAvailable()).toBe(false);
+      const data = record('plainVideo');
+      storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
+      renderSheet(data, SAMPLE_LINKS.plainVideo);
+      fireEvent.press(screen.getByTestId('option-video'));
+      await runUntil(() => routeShown('Downloads') !== null);
+      expect(await filesIn(MovieDir2)).toEqual([`${data.id}.mp4`]);
+      expect(mediaStoreTesting.entries()).toEqual([]);
+      expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+      await runUntil(() => phoneFiles().some((file) => file.endsWith(`${data.id}Avatar.jpg`)));
+      expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
+      expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...', COMPLETED]);
+    });
+
+    it('on a 404 removes the file, shows the not-found toast and no completion', async () => {
+      server.faults.set('/media/video.mp4', { status: 404 });
+      storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
+      renderSheet(record('plainVideo'));
+      fireEvent.press(screen.getByTestId('option-video'));
+      await runUntil(() => crashLogTesting.lines().length > 0);
+      await runFor(7000);
+      expect(crashLogTesting.lines()).toEqual([
+        'handleNoWatermarkDownload downloadFile ERROR: Error to save video (Not found) > ' +
+          `statusCode: 404, currentCopiedText: ${SAMPLE_LINKS.plainVideo}`,
+      ]);
+      expect(toastTesting.texts()).toEqual([
+        'Downloading now, please wait a moment...',
+        'Error to save video, please try again later',
+      ]);
+      expect(phoneFiles().filter((file) => file.includes('/Mivora/'))).toEqual([]);
+      expect(routeShown('Downloads')).toBeNull();
+    });
+
+    it('saves the HD option of a post without an HD address from its plain address', async () => {
+      const data = record('plainVideo');
+      storage.set(KEYS.grantedPermissions, true);
+      renderSheet(data);
+      fireEvent.press(screen.getByTestId('option-hd'));
+      await runUntil(() => routeShown('Downloads') !== null);
+      expect(await filesIn(MovieDir)).toEqual([`${data.id}HD.mp4`]);
+    });
+
+    it('saves two photos and the music of a slideshow', async () => {
+      const data = record('slideshowWithMusic');
+      storage.set(KEYS.grantedPermissions, true);
+      renderSheet(data);
+      fireEvent.press(screen.getByTestId('photo-2'));
+      fireEvent.press(screen.getByTestId('music-card'));
+      fireEvent.press(screen.getByTestId('save-photos'));
+      await runUntil(() => routeShown('Downloads') !== null);
+      expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"images"/);
+      expect(await filesIn(PictureDir)).toEqual([
+        `${data.id}Slideshow0.jpg`,
+        `${data.id}Slideshow1.webp`,
+      ]);
+      expect(await filesIn(MusicDir)).toEqual([`${data.id}.mp3`]);
+    });
+
+    it('records a failed slideshow music save with its own text', async () => {
+      server.faults.set('/media/music.mp3', { resetAfterBytes: 10 });
+      renderSheet(record('slideshowWithMusic'));
+      fireEvent.press(screen.getByTestId('music-card'));
+      fireEvent.press(screen.getByTestId('save-photos'));
+      await runUntil(() => crashLogTesting.lines().length > 0, 10_000);
+      await runFor(7000);
+      expect(crashLogTesting.lines()).toHaveLength(1);
+      expect(crashLogTesting.lines()[0]).toMatch(/^downloadFile MEDIA_STORE_AVAILABLE ERROR: /);
+      expect(toastTesting.texts()).toEqual([
+        'Downloading now, please wait a moment...',
+        'Error to save music, please try again later',
+      ]);
+      expect(routeShown('Downloads')).toBeNull();
+    });
+
+    it('says a video save cut off mid-body failed, and leaves no file', async () => {
+      server.faults.set('/media/video.mp4', { truncateBy: 50 });
+      renderSheet(record('plainVideo'));
+      fireEvent.press(screen.getByTestId('option-video'));
+      await runUntil(() => crashLogTesting.lines().length > 0);
+      await runFor(7000);
+      expect(toastTesting.texts()).toEqual([
+        'Downloading now, please wait a moment...',
+        'Error to save video, please try again later',
+      ]);
+      expect(phoneFiles().filter((file) => file.includes('/Mivora/'))).toEqual([]);
+      expect(routeShown('Downloads')).toBeNull();
+    });
   });
 });

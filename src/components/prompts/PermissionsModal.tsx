@@ -3,9 +3,9 @@ import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER, wait, WINDOW_HEIGHT } from '@/constants';
+import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';
 import { PRIMARY_COLOR } from '@/theme';
@@ -25,9 +25,10 @@ type Props = {
 
 /** Explains the storage permission on Android 10 and older, once per installation. */
 export function PermissionsModal({ visible, requestPermissions, onBack }: Props) {
+  const windowSize = useWindowDimensions();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const [offset] = useState(() => new Animated.Value(windowSize.height));
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

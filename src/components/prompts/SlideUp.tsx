@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER, WINDOW_HEIGHT } from '@/constants';
+import { USE_NATIVE_DRIVER } from '@/constants';
 
 type Props = {
   children: ReactNode;
@@ -12,7 +12,8 @@ type Props = {
 
 /** Slides its content up from below the screen when it is first shown. */
 export function SlideUp({ children, duration = 400, style, testID }: Props) {
-  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const windowSize = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(windowSize.height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [offset, duration]);

@@ -14,7 +14,7 @@ import { openPhoto, useAppDispatch } from '@/state';
 import { ACCENT_FILL, WHITE } from '@/theme';
 
 import { MusicCard } from './MusicCard';
-import { PhotoTile, TILE_HEIGHT } from './PhotoTile';
+import { PhotoTile, useTileSize } from './PhotoTile';
 import { RenderSheet } from './RenderSheet';
 import { TickMark } from './TickMark';
 import { usePhotoSelection } from './usePhotoSelection';
@@ -46,6 +46,7 @@ export function PhotoPicker({
   const { colors } = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const tileHeight = useTileSize().height;
   const selection = usePhotoSelection(data.images ?? []);
   const { photos, musicTicked, anyTicked, allTicked } = selection;
   const [busy, setBusy] = useState(false);
@@ -113,7 +114,7 @@ export function PhotoPicker({
           </View>
         </ScrollView>
         {opening && (
-          <View style={styles.opening} testID="photo-picker-opening">
+          <View style={[styles.opening, { height: tileHeight }]} testID="photo-picker-opening">
             <ScreenPlaceholder style={styles.dim} />
           </View>
         )}
@@ -181,7 +182,7 @@ export function PhotoPicker({
 const styles = StyleSheet.create({
   picker: { gap: 14 },
   strip: { flexDirection: 'row', gap: 10, paddingHorizontal: 2 },
-  opening: { ...StyleSheet.absoluteFill, height: TILE_HEIGHT },
+  opening: { ...StyleSheet.absoluteFill },
   dim: { opacity: 0.85 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },

@@ -3,10 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
 import { WHITE } from '@/theme';
 
 import { TickMark } from './TickMark';
@@ -20,16 +19,20 @@ type Props = {
   onFullScreen: () => void;
 };
 
-export const TILE_WIDTH = WINDOW_WIDTH * 0.42;
-export const TILE_HEIGHT = WINDOW_HEIGHT * 0.36;
+/** A tile's size follows the window (a rotation re-lays the strip out). */
+export function useTileSize() {
+  const { width, height } = useWindowDimensions();
+  return { width: width * 0.42, height: height * 0.36 };
+}
 
 /** One photo of a slideshow: a press ticks it, the corner button shows it full screen. */
 export function PhotoTile({ url, index, ticked, disabled, onToggle, onFullScreen }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
+  const size = useTileSize();
   return (
-    <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <View style={[styles.tile, size, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <PressableArea
         testID={`photo-${index}`}
         accessibilityRole="checkbox"
@@ -66,8 +69,6 @@ export function PhotoTile({ url, index, ticked, disabled, onToggle, onFullScreen
 
 const styles = StyleSheet.create({
   tile: {
-    width: TILE_WIDTH,
-    height: TILE_HEIGHT,
     borderRadius: 12,
     borderWidth: 1,
     overflow: 'hidden',

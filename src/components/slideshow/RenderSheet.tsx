@@ -1,9 +1,8 @@
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProgressBar } from '@/components/ProgressBar';
 import { Sheet } from '@/components/sheet';
-import { WINDOW_HEIGHT } from '@/constants';
 
 import { Renderer } from './Renderer';
 
@@ -16,9 +15,10 @@ type Props = {
 
 /** Hides the rendering page behind a notice while it works. */
 export function RenderSheet({ visible, copiedText, onClose, setVideoUrl }: Props) {
+  const windowSize = useWindowDimensions();
   const { colors } = useTheme();
   return (
-    <Sheet open={visible} onClose={onClose} height={WINDOW_HEIGHT} testID="render-sheet">
+    <Sheet open={visible} onClose={onClose} height={windowSize.height} testID="render-sheet">
       {visible && <Renderer copiedText={copiedText} setVideoUrl={setVideoUrl} />}
       <View style={[styles.cover, { backgroundColor: colors.card }]} testID="render-processing">
         <Text style={[styles.text, { color: colors.text }]}>Processing file...</Text>

@@ -41,8 +41,3 @@ export function goBack(): boolean {
   navigationRef.goBack();
   return true;
 }
-
-/** The route the user is looking at (a tab's own name while the tabs show), if any yet. */
-export function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}

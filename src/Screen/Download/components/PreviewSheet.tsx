@@ -1,20 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { PreviewPlayer } from '@/components/player';
 import { Sheet } from '@/components/sheet';
-import { WINDOW_HEIGHT } from '@/constants';
 import { WHITE } from '@/theme';
 
 type Props = { visible: boolean; videoUrl?: string; onClose: () => void };
 
 /** The post's video over the whole window, before anything is saved. */
 export function PreviewSheet({ visible, videoUrl, onClose }: Props) {
+  const windowSize = useWindowDimensions();
   const { colors } = useTheme();
   return (
-    <Sheet open={visible} onClose={onClose} height={WINDOW_HEIGHT} testID="preview-sheet">
+    <Sheet open={visible} onClose={onClose} height={windowSize.height} testID="preview-sheet">
       {visible && !!videoUrl && <PreviewPlayer videoUrl={videoUrl} />}
       <PressableArea
         testID="preview-close"

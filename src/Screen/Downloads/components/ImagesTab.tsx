@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/components/mediaCard';
-import { WINDOW_HEIGHT } from '@/constants';
 import { runCleanup } from '@/download';
 import { EMPTY, groupBy, listPhotos } from '@/library';
 import type { FileEntry } from '@/state';
@@ -19,6 +18,7 @@ import { EmptyView } from './EmptyView';
 
 /** The Images tab: saved slideshow photos, one tile per post, two a row. */
 export function ImagesTab() {
+  const windowSize = useWindowDimensions();
   const { t } = useTranslation();
   const { previews } = useLibrary();
   const [metadataText] = useStorageString(KEYS.filesMetadata);
@@ -67,7 +67,7 @@ export function ImagesTab() {
           renderItem={({ item }) => (
             <PhotoGroupCard
               group={item}
-              windowHeight={WINDOW_HEIGHT}
+              windowHeight={windowSize.height}
               previews={previews}
               metadataText={metadataText}
               onRequestDelete={requestDelete}

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { Sheet } from '@/components/sheet';
-import { GAME_URLS, WINDOW_HEIGHT } from '@/constants';
+import { GAME_URLS } from '@/constants';
 import { ACCENT_FILL, WHITE } from '@/theme';
 
 // The window height is taken once at start, like every sheet of the app.
-const SHEET_HEIGHT = WINDOW_HEIGHT * 0.4;
 
 type Props = {
   open: boolean;
@@ -19,9 +18,10 @@ type Props = {
 
 /** The games platforms to choose from; the one shown now is highlighted. */
 export function PlatformSheet({ open, current, onClose, onChoose }: Props) {
+  const windowSize = useWindowDimensions();
   const { colors } = useTheme();
   return (
-    <Sheet open={open} onClose={onClose} height={SHEET_HEIGHT} testID="games-sheet">
+    <Sheet open={open} onClose={onClose} height={windowSize.height * 0.4} testID="games-sheet">
       <View style={styles.list}>
         {GAME_URLS.map((game, index) => {
           const isCurrent = game.platform === current;

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { USE_NATIVE_DRIVER, WINDOW_HEIGHT } from '@/constants';
+import { USE_NATIVE_DRIVER } from '@/constants';
 import { backHandler } from '@/platform/backHandler';
 
 export const PHOTO_CLOSE_MS = 100;
@@ -15,7 +15,8 @@ type Props = { url: string; closing: boolean; onClose: () => void };
  * shrinking away as it closes.
  */
 export function FullScreenPhoto({ url, closing, onClose }: Props) {
-  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const windowSize = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(windowSize.height));
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(offset, {

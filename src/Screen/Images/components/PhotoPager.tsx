@@ -4,35 +4,39 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  useWindowDimensions,
 } from 'react-native';
 
 import { LocalImage } from '@/components/mediaCard';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
 import type { FileEntry } from '@/state';
 
 type Props = { photos: FileEntry[]; index: number; onIndex: (index: number) => void };
 
 /** One photo a page, swiped sideways. */
 export function PhotoPager({ photos, index, onIndex }: Props) {
+  const windowSize = useWindowDimensions();
+  const styles = stylesFor(windowSize);
   const list = useRef<FlatList<FileEntry>>(null);
 
-  // After a deletion the list may be shorter than the page on show: follow the index. Only then;
-  // a scroll while the user swipes would fight the gesture.
+  // After a deletion the list may be shorter than the page on show, and after a rotation the pages
+  // have a new width: follow the index. Only then; a scroll while the user swipes would fight the
+  // gesture.
   const shown = useRef(index);
   useEffect(() => {
     shown.current = index;
   });
+  const pageWidth = windowSize.width;
   useEffect(() => {
     if (photos.length > 0)
-      list.current?.scrollToOffset({ offset: shown.current * WINDOW_WIDTH, animated: false });
-  }, [photos.length]);
+      list.current?.scrollToOffset({ offset: shown.current * pageWidth, animated: false });
+  }, [photos.length, pageWidth]);
 
   // The page on show follows every scroll report, not only the end of a momentum scroll: the web
   // never reports that end, and on a telephone it lags a fast swipe, so the counter and every
   // action would name a photo other than the one on screen.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const width = layoutMeasurement?.width || WINDOW_WIDTH;
+    const width = layoutMeasurement?.width || windowSize.width;
     const page = Math.round(contentOffset.x / width);
     if (page !== index && page >= 0 && page < photos.length) onIndex(page);
   };
@@ -49,14 +53,25 @@ export function PhotoPager({ photos, index, onIndex }: Props) {
       onScroll={onScroll}
       onMomentumScrollEnd={onScroll}
       scrollEventThrottle={16}
-      getItemLayout={(_, at) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * at, index: at })}
+      getItemLayout={(_, at) => ({
+        length: windowSize.width,
+        offset: windowSize.width * at,
+        index: at,
+      })}
       initialNumToRender={2}
       windowSize={3}
       renderItem={({ item }) => (
-        <LocalImage path={item.path} resizeMode="contain" style={styles.page} />
+        <LocalImage
+          testID="images-page"
+          path={item.path}
+          resizeMode="contain"
+          style={styles.page}
+        />
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ page: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } });
+// Laid out from the window as it is now, so a rotation lays it out again.
+const stylesFor = (windowSize: { width: number; height: number }) =>
+  StyleSheet.create({ page: { width: windowSize.width, height: windowSize.height } });

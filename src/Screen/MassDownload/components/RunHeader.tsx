@@ -1,21 +1,20 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pulse, Shimmer } from '@/components';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/constants';
 import { getThumbnail } from '@/download';
 import type { MediaRecord } from '@/services';
 
 type Props = { record?: MediaRecord; finished: number; total: number };
 
-export const HEADER_HEIGHT = WINDOW_HEIGHT * 0.3;
-
 /** The post being saved behind the counter; before the first one, a shimmer. */
 export function RunHeader({ record, finished, total }: Props) {
+  const windowSize = useWindowDimensions();
+  const height = windowSize.height * 0.3;
   const photos = record?.images ?? [];
   const isStory = photos.length > 0;
   const picture = record?.id ? (isStory ? photos[0] : getThumbnail(record.video)) : '';
   return (
-    <View style={styles.header} testID="bulk-header">
+    <View style={[styles.header, { height }]} testID="bulk-header">
       {record?.id ? (
         <>
           {!!picture && (
@@ -29,7 +28,7 @@ export function RunHeader({ record, finished, total }: Props) {
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
         </>
       ) : (
-        <Shimmer style={[StyleSheet.absoluteFill, styles.shimmer]} />
+        <Shimmer style={[StyleSheet.absoluteFill, { width: windowSize.width, height }]} />
       )}
       <Text testID="bulk-label" style={styles.label}>
         {isStory ? 'Story' : 'Video'}
@@ -44,8 +43,7 @@ export function RunHeader({ record, finished, total }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },
-  shimmer: { width: WINDOW_WIDTH, height: HEADER_HEIGHT },
+  header: { width: '100%', overflow: 'hidden' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   label: {
     position: 'absolute',

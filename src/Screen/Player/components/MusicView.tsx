@@ -1,11 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LocalImage } from '@/components/mediaCard/LocalImage';
-import { USE_NATIVE_DRIVER, WINDOW_WIDTH } from '@/constants';
+import { USE_NATIVE_DRIVER } from '@/constants';
 
-const SIZE = WINDOW_WIDTH * 0.6;
 const TURN_MS = 3000;
 
 type Props = {
@@ -19,6 +18,7 @@ type Props = {
 /** The author's picture turning like a record, and the author's name below it. */
 export function MusicView({ picture, picturePath, name }: Props) {
   const { colors } = useTheme();
+  const size = useWindowDimensions().width * 0.6;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -36,7 +36,11 @@ export function MusicView({ picture, picturePath, name }: Props) {
   return (
     <View style={styles.center} pointerEvents="none" testID="music-view">
       <Animated.View
-        style={[styles.disc, { borderColor: colors.primary, transform: [{ rotate }] }]}
+        style={[
+          styles.disc,
+          { width: size, height: size, borderRadius: size / 2 },
+          { borderColor: colors.primary, transform: [{ rotate }] },
+        ]}
       >
         {picture ? (
           <Animated.Image testID="music-picture" source={{ uri: picture }} style={styles.picture} />
@@ -57,7 +61,7 @@ export function MusicView({ picture, picturePath, name }: Props) {
 
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 3, overflow: 'hidden' },
+  disc: { borderWidth: 3, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   name: { fontSize: 18, fontWeight: 'bold', maxWidth: '80%' },
 });
