@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { save } from '@/components/saveJob';
 import { MEDIA_STORE_AVAILABLE } from '@/constants';
-import { DocumentDir, entriesIn, MovieDir, movieFolder, save } from '@/download';
+import { DocumentDir, entriesIn, MovieDir, movieFolder } from '@/download';
 import { fileUri } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';

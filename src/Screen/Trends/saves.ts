@@ -1,7 +1,6 @@
 // The save the Trends tab starts on its own: the post of a link copied inside the site. It
 // outlives the tab: telling the tab of its job simply has no effect any more.
-import { alreadySaved } from '@/components/saveJob';
-import { enqueue, outcomeOf } from '@/download';
+import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { EMPTY, listMusic, listVideos } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { saveAudios, saveVideos, store } from '@/state';
