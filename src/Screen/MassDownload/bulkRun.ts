@@ -1,13 +1,11 @@
 // The bulk run: saves the posts of a link selection one after another, each a job of the save
 // service. It lives apart from the screen that shows it, so leaving the screen never stops the
 // saves; the screen only listens.
-import { alreadySaved } from '@/components/saveJob';
+import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { wait } from '@/constants';
 import {
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
-  enqueue,
-  outcomeOf,
   type PostRecord,
   type SavePlan,
 } from '@/download';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { isShareCopyOf, movieFolder, runCleanup, save } from '@/download';
+import { save } from '@/components/saveJob';
+import { isShareCopyOf, movieFolder, runCleanup } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';

@@ -1,7 +1,6 @@
 // The save the Trends tab starts on its own: the post of a link copied inside the site. It
 // outlives the tab: telling the tab of its job simply has no effect any more.
-import { alreadySaved } from '@/components/saveJob';
-import { enqueue, outcomeOf } from '@/download';
+import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { refreshLibrary } from '@/library';
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */

@@ -2,7 +2,8 @@
 // saved at once, with its cover, under the moment the save began. The screens differ only in
 // their log texts (the table of save steps has them) and in where their page goes once the track
 // is saved.
-import { enqueue, outcomeOf, type PostRecord } from '@/download';
+import { enqueue, outcomeOf } from '@/components/saveJob';
+import type { PostRecord } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import type { MusicPageMessage } from '@/pagescripts/messages';
 

@@ -1,17 +1,10 @@
 // The six ways the sheet saves a post, each a job of the save service. Every handler answers
 // whether the save went through to the end; a failed one leaves the sheet usable again and shows
 // no completion notice.
-import { alreadySaved } from '@/components/saveJob';
+import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import type { PickedPhoto } from '@/components/slideshow';
 import { wait } from '@/constants';
-import {
-  enqueue,
-  outcomeOf,
-  type PostRecord,
-  type SaveCaller,
-  type SaveOutcome,
-  type SavePlan,
-} from '@/download';
+import type { PostRecord, SaveCaller, SaveOutcome, SavePlan } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';

@@ -1,3 +1,4 @@
+import { translate } from '@/locales';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
@@ -7,7 +8,7 @@ import { SAMPLE_LINKS } from '../../../tools/demo/samples';
 import type { DemoServer } from '../../../tools/demo/server';
 import { resetPhone, sampleRecord } from '../testSupport';
 import { jobStore } from './jobStore';
-import { enqueue, outcomeOf, save } from './service';
+import { enqueue as enqueueJob, type EnqueueArgs, outcomeOf, save as saveJob } from './service';
 import type { SaveOutcome, SavePlan } from './types';
 
 let server: DemoServer;
@@ -20,6 +21,9 @@ beforeEach(() => {
   resetPhone({ apiLevel: 34 });
   jobStore.clear();
 });
+
+const enqueue = (args: EnqueueArgs) => enqueueJob(args, translate);
+const save = (args: EnqueueArgs) => saveJob(args, translate);
 
 const shareCopy = (url: string): SavePlan => ({
   caller: 'player.shareCopy',

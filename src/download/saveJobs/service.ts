@@ -4,6 +4,7 @@
 // that records one (the engine writes it after the file has its name). What a caller says and
 // waits for on the way is in the table of steps.
 import { wait } from '@/constants';
+import type { TranslationKey } from '@/locales/en';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
@@ -39,13 +40,18 @@ export type EnqueueArgs = Common &
 
 export type FileRun = { saved: number; total: number };
 
+/** The text of a translation key; the core has no translation of its own. */
+export type Translate = (key: TranslationKey) => string;
+
 const outcomes = new Map<string, Promise<SaveOutcome>>();
 
-function show(notice: Notice | undefined) {
-  if (!notice) return;
-  const tell = () => toast.show(notice.text(), notice.duration);
-  if (notice.delayMs) void wait(notice.delayMs).then(tell);
-  else tell();
+function shows(translate: Translate) {
+  return (notice: Notice | undefined) => {
+    if (!notice) return;
+    const text = 'key' in notice ? translate(notice.key) : notice.text;
+    if (notice.delayMs) void wait(notice.delayMs).then(() => toast.show(text, notice.duration));
+    else toast.show(text, notice.duration);
+  };
 }
 
 function logFailure(line: LogLine, error: unknown) {
@@ -75,6 +81,7 @@ async function saveFiles(
   files: SaveFile[],
   steps: CallerSteps,
   postLink: string | undefined,
+  show: (notice: Notice | undefined) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
     saveMedia({
@@ -132,8 +139,13 @@ async function savePictures(record: MediaRecord, steps: CallerSteps, postLink?: 
   return true;
 }
 
-async function runJob(jobId: string, args: EnqueueArgs): Promise<SaveOutcome> {
+async function runJob(
+  jobId: string,
+  args: EnqueueArgs,
+  translate: Translate,
+): Promise<SaveOutcome> {
   const { postLink } = args;
+  const show = shows(translate);
   let record: MediaRecord;
   let plan: SavePlan;
   if (args.record) {
@@ -169,7 +181,7 @@ async function runJob(jobId: string, args: EnqueueArgs): Promise<SaveOutcome> {
   args.onStart?.();
   show(steps.start);
 
-  const run = await saveFiles(jobId, record, plan.files, steps, postLink);
+  const run = await saveFiles(jobId, record, plan.files, steps, postLink, show);
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);
@@ -180,14 +192,17 @@ async function runJob(jobId: string, args: EnqueueArgs): Promise<SaveOutcome> {
   if (steps.beforeNoticeMs) await wait(steps.beforeNoticeMs);
   await plan.beforeNotice?.();
   const notice = plan.notice?.(run);
-  show(notice === undefined ? steps.saved : { text: () => notice, duration: 'short' });
+  show(notice === undefined ? steps.saved : { text: notice, duration: 'short' });
   return { status: 'saved', ...run };
 }
 
-/** Starts a save; its phase, progress and outcome are the job's, under the id answered. */
-export function enqueue(args: EnqueueArgs): string {
+/**
+ * Starts a save; its phase, progress and outcome are the job's, under the id answered. Notices
+ * are translated with the app's lookup, handed in by the screens' side.
+ */
+export function enqueue(args: EnqueueArgs, translate: Translate): string {
   const { id } = jobStore.create();
-  const outcome = runJob(id, args).catch((error: unknown): SaveOutcome => {
+  const outcome = runJob(id, args, translate).catch((error: unknown): SaveOutcome => {
     crashLog.logError('SaveJob > ', error);
     return { status: 'failed', reason: 'files' };
   });
@@ -208,6 +223,6 @@ export function outcomeOf(jobId: string): Promise<SaveOutcome> {
 }
 
 /** Starts a save and waits for its end. */
-export function save(args: EnqueueArgs): Promise<SaveOutcome> {
-  return outcomeOf(enqueue(args));
+export function save(args: EnqueueArgs, translate: Translate): Promise<SaveOutcome> {
+  return outcomeOf(enqueue(args, translate));
 }

@@ -1,12 +1,16 @@
 // What each caller's save says and waits for, step by step: the log texts of its failures, its
 // notices and its pauses. The steps themselves run once, in the service.
-import { translate } from '@/locales';
+import type { TranslationKey } from '@/locales/en';
 
 import { saveErrorNotice } from '../downloadFile';
 import type { SaveErrorTexts } from '../saveMedia';
 import type { ResolveCaller, SaveCaller } from './types';
 
-export type Notice = { text: () => string; duration: 'short' | 'long'; delayMs?: number };
+/** A notice by its translation key, or one of the fixed English notices. */
+export type Notice = ({ key: TranslationKey } | { text: string }) & {
+  duration: 'short' | 'long';
+  delayMs?: number;
+};
 
 /** A failed step's log line: a prefix followed by the error, or an error record under a text. */
 export type LogLine = { text: string; as: 'logError' | 'record' };
@@ -39,17 +43,14 @@ export type CallerSteps = {
   saved?: Notice;
 };
 
-const short = (key: Parameters<typeof translate>[0]): Notice => ({
-  text: () => translate(key),
-  duration: 'short',
-});
-const long = (key: Parameters<typeof translate>[0], delayMs?: number): Notice => ({
-  text: () => translate(key),
+const short = (key: TranslationKey): Notice => ({ key, duration: 'short' });
+const long = (key: TranslationKey, delayMs?: number): Notice => ({
+  key,
   duration: 'long',
   delayMs,
 });
 const failedToSave = (noun: 'video' | 'music' | 'photo'): Notice => ({
-  text: () => saveErrorNotice(noun),
+  text: saveErrorNotice(noun),
   duration: 'long',
 });
 
@@ -229,7 +230,7 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
     ),
     notFoundToast: false,
     files: 'one by one',
-    failed: { text: () => 'Processing video error...', duration: 'long' },
+    failed: { text: 'Processing video error...', duration: 'long' },
   },
 };
 
