@@ -89,8 +89,14 @@ describe('hostile page messages', () => {
         const fromService = readServicePageMessage(text, address);
         const fromRenderer = readRenderPageMessage(text, address);
         // Music is read only with media addresses, a rendered video only with one we may fetch.
-        const mediaOk =
-          read?.type !== 'music' || (isMediaAddress(read.music) && isMediaAddress(read.thumbnail));
+        const media = (value: string) => {
+          try {
+            return isMediaAddress(new URL(value, address).href);
+          } catch {
+            return false;
+          }
+        };
+        const mediaOk = read?.type !== 'music' || (media(read.music) && media(read.thumbnail));
         const videoOk = read?.type !== 'video' || isRenderedVideoAddress(read.video);
         expect(fromService).toEqual(isServiceSitePage(address) && mediaOk ? read : undefined);
         expect(fromRenderer).toEqual(isRenderPage(address) && videoOk ? read : undefined);

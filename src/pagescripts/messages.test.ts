@@ -128,6 +128,9 @@ describe('readServicePageMessage', () => {
     // The demo profile's site is plain http on its own media host.
     ['http://localhost:8080/media/m.mp3', 'http://localhost:8080/site', true],
     ['http://localhost:9999/media/m.mp3', 'http://localhost:8080/site', false],
+    // A track relative to the page is judged where it points.
+    ['/media/m.mp3?source=music', 'http://localhost:8080/site', true],
+    ['/media/m.mp3', 'https://www.tiktok.com', false],
   ])('a music message with the track %p (site %p) is read: %p', (track, site, read) => {
     buildSettingsTesting.override({
       SERVICE_WEB_ADDRESS: site,

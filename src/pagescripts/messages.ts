@@ -73,7 +73,17 @@ export function readServicePageMessage(
 ): FromPageMessage | undefined {
   const message = isServiceSitePage(pageAddress) ? parsePageMessage(text) : undefined;
   if (message?.type !== 'music') return message;
-  return isMediaAddress(message.music) && isMediaAddress(message.thumbnail) ? message : undefined;
+  // The page gives the addresses as its elements have them, which may be relative to the page.
+  const media = (address: string) => isMediaAddress(resolved(address, pageAddress));
+  return media(message.music) && media(message.thumbnail) ? message : undefined;
+}
+
+function resolved(address: string, base: string): string {
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return '';
+  }
 }
 
 /**

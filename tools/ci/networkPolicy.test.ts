@@ -18,7 +18,7 @@ const production = loadBuildSettings({
 describe('the network policy of a build', () => {
   it('refuses a release build on the demo profile, naming each setting', () => {
     expect(() => networkPolicy(demo, { release: true })).toThrow(
-      /release build.*SERVICE_WEB_ADDRESS \(not an https address\).*API_BASE_ADDRESS.*RENDER_PAGE_URL.*MEDIA_HOSTS \(localhost:8080/,
+      /release build.*SERVICE_WEB_ADDRESS \(not an https address\).*API_BASE_ADDRESS.*RENDER_PAGE_URL.*MEDIA_HOSTS \(localhost is a local host/,
     );
   });
 

@@ -8,6 +8,7 @@ export function demoEnv(origin) {
     GAME_URL_POKI: `${origin}/site/games/`,
     GAME_URL_POKI_KIDS: `${origin}/site/games/kids/`,
     RENDER_PAGE_URL: `${origin}/site/render/`,
-    MEDIA_HOSTS: new URL(origin).host,
+    // The fixture music page names its cover on https://localhost, a stand-in for the CDN.
+    MEDIA_HOSTS: `${new URL(origin).host},localhost`,
   };
 }
