@@ -191,6 +191,9 @@ it('asks for the storage permission again when the folder may not be read', asyn
   expect(crashLogTesting.lines()).toContain(
     'Videos > list videos ERROR Attempt to get length of null array',
   );
-  await waitFor(() => expect(permissionsTesting.asked()).toBe(1));
+  // From Android 11 the storage permission left to ask for is the read one (asked once on
+  // opening, and again now).
+  await waitFor(() => expect(permissionsTesting.readAsked()).toBe(2));
+  expect(permissionsTesting.asked()).toBe(0);
   spy.mockRestore();
 });
