@@ -49,10 +49,13 @@ const LibraryContext = createContext<Library>({
   readGrants: 0,
 });
 
-/** Asks for media read access; a failing request counts as refused and is logged. */
+/**
+ * Asks for media read access; a failing request counts as refused and is logged. Android 14's
+ * "selected photos only" is no refusal: the picked files show.
+ */
 async function askReadAccess(): Promise<boolean> {
   try {
-    return (await permissions.requestMediaRead()) === 'granted';
+    return (await permissions.requestMediaRead()) !== 'denied';
   } catch (error) {
     crashLog.logError('Downloads > requestMediaRead > ', error);
     return false;
