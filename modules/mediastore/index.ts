@@ -14,8 +14,13 @@ export type MediaStoreModule = {
   copyAsync(localPath: string, uri: string): Promise<void>;
   /** Clears the entry's pending flag: the gallery and other apps see it from now on. */
   publishAsync(uri: string): Promise<void>;
-  /** Deletes the entry, pending or not. */
-  deleteAsync(uri: string): Promise<void>;
+  /** Deletes the entry, pending or not; answers how many rows went. */
+  deleteAsync(uri: string): Promise<number>;
+  /**
+   * Deletes the app's own pending entries in `folder` of each collection that are older than
+   * `olderThanSeconds` (left by a process that ended mid-save); answers how many went.
+   */
+  sweepPendingAsync(folder: string, olderThanSeconds: number): Promise<number>;
 };
 
 // Android's MediaStore with its IS_PENDING flag behind a tiny Expo module (see android/).

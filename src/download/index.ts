@@ -30,4 +30,4 @@ export { requestPermissions } from './requestPermissions';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
-export { saveToMediaStore } from './saveToMediaStore';
+export { removeStalePendingEntries, saveToMediaStore } from './saveToMediaStore';

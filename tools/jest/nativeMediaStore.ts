@@ -15,10 +15,12 @@ export type Row = {
   displayName: string;
   pending: boolean;
   ownedByApp: boolean;
+  /** DATE_ADDED, in seconds. */
+  added: number;
 };
-type Shared = { rows: Map<string, Row>; next: number };
+type Shared = { rows: Map<string, Row>; next: number; now: number };
 const holder = globalThis as { mivoraNativeMediaStore?: Shared };
-holder.mivoraNativeMediaStore ??= { rows: new Map(), next: 7 };
+holder.mivoraNativeMediaStore ??= { rows: new Map(), next: 7, now: 1_700_000_000 };
 const state = holder.mivoraNativeMediaStore;
 
 const TABLE: Record<string, [string, string]> = {
@@ -54,7 +56,10 @@ export const mediaStoreKotlin = {
     const uri = `content://media/external_primary/${table[0]}/media/${state.next++}`;
     const path = pendingPath(`${table[1]}/${folder}`, displayName);
     phoneFiles.write(path, 0);
-    state.rows.set(uri, { uri, collection, path, displayName, pending: true, ownedByApp: true });
+    state.rows.set(uri, {
+      ...{ uri, collection, path, displayName },
+      ...{ pending: true, ownedByApp: true, added: state.now },
+    });
     return uri;
   },
   async copyAsync(localPath: string, uri: string) {
@@ -74,6 +79,22 @@ export const mediaStoreKotlin = {
     }
     row.pending = false;
   },
+  /** Only the owner sees pending rows: the sweep finds the app's own in `folder`. */
+  async sweepPendingAsync(folder: string, olderThanSeconds: number) {
+    requireQ();
+    const stale = [...state.rows.values()].filter(
+      (row) =>
+        row.pending &&
+        row.ownedByApp &&
+        row.added < state.now - olderThanSeconds &&
+        Object.values(TABLE).some(([, dir]) => row.path.startsWith(`${dir}/${folder}/`)),
+    );
+    for (const row of stale) {
+      state.rows.delete(row.uri);
+      phoneFiles.remove(row.path);
+    }
+    return stale.length;
+  },
   async deleteAsync(uri: string) {
     requireQ();
     const row = state.rows.get(uri);
@@ -89,6 +110,10 @@ export const mediaStoreKotlin = {
 };
 
 export const phoneMediaStore = {
+  /** Time passes for DATE_ADDED (a new run starts, say). */
+  passSeconds(seconds: number) {
+    state.now += seconds;
+  },
   rows: () => [...state.rows.values()].map((row) => ({ ...row })),
   /** A row (and its file) that an earlier installation of the app published. */
   addForeign(collection: string, folder: string, displayName: string) {
@@ -96,11 +121,15 @@ export const phoneMediaStore = {
     const uri = `content://media/external_primary/${table[0]}/media/${state.next++}`;
     const path = `${table[1]}/${folder}/${displayName}`;
     phoneFiles.write(path, 1000);
-    state.rows.set(uri, { uri, collection, path, displayName, pending: false, ownedByApp: false });
+    state.rows.set(uri, {
+      ...{ uri, collection, path, displayName },
+      ...{ pending: false, ownedByApp: false, added: state.now },
+    });
     return uri;
   },
   reset() {
     state.rows.clear();
     state.next = 7;
+    state.now = 1_700_000_000;
   },
 };

@@ -8,5 +8,9 @@ export const mediaStore = {
     mediaStoreModule.createPendingAsync(collection, parentFolder, displayName, mimeType),
   copyToEntry: (localPath, uri) => mediaStoreModule.copyAsync(localPath, uri),
   publish: (uri) => mediaStoreModule.publishAsync(uri),
-  remove: (uri) => mediaStoreModule.deleteAsync(uri),
+  remove: async (uri) => {
+    await mediaStoreModule.deleteAsync(uri);
+  },
+  sweepPending: (parentFolder, olderThanSeconds) =>
+    mediaStoreModule.sweepPendingAsync(parentFolder, olderThanSeconds),
 } satisfies MediaStore;
