@@ -21,6 +21,11 @@ export type MediaStoreModule = {
    * `olderThanSeconds` (left by a process that ended mid-save); answers how many went.
    */
   sweepPendingAsync(folder: string, olderThanSeconds: number): Promise<number>;
+  /**
+   * Android 11 and later: asks the user, in the system's dialog, to delete files the app does not
+   * own (saved by an earlier installation); answers whether they allowed it.
+   */
+  deleteWithConsentAsync(paths: string[]): Promise<boolean>;
 };
 
 // Android's MediaStore with its IS_PENDING flag behind a tiny Expo module (see android/).

@@ -168,6 +168,7 @@ export const en = {
       button: 'Open tiktok',
     },
     downloads: {
+      deleteFailed: 'The file could not be deleted.',
       title: 'My files',
       readAccess: {
         text: 'To show files saved before this installation, allow access to your videos, music and photos.',

@@ -170,6 +170,7 @@ export const es: TranslationTable = {
       button: 'Abrir tiktok',
     },
     downloads: {
+      deleteFailed: 'No se pudo eliminar el archivo.',
       title: 'Mis archivos',
       readAccess: {
         text: 'Para mostrar los archivos guardados antes de esta instalación, permite el acceso a tus videos, música y fotos.',

@@ -171,6 +171,7 @@ export const hi: TranslationTable = {
       button: 'Open tiktok',
     },
     downloads: {
+      deleteFailed: 'फ़ाइल हटाई नहीं जा सकी।',
       title: 'मेरी फ़ाइलें',
       readAccess: {
         text: 'इस इंस्टॉलेशन से पहले सहेजी गई फ़ाइलें दिखाने के लिए, अपने वीडियो, संगीत और फ़ोटो तक पहुँच की अनुमति दें।',

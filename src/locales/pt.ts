@@ -170,6 +170,7 @@ export const pt: TranslationTable = {
       button: 'Abrir tiktok',
     },
     downloads: {
+      deleteFailed: 'Não foi possível excluir o arquivo.',
       title: 'Meus arquivos',
       readAccess: {
         text: 'Para mostrar os arquivos salvos antes desta instalação, permita o acesso aos seus vídeos, músicas e fotos.',

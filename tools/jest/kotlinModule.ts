@@ -28,6 +28,8 @@ function arityOf(list: string): Arity {
     if (char === ',' && depth === 0) params.push('');
     else params[params.length - 1] += char;
   }
+  // A last `Promise` parameter is Expo's own, not an argument from JavaScript.
+  if (params.length > 0 && /:\s*Promise\s*$/.test(params[params.length - 1])) params.pop();
   // Expo fills trailing nullable arguments with null when JavaScript leaves them out.
   let required = params.length;
   while (required > 0 && params[required - 1].trim().endsWith('?')) required -= 1;

@@ -18,7 +18,7 @@ export type Row = {
   /** DATE_ADDED, in seconds. */
   added: number;
 };
-type Shared = { rows: Map<string, Row>; next: number; now: number };
+type Shared = { rows: Map<string, Row>; next: number; now: number; consent?: boolean };
 const holder = globalThis as { mivoraNativeMediaStore?: Shared };
 holder.mivoraNativeMediaStore ??= { rows: new Map(), next: 7, now: 1_700_000_000 };
 const state = holder.mivoraNativeMediaStore;
@@ -79,6 +79,27 @@ export const mediaStoreKotlin = {
     }
     row.pending = false;
   },
+  /**
+   * MediaStore.createDeleteRequest's dialog: the system deletes the rows (and files) itself
+   * when the user allows it, and the activity result says which.
+   */
+  async deleteWithConsentAsync(paths: string[]) {
+    if (api() < 30) throw new MediaStoreError('Delete requests need Android 11 or later');
+    const rows = paths.map((path) => {
+      const row = [...state.rows.values()].find((candidate) => candidate.path === path);
+      if (!row) throw new MediaStoreError('No media entry for the file');
+      return row;
+    });
+    if (state.consent === undefined) {
+      throw new Error('The delete dialog appeared, but the test did not say what the user picks');
+    }
+    if (!state.consent) return false;
+    for (const row of rows) {
+      state.rows.delete(row.uri);
+      phoneFiles.remove(row.path);
+    }
+    return true;
+  },
   /** Only the owner sees pending rows: the sweep finds the app's own in `folder`. */
   async sweepPendingAsync(folder: string, olderThanSeconds: number) {
     requireQ();
@@ -114,6 +135,10 @@ export const phoneMediaStore = {
   passSeconds(seconds: number) {
     state.now += seconds;
   },
+  /** What the user answers the system's delete dialog. */
+  userAllowsDelete(allows: boolean) {
+    state.consent = allows;
+  },
   rows: () => [...state.rows.values()].map((row) => ({ ...row })),
   /** A row (and its file) that an earlier installation of the app published. */
   addForeign(collection: string, folder: string, displayName: string) {
@@ -121,6 +146,7 @@ export const phoneMediaStore = {
     const uri = `content://media/external_primary/${table[0]}/media/${state.next++}`;
     const path = `${table[1]}/${folder}/${displayName}`;
     phoneFiles.write(path, 1000);
+    phoneFiles.markForeign(path);
     state.rows.set(uri, {
       ...{ uri, collection, path, displayName },
       ...{ pending: false, ownedByApp: false, added: state.now },
@@ -131,5 +157,6 @@ export const phoneMediaStore = {
     state.rows.clear();
     state.next = 7;
     state.now = 1_700_000_000;
+    state.consent = undefined;
   },
 };

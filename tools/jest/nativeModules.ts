@@ -109,6 +109,7 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
     copyAsync: (...a) => mediaStoreKotlin.copyAsync(str(a, 0), str(a, 1)),
     publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
     deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
+    deleteWithConsentAsync: (...a) => mediaStoreKotlin.deleteWithConsentAsync(a[0] as string[]),
     sweepPendingAsync: (...a) => mediaStoreKotlin.sweepPendingAsync(str(a, 0), Number(a[1])),
   },
   // node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt

@@ -1,8 +1,10 @@
 import { runCleanup } from '@/download';
 import { fileUri, type MediaKind } from '@/library';
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
+import { toast } from '@/platform/toast';
 
 const TEXTS = {
   video: { delete: 'Downloads > Delete ERROR ', share: 'Downloads > Share ERROR ' },
@@ -15,6 +17,7 @@ export async function deleteOne(kind: MediaKind, path: string, relist: () => Pro
     await fileSystem.unlink(path);
   } catch (error) {
     crashLog.logError(TEXTS[kind].delete, error);
+    toast.show(translate('screen.downloads.deleteFailed'), 'long');
     return;
   }
   await relist();
@@ -33,13 +36,19 @@ export async function shareOne(kind: MediaKind, path: string) {
   }
 }
 
-/** Deletes files strictly one after the other, reporting each failure and going on. */
+/**
+ * Deletes files strictly one after the other, reporting each failure and going on; the user is
+ * told once when some file stayed.
+ */
 export async function deleteInTurn(paths: readonly string[], onError?: (error: unknown) => void) {
+  let failed = false;
   for (const path of paths) {
     try {
       await fileSystem.unlink(path);
     } catch (error) {
+      failed = true;
       onError?.(error);
     }
   }
+  if (failed) toast.show(translate('screen.downloads.deleteFailed'), 'long');
 }

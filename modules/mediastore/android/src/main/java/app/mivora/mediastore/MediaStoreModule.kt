@@ -1,5 +1,6 @@
 package app.mivora.mediastore
 
+import android.app.Activity
 import android.content.ContentResolver
 import android.content.ContentUris
 import android.content.ContentValues
@@ -10,7 +11,9 @@ import android.os.Environment
 import android.provider.MediaStore
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.Coroutine
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
@@ -21,7 +24,12 @@ import kotlinx.coroutines.withContext
 internal class MediaStoreException(message: String, cause: Throwable? = null) :
   CodedException(message, cause)
 
+private const val DELETE_REQUEST = 0x4d5344
+
 class MediaStoreModule : Module() {
+  // The one delete request the system is showing; its answer comes through onActivityResult.
+  private var deleteConsent: Promise? = null
+
   private val resolver: ContentResolver
     get() = (appContext.reactContext ?: throw Exceptions.ReactContextLost()).contentResolver
 
@@ -86,6 +94,35 @@ class MediaStoreModule : Module() {
       }
     }
 
+    // From Android 11 the files of an earlier installation belong to no app (their rows name the
+    // old one), so a delete by path fails. MediaStore.createDeleteRequest asks the user in the
+    // system's own dialog; answers whether they allowed it.
+    AsyncFunction("deleteWithConsentAsync") { paths: List<String>, promise: Promise ->
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
+        throw MediaStoreException("Delete requests need Android 11 or later")
+      }
+      val activity = appContext.throwingActivity
+      val uris = paths.map { path -> rowOf(path) ?: throw MediaStoreException("No media entry for the file") }
+      if (deleteConsent != null) throw MediaStoreException("A delete request is already showing")
+      val request = MediaStore.createDeleteRequest(resolver, uris)
+      deleteConsent = promise
+      try {
+        activity.startIntentSenderForResult(request.intentSender, DELETE_REQUEST, null, 0, 0, 0)
+      } catch (error: Exception) {
+        deleteConsent = null
+        throw MediaStoreException(error.message ?: "Could not ask for the delete", error)
+      }
+      // The system's dialog is started from the UI thread.
+    }.runOnQueue(Queues.MAIN)
+
+    OnActivityResult { _, payload ->
+      if (payload.requestCode != DELETE_REQUEST) return@OnActivityResult
+      val consent = deleteConsent ?: return@OnActivityResult
+      deleteConsent = null
+      // The system deleted the rows and their files itself when the user allowed it.
+      consent.resolve(payload.resultCode == Activity.RESULT_OK)
+    }
+
     // A process killed mid-save leaves its row pending; on Android 10 its file even sits under
     // the final name, where the path listing shows it. Pending rows only their owner sees, so
     // this deletes the app's own, in `folder` of each collection, older than `olderThanSeconds`
@@ -99,6 +136,17 @@ class MediaStoreModule : Module() {
           sweep(table, "$topFolder/$folder/", before)
         }
       }
+    }
+  }
+
+  /** The media-store row of a file in a shared folder, looked up by its path. */
+  @Suppress("DEPRECATION")
+  private fun rowOf(path: String): Uri? {
+    val table = MediaStore.Files.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+    val projection = arrayOf(MediaStore.MediaColumns._ID)
+    val selection = "${MediaStore.MediaColumns.DATA} = ?"
+    return resolver.query(table, projection, selection, arrayOf(path), null)?.use { rows ->
+      if (rows.moveToFirst()) ContentUris.withAppendedId(table, rows.getLong(0)) else null
     }
   }
 
