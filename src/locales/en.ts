@@ -174,6 +174,10 @@ export const en = {
         text: 'To show files saved before this installation, allow access to your videos, music and photos.',
         button: 'Allow access',
       },
+      partialAccess: {
+        text: 'Only the photos and videos you picked are shown. Allow all to see every saved file.',
+        button: 'Allow all',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Music',

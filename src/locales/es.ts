@@ -176,6 +176,10 @@ export const es: TranslationTable = {
         text: 'Para mostrar los archivos guardados antes de esta instalación, permite el acceso a tus videos, música y fotos.',
         button: 'Permitir acceso',
       },
+      partialAccess: {
+        text: 'Solo se muestran las fotos y los videos que elegiste. Permite todo para ver cada archivo guardado.',
+        button: 'Permitir todo',
+      },
       tabs: {
         video: 'Videos',
         audio: 'Música',

@@ -176,6 +176,10 @@ export const pt: TranslationTable = {
         text: 'Para mostrar os arquivos salvos antes desta instalação, permita o acesso aos seus vídeos, músicas e fotos.',
         button: 'Permitir acesso',
       },
+      partialAccess: {
+        text: 'Só aparecem as fotos e os vídeos que você escolheu. Permita tudo para ver cada arquivo salvo.',
+        button: 'Permitir tudo',
+      },
       tabs: {
         video: 'Vídeos',
         audio: 'Músicas',

@@ -30,11 +30,19 @@ export const permissions = {
     const needed = mediaReadPermissions();
     if (needed.length === 0) return 'granted';
     const results = await PermissionsAndroid.requestMultiple(needed);
-    const granted = (name: Permission) => results[name] === RESULTS.GRANTED;
-    const selected = PERMISSIONS.READ_MEDIA_VISUAL_USER_SELECTED;
-    if (needed.filter((name) => name !== selected).every(granted)) return 'granted';
-    // The user picked some photos and videos: those show, the rest stays hidden.
-    if (needed.includes(selected) && granted(selected)) return 'partial';
-    return 'denied';
+    return answerOf(needed, (name) => results[name] === RESULTS.GRANTED);
+  },
+  async checkMediaRead(): Promise<PermissionAnswer> {
+    const needed = mediaReadPermissions();
+    const held = await Promise.all(needed.map((name) => PermissionsAndroid.check(name)));
+    return answerOf(needed, (name) => held[needed.indexOf(name)] === true);
   },
 } satisfies Permissions;
+
+function answerOf(needed: Permission[], granted: (name: Permission) => boolean): PermissionAnswer {
+  const selected = PERMISSIONS.READ_MEDIA_VISUAL_USER_SELECTED;
+  if (needed.filter((name) => name !== selected).every(granted)) return 'granted';
+  // The user picked some photos and videos: those show, the rest stays hidden.
+  if (needed.includes(selected) && granted(selected)) return 'partial';
+  return 'denied';
+}

@@ -35,6 +35,16 @@ describe('the media read permission on Android', () => {
     await expect(permissions.requestMediaRead()).resolves.toBe(answer);
   });
 
+  it('reads the grant again without a dialog: Android takes a partial one back', async () => {
+    nativeTesting.setApiLevel(34);
+    nativeTesting.permissions.userPicks('select-photos');
+    await permissions.requestMediaRead();
+    await expect(permissions.checkMediaRead()).resolves.toBe('partial');
+    nativeTesting.permissions.revoke('android.permission.READ_MEDIA_VISUAL_USER_SELECTED');
+    await expect(permissions.checkMediaRead()).resolves.toBe('denied');
+    expect(nativeTesting.permissions.dialogs()).toHaveLength(1);
+  });
+
   it('asks for the write permission by its name', async () => {
     nativeTesting.setApiLevel(28);
     nativeTesting.permissions.userPicks('deny');

@@ -11,4 +11,9 @@ export type Permissions = {
    * permission, which carries the read one.
    */
   requestMediaRead(): Promise<PermissionAnswer>;
+  /**
+   * What the media read permissions stand at, without a dialog: Android takes a partial grant
+   * back after the session, and the user may change any grant in Settings.
+   */
+  checkMediaRead(): Promise<PermissionAnswer>;
 };
