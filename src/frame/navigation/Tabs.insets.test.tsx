@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Layout } from '@/components/Layout';
-import { renderWithProviders } from '@/testing';
+import { advance, renderWithProviders } from '@/testing';
 
 import { Tabs } from './Tabs';
 
@@ -30,6 +30,10 @@ const bottomPaddingsUnder = (testID: string) =>
     .map((node) => StyleSheet.flatten(node.props.style)?.paddingBottom)
     .filter((padding) => padding !== undefined);
 
+// The fake clock runs the tab and frame animations to their end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the tab bar drawn edge to edge, with a 48 dp system bar below', () => {
   it('grows by the inset once, and the tab screens do not pad it again', async () => {
     renderWithProviders(
@@ -37,7 +41,8 @@ describe('the tab bar drawn edge to edge, with a 48 dp system bar below', () => 
         <Tabs />
       </SafeAreaInsetsContext.Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('frame-Home')).toBeTruthy());
+    await advance(1000);
+    expect(screen.getByTestId('frame-Home')).toBeTruthy();
     const barHeights = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
       .map((node) => StyleSheet.flatten(node.props.style))
       .filter((style) => style?.borderTopWidth === 1 && style.height !== undefined)
@@ -46,12 +51,13 @@ describe('the tab bar drawn edge to edge, with a 48 dp system bar below', () => 
     expect(bottomPaddingsUnder('frame-Home')).toEqual([0]);
   });
 
-  it('keeps the inset below a screen outside the tabs', () => {
+  it('keeps the inset below a screen outside the tabs', async () => {
     renderWithProviders(
       <SafeAreaInsetsContext.Provider value={INSETS}>
         <Layout testID="frame-alone" />
       </SafeAreaInsetsContext.Provider>,
     );
+    await advance(1000);
     expect(bottomPaddingsUnder('frame-alone')).toEqual([INSETS.bottom]);
   });
 });
