@@ -12,6 +12,9 @@ const PERMISSIONS = [
   { name: 'android.permission.READ_MEDIA_IMAGES' },
   { name: 'android.permission.READ_MEDIA_VIDEO' },
   { name: 'android.permission.READ_MEDIA_AUDIO' },
+  // Android 14's "selected photos only": declared, the partial grant is this permission and
+  // lasts; undeclared, Android grants the photos for the session only.
+  { name: 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
 ];
 

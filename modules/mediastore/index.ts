@@ -19,8 +19,18 @@ export type MediaStoreModule = {
   pendingPathAsync(uri: string): Promise<string | null>;
   /** Clears the entry's pending flag: the gallery and other apps see it from now on. */
   publishAsync(uri: string): Promise<void>;
-  /** Deletes the entry, pending or not. */
-  deleteAsync(uri: string): Promise<void>;
+  /** Deletes the entry, pending or not; answers how many rows went. */
+  deleteAsync(uri: string): Promise<number>;
+  /**
+   * Deletes the app's own pending entries in `folder` of each collection that are older than
+   * `olderThanSeconds` (left by a process that ended mid-save); answers how many went.
+   */
+  sweepPendingAsync(folder: string, olderThanSeconds: number): Promise<number>;
+  /**
+   * Android 11 and later: asks the user, in the system's dialog, to delete files the app does not
+   * own (saved by an earlier installation); answers whether they allowed it.
+   */
+  deleteWithConsentAsync(paths: string[]): Promise<boolean>;
 };
 
 // Android's MediaStore with its IS_PENDING flag behind a tiny Expo module (see android/).

@@ -1,7 +1,8 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,8 @@ export function Layout({ children, statusBarColor, testID }: Props) {
   const themeKey = useThemeKey();
   const [rise] = useState(() => new Animated.Value(24));
   const insets = useSafeAreaInsets();
+  // Inside a tab the tab bar below already keeps clear of the system's bottom inset.
+  const isInTab = useContext(BottomTabBarHeightContext) !== undefined;
 
   useEffect(() => {
     Animated.timing(rise, {
@@ -53,7 +56,11 @@ export function Layout({ children, statusBarColor, testID }: Props) {
       <Animated.View
         style={[
           styles.fill,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingBottom: isInTab ? 0 : insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
           { transform: [{ translateY: rise }] },
         ]}
       >

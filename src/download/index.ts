@@ -60,4 +60,4 @@ export {
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
-export { saveToMediaStore } from './saveToMediaStore';
+export { removeStalePendingEntries, saveToMediaStore } from './saveToMediaStore';

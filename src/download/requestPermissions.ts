@@ -1,6 +1,7 @@
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
+import type { PermissionAnswer } from '@/platform/permissions/types';
 import { KEYS, storage } from '@/storage';
 
 import { createFolderIfNotExist, type FolderClass } from './folders';
@@ -30,7 +31,7 @@ const askStorage = () =>
  * without holding the caller) or fails with an Error "denied".
  */
 export async function requestPermissions(): Promise<'granted'> {
-  let answer: 'granted' | 'denied';
+  let answer: PermissionAnswer;
   try {
     answer = await askStorage();
   } catch (error) {

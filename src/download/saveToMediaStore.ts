@@ -1,6 +1,9 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { crashLog } from '@/platform/crashLog';
+import { device } from '@/platform/device';
 import { mediaStore } from '@/platform/mediaStore';
+import type { MediaStore } from '@/platform/mediaStore/types';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import type { TransferProgress, TransferResult } from '@/platform/transfer/types';
@@ -144,4 +147,22 @@ async function streamIntoEntry(
       await removeQuietly(answer.path);
     }
   });
+}
+
+// A save of this run is younger: only rows an ended run left go.
+const STALE_PENDING_SECONDS = 60;
+
+/**
+ * Removes the pending media-store entries a process that ended mid-save left in the app's
+ * folders (on Android 10 their partial file even shows in the listing under its final name).
+ * Never fails: a failure goes to the crash-report log.
+ */
+export async function removeStalePendingEntries(): Promise<void> {
+  if (device.apiLevel() < 29) return;
+  try {
+    const port: MediaStore = mediaStore;
+    await port.sweepPending?.(APP_FOLDER, STALE_PENDING_SECONDS);
+  } catch (error) {
+    crashLog.logError('App > sweep pending media > ', error);
+  }
 }

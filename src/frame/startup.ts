@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { settings } from '@/constants';
-import { removeStalePartials, runCleanup } from '@/download';
+import { removeStalePartials, removeStalePendingEntries, runCleanup } from '@/download';
 import { chooseLanguage, initLocalisation } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
@@ -24,12 +24,13 @@ export function setUpAtLoad(): void {
 }
 
 /**
- * Records the first start, and sweeps away the partial files of saves that an ended run left and
- * the share copies of its direct shares (not waited for). Never fails: the application starts
+ * Records the first start, and sweeps away what an ended run left (not waited for): the partial
+ * files and pending media-store entries of its saves, the share copies of its direct shares. Never fails: the application starts
  * with whatever the store holds.
  */
 export async function runStartStep(): Promise<void> {
   void removeStalePartials();
+  void removeStalePendingEntries();
   void runCleanup();
   try {
     if (storage.getNumber(KEYS.install) === undefined) storage.set(KEYS.install, Date.now());

@@ -190,10 +190,15 @@ export const en = {
       button: 'Open tiktok',
     },
     downloads: {
+      deleteFailed: 'The file could not be deleted.',
       title: 'My files',
       readAccess: {
         text: 'To show files saved before this installation, allow access to your videos, music and photos.',
         button: 'Allow access',
+      },
+      partialAccess: {
+        text: 'Only the photos and videos you picked are shown. Allow all to see every saved file.',
+        button: 'Allow all',
       },
       tabs: {
         video: 'Videos',

@@ -194,10 +194,15 @@ export const es: TranslationTable = {
       button: 'Abrir tiktok',
     },
     downloads: {
+      deleteFailed: 'No se pudo eliminar el archivo.',
       title: 'Mis archivos',
       readAccess: {
         text: 'Para mostrar los archivos guardados antes de esta instalación, permite el acceso a tus videos, música y fotos.',
         button: 'Permitir acceso',
+      },
+      partialAccess: {
+        text: 'Solo se muestran las fotos y los videos que elegiste. Permite todo para ver cada archivo guardado.',
+        button: 'Permitir todo',
       },
       tabs: {
         video: 'Videos',

@@ -193,10 +193,15 @@ export const pt: TranslationTable = {
       button: 'Abrir tiktok',
     },
     downloads: {
+      deleteFailed: 'Não foi possível excluir o arquivo.',
       title: 'Meus arquivos',
       readAccess: {
         text: 'Para mostrar os arquivos salvos antes desta instalação, permita o acesso aos seus vídeos, músicas e fotos.',
         button: 'Permitir acesso',
+      },
+      partialAccess: {
+        text: 'Só aparecem as fotos e os vídeos que você escolheu. Permita tudo para ver cada arquivo salvo.',
+        button: 'Permitir tudo',
       },
       tabs: {
         video: 'Vídeos',

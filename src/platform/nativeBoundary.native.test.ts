@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOCAL_KOTLIN, nativeModule } from '../../tools/jest/nativeModules';
+import { EXPO_KOTLIN, nativeModule } from '../../tools/jest/nativeModules';
 
 const ROOT = join(__dirname, '../..');
 
@@ -47,7 +47,7 @@ describe('the local Expo modules and their TypeScript wrappers', () => {
     ['MivoraWallpaper', 'modules/wallpaper/index.ts', 'WallpaperModule'],
   ] as const)('%s: the wrapper declares what the Kotlin module defines', (name, file, type) => {
     const kotlin = Object.fromEntries(
-      Object.entries(LOCAL_KOTLIN[name].functions).map(([fn, arity]) => [fn, arity.total]),
+      Object.entries(EXPO_KOTLIN[name].functions).map(([fn, arity]) => [fn, arity.total]),
     );
     expect(declaredInWrapper(file, type)).toEqual(kotlin);
   });

@@ -3,8 +3,8 @@
 // template, no install) and checks that the generated AndroidManifest.xml carries the entries the
 // app needs: the "text/plain" share target, the link that carries "?videoUrl=", the storage
 // permission limited to Android 10 and older, the media and notification permissions, legacy
-// storage for Android 10, no SYSTEM_ALERT_WINDOW in the release manifest, clear text only for the
-// configured local hosts (a network security config); that the share
+// storage for Android 10, Android 14's partial media grant, no SYSTEM_ALERT_WINDOW in the release
+// manifest, clear text only for the configured local hosts (a network security config); that the share
 // provider's paths cover every folder the app saves in; and that autolinking finds the local
 // media-store module.
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
@@ -106,12 +106,16 @@ const CHECKS = [
     what: 'READ_EXTERNAL_STORAGE with android:maxSdkVersion="32"',
     ok: (m) => hasPermission(m, 'android.permission.READ_EXTERNAL_STORAGE', '32'),
   },
-  ...['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'POST_NOTIFICATIONS'].map(
-    (name) => ({
-      what: name,
-      ok: (m) => hasPermission(m, `android.permission.${name}`),
-    }),
-  ),
+  ...[
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_AUDIO',
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'POST_NOTIFICATIONS',
+  ].map((name) => ({
+    what: name,
+    ok: (m) => hasPermission(m, `android.permission.${name}`),
+  })),
   {
     what: 'android:requestLegacyExternalStorage="true" on the application (Android 10 reads by path)',
     ok: (m) =>

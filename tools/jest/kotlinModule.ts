@@ -7,7 +7,13 @@ import { join } from 'node:path';
  * and `AsyncFunction("name") Coroutine { … }`.
  */
 export type Arity = { required: number; total: number };
-export type KotlinModule = { name: string; functions: Record<string, Arity>; file: string };
+export type KotlinModule = {
+  name: string;
+  functions: Record<string, Arity>;
+  /** The events its `Events(...)` declares: the stand-in then has an event emitter's methods. */
+  events: string[];
+  file: string;
+};
 
 const ROOT = join(__dirname, '../..');
 
@@ -22,16 +28,26 @@ function arityOf(list: string): Arity {
     if (char === ',' && depth === 0) params.push('');
     else params[params.length - 1] += char;
   }
+  // A last `Promise` parameter is Expo's own, not an argument from JavaScript.
+  if (params.length > 0 && /:\s*Promise\s*$/.test(params[params.length - 1])) params.pop();
   // Expo fills trailing nullable arguments with null when JavaScript leaves them out.
   let required = params.length;
   while (required > 0 && params[required - 1].trim().endsWith('?')) required -= 1;
   return { required, total: params.length };
 }
 
+/** A text literal, or the value of the `val NAME = "…"` constant it names in the file. */
+function textOf(source: string, expression: string): string | undefined {
+  const literal = /^"([^"]*)"$/.exec(expression.trim());
+  if (literal) return literal[1];
+  return new RegExp(`\\bval\\s+${expression.trim()}\\s*=\\s*"([^"]*)"`).exec(source)?.[1];
+}
+
 export function readKotlinModule(relativeFile: string): KotlinModule {
   const file = join(ROOT, relativeFile);
   const source = readFileSync(file, 'utf8');
-  const name = /\bName\("([^"]+)"\)/.exec(source)?.[1];
+  const nameExpression = /\bName\(([^)]+)\)/.exec(source)?.[1];
+  const name = nameExpression === undefined ? undefined : textOf(source, nameExpression);
   if (!name) throw new Error(`${relativeFile} declares no module Name`);
   const functions: Record<string, Arity> = {};
   const declaration = /\b(?:Async)?Function\("([^"]+)"\)\s*(?:Coroutine\s*)?\{([^{}]*?)->/g;
@@ -44,12 +60,20 @@ export function readKotlinModule(relativeFile: string): KotlinModule {
   }
   const bare = /\b(?:Async)?Function\("([^"]+)"\)/g;
   for (const match of source.matchAll(bare)) functions[match[1]] ??= { required: 0, total: 0 };
-  return { name, functions, file: relativeFile };
+  const eventList = /\bEvents\(([^)]*)\)/.exec(source)?.[1] ?? '';
+  const events = eventList
+    .split(',')
+    .filter((entry) => entry.trim())
+    .map((entry) => textOf(source, entry) ?? entry.trim());
+  return { name, functions, events, file: relativeFile };
 }
 
-export const LOCAL_MODULES = {
+/** The Expo modules the native adapters reach, stood in for from their Kotlin sources. */
+export const KOTLIN_MODULES = {
   MivoraMediaStore:
     'modules/mediastore/android/src/main/java/app/mivora/mediastore/MediaStoreModule.kt',
   MivoraWallpaper:
     'modules/wallpaper/android/src/main/java/app/mivora/wallpaper/WallpaperModule.kt',
+  ExpoClipboard:
+    'node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt',
 };

@@ -1,4 +1,4 @@
-import { DIRS } from './nativeDirs';
+import { currentApiLevel, DIRS } from './nativeDirs';
 
 /**
  * The telephone's files as react-native-blob-util's Java side sees them (java.io.File under the
@@ -9,7 +9,14 @@ import { DIRS } from './nativeDirs';
  * A folder can exist and still not be listable: File.list() answers null on Android 10 and older
  * for a shared folder without the storage grant, and for a folder whose permission was revoked.
  */
-type Node = { kind: 'file' | 'dir'; size: number; lastModified: number; listable: boolean };
+type Node = {
+  kind: 'file' | 'dir';
+  size: number;
+  lastModified: number;
+  listable: boolean;
+  /** Saved by another installation: from Android 11 this app may not delete it by path. */
+  foreign?: boolean;
+};
 type Callback = (...args: unknown[]) => void;
 
 type Shared = { nodes: Map<string, Node>; crashes: string[]; clock: number };
@@ -132,6 +139,10 @@ export const blobUtilFiles = {
     if (node.kind === 'dir' && !isListable(path)) {
       return callback(`Received null trying to list files of directory '${path}'`, false);
     }
+    // Scoped storage: File.delete() of another app's media file answers false (deleteRecursive's
+    // IOException, line 482).
+    if (node.foreign && currentApiLevel() >= 30)
+      return callback(`Failed to delete '${path}'`, false);
     for (const key of [...state.nodes.keys()]) {
       if (key === path || key.startsWith(`${path}/`)) state.nodes.delete(key);
     }
@@ -190,6 +201,10 @@ export const phoneFiles = {
     state.nodes.set(to, node);
   },
   remove: (path: string) => state.nodes.delete(normalize(path)),
+  markForeign(path: string) {
+    const node = state.nodes.get(normalize(path));
+    if (node) node.foreign = true;
+  },
   /** A folder that exists, but whose File.list() is null (e.g. its permission was revoked). */
   makeUnlistable(path: string) {
     mkdirs(path);

@@ -15,10 +15,12 @@ export type Row = {
   displayName: string;
   pending: boolean;
   ownedByApp: boolean;
+  /** DATE_ADDED, in seconds. */
+  added: number;
 };
-type Shared = { rows: Map<string, Row>; next: number };
+type Shared = { rows: Map<string, Row>; next: number; now: number; consent?: boolean };
 const holder = globalThis as { mivoraNativeMediaStore?: Shared };
-holder.mivoraNativeMediaStore ??= { rows: new Map(), next: 7 };
+holder.mivoraNativeMediaStore ??= { rows: new Map(), next: 7, now: 1_700_000_000 };
 const state = holder.mivoraNativeMediaStore;
 
 const TABLE: Record<string, [string, string]> = {
@@ -54,7 +56,10 @@ export const mediaStoreKotlin = {
     const uri = `content://media/external_primary/${table[0]}/media/${state.next++}`;
     const path = pendingPath(`${table[1]}/${folder}`, displayName);
     phoneFiles.write(path, 0);
-    state.rows.set(uri, { uri, collection, path, displayName, pending: true, ownedByApp: true });
+    state.rows.set(uri, {
+      ...{ uri, collection, path, displayName },
+      ...{ pending: true, ownedByApp: true, added: state.now },
+    });
     return uri;
   },
   async copyAsync(localPath: string, uri: string) {
@@ -80,6 +85,43 @@ export const mediaStoreKotlin = {
     }
     row.pending = false;
   },
+  /**
+   * MediaStore.createDeleteRequest's dialog: the system deletes the rows (and files) itself
+   * when the user allows it, and the activity result says which.
+   */
+  async deleteWithConsentAsync(paths: string[]) {
+    if (api() < 30) throw new MediaStoreError('Delete requests need Android 11 or later');
+    const rows = paths.map((path) => {
+      const row = [...state.rows.values()].find((candidate) => candidate.path === path);
+      if (!row) throw new MediaStoreError('No media entry for the file');
+      return row;
+    });
+    if (state.consent === undefined) {
+      throw new Error('The delete dialog appeared, but the test did not say what the user picks');
+    }
+    if (!state.consent) return false;
+    for (const row of rows) {
+      state.rows.delete(row.uri);
+      phoneFiles.remove(row.path);
+    }
+    return true;
+  },
+  /** Only the owner sees pending rows: the sweep finds the app's own in `folder`. */
+  async sweepPendingAsync(folder: string, olderThanSeconds: number) {
+    requireQ();
+    const stale = [...state.rows.values()].filter(
+      (row) =>
+        row.pending &&
+        row.ownedByApp &&
+        row.added < state.now - olderThanSeconds &&
+        Object.values(TABLE).some(([, dir]) => row.path.startsWith(`${dir}/${folder}/`)),
+    );
+    for (const row of stale) {
+      state.rows.delete(row.uri);
+      phoneFiles.remove(row.path);
+    }
+    return stale.length;
+  },
   async deleteAsync(uri: string) {
     requireQ();
     const row = state.rows.get(uri);
@@ -95,6 +137,14 @@ export const mediaStoreKotlin = {
 };
 
 export const phoneMediaStore = {
+  /** Time passes for DATE_ADDED (a new run starts, say). */
+  passSeconds(seconds: number) {
+    state.now += seconds;
+  },
+  /** What the user answers the system's delete dialog. */
+  userAllowsDelete(allows: boolean) {
+    state.consent = allows;
+  },
   rows: () => [...state.rows.values()].map((row) => ({ ...row })),
   /** A row (and its file) that an earlier installation of the app published. */
   addForeign(collection: string, folder: string, displayName: string) {
@@ -102,11 +152,17 @@ export const phoneMediaStore = {
     const uri = `content://media/external_primary/${table[0]}/media/${state.next++}`;
     const path = `${table[1]}/${folder}/${displayName}`;
     phoneFiles.write(path, 1000);
-    state.rows.set(uri, { uri, collection, path, displayName, pending: false, ownedByApp: false });
+    phoneFiles.markForeign(path);
+    state.rows.set(uri, {
+      ...{ uri, collection, path, displayName },
+      ...{ pending: false, ownedByApp: false, added: state.now },
+    });
     return uri;
   },
   reset() {
     state.rows.clear();
     state.next = 7;
+    state.now = 1_700_000_000;
+    state.consent = undefined;
   },
 };

@@ -1,5 +1,5 @@
 import { checkCall, type ModuleSchema, parseSpec, SPEC_FILES } from './codegenSchema';
-import { type KotlinModule, LOCAL_MODULES, readKotlinModule } from './kotlinModule';
+import { KOTLIN_MODULES, type KotlinModule, readKotlinModule } from './kotlinModule';
 import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
@@ -27,6 +27,7 @@ holder.mivoraNativeBoundary ??= { calls: [], answers: new Map(), modules: new Ma
 const { calls, answers, modules } = holder.mivoraNativeBoundary;
 
 const toasts: string[] = [];
+const clipboardText = { value: '' };
 const cb = (args: unknown[], index: number) => args[index] as Callback;
 const str = (args: unknown[], index: number) => args[index] as string;
 const none = () => undefined;
@@ -117,6 +118,19 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
     pendingPathAsync: (...a) => mediaStoreKotlin.pendingPathAsync(str(a, 0)),
     publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
     deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
+    deleteWithConsentAsync: (...a) => mediaStoreKotlin.deleteWithConsentAsync(a[0] as string[]),
+    sweepPendingAsync: (...a) => mediaStoreKotlin.sweepPendingAsync(str(a, 0), Number(a[1])),
+  },
+  // node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt
+  ExpoClipboard: {
+    // 41-47: the first item's text, "" when there is none.
+    getStringAsync: async () => clipboardText.value,
+    // 49-61: setPrimaryClip answers true; Android tells every listener, the writer too.
+    setStringAsync: async (...a) => {
+      clipboardText.value = str(a, 0);
+      emit('ExpoClipboard', 'onClipboardChanged', { contentTypes: ['plain-text'] });
+      return true;
+    },
   },
   MivoraWallpaper: {
     setWallpaperAsync: (...a) => setWallpaperAsync(str(a, 0), str(a, 1)),
@@ -214,12 +228,45 @@ export function expoModule(kotlin: KotlinModule): object {
       return answerOf(name, fn, EXPO_NATIVE)(...args);
     };
   }
+  if (kotlin.events.length > 0) Object.assign(members, emitterOf(name, kotlin.events));
   return strictModule(name, members, file);
 }
 
-export const LOCAL_KOTLIN = Object.fromEntries(
-  Object.entries(LOCAL_MODULES).map(([name, file]) => [name, readKotlinModule(file)]),
-) as Record<keyof typeof LOCAL_MODULES, KotlinModule>;
+type Listener = (payload: unknown) => void;
+const emitters = new Map<string, Map<string, Set<Listener>>>();
+
+/** expo-modules-core's EventEmitter, for the events the module declares. */
+function emitterOf(module: string, events: string[]): Record<string, Answer> {
+  const byEvent = new Map(events.map((event) => [event, new Set<Listener>()]));
+  emitters.set(module, byEvent);
+  const listenersOf = (event: unknown) => {
+    const found = byEvent.get(String(event));
+    if (!found) throw new Error(`${module} declares no event ${String(event)}`);
+    return found;
+  };
+  return {
+    addListener: (event, listener) => {
+      listenersOf(event).add(listener as Listener);
+      return { remove: () => listenersOf(event).delete(listener as Listener) };
+    },
+    removeListener: (event, listener) => void listenersOf(event).delete(listener as Listener),
+    removeAllListeners: (event) => listenersOf(event).clear(),
+    listenerCount: (event) => listenersOf(event).size,
+    emit: (event, payload) => listenersOf(event).forEach((listener) => listener(payload)),
+  };
+}
+
+/** Android raises a module's event (e.g. the clipboard changed). */
+function emit(module: string, event: string, payload?: unknown) {
+  emitters
+    .get(module)
+    ?.get(event)
+    ?.forEach((listener) => listener(payload));
+}
+
+export const EXPO_KOTLIN = Object.fromEntries(
+  Object.entries(KOTLIN_MODULES).map(([name, file]) => [name, readKotlinModule(file)]),
+) as Record<keyof typeof KOTLIN_MODULES, KotlinModule>;
 
 export const nativeTesting = {
   /** The calls that reached the native side, in order; optionally of one module only. */
@@ -239,6 +286,11 @@ export const nativeTesting = {
   share: phoneShare,
   mediaStore: phoneMediaStore,
   wallpaper: phoneWallpaper,
+  /** Another app copies a text: Android raises the clipboard's change event. */
+  copyToClipboard(text: string) {
+    clipboardText.value = text;
+    emit('ExpoClipboard', 'onClipboardChanged', { contentTypes: ['plain-text'] });
+  },
   /** Forgets the calls so far, keeping the telephone's state. */
   clearCalls() {
     calls.length = 0;
@@ -247,6 +299,7 @@ export const nativeTesting = {
     calls.length = 0;
     answers.clear();
     toasts.length = 0;
+    clipboardText.value = '';
     phoneFiles.reset();
     phoneFiles.setUnlistableRule(sharedFolderUnreadable);
     phonePermissions.reset();

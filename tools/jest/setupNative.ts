@@ -1,6 +1,6 @@
 // The native project runs the `index.native.ts` adapters through their libraries' own
 // JavaScript; only the native modules behind them are replaced, by strict stand-ins.
-import { expoModule, LOCAL_KOTLIN } from './nativeModules';
+import { EXPO_KOTLIN, expoModule } from './nativeModules';
 
 const mockFaked = [
   'ReactNativeBlobUtil',
@@ -32,11 +32,22 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   return actual;
 });
 
+// jest-expo answers requireNativeModule with a library's own mock where it ships one (as
+// expo-clipboard does): the library's binding file gets the stand-in from its Kotlin instead.
+jest.mock('expo-clipboard/build/ExpoClipboard', () => {
+  const { expoModule: standIn, EXPO_KOTLIN: kotlin } = jest.requireActual('./nativeModules');
+  return {
+    __esModule: true,
+    clipboardEventName: 'onClipboardChanged',
+    default: standIn(kotlin.ExpoClipboard),
+  };
+});
+
 // jest-expo copies an Expo module's own methods into `expo.modules`; the local modules get
 // exactly what their Kotlin ModuleDefinition declares.
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
 if (expo?.modules) {
-  for (const [name, kotlin] of Object.entries(LOCAL_KOTLIN)) {
+  for (const [name, kotlin] of Object.entries(EXPO_KOTLIN)) {
     expo.modules[name] = expoModule(kotlin);
   }
 }

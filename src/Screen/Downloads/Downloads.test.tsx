@@ -167,6 +167,22 @@ it('asks for read access before listing; a refusal still lists and the card asks
   expect(permissionsTesting.readAsked()).toBe(2);
 });
 
+it("Android 14's selected photos only: lists, offers all gently, and reads the grant again on return", async () => {
+  permissionsTesting.setReadAnswer('partial');
+  lay(movieFolder(), ['1.mp4']);
+  open();
+  await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+  expect(has('partial-access-card')).toBe(true);
+  expect(has('read-access-card')).toBe(false);
+
+  // Android takes the partial grant back after the session.
+  permissionsTesting.setReadAnswer('denied');
+  act(() => appStateTesting.set('background'));
+  act(() => appStateTesting.set('active'));
+  await waitFor(() => expect(has('read-access-card')).toBe(true));
+  expect(has('partial-access-card')).toBe(false);
+});
+
 describe('multi-selection', () => {
   it('asks to select first, and says so when a tab has nothing to select', async () => {
     const store = open();

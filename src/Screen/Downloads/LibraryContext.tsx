@@ -3,14 +3,17 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 
 import { EMPTY, listPreviewImages, type MediaKind } from '@/library';
+import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
 import { permissions } from '@/platform/permissions';
+import type { PermissionAnswer } from '@/platform/permissions/types';
 import type { FileEntry } from '@/state';
 
 type Library = {
@@ -30,6 +33,8 @@ type Library = {
   ensureReadAccess: () => Promise<void>;
   /** The user refused it: the screen shows its permission card. */
   readRefused: boolean;
+  /** Android 14's "selected photos only": the picked files show, a gentle card offers all. */
+  readPartial: boolean;
   /** The card's button: asks again. */
   retryReadAccess: () => Promise<void>;
   /** Counts the grants that came from the card, so the tabs list again. */
@@ -37,6 +42,7 @@ type Library = {
 };
 
 const NO_SEARCH = { video: '', audio: '' };
+const RANK: Record<PermissionAnswer, number> = { denied: 0, partial: 1, granted: 2 };
 
 const LibraryContext = createContext<Library>({
   previews: [],
@@ -45,17 +51,18 @@ const LibraryContext = createContext<Library>({
   setSearch: () => undefined,
   ensureReadAccess: async () => {},
   readRefused: false,
+  readPartial: false,
   retryReadAccess: async () => {},
   readGrants: 0,
 });
 
 /** Asks for media read access; a failing request counts as refused and is logged. */
-async function askReadAccess(): Promise<boolean> {
+async function askReadAccess(): Promise<PermissionAnswer> {
   try {
-    return (await permissions.requestMediaRead()) === 'granted';
+    return await permissions.requestMediaRead();
   } catch (error) {
     crashLog.logError('Downloads > requestMediaRead > ', error);
-    return false;
+    return 'denied';
   }
 }
 
@@ -76,20 +83,50 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const [readRefused, setReadRefused] = useState(false);
+  const [readAnswer, setReadAnswer] = useState<PermissionAnswer>('granted');
   const [readGrants, setReadGrants] = useState(0);
   const firstAsk = useRef<Promise<void> | null>(null);
 
-  const ensureReadAccess = useCallback(() => {
-    firstAsk.current ??= askReadAccess().then((granted) => setReadRefused(!granted));
-    return firstAsk.current;
+  const answered = useRef<PermissionAnswer>('granted');
+
+  const keepAnswer = useCallback((answer: PermissionAnswer) => {
+    answered.current = answer;
+    setReadAnswer(answer);
   }, []);
+  // Any grant larger than before lists the tabs again.
+  const takeAnswer = useCallback(
+    (answer: PermissionAnswer) => {
+      if (RANK[answer] > RANK[answered.current]) setReadGrants((count) => count + 1);
+      keepAnswer(answer);
+    },
+    [keepAnswer],
+  );
+
+  const ensureReadAccess = useCallback(() => {
+    firstAsk.current ??= askReadAccess().then(keepAnswer);
+    return firstAsk.current;
+  }, [keepAnswer]);
 
   const retryReadAccess = useCallback(async () => {
-    if (!(await askReadAccess())) return;
-    setReadRefused(false);
-    setReadGrants((count) => count + 1);
-  }, []);
+    takeAnswer(await askReadAccess());
+  }, [takeAnswer]);
+
+  // Android takes a partial grant back after the session, and Settings may change any: the
+  // grant is read again on each return, once it was asked for.
+  useEffect(
+    () =>
+      appState.addListener((state) => {
+        if (state !== 'active' || !firstAsk.current) return;
+        permissions
+          .checkMediaRead()
+          .then(takeAnswer, (error: unknown) =>
+            crashLog.logError('Downloads > checkMediaRead > ', error),
+          );
+      }),
+    [takeAnswer],
+  );
+  const readRefused = readAnswer === 'denied';
+  const readPartial = readAnswer === 'partial';
 
   const value = useMemo(
     () => ({
@@ -99,6 +136,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
       setSearch,
       ensureReadAccess,
       readRefused,
+      readPartial,
       retryReadAccess,
       readGrants,
     }),
@@ -109,6 +147,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
       setSearch,
       ensureReadAccess,
       readRefused,
+      readPartial,
       retryReadAccess,
       readGrants,
     ],

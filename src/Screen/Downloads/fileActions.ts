@@ -1,7 +1,9 @@
 import { runCleanup } from '@/download';
 import { deleteSavedFile, fileUri, type MediaKind } from '@/library';
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { shareSheet } from '@/platform/shareSheet';
+import { toast } from '@/platform/toast';
 
 const TEXTS = {
   video: { delete: 'Downloads > Delete ERROR ', share: 'Downloads > Share ERROR ' },
@@ -14,6 +16,7 @@ export async function deleteOne(kind: MediaKind, path: string, relist: () => Pro
     await deleteSavedFile(path);
   } catch (error) {
     crashLog.logError(TEXTS[kind].delete, error);
+    toast.show(translate('screen.downloads.deleteFailed'), 'long');
     return;
   }
   await relist();
@@ -32,13 +35,19 @@ export async function shareOne(kind: MediaKind, path: string) {
   }
 }
 
-/** Deletes files strictly one after the other, reporting each failure and going on. */
+/**
+ * Deletes files strictly one after the other, reporting each failure and going on; the user is
+ * told once when some file stayed.
+ */
 export async function deleteInTurn(paths: readonly string[], onError?: (error: unknown) => void) {
+  let failed = false;
   for (const path of paths) {
     try {
       await deleteSavedFile(path);
     } catch (error) {
+      failed = true;
       onError?.(error);
     }
   }
+  if (failed) toast.show(translate('screen.downloads.deleteFailed'), 'long');
 }

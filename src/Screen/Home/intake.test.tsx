@@ -93,6 +93,18 @@ describe('Home link intake', () => {
     expect(screen.getByTestId('loading-card')).toBeTruthy();
   });
 
+  it('reads the clipboard once per return, however the return is reported', async () => {
+    await renderHome();
+    appStateTesting.set('background');
+    clipboardTesting.copyWhileAway(LINK);
+    const before = clipboardTesting.reads();
+    appStateTesting.set('active');
+    appStateTesting.focus();
+    await flush();
+    expect(screen.getByTestId('loading-card')).toBeTruthy();
+    expect(clipboardTesting.reads() - before).toBe(1);
+  });
+
   it('ignores copied texts without a service link', async () => {
     await renderHome();
     await copy('https://example.com/video/1');

@@ -23,13 +23,16 @@ const logClipboard = (error: unknown) => crashLog.logError('Home > Clipboard > '
  * an empty-handed check tells the user how to copy a link, and a link taken in before is taken
  * again: the user asked for it.
  */
-export async function checkClipboard(withToast: boolean): Promise<void> {
+export async function checkClipboard(withToast: boolean): Promise<boolean> {
   try {
     const text = await clipboard.getIncoming();
     if (hasServiceLink(text)) inbox.clipboardText(text, withToast ? 'pasted' : 'checked');
     else if (withToast) toast.show(translate('card.inputEmpty'), 'long');
+    // An empty answer may be Android's before the window has the focus: not a read yet.
+    return text !== '';
   } catch (error) {
     logClipboard(error);
+    return false;
   }
 }
 
@@ -61,15 +64,39 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
     }, []),
   );
 
-  // Back in the foreground, and again when the window gains the focus: from Android 10 on the
-  // clipboard reads as empty until then.
+  // Back in the foreground, or when the window gains the focus (from Android 10 on the clipboard
+  // reads as empty until then): one read per return, as Android 12 and later show a notice for
+  // every read of another app's text.
   useEffect(() => {
+    // 'done' once a read found a text; a focus that comes while an early read is on its way
+    // (which may answer empty) asks for one more.
+    let status: 'idle' | 'reading' | 'done' = 'idle';
+    let askedAgain = false;
+    let turn = 0;
+    const checkOnce = () => {
+      if (appState.current() !== 'active' || isHeldOff() || status === 'done') return;
+      if (status === 'reading') {
+        askedAgain = true;
+        return;
+      }
+      status = 'reading';
+      askedAgain = false;
+      const started = turn;
+      void checkClipboard(false).then((read) => {
+        if (started !== turn) return;
+        status = read ? 'done' : 'idle';
+        if (!read && askedAgain) checkOnce();
+      });
+    };
     const removeState = appState.addListener((state) => {
-      if (state === 'active' && !isHeldOff()) void checkClipboard(false);
+      if (state === 'active') {
+        checkOnce();
+        return;
+      }
+      turn += 1;
+      status = 'idle';
     });
-    const removeFocus = appState.addFocusListener(() => {
-      if (appState.current() === 'active' && !isHeldOff()) void checkClipboard(false);
-    });
+    const removeFocus = appState.addFocusListener(checkOnce);
     return () => {
       removeState();
       removeFocus();

@@ -8,6 +8,7 @@ import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { outOfFocusWhenBlurred } from '@/components';
 import type { TranslationKey } from '@/locales';
@@ -80,13 +81,15 @@ function TabButton({
 export function Tabs() {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  // Edge to edge, the bar pads the system's bottom inset inside itself: its height grows by it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
         tabBarStyle: {
-          height: 60,
+          height: 60 + bottom,
           backgroundColor: colors.card,
           borderTopWidth: 1,
           borderTopColor: colors.border,

@@ -5,12 +5,16 @@ type Listener = () => void;
 
 let text = '';
 let readable = true;
+let reads = 0;
 const listeners = new Set<Listener>();
 const emit = () => [...listeners].forEach((listener) => listener());
 
 export const clipboard = withOwnCopies({
   // Android 10 and later answer an empty text to an app whose window has not got the focus.
-  getString: async () => (readable ? text : ''),
+  getString: async () => {
+    reads += 1;
+    return readable ? text : '';
+  },
   setString: async (next) => {
     text = next;
     emit();
@@ -45,9 +49,12 @@ export const clipboardTesting = {
     readable = next;
   },
   listenerCount: () => listeners.size,
+  /** How often the system clipboard was read (Android 12 shows a notice for each). */
+  reads: () => reads,
   reset() {
     text = '';
     readable = true;
+    reads = 0;
     listeners.clear();
     clipboard.forgetOwnCopy();
   },

@@ -8,6 +8,9 @@ import type { Clipboard, SystemClipboard } from './types';
  */
 export function withOwnCopies(system: SystemClipboard): Clipboard & { forgetOwnCopy(): void } {
   let ownCopy: string | null = null;
+  // A text handed over to the watcher is known: its read answers it without asking the system,
+  // which on Android 12 and later shows a "pasted" notice for every read.
+  let handedOver: string | null = null;
   const seen = (text: string) => {
     if (text !== ownCopy) ownCopy = null;
     return text;
@@ -16,13 +19,20 @@ export function withOwnCopies(system: SystemClipboard): Clipboard & { forgetOwnC
     getString: async () => seen(await system.getString()),
     setString: async (text) => {
       ownCopy = text;
+      handedOver = null;
       await system.setString(text);
     },
     handOver: async (text) => {
       ownCopy = null;
+      handedOver = text;
       await system.setString(text);
     },
     getIncoming: async () => {
+      if (handedOver !== null) {
+        const known = handedOver;
+        handedOver = null;
+        return known;
+      }
       const text = seen(await system.getString());
       return text === ownCopy ? '' : text;
     },

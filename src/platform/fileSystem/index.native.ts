@@ -2,6 +2,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { device } from '@/platform/device';
 
+import { mediaStoreModule } from '../../../modules/mediastore';
 import type { Dirs, FileSystem } from './types';
 
 const fs = ReactNativeBlobUtil.fs;
@@ -68,7 +69,18 @@ export const fileSystem = {
     }));
   },
   async unlink(path) {
-    await fs.unlink(path);
+    try {
+      await fs.unlink(path);
+    } catch (error) {
+      // From Android 11 a file an earlier installation saved belongs to no app of ours: only the
+      // system's own delete dialog may remove it.
+      const shared = [dirs.sharedMovies, dirs.sharedMusic, dirs.sharedPictures];
+      const isShared = shared.some((folder) => path.startsWith(`${folder}/`));
+      if (device.apiLevel() < 30 || !isShared || !(await fs.exists(path))) throw error;
+      if (!(await mediaStoreModule.deleteWithConsentAsync([path]))) {
+        throw new Error('The file was kept: its deletion was not allowed');
+      }
+    }
     await scanMedia(path, 'deleted');
   },
   async move(from, to) {

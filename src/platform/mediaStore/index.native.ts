@@ -10,5 +10,9 @@ export const mediaStore = {
   pendingPath: async (uri) => (await mediaStoreModule.pendingPathAsync(uri)) ?? null,
   copyToEntry: (localPath, uri) => mediaStoreModule.copyAsync(localPath, uri),
   publish: (uri) => mediaStoreModule.publishAsync(uri),
-  remove: (uri) => mediaStoreModule.deleteAsync(uri),
+  remove: async (uri) => {
+    await mediaStoreModule.deleteAsync(uri);
+  },
+  sweepPending: (parentFolder, olderThanSeconds) =>
+    mediaStoreModule.sweepPendingAsync(parentFolder, olderThanSeconds),
 } satisfies MediaStore;

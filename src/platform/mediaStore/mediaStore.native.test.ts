@@ -65,3 +65,29 @@ describe('the media store on Android', () => {
     expect(nativeTesting.files.files()).toEqual([]);
   });
 });
+
+describe('pending entries an ended run left', () => {
+  it.each([29, 34])('at API %i are gone after the next start', async (level) => {
+    nativeTesting.setApiLevel(level);
+    // The process ends between the copy and the publish.
+    const { mediaStoreModule } =
+      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
+    await mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp4`, 'video/mp4');
+    expect(nativeTesting.files.files()).toHaveLength(1);
+    nativeTesting.mediaStore.passSeconds(3600);
+    const { removeStalePendingEntries } = require('@/download') as typeof import('@/download');
+    await removeStalePendingEntries();
+    expect(nativeTesting.mediaStore.rows()).toEqual([]);
+    expect(nativeTesting.files.files()).toEqual([]);
+  });
+
+  it('leaves a save of this run alone', async () => {
+    nativeTesting.setApiLevel(34);
+    const { removeStalePendingEntries } = require('@/download') as typeof import('@/download');
+    const { mediaStoreModule } =
+      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
+    await mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp4`, 'video/mp4');
+    await removeStalePendingEntries();
+    expect(nativeTesting.mediaStore.rows()).toHaveLength(1);
+  });
+});

@@ -29,4 +29,9 @@ export type MediaStore = {
   publish(uri: string): Promise<void>;
   /** Removes an entry, pending or published. */
   remove(uri: string): Promise<void>;
+  /**
+   * Removes the app's own entries in `parentFolder` still pending after `olderThanSeconds`: a
+   * process that ended mid-save leaves them. Only Android keeps pending entries across runs.
+   */
+  sweepPending?(parentFolder: string, olderThanSeconds: number): Promise<number>;
 };

@@ -18,6 +18,10 @@ export const permissions = {
     if (readAnswer === 'throw') throw new Error('Permission request failed');
     return readAnswer;
   },
+  async checkMediaRead() {
+    if (readAnswer === 'throw') throw new Error('Permission check failed');
+    return readAnswer;
+  },
 } satisfies Permissions;
 
 /** Tests choose what the next requests answer. */

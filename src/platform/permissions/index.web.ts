@@ -4,4 +4,5 @@ import type { Permissions } from './types';
 export const permissions = {
   requestStorageWrite: async () => 'granted' as const,
   requestMediaRead: async () => 'granted' as const,
+  checkMediaRead: async () => 'granted' as const,
 } satisfies Permissions;

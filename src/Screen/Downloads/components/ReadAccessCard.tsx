@@ -8,27 +8,33 @@ import { ACCENT_FILL } from '@/theme';
 
 import { useLibrary } from '../LibraryContext';
 
-/** Shown while the media read permission is refused: files of an earlier install stay hidden. */
+/**
+ * Shown while the media read permission is refused (files of an earlier install stay hidden),
+ * or, gentler, while Android 14 shows only the photos and videos the user picked.
+ */
 export function ReadAccessCard() {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { readRefused, retryReadAccess } = useLibrary();
-  if (!readRefused) return null;
+  const { readRefused, readPartial, retryReadAccess } = useLibrary();
+  if (!readRefused && !readPartial) return null;
+  const texts = readPartial ? 'screen.downloads.partialAccess' : 'screen.downloads.readAccess';
   return (
     <View
-      testID="read-access-card"
+      testID={readPartial ? 'partial-access-card' : 'read-access-card'}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
-      <MaterialIcons name="folder-off" size={28} color={colors.primary} />
-      <Text style={[styles.text, { color: colors.text }]}>
-        {t('screen.downloads.readAccess.text')}
-      </Text>
+      <MaterialIcons
+        name={readPartial ? 'photo-library' : 'folder-off'}
+        size={28}
+        color={colors.primary}
+      />
+      <Text style={[styles.text, { color: colors.text }]}>{t(`${texts}.text`)}</Text>
       <PressableArea
         testID="read-access-retry"
         onPress={() => void retryReadAccess()}
         style={[styles.button, { backgroundColor: ACCENT_FILL }]}
       >
-        <Text style={styles.buttonText}>{t('screen.downloads.readAccess.button')}</Text>
+        <Text style={styles.buttonText}>{t(`${texts}.button`)}</Text>
       </PressableArea>
     </View>
   );
