@@ -155,6 +155,8 @@ describe('every control has a role and a label in the current language', () => {
     await filesSettled();
     // Past entrance animations, the first listing and a tab's opening switch.
     await advance(1500);
+    // A tab the switch opened lists its folder too.
+    await filesSettled();
     expect(unlabelledControls(route)).toEqual([]);
   });
 
@@ -166,7 +168,9 @@ describe('every control has a role and a label in the current language', () => {
       store,
       language: LANGUAGE,
     });
+    await filesSettled();
     await advance(1500);
+    await filesSettled();
     expect(unlabelledControls('Downloads')).toEqual([]);
   });
 

@@ -1,10 +1,12 @@
 // Declared before the testing library loads, so this runs before its clean-up unmounts the test's
-// screens: the frames a screen asked for in the test's last moments (a stack card reporting that
-// it is open, an animation's last step) run inside act, not after the test. A test on fake timers
-// keeps its frames on its own clock, and the unmount cancels them.
+// screens: the short timers the libraries left waiting (a stack card's frames, a tab view's
+// clean-up after a switch) run inside act, not after the test. A test on fake timers keeps its
+// timers on its own clock, and the unmount cancels them.
 afterEach(async () => {
   const fakeClock = (setTimeout as { clock?: unknown }).clock !== undefined;
-  if (!fakeClock) await require('../../src/testing/timers').frames();
+  if (fakeClock) return;
+  const { act } = require('@testing-library/react-native');
+  await act(() => require('./shortTimers').shortTimersRun());
 });
 
 const { configure } = require('@testing-library/react-native');

@@ -1,6 +1,10 @@
 // jest-expo renders React Native components; these libraries need their own test set-up.
 import 'react-native-gesture-handler/jestSetup';
 
+import { countShortTimers } from './shortTimers';
+
+countShortTimers();
+
 // Broken transfers are tried again after short pauses, so the screens' fault tests stay fast.
 process.env.MIVORA_TRANSFER_PAUSES_MS = '10,20,40';
 
