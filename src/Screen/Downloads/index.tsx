@@ -12,7 +12,7 @@ import { ImagesTab } from './components/ImagesTab';
 import { MediaTab } from './components/MediaTab';
 import { ReadAccessCard } from './components/ReadAccessCard';
 import { SelectionActions } from './components/SelectionActions';
-import { singleLabels } from './components/singleLabels';
+import { TabItem } from './components/TabItem';
 import { LibraryProvider } from './LibraryContext';
 import { requestReviewIfDue } from './review';
 import { TAB_SWITCH_DELAY, tabIndexOf } from './tabs';
@@ -76,7 +76,7 @@ export default function Downloads() {
               activeColor={accentText(themeKey)}
               inactiveColor={colors.text}
               tabStyle={styles.tab}
-              options={singleLabels(routes)}
+              renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
             />
           )}
         />
