@@ -3,14 +3,26 @@
  * the run the bulk screen starts, on the media-store path. The floor it is held to: the waits
  * the run must make (one before each resolution request, one between posts, one between cover
  * and creator picture) plus the same requests of each post made back to back with one `curl` per
- * post. Prints the ratio; target at most 1.1.
+ * post. Target at most 1.1.
+ *
+ * With those waits the waits decide the ratio, so the run is measured again with every wait at
+ * zero (the app's waits of a second and more fire at once; the transfers' stall and retry timers
+ * come from node:timers and stay real), against an in-process floor: the same four requests of
+ * each post with `fetch`, each body written to a file, post after post. Target at most 2. The
+ * control is a run whose waits keep 20 ms each, which must read above the target.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as WebStream } from 'node:stream/web';
+
+import { figure, median, spread } from './figures';
 
 const POSTS = Number(process.env.BULK_POSTS ?? 50);
+const ZERO_ROUNDS = 3;
 const work = mkdtempSync(join(tmpdir(), 'mivora-bulk-bench-'));
 process.env.MIVORA_PHONE_ROOT = join(work, 'phone');
 
@@ -25,6 +37,39 @@ function curlAll(urls: string[], headers: string[]): Promise<number> {
       code === 0 ? resolve(performance.now() - started) : reject(new Error(`curl exited ${code}`)),
     );
   });
+}
+
+/** The in-process floor: each post's four requests with fetch, bodies to files, one by one. */
+async function fetchLoop(urls: string[][], headers: Record<string, string>) {
+  const folder = join(work, 'fetched');
+  mkdirSync(folder, { recursive: true });
+  const started = performance.now();
+  let file = 0;
+  for (const post of urls) {
+    for (const url of post) {
+      const answer = await fetch(url, { headers });
+      if (!answer.ok || !answer.body) throw new Error(`fetch ${url}: ${answer.status}`);
+      file += 1;
+      await pipeline(
+        Readable.fromWeb(answer.body as WebStream<Uint8Array>),
+        createWriteStream(join(folder, String(file))),
+      );
+    }
+  }
+  return performance.now() - started;
+}
+
+/** The app's waits (a second and more) cut to `keepMs` while `task` runs. */
+async function withoutWaits<T>(task: () => Promise<T>, keepMs = 0): Promise<T> {
+  const real = globalThis.setTimeout;
+  const patched = ((run: () => void, ms?: number, ...rest: unknown[]) =>
+    real(run, ms !== undefined && ms >= 1000 ? keepMs : ms, ...rest)) as typeof setTimeout;
+  globalThis.setTimeout = patched;
+  try {
+    return await task();
+  } finally {
+    globalThis.setTimeout = real;
+  }
 }
 
 async function main() {
@@ -79,8 +124,54 @@ async function main() {
     console.log(`  prescribed waits:        ${(waitsMs / 1000).toFixed(1)} s`);
     console.log(`  curl, back to back:      ${(curlMs / 1000).toFixed(2)} s`);
     console.log(`  bulk run:                ${(runMs / 1000).toFixed(2)} s`);
+    figure('run / (waits + curl)', ratio, '<=', 1.1);
+
+    // The same with every wait at zero, side by side with the in-process fetch loop.
+    const headers = { Authorization: getToken() };
+    const postUrls = (from: number) =>
+      Array.from({ length: POSTS }, (_, n) => [
+        `${server.url}/api/dts?url=${encodeURIComponent(feedPostLink(from + n))}&hd=1`,
+        `${server.url}/media/video.mp4`,
+        `${server.url}/media/cover.jpg`,
+        `${server.url}/media/avatar.jpg`,
+      ]);
+    const bulk = async (from: number, keepMs = 0) => {
+      const before = mediaStoreTesting.entries().length;
+      const started = performance.now();
+      const links = Array.from({ length: POSTS }, (_, n) => feedPostLink(from + n));
+      const zeroRun = await withoutWaits(async () => {
+        const bulkRun = startBulkRun(links);
+        await bulkRun.done;
+        return bulkRun;
+      }, keepMs);
+      const took = performance.now() - started;
+      const state = zeroRun.getState();
+      const added = mediaStoreTesting.entries().length - before;
+      if (state.finished !== POSTS || state.failed !== 0 || added !== POSTS)
+        throw new Error(`run finished ${state.finished}, failed ${state.failed}, saved ${added}`);
+      return took;
+    };
+    const zero: number[] = [];
+    const loop: number[] = [];
+    for (let round = 0; round < ZERO_ROUNDS; round += 1) {
+      // Fresh posts each time, so neither is helped by the other's files; taking turns.
+      const run = async () => zero.push(await bulk(100 + round * POSTS));
+      const floor = async () => loop.push(await fetchLoop(postUrls(600 + round * POSTS), headers));
+      if (round % 2 === 0) await run().then(floor);
+      else await floor().then(run);
+    }
+    const control = await bulk(400, 20);
+    const ratios = zero.map((ms, at) => ms / loop[at]);
     console.log(
-      `  ratio (run / (waits + curl)): ${ratio.toFixed(3)}  target <= 1.10  ${ratio <= 1.1 ? 'met' : 'MISSED'}`,
+      `  zero waits: bulk run ${median(zero).toFixed(0)} ms, fetch loop ${median(loop).toFixed(0)} ms ` +
+        `(${(median(loop) / POSTS).toFixed(1)} ms per post), ${ZERO_ROUNDS} rounds`,
+    );
+    figure('zero-wait run / fetch loop', median(ratios), '<=', 2, spread(ratios));
+    figure(
+      'control: a run keeping 20 ms per wait / fetch loop (must read above the target)',
+      control / median(loop),
+      '>=',
+      2,
     );
   } finally {
     await server.close();

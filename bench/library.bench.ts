@@ -1,14 +1,25 @@
 /*
- * Listing the movie folder and joining every file to its metadata entry (listVideos, on the Node
- * adapter), side by side with `find -printf '%s %T@ %f\n'` of the same folder: the size, time
- * and name of every file from a tool outside the project. Prints the ratios against their
- * targets: 10,000 files with 10,000 entries at most 2.5 × find, and 20,000 files at most 2.2 ×
- * the time of 10,000 (a linear join).
+ * Listing the movie folder and joining every file to its metadata entry (listVideos), where the
+ * app lists: on the Node adapter, and in the preview on OPFS in Chromium.
+ *  - Node: side by side with `find -printf '%s %T@ %f\n'` of the same folder (the size, time and
+ *    name of every file from a tool outside the project), with find's own process start-up (find
+ *    of an empty folder, measured in the same rounds) taken off, so the floor is the listing
+ *    itself. Targets: 10,000 files with 10,000 entries at most 2.5 × find; 20,000 files at most
+ *    2.2 × the time of 10,000 (a linear join).
+ *  - OPFS: side by side in the same page with the browser's floor: the folder's handles, then
+ *    every file's details read all at once. Target: 10,000 files at most 1.5 × the floor. The
+ *    control is the floor read one file after another, as the listing did before: it must read
+ *    above the target.
  */
-import { spawnSync } from 'node:child_process';
-import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { figure, median, spread } from './figures';
+import { bundle } from './web/bundle';
 
 const ROUNDS = 10;
 const FIRST_ID = 7_300_000_000_000_000_000n;
@@ -37,9 +48,6 @@ const entries = (count: number) =>
     author: `Author ${n % 97}`,
     profileUrl: `https://www.example.test/@author${n % 97}`,
   }));
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function find(folder: string): number {
   const started = performance.now();
@@ -93,11 +101,15 @@ async function main() {
         throw new Error(`listVideos did not join all ${size.count} files`);
       }
     }
+    const empty = join(work, 'empty');
+    mkdirSync(empty);
+    const startUps: number[] = [];
     const times = sizes.map(() => ({ bare: [] as number[], joined: [] as number[] }));
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [at, size] of sizes.entries()) {
         switchTo(size);
         // Whichever runs second pays for the garbage of the first: take turns.
+        startUps.push(find(empty));
         const bare = async () => find(size.folder);
         const joined = () => timed(() => listVideos());
         if (round % 2 === 0) {
@@ -109,25 +121,92 @@ async function main() {
         }
       }
     }
+    const startUp = median(startUps);
     const [ten, twenty] = times.map(({ bare, joined }) => ({
-      bare: median(bare),
+      bare: median(bare) - startUp,
       joined: median(joined),
     }));
 
-    const joinRatio = ten.joined / ten.bare;
     const growth = twenty.joined / ten.joined;
     const ms = (value: number) => `${value.toFixed(1)} ms`;
-    console.log(`library listing, median of ${ROUNDS} rounds`);
+    console.log(`library listing on the Node adapter, ${ROUNDS} rounds side by side`);
+    console.log(`  find's process start-up (an empty folder): ${ms(startUp)}, taken off find`);
     console.log(`  10,000 files: find ${ms(ten.bare)}, listVideos ${ms(ten.joined)}`);
     console.log(`  20,000 files: find ${ms(twenty.bare)}, listVideos ${ms(twenty.joined)}`);
-    console.log(
-      `  listing ratio (listVideos / find, 10,000): ${joinRatio.toFixed(2)}  target <= 2.50  ${joinRatio <= 2.5 ? 'met' : 'MISSED'}`,
-    );
-    console.log(
-      `  growth (listVideos, 20,000 / 10,000 files): ${growth.toFixed(2)}  target <= 2.20  ${growth <= 2.2 ? 'met' : 'MISSED'}`,
-    );
+    const perRound = times[0].joined.map((took, at) => took / (times[0].bare[at] - startUp));
+    figure('listVideos / find, 10,000 files', median(perRound), '<=', 2.5, spread(perRound));
+    figure('growth of listVideos, 20,000 / 10,000 files', growth, '<=', 2.2);
+    await opfs();
   } finally {
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const OPFS_FILES = 10_000;
+const OPFS_ROUNDS = 5;
+
+/** The same listing in the preview's adapters, on OPFS in Chromium. */
+async function opfs() {
+  const { startDemoServer } = await import('../tools/demo/server');
+  const web = join(work, 'web');
+  mkdirSync(web);
+  const server = await startDemoServer({ webRoot: web });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    writeFileSync(join(web, 'bench.js'), await bundle('libraryEntry.ts', server.url));
+    writeFileSync(join(web, 'bench.html'), '<!doctype html><script src="/bench.js"></script>');
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(`${server.url}/bench.html`);
+    type Timed = { took: number; count: number };
+    type Bench = Record<'listing' | 'floor' | 'oneByOne', () => Promise<Timed>> & {
+      lay(count: number): Promise<void>;
+    };
+    const call = (name: 'listing' | 'floor' | 'oneByOne') =>
+      page.evaluate(
+        (which) => (globalThis as unknown as { mivoraBench: Bench }).mivoraBench[which](),
+        name,
+      );
+    await page.evaluate(
+      (count) => (globalThis as unknown as { mivoraBench: Bench }).mivoraBench.lay(count),
+      OPFS_FILES,
+    );
+    const runs = { listing: [] as number[], floor: [] as number[], oneByOne: [] as number[] };
+    for (let round = 0; round < OPFS_ROUNDS; round += 1) {
+      const order = (['listing', 'floor', 'oneByOne'] as const).map(
+        (_, at, all) => all[(at + round) % all.length],
+      );
+      for (const which of order) {
+        const { took, count } = await call(which);
+        if (count !== OPFS_FILES) throw new Error(`${which} saw ${count} of ${OPFS_FILES} files`);
+        runs[which].push(took);
+      }
+    }
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(
+      `library listing in the preview (OPFS, Chromium), ${OPFS_ROUNDS} rounds side by side`,
+    );
+    console.log(
+      `  ${OPFS_FILES.toLocaleString('en')} files: listVideos ${ms(median(runs.listing))}, ` +
+        `all details at once ${ms(median(runs.floor))}, one after another ${ms(median(runs.oneByOne))}`,
+    );
+    const ratios = runs.listing.map((took, at) => took / runs.floor[at]);
+    figure('listVideos / parallel-read floor, OPFS', median(ratios), '<=', 1.5, spread(ratios));
+    const control = runs.oneByOne.map((took, at) => took / runs.floor[at]);
+    figure(
+      'control: one-after-another reads / floor (must read above the target)',
+      median(control),
+      '>=',
+      1.5,
+      spread(control),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }
 

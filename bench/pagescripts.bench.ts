@@ -1,9 +1,16 @@
 /*
- * The home-feed page script on a settled feed of 1,000 posts in Chromium, from a trace of the
- * page's main thread during 10 s: the time spent in the script's timer callbacks, and the
- * main thread's whole busy time side by side with the same page without the script (the
- * browser's own floor). Prints the ratio of the busy times and the script's time per 500 ms
- * (one slow tick of every block, ten fast ticks) against its target of at most 1 ms.
+ * The home-feed page script in Chromium on a feed of 1,000 posts, three ways the feed behaves:
+ * settled; growing by 8 tiles every 500 ms (scrolling in a feed); and with a progress bar that
+ * changes every 250 ms (a playing video). Measured per feed, side by side in one run:
+ *  - the script's own time: every callback of its timers and of its mutation observer, timed in
+ *    the page (setInterval and MutationObserver are wrapped before the script runs; the feed's
+ *    own changes run on an unwrapped timer, so they are not counted);
+ *  - the page's main-thread busy time from a trace, with and without the script (the browser's
+ *    floor on the same feed), for scale.
+ * Target: the script's time at most 1 ms per 500 ms on every feed. The control is one fast block
+ * that looks at the whole feed on each 50 ms tick (every side column and its icon's computed
+ * style), timed the same way on the growing feed: it must read above the target, or the measure
+ * is blind. The page is served cross-origin isolated, for the page clock's fine resolution.
  */
 import { execFileSync } from 'node:child_process';
 
@@ -11,32 +18,39 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 
+import { figure, median, spread } from './figures';
+
 const TILES = 1000;
+// Answered by the route below, never by a server; localhost counts as a secure origin.
+const FEED_URL = 'http://localhost:9/feed.html';
 const SETTLE_MS = 2000;
-const MEASURE_MS = 10_000;
-const TARGET_MS_PER_TICK = 1;
+const MEASURE_MS = 6000;
+const TARGET_MS_PER_500 = 1;
 const ROUNDS = 3;
+const FEEDS = ['settled', 'growing', 'progress'] as const;
+type Feed = (typeof FEEDS)[number];
 
 const chromiumPath = () =>
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-// A feed laid out like the fixture site's home feed, its prompts already there.
-function feedPage(): string {
-  const posts = Array.from(
-    { length: TILES },
-    (_, n) => `<section class="feed-post">
+const post = (n: number) => `<section class="feed-post">
   <div data-e2e="video-item"><a href="https://www.tiktok.com/@creator${n % 50}/video/${7301234567000000000 + n}">Post ${n}</a></div>
   <div class="css-19x-DivRightAreaBox"><span class="round"></span>
     <span data-e2e="like-icon">♥ ${n}</span><span data-e2e="comment-icon">💬 ${n % 40}</span></div>
-</section>`,
-  ).join('\n');
+</section>`;
+
+// A feed laid out like the fixture site's home feed, its prompts already there.
+function feedPage(): string {
+  const posts = Array.from({ length: TILES }, (_, n) => post(n)).join('\n');
   return `<!doctype html><html><head><style>
   .feed-post { display: flex; gap: 8px; padding: 8px; }
   [data-e2e="video-item"] { position: relative; flex: 1; height: 160px; background: #333; }
+  .progress { position: fixed; bottom: 0; left: 0; height: 3px; background: #f05; }
 </style></head><body>
 <div class="css-7ab1-DivHeaderContainer">Demo video site <button class="css-4c1-ButtonCTAOpenApp">Open app</button></div>
 <div data-e2e="bottom-cta-container">Watch more in the app</div>
 <main>${posts}</main>
+<div class="progress" style="width: 0%"></div>
 <div class="css-a01-DivCtaGuideWrapper">Open in the app</div>
 <div class="css-ffe-DivFloatButtonWrapper">Open app</div>
 <div class="css-111-DivModalMask"></div>
@@ -44,25 +58,102 @@ function feedPage(): string {
 </body></html>`;
 }
 
+// Runs a script with every timer and observer callback it makes timed into `window.scriptMs`.
+// The wrappers stay, since the script's clock starts its timers again whenever the page changes;
+// the feed's own changes run on the untimed `window.untimedSetInterval`.
+const TIMED = `(function (script) {
+  window.scriptMs = 0;
+  var timed = function (fn) {
+    return function () {
+      var started = performance.now();
+      try { return fn.apply(this, arguments); } finally { window.scriptMs += performance.now() - started; }
+    };
+  };
+  var realInterval = window.setInterval;
+  var RealObserver = window.MutationObserver;
+  window.untimedSetInterval = realInterval.bind(window);
+  window.setInterval = function (fn, ms) { return realInterval(timed(fn), ms); };
+  window.MutationObserver = function (callback) { return new RealObserver(timed(callback)); };
+  return (0, eval)(script);
+})`;
+
+// The control: one fast block that looks at the whole feed on every tick (every side column and
+// the computed style of its icons), as the feed's fast blocks did before they followed changes.
+const WHOLE_FEED_BLOCK = `setInterval(function () {
+  var boxes = document.querySelectorAll('[class*="-DivRightAreaBox"]');
+  for (var i = 0; i < boxes.length; i += 1) {
+    var like = boxes[i].querySelector('[data-e2e="like-icon"]');
+    if (like && getComputedStyle(like).display !== 'none') like.style.display = 'none';
+  }
+}, 50); true;`;
+
+const POST_SOURCE = post.toString();
+async function startChanging(page: Page, feed: Feed) {
+  if (feed === 'growing') {
+    await page.evaluate(`(function () {
+      var post = ${POST_SOURCE};
+      var main = document.querySelector('main');
+      var n = ${TILES};
+      window.untimedSetInterval(function () {
+        var html = '';
+        for (var i = 0; i < 8; i += 1) html += post(n++);
+        main.insertAdjacentHTML('beforeend', html);
+      }, 500);
+    })()`);
+  } else if (feed === 'progress') {
+    await page.evaluate(`(function () {
+      var bar = document.querySelector('.progress');
+      var percent = 0;
+      window.untimedSetInterval(function () { bar.style.width = (percent = (percent + 1) % 100) + '%'; }, 250);
+    })()`);
+  }
+}
+
 type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number };
-type Measured = { busyMs: number; timersMs: number; timerTicks: number };
+type Script = 'none' | 'page script' | 'control';
+type Measured = { busyMs: number; scriptMs: number };
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-/** The settled page's main-thread busy time and its timer callbacks during the window. */
-async function measure(browser: Browser, page: Page, withScript: boolean): Promise<Measured> {
-  await page.setContent(feedPage());
+/** One window of a feed: the main thread's busy time, and the script's own time. */
+async function measure(browser: Browser, page: Page, feed: Feed, script: Script) {
+  // Served cross-origin isolated, so the page's clock times the script's callbacks to a few
+  // microseconds instead of a tenth of a millisecond.
+  await page.route(FEED_URL, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: feedPage(),
+    }),
+  );
+  await page.goto(FEED_URL);
+  if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the feed is not isolated');
   await page.evaluate('window.ReactNativeWebView = { postMessage: function () {} };');
-  if (withScript && (await page.evaluate(HOME_FEED_PAGE_SCRIPT)) !== true)
+  const text = { none: 'true', 'page script': HOME_FEED_PAGE_SCRIPT, control: WHOLE_FEED_BLOCK };
+  if ((await page.evaluate(`${TIMED}(${JSON.stringify(text[script])})`)) !== true)
     throw new Error('the script did not end with true');
   await page.waitForTimeout(SETTLE_MS);
   const boxes = await page.locator('#videoDownloadButtonId').count();
-  if (withScript && boxes !== TILES) throw new Error(`${boxes} checkboxes on ${TILES} tiles`);
+  if (script === 'page script' && boxes !== TILES)
+    throw new Error(`${boxes} checkboxes on ${TILES} tiles`);
+  await startChanging(page, feed);
+  await page.evaluate('window.scriptMs = 0');
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.waitForTimeout(MEASURE_MS);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {
     traceEvents: TraceEvent[];
   };
+  const scriptMs = Number(await page.evaluate('window.scriptMs'));
+  if (feed === 'growing' && script === 'page script') {
+    const tiles = await page.locator('[data-e2e="video-item"]').count();
+    const boxed = await page.locator('#videoDownloadButtonId').count();
+    // The last batch may still wait for its tick.
+    if (tiles - boxed > 8)
+      throw new Error(`${boxed} checkboxes on ${tiles} tiles of the grown feed`);
+  }
   const events = trace.traceEvents.filter((event) => event.ph === 'X' && event.dur);
   // The page's main thread is the one its timers fire on, or the busiest renderer thread.
   const fired = events.filter((event) => event.name === 'TimerFire');
@@ -71,8 +162,7 @@ async function measure(browser: Browser, page: Page, withScript: boolean): Promi
   const sum = (list: TraceEvent[]) => list.reduce((total, event) => total + (event.dur ?? 0), 0);
   return {
     busyMs: sum(events.filter((event) => event.name === 'RunTask' && onMain(event))) / 1000,
-    timersMs: sum(fired) / 1000,
-    timerTicks: fired.length,
+    scriptMs,
   };
 }
 
@@ -81,37 +171,49 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const without: Measured[] = [];
-  const withScript: Measured[] = [];
+  const runs: Record<string, Measured[]> = {};
+  const plan: [Feed, Script][] = [
+    ...FEEDS.flatMap((feed) => [
+      [feed, 'none'] as [Feed, Script],
+      [feed, 'page script'] as [Feed, Script],
+    ]),
+    ['growing', 'control'],
+  ];
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [scripted, results] of [
-      [false, without],
-      [true, withScript],
-    ] as const) {
+    for (const [feed, script] of plan) {
       const page = await browser.newPage();
-      results.push(await measure(browser, page, scripted));
+      (runs[`${feed} ${script}`] ??= []).push(await measure(browser, page, feed, script));
       await page.close();
     }
   }
   await browser.close();
 
-  const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1];
-  const bare = median(without.map((run) => run.busyMs));
-  const scripted = median(withScript.map((run) => run.busyMs));
-  const timers = median(withScript.map((run) => run.timersMs));
-  const ticks = median(withScript.map((run) => run.timerTicks));
-  const perTick = timers / (MEASURE_MS / 500);
+  const per500 = (ms: number) => ms / (MEASURE_MS / 500);
   console.log(
-    `page scripts: home feed on ${TILES} tiles, ${MEASURE_MS / 1000} s settled, median of ${ROUNDS}`,
+    `page scripts: home feed on ${TILES} tiles, ${MEASURE_MS / 1000} s per feed, ${ROUNDS} rounds side by side`,
   );
-  console.log(
-    `  main thread busy without script ${bare.toFixed(1)} ms, with ${scripted.toFixed(1)} ms: ` +
-      `ratio ${(scripted / Math.max(bare, 0.001)).toFixed(2)}×`,
-  );
-  console.log(`  script timers: ${ticks} callbacks, ${timers.toFixed(1)} ms in all`);
-  console.log(
-    `  script time per 500 ms ${perTick.toFixed(3)} ms (target ≤ ${TARGET_MS_PER_TICK} ms)` +
-      (perTick <= TARGET_MS_PER_TICK ? '' : '  ← over target'),
+  for (const feed of FEEDS) {
+    const bare = median(runs[`${feed} none`].map((run) => run.busyMs));
+    const scripted = median(runs[`${feed} page script`].map((run) => run.busyMs));
+    console.log(
+      `  ${feed} feed: main thread busy ${per500(bare).toFixed(2)} ms per 500 ms without the script, ${per500(scripted).toFixed(2)} ms with it`,
+    );
+    const own = runs[`${feed} page script`].map((run) => per500(run.scriptMs));
+    figure(
+      `script time per 500 ms, ${feed} feed (ms)`,
+      median(own),
+      '<=',
+      TARGET_MS_PER_500,
+      spread(own),
+    );
+  }
+  const control = runs['growing control'].map((run) => per500(run.scriptMs));
+  figure(
+    'control: a whole-feed block, growing feed, per 500 ms (ms, must read above the target)',
+    median(control),
+    '>=',
+    TARGET_MS_PER_500,
+    spread(control),
   );
 }
 

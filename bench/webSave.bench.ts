@@ -17,60 +17,22 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
 
-import { loadBuildSettings } from '../config/buildSettings';
 import { startDemoServer } from '../tools/demo/server';
 import { figure, median, spread } from './figures';
+import { bundle } from './web/bundle';
 
 const SIZE = 100 * 1024 * 1024;
 const ROUNDS = 7;
 const MEMORY_ROUNDS = 2;
 const MB = 1024 * 1024;
-const ROOT = join(__dirname, '..');
 const PATHS = ['mediaStoreSave', 'folderSave', 'bareSave'] as const;
 type Which = (typeof PATHS)[number] | 'holdingSave';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-/** Bundles the page side with the web adapters, as the preview's bundler would pick them. */
-async function bundle(origin: string): Promise<string> {
-  const src = join(ROOT, 'src');
-  const result = await build({
-    entryPoints: [join(__dirname, 'web/saveEntry.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    absWorkingDir: ROOT,
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json'],
-    alias: {
-      'react-native': 'react-native-web',
-      'expo-constants': join(__dirname, 'web/constants.ts'),
-    },
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      global: 'globalThis',
-      BUILD_SETTINGS: JSON.stringify({ ...loadBuildSettings(), API_BASE_ADDRESS: `${origin}/api` }),
-    },
-    plugins: [
-      {
-        name: 'web-adapters',
-        setup(builder) {
-          builder.onResolve({ filter: /^@\/platform\/[^/]+$/ }, (args) => ({
-            path: join(src, args.path.slice(2), 'index.web.ts'),
-          }));
-        },
-      },
-    ],
-    logLevel: 'error',
-  });
-  return result.outputFiles[0].text;
 }
 
 type Bench = {
@@ -120,7 +82,7 @@ async function main() {
     ],
   });
   try {
-    writeFileSync(join(web, 'bench.js'), await bundle(server.url));
+    writeFileSync(join(web, 'bench.js'), await bundle('saveEntry.ts', server.url));
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     // Cross-origin isolation, which the memory measure needs, comes from the page's headers.

@@ -34,8 +34,9 @@ export const pageScript = (blocks: readonly string[]): string =>
 export const styleRule = (selector: string) => pollingBlock('hideWithStyleRule', selector, 500);
 export const elementStyle = (selector: string, interval: 50 | 500) =>
   pollingBlock('hideWithElementStyle', selector, interval);
-export const everyElementStyle = (selector: string, interval: 50 | 500) =>
-  pollingBlock('hideEveryWithElementStyle', selector, interval);
+/** Every match hidden, also one the site shows again through its own style. */
+export const everyWithRule = (selector: string, interval: 50 | 500) =>
+  pollingBlock('hideEveryWithRule', selector, interval);
 
 export const hideOpenInAppButton = styleRule('[class*="-DivFloatButtonWrapper"]');
 export const hideOpenInAppModal = styleRule('[class*="-DivCtaGuideContainer"]');

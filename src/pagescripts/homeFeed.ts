@@ -4,7 +4,7 @@ import {
   createDownloadIcon,
   createDownloadMusicIcon,
   elementStyle,
-  everyElementStyle,
+  everyWithRule,
   hideFollowContainer,
   hideLikeAndCommentIcons,
   hideOpenInAppButton,
@@ -30,7 +30,7 @@ const FEED_CHROME = [
 
 export const HOME_FEED_PAGE_SCRIPT = pageScript([
   hideLikeAndCommentIcons,
-  everyElementStyle('[class*="-ButtonCTAOpenApp"]', 500),
+  everyWithRule('[class*="-ButtonCTAOpenApp"]', 500),
   elementStyle('[class*="-StyledDivReportContainer"]', 50),
   hideOpenInAppButton,
   hideUserShareIcon,

@@ -294,7 +294,48 @@ async function shownAgain(ctx) {
   await view.page.context().close();
 }
 
+// A feed that keeps changing after the script ran: the blocks look only at what changed, so
+// each change must still reach the block that cares about it.
+async function livingFeed(ctx) {
+  const view = await open(ctx, HOME, HOME_FEED_PAGE_SCRIPT);
+  await view.ticks(1);
+  await view.page.evaluate(() => {
+    const main = document.querySelector('[data-e2e="video-item"]').closest('section').parentNode;
+    for (let n = 0; n < 3; n += 1) {
+      const post = document.createElement('section');
+      post.className = 'feed-post grown';
+      post.innerHTML =
+        `<div data-e2e="video-item"><a href="https://www.tiktok.com/@mira.sol/video/73${n}">new</a></div>` +
+        '<div class="css-19x-DivRightAreaBox"><span data-e2e="like-icon">♥</span>' +
+        '<span data-e2e="comment-icon">💬</span></div><div class="plain">Follow</div>';
+      main.appendChild(post);
+    }
+    // The site re-renders a tile's content, taking the checkbox with it.
+    const first = document.querySelector('[data-e2e="video-item"]');
+    first.replaceChildren(...[...first.children].filter((child) => !child.querySelector('input')));
+    // An element the site re-classes into a prompt, and a hidden icon it shows again.
+    document.querySelector('.grown .plain').className = 'css-9-DivFollowWrapper';
+    document.querySelector('.feed-post [data-e2e="like-icon"]').style.display = '';
+  });
+  await view.ticks(2);
+  assert.deepEqual(await countPerTile(view.page), Array(7).fill(1), 'new and re-rendered tiles');
+  assert.equal(await view.display('.grown [class*="-DivFollowWrapper"]'), 'none');
+  assert.equal(await view.display('.feed-post [data-e2e="like-icon"]'), 'none');
+  assert.equal(await view.display('.grown [data-e2e="comment-icon"]'), 'none');
+  // The boxes sit in the tiles' corners: every tile is the box's containing block.
+  assert.ok(
+    await view.page.$$eval('#videoDownloadButtonId', (boxes) =>
+      boxes.every(
+        (box) => box.parentElement.offsetParent === box.closest('[data-e2e="video-item"]'),
+      ),
+    ),
+  );
+  assert.deepEqual(view.errors, []);
+  await view.page.context().close();
+}
+
 export default async function (ctx) {
+  await livingFeed(ctx);
   await checkboxes(ctx);
   await tapsAndLinks(ctx);
   await musicButton(ctx);

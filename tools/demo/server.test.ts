@@ -2,17 +2,22 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { until } from '../../src/testing/until';
 import { type DemoServer, type Fault, startDemoServer } from './server';
 
 let server: DemoServer;
 let webRoot: string;
+const BUNDLE = '_expo/static/js/web/index-e8a1637bfc493ae001aaa14ec0a6fff9.js';
+const BUNDLE_TEXT = 'var app = "Mivora";\n'.repeat(2000);
 
 beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<div id="root"></div>');
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, BUNDLE), BUNDLE_TEXT);
   server = await startDemoServer({ webRoot });
 });
 afterAll(async () => {
@@ -118,6 +123,38 @@ describe('site and web app', () => {
     expect(await (await get('/Downloads')).text()).toBe('<div id="root"></div>');
     expect(await (await get('/app.js')).text()).toBe('console.log(1)');
     expect((await get('/missing.js')).status).toBe(404);
+  });
+});
+
+describe('static assets of the web app', () => {
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+  it.each<[string, Record<string, string>, 'br' | 'gzip' | null]>([
+    ['brotli first', { 'Accept-Encoding': 'gzip, deflate, br' }, 'br'],
+    ['gzip when brotli is refused', { 'Accept-Encoding': 'br;q=0, gzip' }, 'gzip'],
+    ['as it is without Accept-Encoding', {}, null],
+    ['as it is for a range', { 'Accept-Encoding': 'br', Range: 'bytes=0-9' }, null],
+  ])('sends the bundle %s', async (_name, headers, coding) => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http.get(`${server.url}/${BUNDLE}`, { headers }, resolve).on('error', reject),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of answer) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    expect(answer.headers['content-encoding']).toBe(coding ?? undefined);
+    expect(Number(answer.headers['content-length'])).toBe(body.length);
+    const text = coding ? decode[coding](body).toString() : body.toString();
+    expect(text).toBe(headers.Range ? BUNDLE_TEXT.slice(0, 10) : BUNDLE_TEXT);
+    if (coding) expect(body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('keeps the page itself and the media revalidated and uncompressed where they must be', async () => {
+    const page = await get('/', { 'Accept-Encoding': 'br' });
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(await page.text()).toBe('<div id="root"></div>');
+    const video = await get('/media/video.mp4', { 'Accept-Encoding': 'br, gzip' });
+    expect(video.headers.get('content-encoding')).toBeNull();
+    expect(video.headers.get('cache-control')).not.toMatch(/immutable/);
   });
 });
 

@@ -13,6 +13,7 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import { loadBuildSettings } from '../../config/buildSettings';
 import { type Answer, type Fault, faultAnswer, sendAnswer, text } from './answer';
 import { apiAnswer, type KeptReport } from './api';
+import { servedAsset } from './compress';
 import { createFaults, type FaultSwitch } from './faults';
 import { type BodyRequest, fileAnswer, generatedAnswer } from './files';
 
@@ -115,7 +116,7 @@ async function route(
   if (under('/media'))
     return fileAnswer(MEDIA_ROOT, pathname.slice(6), body, version) ?? notFound();
   if (under('/site')) return fileAnswer(SITE_ROOT, pathname.slice(5), body) ?? notFound();
-  return webAnswer(context.webRoot, pathname, body);
+  return servedAsset(req, pathname, webAnswer(context.webRoot, pathname, body));
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {

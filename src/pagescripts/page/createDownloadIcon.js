@@ -1,13 +1,18 @@
 // A download checkbox on every video tile. Its tap reports the tile's post address to the app
-// and goes no further, so the tile does not open the post.
+// and goes no further, so the tile does not open the post. Only new or changed tiles are looked
+// at. The box sits in the tile's corner: a rule of no weight makes a tile the site leaves
+// unpositioned its containing block, so no tile's computed style is ever read.
 function createDownloadIcon(poll, interval) {
   const ID = 'videoDownloadButtonId';
+  const TILE = '[data-e2e="video-item"]';
+  let positioned = null;
 
+  // By the tile's own inputs: every tile's checkbox has the same id, and a lookup by id inside
+  // one tile would go through all of them.
   function hasCheckbox(tile) {
-    for (let child = tile.lastElementChild; child; child = child.previousElementSibling) {
-      if (child.firstElementChild && child.firstElementChild.id === ID) return true;
-    }
-    return !!tile.querySelector('#' + ID);
+    const inputs = tile.getElementsByTagName('input');
+    for (let i = 0; i < inputs.length; i += 1) if (inputs[i].id === ID) return true;
+    return false;
   }
 
   function onTap(event) {
@@ -21,23 +26,32 @@ function createDownloadIcon(poll, interval) {
     } catch (error) {}
   }
 
+  // Made once and copied for each tile: a copy does not parse its styles again.
+  let model = null;
   function addCheckbox(tile) {
-    const box = document.createElement('div');
-    box.style.cssText =
-      'position:absolute;top:0;right:0;margin:4px;width:24px;height:24px;z-index:10;' +
-      'box-sizing:border-box;background:rgba(138,43,226,0.7);border-radius:4px;';
-    const checkbox = document.createElement('input');
-    checkbox.type = 'checkbox';
-    checkbox.id = ID;
-    checkbox.style.cssText = 'width:100%;height:100%;margin:0;cursor:pointer;';
-    box.appendChild(checkbox);
+    if (!model) {
+      model = document.createElement('div');
+      model.style.cssText =
+        'position:absolute;top:0;right:0;margin:4px;width:24px;height:24px;z-index:10;' +
+        'box-sizing:border-box;background:rgba(138,43,226,0.7);border-radius:4px;';
+      const checkbox = document.createElement('input');
+      checkbox.type = 'checkbox';
+      checkbox.id = ID;
+      checkbox.style.cssText = 'width:100%;height:100%;margin:0;cursor:pointer;';
+      model.appendChild(checkbox);
+    }
+    const box = model.cloneNode(true);
     box.addEventListener('click', onTap);
-    if (getComputedStyle(tile).position === 'static') tile.style.position = 'relative';
     tile.appendChild(box);
   }
 
-  poll(interval, function () {
-    const tiles = document.querySelectorAll('[data-e2e="video-item"]');
+  poll(interval, function (changes) {
+    const tiles = changes.find(TILE);
+    if (tiles.length > 0 && !(positioned && positioned.isConnected)) {
+      positioned = document.createElement('style');
+      positioned.textContent = ':where(' + TILE + ') { position: relative }';
+      (document.head || document.documentElement).appendChild(positioned);
+    }
     for (let i = 0; i < tiles.length; i += 1) {
       if (!hasCheckbox(tiles[i])) addCheckbox(tiles[i]);
     }

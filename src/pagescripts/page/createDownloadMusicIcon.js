@@ -1,7 +1,11 @@
 // A music download button on the cover of a music page. Only a preview that plays a music
 // address gets one: a video's sound or an audio/mpeg stream is no track of its own.
+// Only a tick after the cover, its preview or the title lines changed looks again.
 function createDownloadMusicIcon(poll, interval) {
   const ID = 'videoDownloadButtonMusicId';
+  const COVER = '[data-e2e="music-cover"]';
+  const WATCHED = COVER + ', [data-e2e="music-title"], [data-e2e="music-subtitle"]';
+  let positioned = null;
 
   function text(selector) {
     const element = document.querySelector(selector);
@@ -29,12 +33,17 @@ function createDownloadMusicIcon(poll, interval) {
         window.ReactNativeWebView.postMessage(JSON.stringify(message));
       } catch (error) {}
     });
-    if (getComputedStyle(cover).position === 'static') cover.style.position = 'relative';
+    if (!(positioned && positioned.isConnected)) {
+      positioned = document.createElement('style');
+      positioned.textContent = ':where(' + COVER + ') { position: relative }';
+      (document.head || document.documentElement).appendChild(positioned);
+    }
     cover.appendChild(box);
   }
 
-  poll(interval, function () {
-    const cover = document.querySelector('[data-e2e="music-cover"]');
+  poll(interval, function (changes) {
+    if (!changes.has(WATCHED)) return;
+    const cover = document.querySelector(COVER);
     const video = cover && cover.querySelector('video');
     const music = video && video.getAttribute('src');
     if (!music || cover.querySelector('#' + ID)) return;

@@ -1,8 +1,17 @@
 // A copy button on every hashtag of the discover page. Each tap flips its check mark and
-// reports the hashtag; the app keeps the list and toggles on each report.
+// reports the hashtag; the app keeps the list and toggles on each report. Only new or changed
+// items are looked at.
 function hashtagCopyButton(poll, interval) {
   const ID = 'hashtagButtonId';
   const CHECK_ID = 'tophashtagscheck';
+
+  // By the item's own buttons: every item's button has the same id, and a lookup by id inside
+  // one item would go through all of them.
+  function hasButton(item) {
+    const buttons = item.getElementsByTagName('button');
+    for (let i = 0; i < buttons.length; i += 1) if (buttons[i].id === ID) return true;
+    return false;
+  }
 
   function makeBox(item) {
     const box = document.createElement('div');
@@ -46,11 +55,11 @@ function hashtagCopyButton(poll, interval) {
     return box;
   }
 
-  poll(interval, function () {
-    const items = document.querySelectorAll('[data-e2e="hashtags-item"]');
+  poll(interval, function (changes) {
+    const items = changes.find('[data-e2e="hashtags-item"]');
     for (let i = 0; i < items.length; i += 1) {
       const item = items[i];
-      if (item.querySelector('#' + ID)) continue;
+      if (hasButton(item)) continue;
       const box = makeBox(item);
       const icon = item.querySelector('[data-e2e="hashtags-icon"]');
       if (icon && icon.parentNode) {

@@ -1,18 +1,27 @@
 // The feed's side column stays (it holds the creator's picture); only its like and comment
-// icons go, and only in a column that has both.
+// icons go, and only in a column that has both. One important rule in the page's head says just
+// that, so the icons of columns the site adds later, or shows again, are hidden with no tick
+// touching them; a tick only puts the rule back when the page lost it.
 function hideLikeAndCommentIcons(poll, interval) {
+  const BOX = '[class*="-DivRightAreaBox"]';
+  const LIKE = '[data-e2e="like-icon"]';
+  const COMMENT = '[data-e2e="comment-icon"]';
+  let rule = null;
   poll(interval, function () {
-    const boxes = document.querySelectorAll('[class*="-DivRightAreaBox"]');
-    for (let i = 0; i < boxes.length; i += 1) {
-      const like = boxes[i].querySelector('[data-e2e="like-icon"]');
-      const comment = boxes[i].querySelector('[data-e2e="comment-icon"]');
-      if (!like || !comment) continue;
-      // Icons this block hid already carry display none of their own.
-      if (like.style.display === 'none' && comment.style.display === 'none') continue;
-      if (getComputedStyle(like).display === 'none' && getComputedStyle(comment).display === 'none')
-        continue;
-      like.style.display = 'none';
-      comment.style.display = 'none';
-    }
+    if (rule && rule.isConnected) return;
+    rule = document.createElement('style');
+    rule.textContent =
+      BOX +
+      ':has(' +
+      LIKE +
+      '):has(' +
+      COMMENT +
+      ') :is(' +
+      LIKE +
+      ', ' +
+      COMMENT +
+      ')' +
+      ' { display: none !important }';
+    (document.head || document.documentElement).appendChild(rule);
   });
 }

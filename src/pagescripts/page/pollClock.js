@@ -1,60 +1,140 @@
 // The clock of one page script: it answers the `poll(interval, tick)` that each polling block
-// is handed. Every block keeps its own tick, interval and change flag, but the blocks of one
-// interval share a single timer, so a page wakes up once per interval rather than once per block.
-// A tick's lookups can only find something new after the document changed (an element added,
-// removed, restyled or re-classed, a stylesheet loaded, the window resized), so a block whose
-// page has not changed since its last tick skips it, and a timer with no block left to tick
-// rests until the next change starts it again: a settled page costs nothing, and a change is
-// still acted on within one interval. A tick that throws (an element gone half-way) just ends;
-// the other blocks' ticks still run and its next one tries again.
+// is handed. The blocks of one interval share a single timer, so a page wakes up once per
+// interval rather than once per block. A tick is handed what changed in the document since its
+// interval's last tick, and `changes.find(selector)` answers the matching elements among
+// them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and at or around the elements whose children or
+// attributes changed. So a block's work follows what the site changed, not the size of the
+// page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
+// of a block looks at the whole document. A timer with nothing new to hand rests until the next
+// change starts it again, so a settled page costs nothing. A tick that throws (an element gone
+// half-way) just ends; the other blocks' ticks still run.
 function pollClock() {
   const blocks = [];
   const timers = {};
-  function markChanged() {
-    for (let index = 0; index < blocks.length; index += 1) {
-      blocks[index].changed = true;
-      start(blocks[index].interval);
-    }
+  const pending = {};
+
+  function Changes(records, whole) {
+    this.records = records;
+    this.whole = whole;
+    this.added = null;
+    this.spots = null;
   }
+  // Once per tick, for all its blocks: the added subtrees, and the other changed elements (whose
+  // children or attributes changed, or whose preceding sibling did) that lie outside them.
+  Changes.prototype.sort = function () {
+    const added = [];
+    const addedSet = new Set();
+    const spots = [];
+    const spotSet = new Set();
+    for (let r = 0; r < this.records.length; r += 1) {
+      const nodes = this.records[r].addedNodes;
+      for (let n = 0; nodes && n < nodes.length; n += 1) {
+        const node = nodes[n];
+        if (node.nodeType === 1 && node.isConnected && !addedSet.has(node)) {
+          addedSet.add(node);
+          added.push(node);
+        }
+      }
+    }
+    function spot(node) {
+      if (!node || node.nodeType !== 1 || !node.isConnected || spotSet.has(node)) return;
+      spotSet.add(node);
+      for (let up = node; up; up = up.parentElement) if (addedSet.has(up)) return;
+      spots.push(node);
+    }
+    for (let r = 0; r < this.records.length; r += 1) {
+      spot(this.records[r].target);
+      if (this.records[r].type === 'childList') spot(this.records[r].nextSibling);
+    }
+    this.added = added;
+    this.spots = spots;
+  };
+  /** Whether any element among the changes matches: stops at the first. */
+  Changes.prototype.has = function (selector) {
+    if (this.whole) return document.querySelector(selector) !== null;
+    if (!this.added) this.sort();
+    for (let i = 0; i < this.spots.length; i += 1) if (this.spots[i].closest(selector)) return true;
+    for (let i = 0; i < this.added.length; i += 1) {
+      if (this.added[i].closest(selector) || this.added[i].querySelector(selector)) return true;
+    }
+    return false;
+  };
+  Changes.prototype.find = function (selector) {
+    if (this.whole) return Array.prototype.slice.call(document.querySelectorAll(selector));
+    if (!this.added) this.sort();
+    const found = [];
+    const seen = new Set();
+    function take(element) {
+      if (element && !seen.has(element)) {
+        seen.add(element);
+        found.push(element);
+      }
+    }
+    // A changed element says nothing of the rest of its subtree: only itself and what holds it.
+    for (let i = 0; i < this.spots.length; i += 1) take(this.spots[i].closest(selector));
+    for (let i = 0; i < this.added.length; i += 1) {
+      take(this.added[i].closest(selector));
+      const inside = this.added[i].querySelectorAll(selector);
+      for (let k = 0; k < inside.length; k += 1) take(inside[k]);
+    }
+    return found;
+  };
+
   function start(interval) {
     if (timers[interval]) return;
     timers[interval] = setInterval(function () {
       run(interval);
-    }, interval);
+    }, Number(interval));
   }
-  new MutationObserver(markChanged).observe(document, {
+  const observer = new MutationObserver(function (records) {
+    for (const interval in pending) {
+      if (pending[interval]) pending[interval].push.apply(pending[interval], records || []);
+      else pending[interval] = (records || []).slice();
+      start(interval);
+    }
+  });
+  observer.observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
+    attributeFilter: ['class', 'style', 'id', 'data-e2e', 'src', 'target'],
   });
-  document.addEventListener(
-    'load',
-    function (event) {
-      // A stylesheet that arrives late can show or hide what the last tick looked at.
-      if (event.target && event.target.tagName === 'LINK') markChanged();
-    },
-    true
-  );
-  window.addEventListener('resize', markChanged);
+
   function run(interval) {
-    let ticked = false;
+    const records = pending[interval];
+    const fresh = [];
     for (let index = 0; index < blocks.length; index += 1) {
-      const block = blocks[index];
-      if (block.interval !== interval || !block.changed) continue;
-      block.changed = false;
-      ticked = true;
-      try {
-        block.tick();
-      } catch (error) {}
+      if (blocks[index].interval === Number(interval) && blocks[index].fresh) {
+        fresh.push(blocks[index]);
+      }
     }
-    // Nothing had changed for any block of this interval: rest until the page changes.
-    if (!ticked) {
+    // Nothing new for any block of this interval: rest until the page changes.
+    if (!records && fresh.length === 0) {
       clearInterval(timers[interval]);
       timers[interval] = null;
+      return;
     }
+    pending[interval] = null;
+    const changes = new Changes(records || [], false);
+    const whole = new Changes([], true);
+    for (let index = 0; index < blocks.length; index += 1) {
+      const block = blocks[index];
+      if (block.interval !== Number(interval)) continue;
+      const first = block.fresh;
+      block.fresh = false;
+      if (!first && !records) continue;
+      try {
+        block.tick(first ? whole : changes);
+      } catch (error) {}
+    }
+    // What the ticks just wrote (checkboxes, buttons, hidden styles) is no news to any block, and
+    // the site cannot have changed anything in between: drop it rather than look at it again.
+    if (observer.takeRecords) observer.takeRecords();
   }
+
   return function poll(interval, tick) {
-    blocks.push({ interval: interval, tick: tick, changed: true });
+    blocks.push({ interval: interval, tick: tick, fresh: true });
+    if (!(interval in pending)) pending[interval] = null;
     start(interval);
   };
 }

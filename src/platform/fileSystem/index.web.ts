@@ -24,6 +24,34 @@ async function entryOf(
   return { filename: name, path, size: file.size, lastModified: file.lastModified, type: 'file' };
 }
 
+/** How many files' details are read at once: enough to overlap OPFS's round trips. */
+export const DETAILS_IN_FLIGHT = 32;
+
+/**
+ * Each file's details, read with at most `DETAILS_IN_FLIGHT` at once, in listing order: one
+ * after another, a large folder waits for every round trip in turn. A file deleted between the
+ * listing and its read is left out.
+ */
+async function entriesOf(
+  dir: string,
+  handles: [string, FileSystemDirectoryHandle | FileSystemFileHandle][],
+): Promise<FileEntry[]> {
+  const entries: (FileEntry | null)[] = new Array(handles.length).fill(null);
+  let next = 0;
+  const worker = async () => {
+    for (let at = next++; at < handles.length; at = next++) {
+      const [name, handle] = handles[at];
+      try {
+        entries[at] = await entryOf(dir, name, handle);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(DETAILS_IN_FLIGHT, handles.length) }, worker));
+  return entries.filter((entry): entry is FileEntry => entry !== null);
+}
+
 export const fileSystem = {
   dirs,
   exists: async (path) => (await handleAt(path)) !== null,
@@ -44,10 +72,9 @@ export const fileSystem = {
   },
   async lsEntries(dir) {
     const folder = await folderHandle(dir);
-    const entries: FileEntry[] = [];
-    for await (const [name, handle] of folder.entries())
-      entries.push(await entryOf(dir, name, handle));
-    return entries;
+    const handles: [string, FileSystemDirectoryHandle | FileSystemFileHandle][] = [];
+    for await (const pair of folder.entries()) handles.push(pair);
+    return entriesOf(dir, handles);
   },
   async unlink(path) {
     const { parent, name } = await parentAndName(path);
