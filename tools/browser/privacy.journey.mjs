@@ -41,8 +41,12 @@ export default async function (ctx) {
     (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
   );
   assert.deepEqual(elsewhere, [], 'nothing went beyond the app’s own server');
-  assert.equal(ctx.server.reports.length, 0, 'no report');
-  assert.ok(!ctx.server.requests.some((request) => request.path === '/api/sendMail'));
-  assert.ok(ctx.server.requests.some((request) => request.path.startsWith('/api/dts')));
+  // Other journeys send reports to the same server meanwhile: this page's own requests tell.
+  const paths = requested.map((url) => new URL(url).pathname);
+  assert.ok(!paths.includes('/api/sendMail'), 'no report');
+  assert.ok(
+    paths.some((path) => path.startsWith('/api/dts')),
+    'the links were resolved',
+  );
   await page.context().close();
 }
