@@ -5,8 +5,16 @@ const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
+// Product code (and the tests beside it) never reaches into tools/: test helpers and the demo
+// server come through test-support/ (@test).
+const noTools = {
+  group: ['**/tools/*', '**/tools/**'],
+  message: 'Reach the demo server and test helpers through @test (test-support/), not tools/.',
+};
+
 const nativeImports = {
   patterns: [
+    noTools,
     {
       group: [
         'react-native',
@@ -58,6 +66,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noTools] }] },
+  },
+  {
     files: [
       'src/services/**',
       'src/download/**',
@@ -78,7 +90,6 @@ module.exports = defineConfig([
       'src/platform/**',
       'src/theme/**',
       'src/library/**',
-      'src/testing/**',
     ],
     rules: {
       'no-restricted-imports': [
@@ -90,7 +101,18 @@ module.exports = defineConfig([
               message: 'Import an icon set by family, e.g. @expo/vector-icons/MaterialIcons.',
             },
           ],
+          patterns: [noTools],
         },
+      ],
+    },
+  },
+  {
+    // Test helpers may reach the tools (that is what they are for), but icons still by family.
+    files: ['test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: 'Import an icon set by family.' }] },
       ],
     },
   },
@@ -106,7 +128,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'tools/jest/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'tools/jest/**', 'test-support/**'],
     languageOptions: {
       globals: {
         jest: 'readonly',

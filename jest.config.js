@@ -3,7 +3,13 @@
 // `@/platform/<port>` resolves to the port's Node adapter, so tests see the same toasts, files
 // and log lines the user would. "native" runs the ports' Android adapters (`index.native.ts`)
 // through their libraries' real JavaScript, with only the native modules replaced.
+// Test helpers live beside the product, in test-support/, reached as @test.
+const testSupportMapper = {
+  '^@test$': '<rootDir>/test-support/index.ts',
+  '^@test/(.*)$': '<rootDir>/test-support/$1',
+};
 const platformMapper = {
+  ...testSupportMapper,
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
 };
@@ -75,7 +81,7 @@ const native = {
   testMatch: ['<rootDir>/src/platform/**/*.native.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // No port mapping: the Android preset resolves each port to its index.native.ts.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { ...testSupportMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/tools/jest/setupNative.ts'],
   setupFilesAfterEnv: ['<rootDir>/tools/jest/afterEnvNative.ts'],
 };

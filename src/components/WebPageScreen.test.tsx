@@ -6,7 +6,8 @@ import { PRIVACY_URL, TERMS_AND_CONDITIONS } from '@/constants';
 import { webViewTesting } from '@/platform/webView';
 import Privacy from '@/Screen/Privacy';
 import Terms from '@/Screen/Terms';
-import { frames, renderScreen } from '@/testing';
+
+import { frames, renderScreen } from '../../test-support';
 
 const settle = () => frames();
 const placeholderShown = () => screen.queryByTestId('screen-placeholder') !== null;

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { jobStore } from '@/download';
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
-import { renderScreen, renderWithProviders } from '@/testing';
 
+import { renderScreen, renderWithProviders } from '../../test-support';
 import { Header, labelOffset, ProgressBar, SaveProgress, shownPercent } from '.';
 
 function Percent({ label }: { label: string }) {

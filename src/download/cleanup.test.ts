@@ -1,11 +1,12 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
+import { resetPhone } from '@test/download';
+
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { runCleanup } from './cleanup';
 import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir, PictureDir2 } from './folders';
-import { resetPhone } from './testSupport';
 
 type Layout = Record<string, string[]>;
 

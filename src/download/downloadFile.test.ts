@@ -1,14 +1,23 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type DemoServer, type Fault, startDemoServer } from '@test/demo';
+import {
+  phoneFiles,
+  POST_ID,
+  POST_LINK,
+  resetPhone,
+  sampleRecord,
+  savedMetadata,
+} from '@test/download';
+import { until } from '@test/until';
+
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-import { until } from '@/testing/until';
 
-import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import {
   DocumentDir,
@@ -20,14 +29,6 @@ import {
   PictureDir2,
 } from './folders';
 import { requestPermissions } from './requestPermissions';
-import {
-  phoneFiles,
-  POST_ID,
-  POST_LINK,
-  resetPhone,
-  sampleRecord,
-  savedMetadata,
-} from './testSupport';
 
 const MEDIA = join(__dirname, '../../tools/demo/media');
 const sample = (file: string) => readFileSync(join(MEDIA, file));

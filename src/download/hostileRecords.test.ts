@@ -4,13 +4,14 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { type DemoServer, startDemoServer } from '@test/demo';
+import { resetPhone, savedMetadata } from '@test/download';
+import { fuzzOptions, within } from '@test/fuzz';
 import * as fc from 'fast-check';
 
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 import type { MediaRecord } from '@/services';
-import { fuzzOptions, within } from '@/testing/fuzz';
 
-import { type DemoServer, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import {
   DocumentDir,
@@ -23,7 +24,6 @@ import {
 } from './folders';
 import type { MediaKind } from './kinds';
 import { saveToMediaStore } from './saveToMediaStore';
-import { resetPhone, savedMetadata } from './testSupport';
 
 // Every generated path-like text carries this mark, so a file it made can be found anywhere.
 const MARK = 'fuzzmark';

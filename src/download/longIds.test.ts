@@ -1,15 +1,16 @@
 import { readdirSync } from 'node:fs';
 
+import type { DemoServer } from '@test/demo';
+import { SAMPLE_LINKS } from '@test/demo';
+import { resetPhone, savedMetadata } from '@test/download';
+import { startApi } from '@test/services';
+
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
 
-import { SAMPLE_LINKS } from '../../tools/demo/samples';
-import type { DemoServer } from '../../tools/demo/server';
-import { startApi } from '../services/testSupport';
 import { downloadFile } from './downloadFile';
 import { MovieDir } from './folders';
 import { saveToMediaStore } from './saveToMediaStore';
-import { resetPhone, savedMetadata } from './testSupport';
 
 // Two posts whose 19-digit ids the web API sends as JSON numbers; as doubles they are one.
 const IDS = ['7400000000000000667', '7400000000000000668'];

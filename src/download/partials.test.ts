@@ -1,16 +1,17 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
+import { type DemoServer, startDemoServer } from '@test/demo';
+import { POST_ID, resetPhone, sampleRecord } from '@test/download';
+import { realPause } from '@test/realPause';
+
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
-import { realPause } from '@/testing/realPause';
 
-import { type DemoServer, startDemoServer } from '../../tools/demo/server';
 import { runCleanup } from './cleanup';
 import { downloadFile } from './downloadFile';
 import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from './folders';
 import { removeStalePartials } from './partials';
-import { POST_ID, resetPhone, sampleRecord } from './testSupport';
 
 let server: DemoServer;
 let origin: string;

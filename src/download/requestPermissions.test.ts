@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
 
+import { resetPhone } from '@test/download';
+import { until } from '@test/until';
+
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
-import { until } from '@/testing/until';
 
 import {
   createFolderIfNotExist,
@@ -16,7 +18,6 @@ import {
   PictureDir,
 } from './folders';
 import { requestPermissions } from './requestPermissions';
-import { resetPhone } from './testSupport';
 
 beforeEach(() => resetPhone({ apiLevel: 29 }));
 afterEach(() => jest.restoreAllMocks());

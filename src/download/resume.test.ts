@@ -2,23 +2,19 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { clearTimeout, setTimeout } from 'node:timers';
 
+import { type DemoServer, type Fault, type LoggedRequest, startDemoServer } from '@test/demo';
+import { POST_ID, resetPhone, sampleRecord } from '@test/download';
+
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { transferTesting } from '@/platform/transfer';
 import { DEFAULT_PAUSES_MS } from '@/platform/transfer/resume';
 
-import {
-  type DemoServer,
-  type Fault,
-  type LoggedRequest,
-  startDemoServer,
-} from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
 import { MovieDir } from './folders';
 import { jobStore } from './saveJobs';
 import { saveToMediaStore } from './saveToMediaStore';
-import { POST_ID, resetPhone, sampleRecord } from './testSupport';
 
 const SIZE = 300_000;
 const BODY = `/media/generated/${SIZE}.bin`;

@@ -1,17 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type DemoServer, type Fault, startDemoServer } from '@test/demo';
+import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from '@test/download';
+
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 
-import { type DemoServer, type Fault, startDemoServer } from '../../tools/demo/server';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError, MediaStoreWriteError } from './errors';
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from './folders';
 import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
-import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from './testSupport';
 
 const MEDIA = join(__dirname, '../../tools/demo/media');
 const sample = (file: string) => readFileSync(join(MEDIA, file));

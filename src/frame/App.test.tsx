@@ -1,3 +1,4 @@
+import { resetPorts } from '@test/frame';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -8,12 +9,11 @@ import { shareIntakeTesting } from '@/platform/shareIntake';
 import type { SharedItem } from '@/platform/shareIntake/types';
 import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
-import { advance } from '@/testing';
 import { ACCENT_FILL, palettes } from '@/theme';
 
+import { advance } from '../../test-support';
 import App from './App';
 import { navigationRef } from './navigation/navigate';
-import { resetPorts } from './testSupport';
 
 // Home, with a switch that makes it fail while rendering.
 const mockHomeFailure = { on: false };

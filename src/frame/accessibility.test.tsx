@@ -2,6 +2,9 @@
 // English, with saved files in every folder so that the library's cards show, and every control
 // that reacts to a press must tell a screen reader what it is (a role) and what it does (a label,
 // or text inside it) in that language. A screen added to the route table is walked as it lands.
+import { SAMPLE_LINKS, sampleRecord } from '@test/demo';
+import { lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
+import { resetPorts } from '@test/frame';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,13 +12,10 @@ import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { advance, filesSettled, renderScreen } from '@/testing';
 
-import { SAMPLE_LINKS, sampleRecord } from '../../tools/demo/samples';
-import { lay, layPictures, metadataEntry, storeMetadata } from '../Screen/Downloads/testSupport';
+import { advance, filesSettled, renderScreen } from '../../test-support';
 import App from './App';
 import { type ScreenRoute, SCREENS } from './navigation/screens';
-import { resetPorts } from './testSupport';
 
 const LANGUAGE: LanguageCode = 'es';
 const POST = '7301234567890123401';

@@ -1,3 +1,6 @@
+import { SAMPLE_LINKS } from '@test/demo';
+import { demoApiForFile } from '@test/demoApi';
+import { resetPorts } from '@test/frame';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -9,13 +12,10 @@ import { splashTesting } from '@/platform/splash';
 import { toastTesting } from '@/platform/toast';
 import Settings from '@/Screen/Settings';
 import { KEYS, storage } from '@/storage';
-import { advance, renderScreen, runFor as runClock } from '@/testing';
-import { demoApiForFile } from '@/testing/demoApi';
 
-import { SAMPLE_LINKS } from '../../tools/demo/samples';
+import { advance, renderScreen, runFor as runClock } from '../../test-support';
 import App from './App';
 import { navigationRef } from './navigation/navigate';
-import { resetPorts } from './testSupport';
 
 // Home, with a switch that makes it fail while rendering (the session's crash).
 const mockHomeFailure = { on: false };

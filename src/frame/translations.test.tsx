@@ -1,12 +1,12 @@
 // A text that reads the same in Spanish, Portuguese or Hindi as in English is a text left in
 // English: either the table lacks its translation or the code never asked the table. Each scene
 // is rendered in English and in the other language, and what both show alike is reported.
+import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Drawer } from '@/components/drawer';
 import { PhotoPicker } from '@/components/slideshow/PhotoPicker';
-import { resetPorts } from '@/frame/testSupport';
 import { type LanguageCode } from '@/locales';
 import { toastTesting } from '@/platform/toast';
 import { SearchField } from '@/Screen/Downloads/components/SearchField';
@@ -14,7 +14,8 @@ import HowToUse from '@/Screen/HowToUse';
 import Report from '@/Screen/Report';
 import Settings from '@/Screen/Settings';
 import { setOpen } from '@/state';
-import { realPause, renderScreen, renderWithProviders } from '@/testing';
+
+import { realPause, renderScreen, renderWithProviders } from '../../test-support';
 
 // Names, numbers, marks and icon glyphs read the same in every language.
 const SAME_EVERYWHERE = /^(Mivora|TikTok|MP3|HD|[\d\s\p{P}\p{S}\p{Co}]*)$/u;

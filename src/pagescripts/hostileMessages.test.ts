@@ -1,9 +1,9 @@
 // Page messages of every shape and size, from pages of every kind of address: a reader gives a
 // message whose members are what its type needs, or nothing; it never throws.
+import { fuzzOptions } from '@test/fuzz';
 import * as fc from 'fast-check';
 
 import { buildSettingsTesting } from '@/platform/buildSettings';
-import { fuzzOptions } from '@/testing/fuzz';
 
 import { parsePageMessage, readRenderPageMessage, readServicePageMessage } from './messages';
 import { isMediaAddress, isRenderedVideoAddress, isRenderPage, isServiceSitePage } from './origin';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EXPO_KOTLIN, nativeModule } from '../../tools/jest/nativeModules';
+import { EXPO_KOTLIN, nativeModule } from '@test/native';
 
 const ROOT = join(__dirname, '../..');
 

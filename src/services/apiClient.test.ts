@@ -1,11 +1,12 @@
+import type { DemoServer } from '@test/demo';
+import { SAMPLE_LINKS } from '@test/demo';
+import { startApi } from '@test/services';
+import { until } from '@test/until';
+
 import { settings } from '@/constants';
 import { buildSettingsTesting } from '@/platform/buildSettings';
-import { until } from '@/testing/until';
 
-import { SAMPLE_LINKS } from '../../tools/demo/samples';
-import type { DemoServer } from '../../tools/demo/server';
 import { apiClient } from './apiClient';
-import { startApi } from './testSupport';
 
 let server: DemoServer;
 const auth = () => ({ Authorization: settings.API_TOKENS[0] });

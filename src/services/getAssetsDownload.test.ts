@@ -1,17 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 
+import { type DemoServer, SAMPLE_LINKS, type SampleName, sampleRecord } from '@test/demo';
+import { onFakeClock, startApi, until } from '@test/services';
+
 import { settings } from '@/constants';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
-import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../tools/demo/samples';
-import type { DemoServer } from '../../tools/demo/server';
 import { getAssetsDownload, resolvePostLink } from './getAssetsDownload';
 import { hasValidId } from './mediaRecord';
-import { onFakeClock, startApi, until } from './testSupport';
 
 let server: DemoServer;
 

@@ -1,12 +1,13 @@
+import type { DemoServer } from '@test/demo';
+import { startApi } from '@test/services';
+
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { device, deviceTesting } from '@/platform/device';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
-import type { DemoServer } from '../../tools/demo/server';
 import { type ReportBody, sendMail } from './sendMail';
-import { startApi } from './testSupport';
 
 let server: DemoServer;
 

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { until } from '../../src/testing/until';
+import { until } from '@test/until';
+
 import { type DemoServer, type Fault, startDemoServer } from './server';
 
 let server: DemoServer;

@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 
+import { SAMPLE_LINKS } from '@test/demo';
+import { demoApiForFile } from '@test/demoApi';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
@@ -11,10 +13,8 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-import { renderScreen, runFor as runClock } from '@/testing';
-import { demoApiForFile } from '@/testing/demoApi';
 
-import { SAMPLE_LINKS } from '../../../tools/demo/samples';
+import { renderScreen, runFor as runClock } from '../../../test-support';
 import Download from '.';
 
 const server = demoApiForFile();

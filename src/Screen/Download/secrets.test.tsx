@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SAMPLE_LINKS } from '@test/demo';
+import { demoApiForFile } from '@test/demoApi';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
@@ -11,10 +13,8 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-import { renderScreen, runFor as runClock } from '@/testing';
-import { demoApiForFile } from '@/testing/demoApi';
 
-import { SAMPLE_LINKS } from '../../../tools/demo/samples';
+import { renderScreen, runFor as runClock } from '../../../test-support';
 import Download from '.';
 
 const demo = demoApiForFile();

@@ -1,5 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 
+import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
+import { realPause } from '@test/realPause';
+import { renderScreen } from '@test/renderWithProviders';
+import { watchTimers } from '@test/watchTimers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -14,13 +18,9 @@ import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
 import { createAppStore } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { realPause } from '@/testing/realPause';
-import { renderScreen } from '@/testing/renderWithProviders';
-import { watchTimers } from '@/testing/watchTimers';
 
 import Downloads from '.';
 import { TAB_SWITCH_DELAY } from './tabs';
-import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from './testSupport';
 
 beforeEach(() => {
   fileSystemTesting.reset();

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
@@ -8,9 +9,8 @@ import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
-import { filesSettled } from '@/testing';
-import { renderScreen } from '@/testing/renderWithProviders';
 
+import { filesSettled } from '../../../test-support';
 import ExitApp from '.';
 
 function lay(folder: string, names: string[]) {

@@ -1,3 +1,4 @@
+import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/frame/navigation/navigate';
@@ -7,9 +8,8 @@ import { orientationTesting } from '@/platform/orientation';
 import type { DeviceTurn } from '@/platform/orientation/types';
 import { webViewTesting } from '@/platform/webView';
 import { KEYS, storage } from '@/storage';
-import { renderScreen, runFor } from '@/testing';
 
-import { routeShown } from '../../components/optionsSheet/testSupport';
+import { renderScreen, runFor } from '../../../test-support';
 import GameCenter from '.';
 
 const START = 'http://localhost:8080/site/games/';

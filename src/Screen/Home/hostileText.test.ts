@@ -1,10 +1,10 @@
 // Generated texts through the link finder and the link rules of the intake: huge texts, unicode,
 // control characters, many links and links of look-alike domains. Nothing throws, nothing takes
 // long, and a link goes through only when the address the intake would take is the service's.
+import { fuzzOptions } from '@test/fuzz';
 import * as fc from 'fast-check';
 
 import { linkFinder } from '@/platform/linkFinder';
-import { fuzzOptions } from '@/testing/fuzz';
 
 import { hasServiceLink, openedPostLink } from './linkRules';
 

@@ -1,3 +1,4 @@
+import { advance, flush, LINK, OTHER_LINK, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyLink } from '@/components/mediaCard/clipboardActions';
@@ -8,8 +9,6 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { linksTesting } from '@/platform/links';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-
-import { advance, flush, LINK, OTHER_LINK, renderHome, shownRoute } from './testSupport';
 
 // The transfer port reaches the file system by a relative path, which the Android preset resolves
 // to the native adapter; point that path at the Node adapter.

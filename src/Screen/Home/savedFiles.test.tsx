@@ -1,5 +1,6 @@
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 
+import { advance, flush, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { movieFolder, musicFolder } from '@/download';
@@ -8,8 +9,6 @@ import { openUrlTesting } from '@/platform/openUrl';
 import { versionCheckTesting } from '@/platform/versionCheck';
 import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
-
-import { advance, flush, renderHome, shownRoute } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,3 +1,4 @@
+import { advance, flush, LINK, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/frame/navigation/navigate';
@@ -12,8 +13,6 @@ import { versionCheckTesting } from '@/platform/versionCheck';
 import { openPhoto, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 import { palettes } from '@/theme';
-
-import { advance, flush, LINK, renderHome, shownRoute } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,8 +4,8 @@ import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { toastTesting } from '@/platform/toast';
-import { flush, frames, renderScreen } from '@/testing';
 
+import { flush, frames, renderScreen } from '../../../test-support';
 import HowToUse from '.';
 
 const BUTTONS = ['how-to-use-open-1', 'how-to-use-open-2'];

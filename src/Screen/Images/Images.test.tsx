@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -12,7 +13,6 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { wallpaperTesting } from '@/platform/wallpaper';
 import type { FileEntry } from '@/state';
-import { renderScreen } from '@/testing/renderWithProviders';
 
 import Images from '.';
 

@@ -1,10 +1,10 @@
+import { renderScreen } from '@test/renderWithProviders';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { crashLogTesting } from '@/platform/crashLog';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { toastTesting } from '@/platform/toast';
 import { wallpaperTesting } from '@/platform/wallpaper';
-import { renderScreen } from '@/testing/renderWithProviders';
 
 import ImagesFullscreen from '.';
 

@@ -1,5 +1,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { SAMPLE_LINKS } from '@test/demo';
+import { phoneFiles, savedMetadata } from '@test/download';
+import {
+  counterText,
+  filesIn,
+  openBulkRun,
+  recordOf,
+  runFor,
+  runUntil,
+  withDemoServer,
+} from '@test/massDownload';
+import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -11,25 +23,12 @@ import {
   pictureFolder,
   saveMedia,
 } from '@/download';
-import { phoneFiles, savedMetadata } from '@/download/testSupport';
 import { navigationRef } from '@/frame/navigation';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-
-import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
-import {
-  counterText,
-  filesIn,
-  openBulkRun,
-  recordOf,
-  runFor,
-  runUntil,
-  withDemoServer,
-} from './testSupport';
 
 const videoFetches = () =>
   demo().requests.filter((r: { path: string }) => r.path === '/media/video.mp4').length;

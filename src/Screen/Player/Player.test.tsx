@@ -1,7 +1,9 @@
+import { sampleRecord } from '@test/demo';
+import { type DemoServer, startDemoServer } from '@test/demo';
+import { phoneFiles, resetPhone } from '@test/download';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentDir, MovieDir, MovieDir2 } from '@/download';
-import { phoneFiles, resetPhone } from '@/download/testSupport';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
@@ -12,10 +14,8 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { filesSettled, renderScreen } from '@/testing';
 
-import { sampleRecord } from '../../../tools/demo/samples';
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
+import { filesSettled, renderScreen } from '../../../test-support';
 import Player from '.';
 
 let server: DemoServer;

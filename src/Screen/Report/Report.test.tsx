@@ -1,4 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { demoApiForFile } from '@test/demoApi';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backHandlerTesting } from '@/platform/backHandler';
@@ -7,9 +8,8 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import type { ReportBody } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { frames, renderScreen } from '@/testing';
-import { demoApiForFile } from '@/testing/demoApi';
 
+import { frames, renderScreen } from '../../../test-support';
 import Report, { looksLikeEmail } from '.';
 
 const server = demoApiForFile();

@@ -9,9 +9,9 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { permissionsTesting } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
-import { frames, renderScreen } from '@/testing';
 import { palettes } from '@/theme';
 
+import { frames, renderScreen } from '../../../test-support';
 import Settings from '.';
 
 /** Renders the screen and lets its first updates land inside act. */

@@ -1,7 +1,11 @@
+import { SAMPLE_LINKS, type SampleName } from '@test/demo';
+import { savedMetadata } from '@test/download';
+import { filesIn, recordOf, runFor, runUntil, withDemoServer } from '@test/massDownload';
+import { libraryHolds, routeShown } from '@test/optionsSheet';
+import { openTrends } from '@test/trends';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/download';
-import { savedMetadata } from '@/download/testSupport';
 import { navigate } from '@/frame/navigation/navigate';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';
@@ -13,13 +17,9 @@ import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { renderScreen } from '@/testing';
 
-import { SAMPLE_LINKS, type SampleName } from '../../../tools/demo/samples';
-import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
-import { filesIn, recordOf, runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
+import { renderScreen } from '../../../test-support';
 import Trends from '.';
-import { openTrends } from './testSupport';
 import { trendsAddressTesting } from './trendsAddress';
 
 const LIMIT_NOTICE =

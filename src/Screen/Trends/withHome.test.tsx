@@ -1,5 +1,8 @@
 // Trends in front of a living Home, as in the app: a link copied in the site is Trends' own, and
 // Home only takes what Trends sends it.
+import { SAMPLE_LINKS } from '@test/demo';
+import { runFor, runUntil, withDemoServer } from '@test/massDownload';
+import { routeShown } from '@test/optionsSheet';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/frame/navigation/navigate';
@@ -7,12 +10,9 @@ import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { KEYS, storage } from '@/storage';
-import { renderScreen } from '@/testing';
 
-import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import { routeShown } from '../../components/optionsSheet/testSupport';
+import { renderScreen } from '../../../test-support';
 import Home from '../Home';
-import { runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
 import Trends from '.';
 
 const demo = withDemoServer(34);

@@ -1,3 +1,6 @@
+import { expectMusicFailure, MUSIC_FAILURES, pageMusic, pageSays, tickVideo } from '@test/browsing';
+import { runFor, runUntil, withDemoServer } from '@test/massDownload';
+import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MAX_COPIED_LINKS_FROM_DOWNLOAD } from '@/constants';
@@ -7,17 +10,8 @@ import { backHandlerTesting } from '@/platform/backHandler';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
-import { renderScreen } from '@/testing';
 
-import {
-  expectMusicFailure,
-  MUSIC_FAILURES,
-  pageMusic,
-  pageSays,
-  tickVideo,
-} from '../../components/browsing/testSupport';
-import { routeShown } from '../../components/optionsSheet/testSupport';
-import { runFor, runUntil, withDemoServer } from '../MassDownload/testSupport';
+import { renderScreen } from '../../../test-support';
 import UserProfile from '.';
 
 const PROFILE = 'http://localhost:8080/site/@mira.sol';

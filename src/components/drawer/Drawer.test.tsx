@@ -1,6 +1,6 @@
+import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetPorts } from '@/frame/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
@@ -8,8 +8,8 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
-import { advance, renderScreen } from '@/testing';
 
+import { advance, renderScreen } from '../../../test-support';
 import { Drawer } from '.';
 
 beforeEach(() => jest.useFakeTimers());

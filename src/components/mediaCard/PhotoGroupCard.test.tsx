@@ -1,3 +1,4 @@
+import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -6,7 +7,6 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { wallpaperTesting } from '@/platform/wallpaper';
 import type { FileEntry } from '@/state';
-import { renderScreen } from '@/testing/renderWithProviders';
 
 import { PhotoGroupCard } from './PhotoGroupCard';
 

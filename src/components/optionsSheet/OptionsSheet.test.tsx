@@ -1,8 +1,18 @@
+import { type DemoServer, SAMPLE_LINKS, type SampleName, sampleRecord } from '@test/demo';
+import { phoneFiles, savedMetadata } from '@test/download';
+import {
+  libraryHolds,
+  renderSheet,
+  resetAll,
+  routeShown,
+  runFor,
+  runUntil,
+  startServer,
+} from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaStoreAvailable } from '@/constants';
 import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/download';
-import { phoneFiles, savedMetadata } from '@/download/testSupport';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -13,19 +23,8 @@ import { pushTesting } from '@/platform/push';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
-import { realPause } from '@/testing';
 
-import { SAMPLE_LINKS, type SampleName, sampleRecord } from '../../../tools/demo/samples';
-import { type DemoServer } from '../../../tools/demo/server';
-import {
-  libraryHolds,
-  renderSheet,
-  resetAll,
-  routeShown,
-  runFor,
-  runUntil,
-  startServer,
-} from './testSupport';
+import { realPause } from '../../../test-support';
 
 let server: DemoServer;
 const record = (name: SampleName) => sampleRecord(name, server.url) as MediaRecord & { id: string };

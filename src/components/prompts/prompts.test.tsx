@@ -1,13 +1,13 @@
+import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetPorts } from '@/frame/testSupport';
 import { initLocalisation, type LanguageCode } from '@/locales';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
-import { flush, renderWithProviders } from '@/testing';
 import { WHITE } from '@/theme';
 
+import { flush, renderWithProviders } from '../../../test-support';
 import { HowToUseCard, LikeAppCard, PermissionsModal, RateModal } from '.';
 import { quotedParts } from './quotedParts';
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { backHandler, backHandlerTesting } from '@/platform/backHandler';
-import { renderWithProviders } from '@/testing';
 
+import { renderWithProviders } from '../../../test-support';
 import { Sheet } from './Sheet';
 
 const screenBack = jest.fn(() => true);

@@ -5,8 +5,8 @@ import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
 import { store } from '@/state';
-import { renderWithProviders } from '@/testing';
 
+import { renderWithProviders } from '../../../test-support';
 import { PhotoPicker } from './PhotoPicker';
 import { RENDER_TIME_LIMIT_MS } from './Renderer';
 

@@ -1,12 +1,13 @@
+import type { DemoServer } from '@test/demo';
+import { SAMPLE_LINKS } from '@test/demo';
+import { resetPhone, sampleRecord } from '@test/download';
+import { onFakeClock, startApi } from '@test/services';
+
 import { translate } from '@/locales';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
-import { onFakeClock, startApi } from '@/services/testSupport';
 
-import { SAMPLE_LINKS } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
-import { resetPhone, sampleRecord } from '../testSupport';
 import { jobStore } from './jobStore';
 import { enqueue as enqueueJob, type EnqueueArgs, outcomeOf, save as saveJob } from './service';
 import type { SaveOutcome, SavePlan } from './types';

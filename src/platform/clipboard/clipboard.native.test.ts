@@ -1,4 +1,5 @@
-import { nativeTesting } from '../../../tools/jest/nativeModules';
+import { nativeTesting } from '@test/native';
+
 import { clipboard } from './index.native';
 
 const LINK = 'https://www.tiktok.com/@someone/video/7301234567893123404';

@@ -1,10 +1,10 @@
-import '../../../tools/jest/nativeAppPorts';
+import '@test/nativeAppPorts';
+
+import { DIRS, nativeTesting } from '@test/native';
 
 import { runCleanup } from '@/download';
 import { crashLogTesting } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';
-
-import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
 
 const ID = '7301234567893123404';
 const shared = `${DIRS.LegacyMovieDir}/Mivora`;

@@ -1,8 +1,8 @@
-import '../../../tools/jest/nativeAppPorts';
+import '@test/nativeAppPorts';
+
+import { DIRS, nativeTesting } from '@test/native';
 
 import { deleteOne } from '@/Screen/Downloads/fileActions';
-
-import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
 
 const NAME = '7301234567893123404.mp4';
 const path = `${DIRS.LegacyMovieDir}/Mivora/${NAME}`;

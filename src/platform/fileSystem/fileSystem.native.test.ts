@@ -1,4 +1,5 @@
-import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
+import { DIRS, nativeTesting } from '@test/native';
+
 import { fileSystem } from './index.native';
 
 const scans = () =>

@@ -1,8 +1,8 @@
-import '../../../tools/jest/nativeAppPorts';
+import '@test/nativeAppPorts';
+
+import { DIRS, nativeTesting } from '@test/native';
 
 import { saveToMediaStore } from '@/download/saveToMediaStore';
-
-import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
 
 const ID = '7301234567893123404';
 const record = { id: ID, video: { noWatermark: 'https://cdn.example/v.mp4' } };

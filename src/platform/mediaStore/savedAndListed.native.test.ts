@@ -1,10 +1,9 @@
-import '../../../tools/jest/nativeAppPorts';
+import '@test/nativeAppPorts';
+
+import { loadAt, nativeTesting } from '@test/native';
 
 import type { MediaRecord } from '@/services';
 import { KEYS } from '@/storage';
-
-import { loadAt } from '../../../tools/jest/loadAt';
-import { nativeTesting } from '../../../tools/jest/nativeModules';
 
 const ID = '7301234567893123404';
 const record = { id: ID, video: { noWatermark: 'https://cdn.example/v.mp4' } } as MediaRecord;

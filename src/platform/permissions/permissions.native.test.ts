@@ -1,4 +1,5 @@
-import { nativeTesting } from '../../../tools/jest/nativeModules';
+import { nativeTesting } from '@test/native';
+
 import { permissions } from './index.native';
 
 const asked = () =>

@@ -1,9 +1,9 @@
-import '../../../tools/jest/nativeAppPorts';
+import '@test/nativeAppPorts';
+
+import { nativeTesting } from '@test/native';
 
 import { requestPermissions } from '@/download';
 import { KEYS, storage } from '@/storage';
-
-import { nativeTesting } from '../../../tools/jest/nativeModules';
 
 const P = 'android.permission.';
 

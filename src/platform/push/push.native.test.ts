@@ -1,4 +1,5 @@
-import { nativeTesting } from '../../../tools/jest/nativeModules';
+import { nativeTesting } from '@test/native';
+
 import type { Push } from './types';
 
 const LOG_LEVEL = { Warn: 3, Verbose: 6 };

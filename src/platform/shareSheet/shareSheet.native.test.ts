@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { coveringEntry, nativeTesting, PACKAGE, parsePaths, providerRoots } from '@test/native';
+
 import { fileSystem } from '@/platform/fileSystem';
 
-import { coveringEntry, parsePaths, providerRoots } from '../../../tools/android/fileProvider';
-import { nativeTesting, PACKAGE } from '../../../tools/jest/nativeModules';
 import { shareSheet } from './index.native';
 
 const ROOT = join(__dirname, '../../..');

@@ -1,9 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
+import { generatedBody, startTestServer, type TestServer } from '@test/transferServer';
+
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 
 import { transfer } from './index';
-import { generatedBody, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 const target = () => `${fileSystem.dirs.documents}/out/body.bin`;

@@ -1,4 +1,5 @@
-import { DIRS, nativeTesting } from '../../../tools/jest/nativeModules';
+import { DIRS, nativeTesting } from '@test/native';
+
 import { wallpaper } from './index.native';
 
 const photo = `${DIRS.LegacyPictureDir}/Mivora/5Slideshow0.jpeg`;

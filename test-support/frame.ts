@@ -1,5 +1,6 @@
 // Test set-up of the frame, Home, the drawer and the prompts: every Node adapter they touch back
 // to a clean state, and a fresh state store.
+import { sharedTextTesting } from '@/frame/useSharedText';
 import { inboxTesting } from '@/inbox';
 import { appControlTesting } from '@/platform/appControl';
 import { appStateTesting } from '@/platform/appState';
@@ -21,8 +22,6 @@ import { toastTesting } from '@/platform/toast';
 import { versionCheckTesting } from '@/platform/versionCheck';
 import { savedFilesTesting } from '@/Screen/Home/savedFiles';
 import { createAppStore } from '@/state';
-
-import { sharedTextTesting } from './useSharedText';
 
 export function resetPorts() {
   keyValueTesting.clear();

@@ -1,6 +1,6 @@
 import { buildSettingsTesting } from '@/platform/buildSettings';
 
-import { type DemoServer, startDemoServer } from '../../tools/demo/server';
+import { type DemoServer, startDemoServer } from '../tools/demo/server';
 import { nodeFetch } from './nodeFetch';
 
 /**

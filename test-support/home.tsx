@@ -1,11 +1,11 @@
 // Shared set-up of the Home tests: clean ports, Home mounted in the small test stack, and helpers
 // that move fake time forward with the promises in between.
+import { resetPorts } from '@test/frame';
 import { screen } from '@testing-library/react-native';
 
-import { resetPorts } from '@/frame/testSupport';
-import { advance, flush, renderScreen } from '@/testing';
+import Home from '@/Screen/Home';
 
-import Home from '.';
+import { advance, flush, renderScreen } from '.';
 
 export const LINK = 'https://www.tiktok.com/@mivora.demo/video/7301234567890123401';
 export const OTHER_LINK = 'https://www.tiktok.com/@mivora.demo/video/7301234567890123402';

@@ -2,10 +2,10 @@
 import { act } from '@testing-library/react-native';
 
 import { webViewTesting } from '@/platform/webView';
-import { renderScreen } from '@/testing';
+import Trends from '@/Screen/Trends';
 
-import { runFor } from '../MassDownload/testSupport';
-import Trends from '.';
+import { renderScreen } from '.';
+import { runFor } from './massDownload';
 
 export async function openTrends() {
   const result = renderScreen(Trends, { name: 'Trends' });

@@ -5,8 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { crashLogTesting } from '@/platform/crashLog';
 import { webViewTesting } from '@/platform/webView';
 
-import type { DemoServer } from '../../../tools/demo/server';
-import { routeShown } from '../optionsSheet/testSupport';
+import type { DemoServer } from '../tools/demo/server';
+import { routeShown } from './optionsSheet';
 
 export const pageSays = (message: object) =>
   act(() => webViewTesting.fromPage(JSON.stringify(message)));

@@ -3,9 +3,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildSettingsTesting } from '@/platform/buildSettings';
-import { realPause } from '@/testing/realPause';
 
-import { type DemoServer, startDemoServer } from '../../tools/demo/server';
+import { type DemoServer, startDemoServer } from '../tools/demo/server';
+import { realPause } from './realPause';
 
 export async function startApi(): Promise<DemoServer> {
   const server = await startDemoServer();

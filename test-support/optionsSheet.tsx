@@ -2,20 +2,20 @@
 // and a fake clock that lets real transfers happen between the timers it fires.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { resetPhone } from '@test/download';
 import { screen } from '@testing-library/react-native';
 
+import { OptionsSheet } from '@/components/optionsSheet/OptionsSheet';
 import { movieFolder, musicFolder } from '@/download';
-import { resetPhone } from '@/download/testSupport';
 import { clipboardTesting } from '@/platform/clipboard';
 import { playerTesting } from '@/platform/player';
 import { pushTesting } from '@/platform/push';
 import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
 import { saveAudios, saveVideos, store } from '@/state';
-import { renderScreen, runFor } from '@/testing';
 
-import { type DemoServer, startDemoServer } from '../../../tools/demo/server';
-import { OptionsSheet } from './OptionsSheet';
+import { type DemoServer, startDemoServer } from '../tools/demo/server';
+import { renderScreen, runFor } from '.';
 
 export async function startServer(): Promise<DemoServer> {
   return startDemoServer();

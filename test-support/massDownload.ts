@@ -4,15 +4,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/frame/navigation';
 import { fileSystem } from '@/platform/fileSystem';
+import MassDownload from '@/Screen/MassDownload';
 import type { MediaRecord } from '@/services';
 import { setLinksToDownload, store } from '@/state';
-import { renderScreen, runFor as runClock } from '@/testing';
-import { demoApiForFile } from '@/testing/demoApi';
 
-import { type SampleName, sampleRecord } from '../../../tools/demo/samples';
-import type { DemoServer } from '../../../tools/demo/server';
-import { resetAll } from '../../components/optionsSheet/testSupport';
-import MassDownload from '.';
+import { type SampleName, sampleRecord } from '../tools/demo/samples';
+import type { DemoServer } from '../tools/demo/server';
+import { renderScreen, runFor as runClock } from '.';
+import { demoApiForFile } from './demoApi';
+import { resetAll } from './optionsSheet';
 
 export { resetAll };
 

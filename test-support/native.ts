@@ -1,0 +1,4 @@
+// The native boundary's stand-ins and Android facts, as the native tests under src/ reach them.
+export * from '../tools/android/fileProvider';
+export * from '../tools/jest/loadAt';
+export * from '../tools/jest/nativeModules';
