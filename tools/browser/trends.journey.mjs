@@ -25,6 +25,11 @@ export default async function (ctx) {
   const feed = feedOf(page);
   const boxes = feed.locator('[data-e2e="video-item"]:has(a[href]) #videoDownloadButtonId');
   await boxes.first().waitFor({ timeout: 5000 });
+  // The page script's next pass hides the feed's banner, which lifts the first tile's box clear of
+  // the auto-download chip.
+  await feed
+    .locator('[data-e2e="bottom-cta-container"]')
+    .waitFor({ state: 'hidden', timeout: 5000 });
   assert.ok((await boxes.count()) >= 3, 'the feed has three tiles with links');
   for (let n = 0; n < 3; n += 1) await boxes.nth(n).click();
   await page.getByText('Start download (3)').waitFor({ timeout: 3000 });
