@@ -85,6 +85,9 @@ async function throughTheApp(ctx, theme, found) {
   await toRoute(page, 'Downloads');
   await page.getByTestId(`media-card-${PLAIN}.mp4`).waitFor({ timeout: 10000 });
   await dismissRatePrompt(page);
+  // The last save opened the Images tab; each tab is shown by its own press.
+  await page.waitForTimeout(600);
+  await page.getByTestId('tab-video').click();
   await check(ctx, page, 'downloads-video', theme, found);
   await page.getByTestId('tab-audio').click();
   await check(ctx, page, 'downloads-audio', theme, found);
