@@ -68,13 +68,14 @@ describe('options sheet below Android 10', () => {
     expect(routeShown('Downloads')).toBeNull();
   });
 
-  it('saves the HD option of a post without an HD address from its plain address', async () => {
-    const data = record('plainVideo');
+  it('saves the HD option from the HD address as ID "HD.mp4"', async () => {
+    const data = record('hdVideo');
     storage.set(KEYS.grantedPermissions, true);
     renderSheet(data);
     fireEvent.press(screen.getByTestId('option-hd'));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(await filesIn(MovieDir)).toEqual([`${data.id}HD.mp4`]);
+    expect(server.requests.some((r) => r.path === '/media/video-hd.mp4')).toBe(true);
   });
 
   it('saves two photos and the music of a slideshow', async () => {

@@ -155,6 +155,16 @@ describe('options of a video post', () => {
     expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
   });
 
+  it.each([
+    ['no HD address', {}],
+    ['an empty HD address', { hdplay: '' }],
+  ])('offers no HD option for a post with %s', (_, hd) => {
+    const data = record('plainVideo');
+    renderSheet({ ...data, video: { ...data.video, ...hd } });
+    expect(screen.getByTestId('option-video')).toBeTruthy();
+    expect(screen.queryByTestId('option-hd')).toBeNull();
+  });
+
   it('offers HD but not the plain video for a post with only an HD address', () => {
     const data = record('hdVideo');
     renderSheet({ ...data, video: { hdplay: data.video?.hdplay } });
@@ -255,7 +265,7 @@ describe('options of a video post', () => {
     ['option-hd', ['123WM.mp4'], 'Video already downloaded!!'],
     ['option-mp3', ['123.mp3'], 'Audio already downloaded!!'],
   ])('%s answers "already downloaded" for %s without a transfer', (option, files, notice) => {
-    const data = { ...record('plainVideo'), id: '123' };
+    const data = { ...record('hdVideo'), id: '123' };
     libraryHolds({
       videos: files.filter((f) => f.endsWith('.mp4')),
       audios: files.filter((f) => f.endsWith('.mp3')),

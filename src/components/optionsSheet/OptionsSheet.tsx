@@ -123,7 +123,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'video'}
               />
             )}
-            {!!(video?.noWatermark || video?.hdplay) && (
+            {!!video?.hdplay && (
               <OptionRow
                 testID="option-hd"
                 icon="hd"
