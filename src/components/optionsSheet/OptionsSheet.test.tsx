@@ -121,6 +121,24 @@ describe('options of a video post', () => {
     expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
   });
 
+  it('saves a post with only its watermarked copy as ID "WM.mp4", the switch off for good', async () => {
+    const data = record('watermarkOnly');
+    renderSheet(data);
+    const box = () => screen.getByTestId('remove-watermark-box');
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('remove-watermark'));
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByTestId('remove-watermark')).toBeDisabled();
+    expect(screen.queryByTestId('option-hd')).toBeNull();
+    expect(screen.getByTestId('option-video')).toHaveTextContent('Download with watermark', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}WM.mp4`]);
+    expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
+  });
+
   it('saves the HD video and the MP3, each leading to its own tab', async () => {
     const data = record('hdVideo');
     renderSheet(data);
