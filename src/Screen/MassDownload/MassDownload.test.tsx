@@ -51,6 +51,7 @@ describe('a bulk run of video posts', () => {
     expect(counterText()).toBe('3/3');
     expect(screen.queryByText('Do not close Mivora or lock the screen.')).toBeNull();
     expect(screen.queryByTestId('bulk-not-saved')).toBeNull();
+    expect(screen.getByTestId('progress-label')).toHaveTextContent('100%');
 
     expect(await filesIn(MovieDir)).toEqual(ids.map((id) => `${id}.mp4`).sort());
     expect(mediaStoreTesting.entries().map((e) => e.displayName)).toEqual(
@@ -83,6 +84,8 @@ describe('a bulk run of video posts', () => {
       expect(videoFetches()).toBe(0);
       expect(mediaStoreTesting.entries()).toEqual([]);
       expect(counterText()).toBe('1/1');
+      // Nothing was fetched, and still the bar says the run is done.
+      expect(screen.getByTestId('progress-label')).toHaveTextContent('100%');
     },
   );
 

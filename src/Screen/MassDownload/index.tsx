@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea, Pulse, SaveProgress } from '@/components';
+import { PressableArea, ProgressBar, Pulse, SaveProgress } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
 import { useAppSelector } from '@/state';
 import { renderLayoutColors, useThemeKey, WHITE } from '@/theme';
@@ -50,7 +50,8 @@ export default function MassDownload() {
       <StatusBar hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <RunHeader record={record} finished={finished} total={total} />
-        <SaveProgress jobs={jobs} />
+        {/* Done: the bar is full, not left at the last job's reset value. */}
+        {complete ? <ProgressBar percent={100} /> : <SaveProgress jobs={jobs} />}
         <Text testID="bulk-title" style={[styles.title, { color: colors.text }]}>
           {complete ? t('screen.massDownload.completed') : t('screen.massDownload.downloading')}
         </Text>
