@@ -26,6 +26,7 @@ const videoFetches = () =>
   demo().requests.filter((r: { path: string }) => r.path === '/media/video.mp4').length;
 const COMPLETE = 'Download(s) complete!';
 const NOT_SAVED_NOTICE = 'Error downloading the file, try again later or use another link';
+const VIDEO_NOT_SAVED = 'Error to save video, please try again later';
 const isComplete = () => screen.queryByText(COMPLETE) !== null;
 
 const demo = withDemoServer(34);
@@ -149,10 +150,16 @@ describe('failures', () => {
     expect(counterText()).toBe('3/3');
     expect(screen.getByTestId('bulk-not-saved')).toHaveTextContent(
       'Posts that could not be saved: 2',
+      { exact: false },
     );
+    expect(screen.getByTestId('bulk-not-saved-1')).toHaveTextContent(
+      'Link 1: the video could not be saved',
+    );
+    expect(screen.getByTestId('bulk-not-saved-2')).toHaveTextContent('Link 2: no post found');
     await runFor(600);
-    expect(toastTesting.shown().filter((t) => t.text === NOT_SAVED_NOTICE)).toEqual([
-      { text: NOT_SAVED_NOTICE, duration: 'long' },
+    // The 404 is told once, not once by the file and once more by the run.
+    expect(toastTesting.shown()).toEqual([
+      { text: VIDEO_NOT_SAVED, duration: 'long' },
       { text: NOT_SAVED_NOTICE, duration: 'long' },
     ]);
     expect(crashLogTesting.lines()).toContain(
@@ -161,6 +168,35 @@ describe('failures', () => {
     // No cover or creator picture for the post whose video failed.
     const { id } = recordOf(demo(), 'hdVideo');
     expect(await filesIn(DocumentDir)).toEqual([`${id}.jpg`, `${id}Avatar.jpg`]);
+  });
+
+  it('tells each kind of failure once a run, with its own noun, and lists every link', async () => {
+    demo().faults.set('/media/video.mp4', { status: 404 });
+    demo().faults.set('/media/photo-2.png', { status: 404 });
+    openBulkRun([
+      SAMPLE_LINKS.plainVideo,
+      SAMPLE_LINKS.noIdAnswer,
+      SAMPLE_LINKS.hdVideo,
+      SAMPLE_LINKS.slideshowNoMusic,
+      SAMPLE_LINKS.unresolvable,
+      SAMPLE_LINKS.numericId,
+    ]);
+    await runUntil(isComplete);
+    await runUntil(() => screen.queryByTestId('bulk-not-saved-4') !== null);
+    await runFor(600);
+    expect(toastTesting.texts().sort()).toEqual(
+      [NOT_SAVED_NOTICE, VIDEO_NOT_SAVED, 'Error to save photo, please try again later'].sort(),
+    );
+    expect(
+      screen.getAllByTestId(/^bulk-not-saved-\d+$/).map((line) => line.props.children as string),
+    ).toEqual([
+      'Link 1: the video could not be saved',
+      'Link 2: no post found',
+      'Link 3: the video could not be saved',
+      'Link 4: 1 photo(s) could not be saved',
+      'Link 5: no post found',
+      'Link 6: the video could not be saved',
+    ]);
   });
 
   it('counts a post whose cover fails as saved, without its creator picture', async () => {

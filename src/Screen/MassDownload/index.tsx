@@ -11,9 +11,10 @@ import { useAppSelector } from '@/state';
 import { renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
 import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
+import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
 
-const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [] };
+const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [], notSaved: [] };
 const noRun = () => () => {};
 
 /** What a run shows; the screen stops listening when it is left, the run goes on. */
@@ -37,7 +38,7 @@ export default function MassDownload() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, failed, jobs } = useRunState(run);
+  const { record, finished, jobs, notSaved } = useRunState(run);
   const total = links.length;
   const complete = run !== undefined && finished === total;
 
@@ -60,11 +61,7 @@ export default function MassDownload() {
             {t('screen.massDownload.dontCloseApp')}
           </Text>
         )}
-        {complete && failed > 0 && (
-          <Text testID="bulk-not-saved" style={[styles.line, { color: colors.notification }]}>
-            {t('screen.massDownload.notSaved', { count: failed })}
-          </Text>
-        )}
+        {complete && notSaved.length > 0 && <NotSavedList notSaved={notSaved} />}
         {complete && (
           <View style={styles.center}>
             <Pulse iterations={2}>

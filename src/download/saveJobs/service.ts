@@ -20,6 +20,8 @@ type Common = {
   postLink?: string;
   /** The files are about to start: the already-saved test has passed. */
   onStart?: () => void;
+  /** A file of the save could not be saved (also one of files that go on in the background). */
+  onFileFailed?: (file: SaveFile) => void;
 };
 
 export type EnqueueArgs = Common &
@@ -75,6 +77,7 @@ async function saveFiles(
   files: SaveFile[],
   steps: CallerSteps,
   postLink: string | undefined,
+  onFileFailed?: (file: SaveFile) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
     saveMedia({
@@ -84,6 +87,9 @@ async function saveFiles(
       texts: steps.texts,
       notFoundToast: steps.notFoundToast,
       onProgress: (received, total) => jobStore.report(jobId, received, total),
+    }).then((saved) => {
+      if (!saved) onFileFailed?.(file);
+      return saved;
     });
   const total = files.length;
   if (steps.files === 'detached') {
@@ -169,7 +175,7 @@ async function runJob(jobId: string, args: EnqueueArgs): Promise<SaveOutcome> {
   args.onStart?.();
   show(steps.start);
 
-  const run = await saveFiles(jobId, record, plan.files, steps, postLink);
+  const run = await saveFiles(jobId, record, plan.files, steps, postLink, args.onFileFailed);
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);
