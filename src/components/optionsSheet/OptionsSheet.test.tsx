@@ -340,12 +340,28 @@ describe('automatic download', () => {
 
   it.each([
     ['a deep link', 'plainVideo', true, undefined],
-    ['an id equal as a number to the last one', 'twinB', false, '7301234567899000001'],
+    [
+      'the post it last started, its id written with a leading zero',
+      'twinB',
+      false,
+      '07301234567899000002',
+    ],
   ] as const)('does not start for %s', (_name, sample, isDeeplink, lastId) => {
     if (lastId) storage.set(KEYS.normalVideoId, lastId);
     renderSheet(record(sample), '', isDeeplink);
     expect(toastTesting.texts()).toEqual([]);
     expect(storage.getString(KEYS.normalVideoId)).toBe(lastId);
+  });
+
+  it('starts for a post whose 19-digit id is the same double as the last one, another post', async () => {
+    const twinA = record('twinA');
+    const twinB = record('twinB');
+    expect(Number(twinA.id)).toBe(Number(twinB.id));
+    storage.set(KEYS.normalVideoId, twinA.id);
+    renderSheet(twinB);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(twinB.id);
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    await savedOnce();
   });
 
   it('runs the plain video handler for a slideshow too, with its no-watermark address', async () => {
