@@ -340,12 +340,7 @@ describe('automatic download', () => {
 
   it.each([
     ['a deep link', 'plainVideo', true, undefined],
-    [
-      'the post it last started, its id written with a leading zero',
-      'twinB',
-      false,
-      '07301234567899000002',
-    ],
+    ['the post it last started, whose id came as a number', 'numericId', false, '7301234567897'],
   ] as const)('does not start for %s', (_name, sample, isDeeplink, lastId) => {
     if (lastId) storage.set(KEYS.normalVideoId, lastId);
     renderSheet(record(sample), '', isDeeplink);
