@@ -8,10 +8,14 @@ import { navigationRef } from '@/frame/navigation';
 import { crashLogTesting } from '@/platform/crashLog';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
+import { setLinksToDownload, store } from '@/state';
 import { KEYS, storage } from '@/storage';
+import { renderScreen } from '@/testing';
 
 import { SAMPLE_LINKS } from '../../../tools/demo/samples';
 import { libraryHolds, routeShown } from '../../components/optionsSheet/testSupport';
+import MassDownload from '.';
+import { BulkRunChip } from './components/BulkRunChip';
 import {
   counterText,
   filesIn,
@@ -221,6 +225,32 @@ describe('leaving the screen', () => {
     await runUntil(() => savedMetadata().length === 3);
     expect(mediaStoreTesting.entries()).toHaveLength(3);
     expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+  });
+});
+
+describe('the way back to a run', () => {
+  it('shows the run on Home while it goes on, and reopens it without starting it again', async () => {
+    const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
+    const chip = () => screen.queryByTestId('bulk-run-chip');
+    store.dispatch(setLinksToDownload({ linksToBulkDownload: links }));
+    renderScreen(MassDownload, { name: 'MassDownload', tabs: { Home: () => <BulkRunChip /> } });
+    const { key, name } = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { key, name }] }));
+    await runUntil(() => videoFetches() === 1);
+    act(() => navigationRef.goBack());
+    expect(chip()).toHaveTextContent('Saving 1/3', { exact: false });
+
+    // Another selection meanwhile: the chip still leads to the run going on.
+    store.dispatch(setLinksToDownload({ linksToBulkDownload: [SAMPLE_LINKS.twinA] }));
+    fireEvent.press(chip()!);
+    expect(screen.getByTestId('mass-download')).toBeTruthy();
+    await runUntil(isComplete);
+    expect(counterText()).toBe('3/3');
+    const resolved = demo().requests.filter((r: { path: string }) => r.path.startsWith('/api/'));
+    expect(resolved.map((r: { query: Record<string, string> }) => r.query.url)).toEqual(links);
+
+    act(() => navigationRef.goBack());
+    expect(chip()).toBeNull();
   });
 });
 

@@ -77,8 +77,43 @@ function planOf(record: PostRecord): SavePlan {
   };
 }
 
+// The newest run, for the way back to it from Home and the browsing screens.
+let latest: BulkRun | undefined;
+const latestListeners = new Set<() => void>();
+let unfollowLatest = () => {};
+
+/** The newest bulk run of this session and its changes; a screen left behind can find it again. */
+export const latestBulkRun = {
+  get: () => latest,
+  subscribe(listener: () => void) {
+    latestListeners.add(listener);
+    return () => latestListeners.delete(listener);
+  },
+};
+
+function becomeLatest(run: BulkRun) {
+  unfollowLatest();
+  latest = run;
+  const tell = () => latestListeners.forEach((listener) => listener());
+  unfollowLatest = run.subscribe(tell);
+  tell();
+}
+
+/** Whether the run still has links to go through. */
+export const isRunning = (state: BulkState) => state.finished < state.total;
+
 /** Starts saving the links, in order, one post at a time. */
 export function startBulkRun(links: readonly string[]): BulkRun {
+  const run = createBulkRun(links);
+  becomeLatest(run);
+  return run;
+}
+
+/** The newest run when asked to resume and there is one, else a new run of the links. */
+export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean): BulkRun =>
+  (resume ? latest : undefined) ?? startBulkRun(links);
+
+function createBulkRun(links: readonly string[]): BulkRun {
   let state: BulkState = { total: links.length, finished: 0, failed: 0, jobs: [], notSaved: [] };
   const listeners = new Set<() => void>();
   const update = (change: Partial<BulkState>) => {

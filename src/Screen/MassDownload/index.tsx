@@ -1,4 +1,4 @@
-import { useTheme } from '@react-navigation/native';
+import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -7,10 +7,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea, ProgressBar, Pulse, SaveProgress } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
+import type { RootStackParamList } from '@/frame/navigation/routes';
 import { useAppSelector } from '@/state';
 import { renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
-import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
+import { type BulkRun, type BulkState, latestBulkRun, resumeOrStartBulkRun } from './bulkRun';
 import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
 
@@ -26,20 +27,23 @@ export default function MassDownload() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const themeKey = useThemeKey();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MassDownload'>>();
   const links = useAppSelector((state) => state.linksToBulkDownload.linksToBulkDownload);
   const [run, setRun] = useState<BulkRun>();
   const started = useRef(false);
 
-  // Once per opening, with the links as they were when it opened.
+  // Once per opening, with the links as they were when it opened; or back to the run going on.
   useEffect(() => {
-    if (started.current || links.length === 0) return;
+    if (started.current || (links.length === 0 && !(params?.resume && latestBulkRun.get()))) {
+      return;
+    }
     started.current = true;
-    setRun(startBulkRun(links));
+    setRun(resumeOrStartBulkRun(links, params?.resume === true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, jobs, notSaved } = useRunState(run);
-  const total = links.length;
+  const { record, finished, jobs, notSaved, total: runTotal } = useRunState(run);
+  const total = run ? runTotal : links.length;
   const complete = run !== undefined && finished === total;
 
   return (
