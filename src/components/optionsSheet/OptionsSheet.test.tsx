@@ -353,9 +353,11 @@ describe('automatic download', () => {
     const twinB = record('twinB');
     expect(Number(twinA.id)).toBe(Number(twinB.id));
     storage.set(KEYS.normalVideoId, twinA.id);
-    renderSheet(twinB);
+    const sheet = renderSheet(twinB);
     expect(storage.getString(KEYS.normalVideoId)).toBe(twinB.id);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    // The save runs on without the sheet, whose progress bar would redraw outside the test.
+    sheet.unmount();
     await savedOnce();
   });
 
