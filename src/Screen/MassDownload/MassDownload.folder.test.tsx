@@ -17,7 +17,10 @@ it('below Android 10 saves a video post and a photo post into the application fo
   openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic]);
   await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
   await runUntil(() => savedMetadata().length === 2);
-  await runUntil(() => phoneFiles().filter((file) => file.includes('Slideshow')).length === 3);
+  // A photo still in transfer is a hidden partial beside its final name; wait for the names.
+  const photoNames = () =>
+    phoneFiles().filter((file) => /\/\d+Slideshow\d+\.\w+$/.test(file)).length;
+  await runUntil(() => photoNames() === 3);
 
   expect(mediaStoreTesting.entries()).toEqual([]);
   expect(await filesIn(movieFolder())).toEqual([`${video.id}.mp4`]);
