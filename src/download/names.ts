@@ -98,6 +98,15 @@ export function isNameOf(
   );
 }
 
+/**
+ * Orders a slideshow's photos by the index in their names (ID "Slideshow" N "." EXT), whatever
+ * order the folder or the media store gave them in; a name without an index goes first.
+ */
+export function inSlideshowOrder<T extends { filename: string }>(photos: readonly T[]): T[] {
+  const indexOf = (photo: T) => parseFileName(photo.filename)?.index ?? -1;
+  return [...photos].sort((a, b) => indexOf(a) - indexOf(b));
+}
+
 export const isHdName = (fileName: string) => fileName.includes(MARKERS.hd);
 export const isWatermarkName = (fileName: string) => fileName.includes(MARKERS.watermark);
 /** Music saved from a web page is named by a time stamp followed by "Music.mp3". */

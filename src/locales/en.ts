@@ -140,6 +140,14 @@ export const en = {
     buttonNo: 'No',
     buttonYes: 'Yes',
   },
+  bulkRun: {
+    notSaved: {
+      post: 'Link {{position}}: no post found',
+      video: 'Link {{position}}: the video could not be saved',
+      photos: 'Link {{position}}: {{count}} photo(s) could not be saved',
+    },
+    chip: 'Saving {{shown}}/{{total}}',
+  },
   screen: {
     home: {
       bulkDownload: {

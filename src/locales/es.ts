@@ -145,6 +145,14 @@ export const es: TranslationTable = {
     buttonNo: 'No',
     buttonYes: 'Sí',
   },
+  bulkRun: {
+    notSaved: {
+      post: 'Enlace {{position}}: no se encontró la publicación',
+      video: 'Enlace {{position}}: no se pudo guardar el vídeo',
+      photos: 'Enlace {{position}}: no se pudieron guardar {{count}} foto(s)',
+    },
+    chip: 'Guardando {{shown}}/{{total}}',
+  },
   screen: {
     home: {
       bulkDownload: {

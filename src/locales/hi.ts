@@ -140,6 +140,14 @@ export const hi: TranslationTable = {
     buttonNo: 'नहीं',
     buttonYes: 'हाँ',
   },
+  bulkRun: {
+    notSaved: {
+      post: 'लिंक {{position}}: कोई पोस्ट नहीं मिली',
+      video: 'लिंक {{position}}: वीडियो सहेजा नहीं जा सका',
+      photos: 'लिंक {{position}}: {{count}} फ़ोटो सहेजी नहीं जा सकीं',
+    },
+    chip: 'सहेजा जा रहा है {{shown}}/{{total}}',
+  },
   screen: {
     home: {
       bulkDownload: {

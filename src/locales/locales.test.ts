@@ -51,6 +51,10 @@ describe('translation tables', () => {
     );
     expect(withPlaceholders).toEqual([
       'bottomSheet.slideshow.savedCount',
+      'bulkRun.notSaved.post',
+      'bulkRun.notSaved.video',
+      'bulkRun.notSaved.photos',
+      'bulkRun.chip',
       'screen.downloads.options.copyLink',
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',

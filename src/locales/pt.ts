@@ -143,6 +143,14 @@ export const pt: TranslationTable = {
     buttonNo: 'Não',
     buttonYes: 'Sim',
   },
+  bulkRun: {
+    notSaved: {
+      post: 'Link {{position}}: publicação não encontrada',
+      video: 'Link {{position}}: não foi possível salvar o vídeo',
+      photos: 'Link {{position}}: não foi possível salvar {{count}} foto(s)',
+    },
+    chip: 'Salvando {{shown}}/{{total}}',
+  },
   screen: {
     home: {
       bulkDownload: {

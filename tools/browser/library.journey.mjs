@@ -173,6 +173,21 @@ async function checkMultiDelete(page) {
   );
 }
 
+// The post deleted above, saved again in the same session, takes its own name back (not
+// "ID (1).mp4", which the library would not know as saved).
+async function resaveDeleted(page) {
+  await page.getByTestId('tab-Home').click();
+  await takeIn(page, SAMPLE_LINKS.plainVideo);
+  await page.getByTestId('option-video').click();
+  await awaitCompletion(page, 'video');
+  await expectSaved(page, `/Mivora/${PLAIN_ID}.mp4`);
+  const renamed = (await savedFiles(page)).filter((file) => file.path.includes(`${PLAIN_ID} (`));
+  assert.deepEqual(renamed, [], 'no renamed copy of the post saved again');
+  await openDownloads(page);
+  await showTab(page, 'video');
+  await card(page, `${PLAIN_ID}.mp4`).waitFor({ timeout: 10000 });
+}
+
 // One of the longest journeys: started first.
 export const slow = true;
 
@@ -192,5 +207,6 @@ export default async function (ctx) {
 
   await checkMultiDelete(page);
   await checkPlayer(page);
+  await resaveDeleted(page);
   await page.context().close();
 }

@@ -80,6 +80,8 @@ async function tapsAndLinks(ctx) {
     await view.ticks(1);
     const box = view.page.locator('#videoDownloadButtonId').nth(index);
     await box.click();
+    // A tile that posts nothing cannot be saved, so it does not stay ticked either.
+    assert.equal(await box.isChecked(), !!address, `${route} #${index} ticked`);
     await box.click();
     const message = JSON.stringify({ type: 'video', video: address });
     assert.deepEqual(await view.posted(), address ? [message, message] : [], `${route} #${index}`);

@@ -17,6 +17,7 @@ import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
 
+import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { ExplorePlaceholder } from './components/ExplorePlaceholder';
 import { HashtagBar } from './components/HashtagBar';
 import { exploreAddress } from './exploreAddress';
@@ -85,6 +86,7 @@ export default function Explore() {
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="explore-web-view" />
         )}
+        <BulkRunChip floating />
         {selection.length > 0 && (
           <StartDownloadButton
             count={selection.length}

@@ -21,6 +21,7 @@ import { toast } from '@/platform/toast';
 import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
+import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
 import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';
 import { LinkCard } from './components/LinkCard';
@@ -106,6 +107,7 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
     <Layout testID="home">
       <Header />
       <ScrollView contentContainerStyle={styles.content}>
+        <BulkRunChip />
         <LinkCard cardText={cardText} onPaste={paste} onDownload={download} />
         <ReportRow />
         {firstDay ? (

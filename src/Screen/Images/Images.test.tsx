@@ -80,6 +80,18 @@ beforeEach(() => {
   clipboardTesting.reset();
 });
 
+it('shows a slideshow in the order of its photos, whatever order they were listed in', () => {
+  // The media store publishes photos as their transfers end; index 10 is not between 1 and 2.
+  const photos = layPhotos(11);
+  const listed = [2, 10, 0, 1, ...[3, 4, 5, 6, 7, 8, 9]].map((n) => photos[n]);
+  open(listed);
+  fireEvent.press(screen.getByTestId('images-fullscreen'));
+  expect(screen.getByTestId('route-ImagesFullscreen')).toHaveTextContent(
+    JSON.stringify({ paths: photos.map((photo) => photo.path) }),
+    { exact: false },
+  );
+});
+
 it('counts the photo on show, and a deletion shortens the list under it', async () => {
   const photos = layPhotos(5);
   open(photos);

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { renderScreen } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { phoneFiles, savedMetadata } from '@test/download';
 import {
@@ -28,12 +29,17 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
+import { setLinksToDownload, store } from '@/state';
 import { KEYS, storage } from '@/storage';
+
+import MassDownload from '.';
+import { BulkRunChip } from './components/BulkRunChip';
 
 const videoFetches = () =>
   demo().requests.filter((r: { path: string }) => r.path === '/media/video.mp4').length;
 const COMPLETE = 'Download(s) complete!';
 const NOT_SAVED_NOTICE = 'Error downloading the file, try again later or use another link';
+const VIDEO_NOT_SAVED = 'Error to save video, please try again later';
 const isComplete = () => screen.queryByText(COMPLETE) !== null;
 
 const demo = withDemoServer(34);
@@ -59,6 +65,7 @@ describe('a bulk run of video posts', () => {
     expect(counterText()).toBe('3/3');
     expect(screen.queryByText('Do not close Mivora or lock the screen.')).toBeNull();
     expect(screen.queryByTestId('bulk-not-saved')).toBeNull();
+    expect(screen.getByTestId('progress-label')).toHaveTextContent('100%');
 
     expect(await filesIn(MovieDir)).toEqual(ids.map((id) => `${id}.mp4`).sort());
     expect(mediaStoreTesting.entries().map((e) => e.displayName)).toEqual(
@@ -91,6 +98,8 @@ describe('a bulk run of video posts', () => {
       expect(videoFetches()).toBe(0);
       expect(mediaStoreTesting.entries()).toEqual([]);
       expect(counterText()).toBe('1/1');
+      // Nothing was fetched, and still the bar says the run is done.
+      expect(screen.getByTestId('progress-label')).toHaveTextContent('100%');
     },
   );
 
@@ -154,10 +163,16 @@ describe('failures', () => {
     expect(counterText()).toBe('3/3');
     expect(screen.getByTestId('bulk-not-saved')).toHaveTextContent(
       'Posts that could not be saved: 2',
+      { exact: false },
     );
+    expect(screen.getByTestId('bulk-not-saved-1')).toHaveTextContent(
+      'Link 1: the video could not be saved',
+    );
+    expect(screen.getByTestId('bulk-not-saved-2')).toHaveTextContent('Link 2: no post found');
     await runFor(600);
-    expect(toastTesting.shown().filter((t) => t.text === NOT_SAVED_NOTICE)).toEqual([
-      { text: NOT_SAVED_NOTICE, duration: 'long' },
+    // The 404 is told once, not once by the file and once more by the run.
+    expect(toastTesting.shown()).toEqual([
+      { text: VIDEO_NOT_SAVED, duration: 'long' },
       { text: NOT_SAVED_NOTICE, duration: 'long' },
     ]);
     expect(crashLogTesting.lines()).toContain(
@@ -166,6 +181,35 @@ describe('failures', () => {
     // No cover or creator picture for the post whose video failed.
     const { id } = recordOf(demo(), 'hdVideo');
     expect(await filesIn(DocumentDir)).toEqual([`${id}.jpg`, `${id}Avatar.jpg`]);
+  });
+
+  it('tells each kind of failure once a run, with its own noun, and lists every link', async () => {
+    demo().faults.set('/media/video.mp4', { status: 404 });
+    demo().faults.set('/media/photo-2.png', { status: 404 });
+    openBulkRun([
+      SAMPLE_LINKS.plainVideo,
+      SAMPLE_LINKS.noIdAnswer,
+      SAMPLE_LINKS.hdVideo,
+      SAMPLE_LINKS.slideshowNoMusic,
+      SAMPLE_LINKS.unresolvable,
+      SAMPLE_LINKS.numericId,
+    ]);
+    await runUntil(isComplete);
+    await runUntil(() => screen.queryByTestId('bulk-not-saved-4') !== null);
+    await runFor(600);
+    expect(toastTesting.texts().sort()).toEqual(
+      [NOT_SAVED_NOTICE, VIDEO_NOT_SAVED, 'Error to save photo, please try again later'].sort(),
+    );
+    expect(
+      screen.getAllByTestId(/^bulk-not-saved-\d+$/).map((line) => line.props.children as string),
+    ).toEqual([
+      'Link 1: the video could not be saved',
+      'Link 2: no post found',
+      'Link 3: the video could not be saved',
+      'Link 4: 1 photo(s) could not be saved',
+      'Link 5: no post found',
+      'Link 6: the video could not be saved',
+    ]);
   });
 
   it('counts a post whose cover fails as saved, without its creator picture', async () => {
@@ -190,6 +234,32 @@ describe('leaving the screen', () => {
     await runUntil(() => savedMetadata().length === 3);
     expect(mediaStoreTesting.entries()).toHaveLength(3);
     expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+  });
+});
+
+describe('the way back to a run', () => {
+  it('shows the run on Home while it goes on, and reopens it without starting it again', async () => {
+    const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
+    const chip = () => screen.queryByTestId('bulk-run-chip');
+    store.dispatch(setLinksToDownload({ linksToBulkDownload: links }));
+    renderScreen(MassDownload, { name: 'MassDownload', tabs: { Home: () => <BulkRunChip /> } });
+    const { key, name } = navigationRef.getRootState()!.routes[0];
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Tabs' }, { key, name }] }));
+    await runUntil(() => videoFetches() === 1);
+    act(() => navigationRef.goBack());
+    expect(chip()).toHaveTextContent('Saving 1/3', { exact: false });
+
+    // Another selection meanwhile: the chip still leads to the run going on.
+    store.dispatch(setLinksToDownload({ linksToBulkDownload: [SAMPLE_LINKS.twinA] }));
+    fireEvent.press(chip()!);
+    expect(screen.getByTestId('mass-download')).toBeTruthy();
+    await runUntil(isComplete);
+    expect(counterText()).toBe('3/3');
+    const resolved = demo().requests.filter((r: { path: string }) => r.path.startsWith('/api/'));
+    expect(resolved.map((r: { query: Record<string, string> }) => r.query.url)).toEqual(links);
+
+    act(() => navigationRef.goBack());
+    expect(chip()).toBeNull();
   });
 });
 
@@ -228,7 +298,10 @@ describe('the folder path', () => {
     openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic]);
     await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
     await runUntil(() => savedMetadata().length === 2);
-    await runUntil(() => phoneFiles().filter((file) => file.includes('Slideshow')).length === 3);
+    // A photo still in transfer is a hidden partial beside its final name; wait for the names.
+    const photoNames = () =>
+      phoneFiles().filter((file) => /\/\d+Slideshow\d+\.\w+$/.test(file)).length;
+    await runUntil(() => photoNames() === 3);
 
     expect(mediaStoreTesting.entries()).toEqual([]);
     expect(await filesIn(movieFolder())).toEqual([`${video.id}.mp4`]);

@@ -9,6 +9,9 @@ import {
   type PostRecord,
   type SavePlan,
 } from '@/download';
+import { saveErrorNotice } from '@/download/downloadFile';
+import { translate } from '@/locales';
+import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 
 export const BETWEEN_POSTS_MS = 1000;
@@ -24,6 +27,29 @@ export type BulkState = {
   record?: MediaRecord;
   /** The save jobs of the run so far, for its progress bar. */
   jobs: readonly string[];
+  /** What the run could not save, one entry per link, in link order. */
+  notSaved: readonly NotSaved[];
+};
+
+/** Why a link of the run is not (wholly) saved. */
+export type NotSavedKind = 'post' | 'video' | 'photos';
+
+export type NotSaved = {
+  /** The link's place in the selection, from 1. */
+  position: number;
+  kind: NotSavedKind;
+  /** Photos not saved, for a photo post. */
+  count?: number;
+};
+
+/** One notice per kind of failure and run, however many links fail that way. */
+const NOTICES: Record<NotSavedKind, { text: () => string; delayMs: number }> = {
+  post: {
+    text: () => translate('screen.massDownload.downloadError'),
+    delayMs: BEFORE_ERROR_NOTICE_MS,
+  },
+  video: { text: () => saveErrorNotice('video'), delayMs: 0 },
+  photos: { text: () => saveErrorNotice('photo'), delayMs: 0 },
 };
 
 export type BulkRun = {
@@ -49,27 +75,97 @@ function planOf(record: PostRecord): SavePlan {
   };
 }
 
+// The newest run, for the way back to it from Home and the browsing screens.
+let latest: BulkRun | undefined;
+const latestListeners = new Set<() => void>();
+let unfollowLatest = () => {};
+
+/** The newest bulk run of this session and its changes; a screen left behind can find it again. */
+export const latestBulkRun = {
+  get: () => latest,
+  subscribe(listener: () => void) {
+    latestListeners.add(listener);
+    return () => latestListeners.delete(listener);
+  },
+};
+
+function becomeLatest(run: BulkRun) {
+  unfollowLatest();
+  latest = run;
+  const tell = () => latestListeners.forEach((listener) => listener());
+  unfollowLatest = run.subscribe(tell);
+  tell();
+}
+
+/** Whether the run still has links to go through. */
+export const isRunning = (state: BulkState) => state.finished < state.total;
+
 /** Starts saving the links, in order, one post at a time. */
 export function startBulkRun(links: readonly string[]): BulkRun {
-  let state: BulkState = { total: links.length, finished: 0, failed: 0, jobs: [] };
+  const run = createBulkRun(links);
+  becomeLatest(run);
+  return run;
+}
+
+/** The newest run when asked to resume and there is one, else a new run of the links. */
+export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean): BulkRun =>
+  (resume ? latest : undefined) ?? startBulkRun(links);
+
+function createBulkRun(links: readonly string[]): BulkRun {
+  let state: BulkState = { total: links.length, finished: 0, failed: 0, jobs: [], notSaved: [] };
   const listeners = new Set<() => void>();
   const update = (change: Partial<BulkState>) => {
     state = { ...state, ...change };
     listeners.forEach((listener) => listener());
   };
+  const told = new Set<NotSavedKind>();
+  const tell = (kind: NotSavedKind) => {
+    if (told.has(kind)) return;
+    told.add(kind);
+    const { text, delayMs } = NOTICES[kind];
+    void wait(delayMs).then(() => toast.show(text(), 'long'));
+  };
+  /** Notes what a link did not save; the photos of one post add up in one entry. */
+  const noteNotSaved = (position: number, kind: NotSavedKind) => {
+    tell(kind);
+    const earlier = state.notSaved.find((entry) => entry.position === position);
+    const notSaved = earlier
+      ? state.notSaved.map((entry) =>
+          entry === earlier ? { ...entry, count: (entry.count ?? 0) + 1 } : entry,
+        )
+      : [...state.notSaved, { position, kind, count: kind === 'photos' ? 1 : undefined }].sort(
+          (a, b) => a.position - b.position,
+        );
+    update({ notSaved });
+  };
 
   async function run() {
-    for (const [position, link] of links.entries()) {
-      if (position > 0) await wait(BETWEEN_POSTS_MS);
+    for (const [index, link] of links.entries()) {
+      if (index > 0) await wait(BETWEEN_POSTS_MS);
+      const position = index + 1;
+      let isPhotoPost = false;
       const jobId = enqueue({
         postLink: link,
         resolveAs: 'bulk',
         plan: planOf,
-        onResolved: (record) => update({ record }),
+        onResolved: (record) => {
+          isPhotoPost = (record.images ?? []).length > 0;
+          update({ record });
+        },
+        // A photo post's photos may still fail after the run has moved on.
+        onFileFailed: (file) => noteNotSaved(position, file.kind === 'images' ? 'photos' : 'video'),
       });
       update({ jobs: [...state.jobs, jobId] });
       const outcome = await outcomeOf(jobId);
       const saved = outcome.status === 'saved' || outcome.status === 'alreadySaved';
+      if (
+        outcome.status === 'notFound' ||
+        (outcome.status === 'failed' && outcome.reason === 'resolution')
+      ) {
+        noteNotSaved(position, 'post');
+      } else if (!saved && !state.notSaved.some((entry) => entry.position === position)) {
+        noteNotSaved(position, isPhotoPost ? 'photos' : 'video');
+      }
       update({ finished: state.finished + 1, failed: state.failed + (saved ? 0 : 1) });
     }
   }

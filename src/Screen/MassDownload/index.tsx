@@ -1,19 +1,21 @@
-import { useTheme } from '@react-navigation/native';
+import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea, Pulse, SaveProgress } from '@/components';
+import { PressableArea, ProgressBar, Pulse, SaveProgress } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
+import type { RootStackParamList } from '@/frame/navigation/routes';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
-import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
+import { type BulkRun, type BulkState, latestBulkRun, resumeOrStartBulkRun } from './bulkRun';
+import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
 
-const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [] };
+const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [], notSaved: [] };
 const noRun = () => () => {};
 
 /** What a run shows; the screen stops listening when it is left, the run goes on. */
@@ -25,20 +27,23 @@ export default function MassDownload() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const themeKey = useThemeKey();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MassDownload'>>();
   const links = useAppSelector((state) => state.linksToBulkDownload.linksToBulkDownload);
   const [run, setRun] = useState<BulkRun>();
   const started = useRef(false);
 
-  // Once per opening, with the links as they were when it opened.
+  // Once per opening, with the links as they were when it opened; or back to the run going on.
   useEffect(() => {
-    if (started.current || links.length === 0) return;
+    if (started.current || (links.length === 0 && !(params?.resume && latestBulkRun.get()))) {
+      return;
+    }
     started.current = true;
-    setRun(startBulkRun(links));
+    setRun(resumeOrStartBulkRun(links, params?.resume === true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, failed, jobs } = useRunState(run);
-  const total = links.length;
+  const { record, finished, jobs, notSaved, total: runTotal } = useRunState(run);
+  const total = run ? runTotal : links.length;
   const complete = run !== undefined && finished === total;
 
   return (
@@ -50,7 +55,8 @@ export default function MassDownload() {
       <StatusBar hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <RunHeader record={record} finished={finished} total={total} />
-        <SaveProgress jobs={jobs} />
+        {/* Done: the bar is full, not left at the last job's reset value. */}
+        {complete ? <ProgressBar percent={100} /> : <SaveProgress jobs={jobs} />}
         <Text
           testID="bulk-title"
           accessibilityRole="header"
@@ -63,11 +69,7 @@ export default function MassDownload() {
             {t('screen.massDownload.dontCloseApp')}
           </Text>
         )}
-        {complete && failed > 0 && (
-          <Text testID="bulk-not-saved" style={[styles.line, { color: colors.notification }]}>
-            {t('screen.massDownload.notSaved', { count: failed })}
-          </Text>
-        )}
+        {complete && notSaved.length > 0 && <NotSavedList notSaved={notSaved} />}
         {complete && (
           <View style={styles.center}>
             <Pulse iterations={2}>

@@ -247,7 +247,7 @@ describe('a link copied in the site', () => {
   });
 
   it('with Trends auto download off, sends the user to Home on every copy', async () => {
-    keyValueTesting.clear();
+    storage.set(KEYS.autoDownloading, false);
     await openTrends();
     copy(SAMPLE_LINKS.plainVideo);
     await runFor(100);
@@ -308,9 +308,18 @@ describe('cards and switch', () => {
     expect(screen.queryByTestId('trends-instructions')).toBeNull();
   });
 
-  it('turns auto download on from no value, and brings the off card back when it goes off', async () => {
+  it('starts with auto download on after a fresh install, and brings the off card back when it goes off', async () => {
     keyValueTesting.clear();
     await openTrends();
+    expect(storage.getBoolean(KEYS.autoDownloading)).toBe(true);
+    expect(screen.getByTestId('trends-auto-switch')).toHaveProp(
+      'accessibilityLabel',
+      'Auto download on',
+    );
+    expect(screen.queryByTestId('trends-auto-off')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('trends-auto-switch'));
+    expect(storage.getBoolean(KEYS.autoDownloading)).toBe(false);
     expect(screen.getByTestId('trends-auto-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('trends-auto-off-close'));
     expect(screen.queryByTestId('trends-auto-off')).toBeNull();
@@ -318,8 +327,6 @@ describe('cards and switch', () => {
     fireEvent.press(screen.getByTestId('trends-auto-switch'));
     expect(storage.getBoolean(KEYS.autoDownloading)).toBe(true);
     expect(storage.getBoolean(KEYS.modalDisableAutoDownloading)).toBe(false);
-    expect(screen.queryByTestId('trends-auto-off')).toBeNull();
-
     fireEvent.press(screen.getByTestId('trends-auto-switch'));
     expect(storage.getBoolean(KEYS.autoDownloading)).toBe(false);
     expect(screen.getByTestId('trends-auto-off')).toBeTruthy();

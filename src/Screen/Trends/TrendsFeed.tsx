@@ -5,6 +5,7 @@ import { StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 import { WebView } from '@/platform/webView';
 
+import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { LoadingPlaceholder } from './components/LoadingPlaceholder';
 import {
   AutoDownloadOffCard,
@@ -33,6 +34,7 @@ export default function TrendsFeed() {
           <WebView key={page.viewKey} {...page.viewProps} testID="trends-web-view" />
         )}
         {!loading && <AutoDownloadSwitch />}
+        <BulkRunChip floating />
         {selection.length > 0 && (
           <StartDownloadButton
             count={selection.length}

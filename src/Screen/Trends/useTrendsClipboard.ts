@@ -6,6 +6,7 @@ import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, useStorageBoolean } from '@/storage';
 
 import { hasServiceLink } from '../Home/linkRules';
+import { isAutoDownloadingOn } from './components/TrendsCards';
 import { autoDownloadLink } from './saves';
 
 /**
@@ -20,7 +21,7 @@ export function useTrendsClipboard(setJob: (jobId: string) => void) {
     return inbox.readInFront(({ text, source }) => {
       if (source === 'opened' || !hasServiceLink(text)) return false;
       if (text === lastHandled) return true;
-      if (!autoDownloading) {
+      if (!isAutoDownloadingOn(autoDownloading)) {
         navigate('Home');
         return false;
       }

@@ -9,6 +9,7 @@ import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
 import { backHandler } from '@/platform/backHandler';
 import { WebView } from '@/platform/webView';
 
+import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { ProfilePlaceholder } from './components/ProfilePlaceholder';
 
 const AFTER_LOAD_MS = 2000;
@@ -53,6 +54,7 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="profile-web-view" />
         )}
+        <BulkRunChip floating />
         {selection.length > 0 && (
           <StartDownloadButton
             count={selection.length}

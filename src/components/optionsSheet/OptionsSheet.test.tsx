@@ -122,6 +122,24 @@ describe('options of a video post', () => {
     expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
   });
 
+  it('saves a post with only its watermarked copy as ID "WM.mp4", the switch off for good', async () => {
+    const data = record('watermarkOnly');
+    renderSheet(data);
+    const box = () => screen.getByTestId('remove-watermark-box');
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('remove-watermark'));
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByTestId('remove-watermark')).toBeDisabled();
+    expect(screen.queryByTestId('option-hd')).toBeNull();
+    expect(screen.getByTestId('option-video')).toHaveTextContent('Download with watermark', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('option-video'));
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(await filesIn(MovieDir)).toEqual([`${data.id}WM.mp4`]);
+    expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
+  });
+
   it('saves the HD video and the MP3, each leading to its own tab', async () => {
     const data = record('hdVideo');
     renderSheet(data);
@@ -154,6 +172,16 @@ describe('options of a video post', () => {
     storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.hdVideo);
     await runUntil(() => routeShown('Downloads') !== null);
     expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+  });
+
+  it.each([
+    ['no HD address', {}],
+    ['an empty HD address', { hdplay: '' }],
+  ])('offers no HD option for a post with %s', (_, hd) => {
+    const data = record('plainVideo');
+    renderSheet({ ...data, video: { ...data.video, ...hd } });
+    expect(screen.getByTestId('option-video')).toBeTruthy();
+    expect(screen.queryByTestId('option-hd')).toBeNull();
   });
 
   it('offers HD but not the plain video for a post with only an HD address', () => {
@@ -256,7 +284,7 @@ describe('options of a video post', () => {
     ['option-hd', ['123WM.mp4'], 'Video already downloaded!!'],
     ['option-mp3', ['123.mp3'], 'Audio already downloaded!!'],
   ])('%s answers "already downloaded" for %s without a transfer', (option, files, notice) => {
-    const data = { ...record('plainVideo'), id: '123' };
+    const data = { ...record('hdVideo'), id: '123' };
     libraryHolds({
       videos: files.filter((f) => f.endsWith('.mp4')),
       audios: files.filter((f) => f.endsWith('.mp3')),
@@ -313,12 +341,25 @@ describe('automatic download', () => {
 
   it.each([
     ['a deep link', 'plainVideo', true, undefined],
-    ['an id equal as a number to the last one', 'twinB', false, '7301234567899000001'],
+    ['the post it last started, whose id came as a number', 'numericId', false, '7301234567897'],
   ] as const)('does not start for %s', (_name, sample, isDeeplink, lastId) => {
     if (lastId) storage.set(KEYS.normalVideoId, lastId);
     renderSheet(record(sample), '', isDeeplink);
     expect(toastTesting.texts()).toEqual([]);
     expect(storage.getString(KEYS.normalVideoId)).toBe(lastId);
+  });
+
+  it('starts for a post whose 19-digit id is the same double as the last one, another post', async () => {
+    const twinA = record('twinA');
+    const twinB = record('twinB');
+    expect(Number(twinA.id)).toBe(Number(twinB.id));
+    storage.set(KEYS.normalVideoId, twinA.id);
+    const sheet = renderSheet(twinB);
+    expect(storage.getString(KEYS.normalVideoId)).toBe(twinB.id);
+    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+    // The save runs on without the sheet, whose progress bar would redraw outside the test.
+    sheet.unmount();
+    await savedOnce();
   });
 
   it('runs the plain video handler for a slideshow too, with its no-watermark address', async () => {
@@ -498,13 +539,14 @@ describe('the folder path', () => {
       expect(routeShown('Downloads')).toBeNull();
     });
 
-    it('saves the HD option of a post without an HD address from its plain address', async () => {
-      const data = record('plainVideo');
+    it('saves the HD option from the HD address as ID "HD.mp4"', async () => {
+      const data = record('hdVideo');
       storage.set(KEYS.grantedPermissions, true);
       renderSheet(data);
       fireEvent.press(screen.getByTestId('option-hd'));
       await runUntil(() => routeShown('Downloads') !== null);
       expect(await filesIn(MovieDir)).toEqual([`${data.id}HD.mp4`]);
+      expect(server.requests.some((r) => r.path === '/media/video-hd.mp4')).toBe(true);
     });
 
     it('saves two photos and the music of a slideshow', async () => {

@@ -42,7 +42,12 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const themeKey = useThemeKey();
-  const [removeWatermark, setRemoveWatermark] = useState(true);
+  // With only the watermarked copy there is nothing to remove the watermark from: the switch
+  // starts off and stays off, and the video option saves that copy.
+  const canRemoveWatermark = !!(data.video?.noWatermark || data.video?.hdplay);
+  const watermarkOnly = !canRemoveWatermark && !!data.video?.watermark;
+  const [removeWatermarkChosen, setRemoveWatermark] = useState(!watermarkOnly);
+  const removeWatermark = removeWatermarkChosen && !watermarkOnly;
   const [busy, setBusy] = useState<Busy>({ kind: 'video', loading: false });
   const [selected, setSelected] = useState(1);
   const confetti = useRef<ConfettiHandle>(null);
@@ -113,7 +118,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
               }
               onCopy={copyDescription}
             />
-            {!!video?.noWatermark && (
+            {!!(removeWatermark ? video?.noWatermark : video?.watermark) && (
               <OptionRow
                 testID="option-video"
                 icon="file-download"
@@ -123,7 +128,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'video'}
               />
             )}
-            {!!(video?.noWatermark || video?.hdplay) && (
+            {!!video?.hdplay && (
               <OptionRow
                 testID="option-hd"
                 icon="hd"
@@ -148,6 +153,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
             {!!video?.watermark && (
               <WatermarkSwitch
                 on={removeWatermark}
+                disabled={watermarkOnly}
                 onToggle={() => setRemoveWatermark((value) => !value)}
               />
             )}

@@ -5,8 +5,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
 
+type Props = {
+  on: boolean;
+  /** A post with only its watermarked copy: the box shows off and cannot be ticked. */
+  disabled?: boolean;
+  onToggle: () => void;
+};
+
 /** The tick box that chooses between the video without and with the watermark. */
-export function WatermarkSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+export function WatermarkSwitch({ on, disabled = false, onToggle }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
@@ -14,7 +21,8 @@ export function WatermarkSwitch({ on, onToggle }: { on: boolean; onToggle: () =>
       testID="remove-watermark"
       accessibilityLabel={t('bottomSheet.optionTitle')}
       onPress={onToggle}
-      style={styles.row}
+      disabled={disabled}
+      style={[styles.row, disabled && styles.disabled]}
     >
       <MaterialCommunityIcons
         testID="remove-watermark-box"
@@ -31,4 +39,5 @@ export function WatermarkSwitch({ on, onToggle }: { on: boolean; onToggle: () =>
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   label: { fontSize: 14, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
 });

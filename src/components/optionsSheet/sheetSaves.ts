@@ -83,7 +83,7 @@ export function useSheetSaves(options: Options) {
       'hdvideo',
       {
         kind: removeWatermark ? 'hdvideo' : 'wmvideo',
-        url: (removeWatermark ? video?.hdplay || video?.noWatermark : video?.watermark) ?? '',
+        url: (removeWatermark ? video?.hdplay : video?.watermark) ?? '',
       },
       alreadySaved.hdVideo(id),
       { busy: true },

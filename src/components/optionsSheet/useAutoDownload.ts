@@ -1,11 +1,13 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { sameId } from '@/download/names';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
 
 /**
  * With automatic download on, a post's video is saved as soon as its sheet shows, once per post:
- * the handler records the id in "user.normalVideoId" when it starts, and ids are compared as
- * numbers. Links opened from outside never start it.
+ * the handler records the id in "user.normalVideoId" when it starts. Ids are compared by their
+ * exact digits: two 19-digit ids that are one double are two posts. Links opened from outside
+ * never start it.
  */
 export function useAutoDownload(
   id: string | number,
@@ -17,7 +19,7 @@ export function useAutoDownload(
   const start = useEffectEvent(() => void download());
   useEffect(() => {
     if (!autoDownload || isDeeplink) return;
-    if (normalVideoId && Number(normalVideoId) === Number(id)) return;
+    if (sameId(normalVideoId, id)) return;
     start();
   }, [autoDownload, id, isDeeplink, normalVideoId]);
 }

@@ -21,6 +21,8 @@ type Common = {
   postLink?: string;
   /** The files are about to start: the already-saved test has passed. */
   onStart?: () => void;
+  /** A file of the save could not be saved (also one of files that go on in the background). */
+  onFileFailed?: (file: SaveFile) => void;
 };
 
 export type EnqueueArgs = Common &
@@ -82,6 +84,7 @@ async function saveFiles(
   steps: CallerSteps,
   postLink: string | undefined,
   show: (notice: Notice | undefined) => void,
+  onFileFailed?: (file: SaveFile) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
     saveMedia({
@@ -91,6 +94,9 @@ async function saveFiles(
       texts: steps.texts,
       notFoundToast: steps.notFoundToast,
       onProgress: (received, total) => jobStore.report(jobId, received, total),
+    }).then((saved) => {
+      if (!saved) onFileFailed?.(file);
+      return saved;
     });
   const total = files.length;
   if (steps.files === 'detached') {
@@ -181,7 +187,7 @@ async function runJob(
   args.onStart?.();
   show(steps.start);
 
-  const run = await saveFiles(jobId, record, plan.files, steps, postLink, show);
+  const run = await saveFiles(jobId, record, plan.files, steps, postLink, show, args.onFileFailed);
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);

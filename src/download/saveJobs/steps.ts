@@ -121,7 +121,6 @@ const pageMusic = (mediaStore: string, folder: string, cover: LogLine): CallerSt
 });
 
 const MASS = 'MassDownload > handleDownload';
-const BULK_FAILED = long('screen.massDownload.downloadError', BEFORE_ERROR_NOTICE_MS);
 
 export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
   'sheet.video': {
@@ -166,13 +165,13 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
   },
   // Photos with the music: the music's save ends the run and says how it went.
   'sheet.photosBeforeMusic': sheetPhotos,
+  // A bulk run says once per run what failed, and lists it at its end: its saves stay silent.
   'bulk.video': {
     texts: sameTexts(`${MASS} MEDIA_STORE_AVAILABLE ERROR`, `${MASS} downloadFile ERROR`),
-    notFoundToast: true,
+    notFoundToast: false,
     currentLink: 'post',
     recordsVideoId: true,
     files: 'one by one',
-    failed: BULK_FAILED,
     ...pictures(
       ['MassDownload > ImagePreview > ', 'skip avatar'],
       ['MassDownload > Download Avatar > ', 'awaited', BEFORE_AVATAR_MS],
@@ -184,7 +183,7 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
       `${MASS} MEDIA_STORE_AVAILABLE IMAGES ERROR`,
       `${MASS} downloadFile IMAGES ERROR`,
     ),
-    notFoundToast: true,
+    notFoundToast: false,
     currentLink: 'post',
     files: 'detached',
     avatar: { log: { text: 'MassDownload > Download Avatar > ', as: 'logError' }, when: 'awaited' },
@@ -239,7 +238,7 @@ export const RESOLVE_STEPS: Record<
   ResolveCaller,
   { failed: string; noPost?: string; notice?: Notice }
 > = {
-  bulk: { failed: 'MassDownload > handleAssetsDownload > ', notice: BULK_FAILED },
+  bulk: { failed: 'MassDownload > handleAssetsDownload > ' },
   trends: {
     failed: 'Embeded > getAssetsDownload > ',
     noPost: 'Embeded > getAssetsDownload > data not found',

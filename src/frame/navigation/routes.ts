@@ -41,7 +41,8 @@ export type RootStackParamList = {
   Report: { videoLink?: string } | undefined;
   Download: { copiedText: string; deeplink?: boolean };
   UserProfile: { profileUrl: string };
-  MassDownload: undefined;
+  /** `resume`: back to the run going on, instead of a new run of the selection. */
+  MassDownload: { resume?: boolean } | undefined;
   GameCenter: undefined;
 };
 

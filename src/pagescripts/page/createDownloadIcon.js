@@ -20,7 +20,11 @@ function createDownloadIcon(poll, interval) {
     const tile = event.currentTarget.parentElement;
     const link = tile && tile.querySelector('a');
     const address = link && link.getAttribute('href');
-    if (!address) return;
+    // A tile without a post address (a LIVE preview) cannot be saved: its box does not tick.
+    if (!address) {
+      event.preventDefault();
+      return;
+    }
     try {
       window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'video', video: address }));
     } catch (error) {}

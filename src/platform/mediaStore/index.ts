@@ -29,10 +29,18 @@ const entryAt = (uri: string) => {
   return entry;
 };
 
-const isTaken = (path: string) =>
-  entries.some((entry) => entry.finalPath === path)
-    ? Promise.resolve(true)
-    : fileSystem.exists(path);
+/**
+ * A name is taken by a pending entry, or by a file. A published entry whose file was deleted is
+ * forgotten, as Android forgets it (at once from 11, after the scan that follows a delete on 10),
+ * so the post saved again gets its own name back, not "name (1)".
+ */
+async function isTaken(path: string) {
+  if (entries.some((entry) => entry.finalPath === path && entry.state === 'pending')) return true;
+  if (await fileSystem.exists(path)) return true;
+  const stale = (entry: RecordedEntry) => entry.finalPath === path && entry.state === 'published';
+  for (const entry of entries.filter(stale)) entries.splice(entries.indexOf(entry), 1);
+  return false;
+}
 
 export const mediaStore = {
   async createPending(entry) {

@@ -19,8 +19,18 @@ const entryAt = (uri: string) => {
   return entry;
 };
 
-const isTaken = async (path: string) =>
-  [...entries.values()].some((entry) => entry.finalPath === path) || fileSystem.exists(path);
+/**
+ * A name is taken by a pending entry, or by a file. A published entry whose file was deleted is
+ * forgotten, as Android forgets it (at once from 11, after the scan that follows a delete on 10),
+ * so the post saved again gets its own name back, not "name (1)".
+ */
+async function isTaken(path: string) {
+  const named = [...entries].filter(([, entry]) => entry.finalPath === path);
+  if (named.some(([, entry]) => !entry.published)) return true;
+  if (await fileSystem.exists(path)) return true;
+  for (const [uri, entry] of named) if (entry.published) entries.delete(uri);
+  return false;
+}
 
 export const mediaStore = {
   async createPending(entry) {

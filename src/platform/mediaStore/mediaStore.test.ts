@@ -50,6 +50,25 @@ describe('the node media store', () => {
     expect(mediaStoreTesting.entries()).toEqual([]);
   });
 
+  it('gives a post saved again after its file was deleted its own name back', async () => {
+    const source = `${fileSystem.dirs.cache}/body`;
+    writeFileSync(source, 'sound');
+    const save = async () => {
+      const uri = await mediaStore.createPending(entry('42.mp3'));
+      await mediaStore.copyToEntry(source, uri);
+      await mediaStore.publish(uri);
+      return mediaStoreTesting.entries().find((item) => item.uri === uri)?.path;
+    };
+    const folder = `${fileSystem.dirs.sharedMusic}/Mivora`;
+    expect(await save()).toBe(`${folder}/42.mp3`);
+    // The library deletes by path, as the Downloads screen does.
+    await fileSystem.unlink(`${folder}/42.mp3`);
+    expect(await save()).toBe(`${folder}/42.mp3`);
+    expect(await fileSystem.ls(folder)).toEqual(['42.mp3']);
+    // A file still there keeps its name.
+    expect(await save()).toBe(`${folder}/42 (1).mp3`);
+  });
+
   it('hands out each name and address once, also to entries created together', async () => {
     const uris = await Promise.all([1, 2, 3].map(() => mediaStore.createPending(entry('42.mp3'))));
     expect(new Set(uris).size).toBe(3);

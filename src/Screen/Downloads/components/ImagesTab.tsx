@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/components/mediaCard';
 import { runCleanup } from '@/download';
+import { inSlideshowOrder } from '@/download/names';
 import { EMPTY, groupBy, listPhotos } from '@/library';
 import type { FileEntry } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
@@ -32,7 +33,10 @@ export function ImagesTab() {
     return listed !== undefined;
   }, []);
   const { loading, setLoading, relist } = useTabListing(listTab);
-  const groups = useMemo(() => [...groupBy(photos, 'filename').values()], [photos]);
+  const groups = useMemo(
+    () => [...groupBy(photos, 'filename').values()].map((group) => inSlideshowOrder(group)),
+    [photos],
+  );
 
   const { toggle } = confirm;
   const requestDelete = useCallback(

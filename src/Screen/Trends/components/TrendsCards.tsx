@@ -1,11 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoCard, InfoRow, PressableArea } from '@/components';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
+
+/** Trends auto download is on by default: only a "false" the user chose turns it off. */
+export const isAutoDownloadingOn = (value: boolean | undefined) => value !== false;
 
 /** How to save from the site; once closed it never shows again. */
 export function InstructionsCard() {
@@ -35,7 +39,7 @@ export function AutoDownloadOffCard() {
   const { t } = useTranslation();
   const [autoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   const [closed, setClosed] = useStorageBoolean(KEYS.modalDisableAutoDownloading);
-  if (autoDownloading || closed) return null;
+  if (isAutoDownloadingOn(autoDownloading) || closed) return null;
   return (
     <InfoCard
       testID="trends-auto-off"
@@ -57,11 +61,13 @@ export function AutoDownloadSwitch() {
   const { colors } = useTheme();
   const [autoDownloading, setAutoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   const [closed, setClosed] = useStorageBoolean(KEYS.modalDisableAutoDownloading);
-  const on = autoDownloading;
+  const on = isAutoDownloadingOn(autoDownloading);
+  // A fresh install: the first time the switch shows, it writes its default.
+  useEffect(() => {
+    if (storage.getBoolean(KEYS.autoDownloading) === undefined) setAutoDownloading(true);
+  }, [setAutoDownloading]);
   const press = () => {
-    // No value yet counts as off, but the first press turns it on.
-    const stored = storage.getBoolean(KEYS.autoDownloading);
-    setAutoDownloading(stored === undefined ? true : !stored);
+    setAutoDownloading(!isAutoDownloadingOn(storage.getBoolean(KEYS.autoDownloading)));
     if (closed) setClosed(false);
   };
   return (
