@@ -86,22 +86,40 @@ function pollClock() {
       run(interval);
     }, Number(interval));
   }
-  const observer = new MutationObserver(function (records) {
+  new MutationObserver(function (records) {
     for (const interval in pending) {
       if (pending[interval]) pending[interval].push.apply(pending[interval], records || []);
       else pending[interval] = (records || []).slice();
       start(interval);
     }
-  });
-  observer.observe(document, {
+  }).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['class', 'style', 'id', 'data-e2e', 'src', 'target'],
   });
+  // A stylesheet that arrives late or a new window size can change what the page shows without
+  // a record of it: the next tick of every block looks at the whole document again.
+  const everything = {};
+  function lookAgain() {
+    for (const interval in pending) {
+      everything[interval] = true;
+      start(interval);
+    }
+  }
+  document.addEventListener(
+    'load',
+    function (event) {
+      if (event.target && event.target.tagName === 'LINK') lookAgain();
+    },
+    true
+  );
+  window.addEventListener('resize', lookAgain);
 
   function run(interval) {
-    const records = pending[interval];
+    const again = everything[interval];
+    everything[interval] = false;
+    const records = pending[interval] || (again ? [] : null);
     const fresh = [];
     for (let index = 0; index < blocks.length; index += 1) {
       if (blocks[index].interval === Number(interval) && blocks[index].fresh) {
@@ -120,16 +138,13 @@ function pollClock() {
     for (let index = 0; index < blocks.length; index += 1) {
       const block = blocks[index];
       if (block.interval !== Number(interval)) continue;
-      const first = block.fresh;
+      const first = block.fresh || again;
       block.fresh = false;
       if (!first && !records) continue;
       try {
         block.tick(first ? whole : changes);
       } catch (error) {}
     }
-    // What the ticks just wrote (checkboxes, buttons, hidden styles) is no news to any block, and
-    // the site cannot have changed anything in between: drop it rather than look at it again.
-    if (observer.takeRecords) observer.takeRecords();
   }
 
   return function poll(interval, tick) {
