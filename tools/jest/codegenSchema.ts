@@ -26,7 +26,7 @@ export type ModuleSchema = {
 const ROOT = join(__dirname, '../..');
 const CLI = 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js';
 
-/** The spec files the app's native libraries ship, by TurboModule name. */
+/** The codegen definitions the app's native libraries ship, by TurboModule name. */
 export const SPEC_FILES: Record<string, string> = {
   ReactNativeBlobUtil: 'node_modules/react-native-blob-util/codegenSpecs/NativeBlobUtils.js',
   RNShare: 'node_modules/react-native-share/src/codegenSpec/NativeRNShare.ts',
@@ -47,7 +47,7 @@ type RawModule = {
   spec: { methods: MethodSchema[]; eventEmitters?: { name: string }[] };
 };
 
-/** Parses one spec file (the codegen CLI runs in its own Node, outside Jest's transforms). */
+/** Parses one codegen definition (the codegen CLI runs in its own Node, outside Jest's transforms). */
 export function parseSpec(specFile: string): ModuleSchema {
   const cached = holder.mivoraCodegenSchemas?.get(specFile);
   if (cached) return cached;

@@ -10,7 +10,7 @@ import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
 /**
  * The native side of the app's libraries, at the boundary their own JavaScript calls
  * (TurboModuleRegistry, and `globalThis.expo.modules` for Expo modules). Each TurboModule double
- * is built from the library's codegen schema: a method the spec does not declare, a wrong number
+ * is built from the library's codegen schema: a method the library does not declare, a wrong number
  * of arguments or a wrong primitive type throws, naming the method. A declared method answers
  * what its Java/Kotlin implementation answers (the tables below cite it), or what a test set;
  * a method with neither throws rather than invent an answer. Every call is recorded.
@@ -203,12 +203,12 @@ function turboModule(schema: ModuleSchema, origin: string): object {
   return strictModule(name, members, origin);
 }
 
-/** The TurboModule of that name, built from its library's codegen spec. */
+/** The TurboModule of that name, built from its library's codegen definition. */
 export function nativeModule(name: string): object {
   let module = modules.get(name);
   if (!module) {
     const file = SPEC_FILES[name];
-    if (!file) throw new Error(`No codegen spec is known for the TurboModule ${name}`);
+    if (!file) throw new Error(`No codegen definition is known for the TurboModule ${name}`);
     module = turboModule(parseSpec(file), file);
     modules.set(name, module);
   }
