@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { frames, renderScreen } from '@test';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -6,8 +7,6 @@ import { PRIVACY_URL, TERMS_AND_CONDITIONS } from '@/constants';
 import { webViewTesting } from '@/platform/webView';
 import Privacy from '@/Screen/Privacy';
 import Terms from '@/Screen/Terms';
-
-import { frames, renderScreen } from '../../test-support';
 
 const settle = () => frames();
 const placeholderShown = () => screen.queryByTestId('screen-placeholder') !== null;

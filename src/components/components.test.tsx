@@ -1,3 +1,4 @@
+import { renderScreen, renderWithProviders } from '@test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,7 +6,6 @@ import { jobStore } from '@/download';
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
-import { renderScreen, renderWithProviders } from '../../test-support';
 import { Header, labelOffset, ProgressBar, SaveProgress, shownPercent } from '.';
 
 function Percent({ label }: { label: string }) {

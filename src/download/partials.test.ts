@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
 import { type DemoServer, startDemoServer } from '@test/demo';
 import { POST_ID, resetPhone, sampleRecord } from '@test/download';
-import { realPause } from '@test/realPause';
+import { until } from '@test/until';
 
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
@@ -46,7 +46,7 @@ async function startHeldSaves() {
     downloadFile({ type: 'image', data }),
   ];
   const folders = [MovieDir, MusicDir, PictureDir, DocumentDir];
-  while (!folders.every((folder) => namesIn(folder).length > 0)) await realPause(5);
+  await until(() => folders.every((folder) => namesIn(folder).length > 0));
   return { finished: Promise.all(saves) };
 }
 

@@ -1,3 +1,4 @@
+import { advance } from '@test';
 import { resetPorts } from '@test/frame';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -11,7 +12,6 @@ import { splashTesting } from '@/platform/splash';
 import { KEYS, storage } from '@/storage';
 import { ACCENT_FILL, palettes } from '@/theme';
 
-import { advance } from '../../test-support';
 import App from './App';
 import { navigationRef } from './navigation/navigate';
 

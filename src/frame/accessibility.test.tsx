@@ -2,6 +2,7 @@
 // English, with saved files in every folder so that the library's cards show, and every control
 // that reacts to a press must tell a screen reader what it is (a role) and what it does (a label,
 // or text inside it) in that language. A screen added to the route table is walked as it lands.
+import { advance, filesSettled, renderScreen } from '@test';
 import { SAMPLE_LINKS, sampleRecord } from '@test/demo';
 import { lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
 import { resetPorts } from '@test/frame';
@@ -13,7 +14,6 @@ import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 
-import { advance, filesSettled, renderScreen } from '../../test-support';
 import App from './App';
 import { type ScreenRoute, SCREENS } from './navigation/screens';
 

@@ -1,3 +1,4 @@
+import { advance, renderScreen, runFor as runClock } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { demoApiForFile } from '@test/demoApi';
 import { resetPorts } from '@test/frame';
@@ -13,7 +14,6 @@ import { toastTesting } from '@/platform/toast';
 import Settings from '@/Screen/Settings';
 import { KEYS, storage } from '@/storage';
 
-import { advance, renderScreen, runFor as runClock } from '../../test-support';
 import App from './App';
 import { navigationRef } from './navigation/navigate';
 

@@ -1,6 +1,7 @@
 // A text that reads the same in Spanish, Portuguese or Hindi as in English is a text left in
 // English: either the table lacks its translation or the code never asked the table. Each scene
 // is rendered in English and in the other language, and what both show alike is reported.
+import { filesSettled, frames, renderScreen, renderWithProviders } from '@test';
 import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -14,8 +15,6 @@ import HowToUse from '@/Screen/HowToUse';
 import Report from '@/Screen/Report';
 import Settings from '@/Screen/Settings';
 import { setOpen } from '@/state';
-
-import { realPause, renderScreen, renderWithProviders } from '../../test-support';
 
 // Names, numbers, marks and icon glyphs read the same in every language.
 const SAME_EVERYWHERE = /^(Mivora|TikTok|MP3|HD|[\d\s\p{P}\p{S}\p{Co}]*)$/u;
@@ -46,7 +45,11 @@ function textsOf(node: Node | Node[] | null, into: string[] = []): string[] {
   return into;
 }
 
-const settle = () => act(() => realPause(40));
+// The renders and animation frames a scene asked for, and the file reads it started.
+const settle = async () => {
+  await frames();
+  await filesSettled();
+};
 
 type Shown = { toJSON: () => Node | Node[] | null; unmount: () => void };
 type Scene = { name: string; show: (language: LanguageCode) => Promise<Shown> };
@@ -63,7 +66,7 @@ const SCENES: Scene[] = [
       });
       await act(async () => store.dispatch(setOpen()));
       fireEvent.press(screen.getByTestId('drawer-autoDownload'));
-      await act(() => realPause(600));
+      await settle();
       await act(async () => store.dispatch(setOpen()));
       return view;
     },
@@ -118,7 +121,7 @@ const SCENES: Scene[] = [
         </>,
         { language },
       );
-      await act(() => realPause(350));
+      await settle();
       return view;
     },
   },

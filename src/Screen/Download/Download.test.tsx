@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 
+import { renderScreen, runFor as runClock } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { demoApiForFile } from '@test/demoApi';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -14,7 +15,6 @@ import { playerTesting } from '@/platform/player';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
-import { renderScreen, runFor as runClock } from '../../../test-support';
 import Download from '.';
 
 const server = demoApiForFile();

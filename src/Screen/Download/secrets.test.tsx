@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renderScreen, runFor as runClock } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { demoApiForFile } from '@test/demoApi';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -14,7 +15,6 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
-import { renderScreen, runFor as runClock } from '../../../test-support';
 import Download from '.';
 
 const demo = demoApiForFile();

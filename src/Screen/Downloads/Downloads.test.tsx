@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 
+import { filesSettled } from '@test';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
-import { realPause } from '@test/realPause';
 import { renderScreen } from '@test/renderWithProviders';
 import { watchTimers } from '@test/watchTimers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -108,8 +108,8 @@ it('lists again on focus only after a save or deletion, and on every return to t
     await act(async () => navigate('Home'));
     await waitFor(() => expect(has('route-Home')).toBe(true));
     await act(async () => navigationRef.goBack());
-    // The stack's card transition runs on real time; it ends inside act.
-    await act(() => realPause(600));
+    // The tab lists (or not) as it gains focus; its reads end inside act.
+    await filesSettled();
   };
   try {
     await leaveAndComeBack();

@@ -1,3 +1,4 @@
+import { renderScreen } from '@test';
 import { expectMusicFailure, MUSIC_FAILURES, pageMusic, pageSays, tickVideo } from '@test/browsing';
 import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
@@ -15,7 +16,6 @@ import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 
-import { renderScreen } from '../../../test-support';
 import Explore from '.';
 import { exploreAddressTesting } from './exploreAddress';
 

@@ -1,3 +1,4 @@
+import { renderScreen, runFor } from '@test';
 import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,7 +10,6 @@ import type { DeviceTurn } from '@/platform/orientation/types';
 import { webViewTesting } from '@/platform/webView';
 import { KEYS, storage } from '@/storage';
 
-import { renderScreen, runFor } from '../../../test-support';
 import GameCenter from '.';
 
 const START = 'http://localhost:8080/site/games/';

@@ -1,3 +1,4 @@
+import { flush, frames, renderScreen } from '@test';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
@@ -5,7 +6,6 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { toastTesting } from '@/platform/toast';
 
-import { flush, frames, renderScreen } from '../../../test-support';
 import HowToUse from '.';
 
 const BUTTONS = ['how-to-use-open-1', 'how-to-use-open-2'];

@@ -1,3 +1,4 @@
+import { filesSettled, renderScreen } from '@test';
 import { sampleRecord } from '@test/demo';
 import { type DemoServer, startDemoServer } from '@test/demo';
 import { phoneFiles, resetPhone } from '@test/download';
@@ -15,7 +16,6 @@ import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { filesSettled, renderScreen } from '../../../test-support';
 import Player from '.';
 
 let server: DemoServer;

@@ -1,4 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { frames, renderScreen } from '@test';
 import { demoApiForFile } from '@test/demoApi';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,7 +10,6 @@ import { toastTesting } from '@/platform/toast';
 import type { ReportBody } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { frames, renderScreen } from '../../../test-support';
 import Report, { looksLikeEmail } from '.';
 
 const server = demoApiForFile();

@@ -1,3 +1,4 @@
+import { frames, renderScreen } from '@test';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +12,6 @@ import { permissionsTesting } from '@/platform/permissions';
 import { KEYS, storage } from '@/storage';
 import { palettes } from '@/theme';
 
-import { frames, renderScreen } from '../../../test-support';
 import Settings from '.';
 
 /** Renders the screen and lets its first updates land inside act. */

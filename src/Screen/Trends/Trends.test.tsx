@@ -1,3 +1,4 @@
+import { renderScreen } from '@test';
 import { SAMPLE_LINKS, type SampleName } from '@test/demo';
 import { savedMetadata } from '@test/download';
 import { filesIn, recordOf, runFor, runUntil, withDemoServer } from '@test/massDownload';
@@ -18,7 +19,6 @@ import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 import { KEYS, storage } from '@/storage';
 
-import { renderScreen } from '../../../test-support';
 import Trends from '.';
 import { trendsAddressTesting } from './trendsAddress';
 

@@ -1,5 +1,6 @@
 // Trends in front of a living Home, as in the app: a link copied in the site is Trends' own, and
 // Home only takes what Trends sends it.
+import { renderScreen } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
@@ -11,7 +12,6 @@ import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { KEYS, storage } from '@/storage';
 
-import { renderScreen } from '../../../test-support';
 import Home from '../Home';
 import Trends from '.';
 

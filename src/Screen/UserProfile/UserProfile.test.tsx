@@ -1,3 +1,4 @@
+import { renderScreen } from '@test';
 import { expectMusicFailure, MUSIC_FAILURES, pageMusic, pageSays, tickVideo } from '@test/browsing';
 import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
@@ -11,7 +12,6 @@ import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';
 import { store } from '@/state';
 
-import { renderScreen } from '../../../test-support';
 import UserProfile from '.';
 
 const PROFILE = 'http://localhost:8080/site/@mira.sol';

@@ -1,3 +1,4 @@
+import { advance, renderScreen } from '@test';
 import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,7 +10,6 @@ import { toastTesting } from '@/platform/toast';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 
-import { advance, renderScreen } from '../../../test-support';
 import { Drawer } from '.';
 
 beforeEach(() => jest.useFakeTimers());

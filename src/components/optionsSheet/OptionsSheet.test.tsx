@@ -9,6 +9,7 @@ import {
   runUntil,
   startServer,
 } from '@test/optionsSheet';
+import { until } from '@test/until';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaStoreAvailable } from '@/constants';
@@ -23,8 +24,6 @@ import { pushTesting } from '@/platform/push';
 import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
-
-import { realPause } from '../../../test-support';
 
 let server: DemoServer;
 const record = (name: SampleName) => sampleRecord(name, server.url) as MediaRecord & { id: string };
@@ -53,13 +52,9 @@ const publishedEntries = (collection?: string) =>
       (entry) => entry.state === 'published' && (!collection || entry.collection === collection),
     ).length;
 
-/** Waits in real time (the photos need no timer, only I/O) for that many published entries. */
-async function untilPublished(collection: string, count: number, limitMs = 10_000) {
-  for (let spent = 0; publishedEntries(collection) < count; spent += 20) {
-    if (spent > limitMs) throw new Error(`${count} ${collection} entries not published in time`);
-    await realPause(20);
-  }
-}
+/** Waits (the photos need no timer, only I/O) until that many entries are published. */
+const untilPublished = (collection: string, count: number) =>
+  until(() => publishedEntries(collection) >= count);
 
 afterEach(() => {
   jest.useRealTimers();

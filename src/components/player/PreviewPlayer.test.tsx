@@ -1,8 +1,8 @@
+import { renderWithProviders } from '@test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { playerTesting } from '@/platform/player';
 
-import { renderWithProviders } from '../../../test-support';
 import { PreviewPlayer } from './PreviewPlayer';
 
 const VIDEO = 'http://127.0.0.1/media/video.mp4';

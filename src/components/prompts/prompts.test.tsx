@@ -1,3 +1,4 @@
+import { flush, renderWithProviders } from '@test';
 import { resetPorts } from '@test/frame';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,7 +8,6 @@ import { openUrlTesting } from '@/platform/openUrl';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 import { WHITE } from '@/theme';
 
-import { flush, renderWithProviders } from '../../../test-support';
 import { HowToUseCard, LikeAppCard, PermissionsModal, RateModal } from '.';
 import { quotedParts } from './quotedParts';
 

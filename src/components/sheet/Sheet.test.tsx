@@ -1,10 +1,10 @@
+import { renderWithProviders } from '@test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { backHandler, backHandlerTesting } from '@/platform/backHandler';
 
-import { renderWithProviders } from '../../../test-support';
 import { Sheet } from './Sheet';
 
 const screenBack = jest.fn(() => true);

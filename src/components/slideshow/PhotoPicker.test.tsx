@@ -1,3 +1,4 @@
+import { renderWithProviders } from '@test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RENDERER_PAGE_SCRIPT } from '@/pagescripts/renderer';
@@ -6,7 +7,6 @@ import { webViewTesting } from '@/platform/webView';
 import type { MediaRecord } from '@/services';
 import { store } from '@/state';
 
-import { renderWithProviders } from '../../../test-support';
 import { PhotoPicker } from './PhotoPicker';
 import { RENDER_TIME_LIMIT_MS } from './Renderer';
 

@@ -1,10 +1,10 @@
+import { advance, renderWithProviders } from '@test';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Layout } from '@/components/Layout';
 
-import { advance, renderWithProviders } from '../../../test-support';
 import { Tabs } from './Tabs';
 
 // Each tab shows a bare screen in the app's frame; the bar and the frame are under test.
