@@ -51,6 +51,7 @@ describe('translation tables', () => {
     );
     expect(withPlaceholders).toEqual([
       'bottomSheet.slideshow.savedCount',
+      'interruptedRun.progress',
       'screen.downloads.options.copyLink',
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',

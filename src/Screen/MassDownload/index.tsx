@@ -1,4 +1,4 @@
-import { useTheme } from '@react-navigation/native';
+import { type RouteProp, useRoute, useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -6,11 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea, Pulse, SaveProgress } from '@/components';
+import type { RootStackParamList } from '@/frame/navigation';
 import { navigate } from '@/frame/navigation/navigate';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
-import { type BulkRun, type BulkState, startBulkRun } from './bulkRun';
+import { type BulkRun, type BulkState, resumeBulkRun, startBulkRun } from './bulkRun';
 import { RunHeader } from './components/RunHeader';
 
 const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [] };
@@ -25,20 +26,24 @@ export default function MassDownload() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const themeKey = useThemeKey();
-  const links = useAppSelector((state) => state.linksToBulkDownload.linksToBulkDownload);
+  const selection = useAppSelector((state) => state.linksToBulkDownload.linksToBulkDownload);
+  const resume = useRoute<RouteProp<RootStackParamList, 'MassDownload'>>().params?.resume === true;
   const [run, setRun] = useState<BulkRun>();
   const started = useRef(false);
 
-  // Once per opening, with the links as they were when it opened.
+  // Once per opening, with the links as they were when it opened (or the run a cut-short
+  // process left, when the user chose to continue it).
   useEffect(() => {
-    if (started.current || links.length === 0) return;
+    if (started.current || (!resume && selection.length === 0)) return;
     started.current = true;
-    setRun(startBulkRun(links));
+    setRun(resume ? resumeBulkRun() : startBulkRun(selection));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, failed, jobs } = useRunState(run);
-  const total = links.length;
+  const state = useRunState(run);
+  const { record, finished, failed, jobs } = state;
+  // Until the run has begun, the selection it will save.
+  const total = run ? state.total : resume ? 0 : selection.length;
   const complete = run !== undefined && finished === total;
 
   return (

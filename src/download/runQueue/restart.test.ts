@@ -17,7 +17,7 @@ import type { DemoServer } from '../../../tools/demo/server';
 import { DocumentDir, MovieDir } from '../folders';
 import { jobStore } from '../saveJobs';
 import { resetPhone, savedMetadata } from '../testSupport';
-import { type PostStep, runQueue } from '.';
+import { type PostStep, runQueue, runQueueTesting } from '.';
 
 const POSTS = 5;
 const KILLED = 2;
@@ -97,16 +97,19 @@ describe('a 5-post bulk run killed and continued', () => {
       startBulkRun(links);
       await driveUntil(died);
       await realPause(20);
+      // While its process lives, a run is not offered as cut short.
+      expect(runQueue.interrupted()).toBeUndefined();
+
+      // The process is gone: its memory with it; the telephone's files and media store remain.
+      jest.restoreAllMocks();
+      jobStore.clear();
+      runQueueTesting.forgetRuns();
       // What the store kept at the moment of the kill.
       expect(runQueue.interrupted()).toMatchObject({
         status: 'running',
         posts: ['done', 'done', 'left', 'left', 'left'],
         current: { index: KILLED, step: kill.stored },
       });
-
-      // The process is gone: its memory with it; the telephone's files and media store remain.
-      jest.restoreAllMocks();
-      jobStore.clear();
       const run = resumeBulkRun();
       expect(run?.getState()).toMatchObject({ total: POSTS, finished: KILLED, failed: 0 });
       let ended = false;
@@ -136,6 +139,7 @@ describe('the stored run', () => {
   it('offers nothing once a run has ended, been discarded, or when the record is unreadable', async () => {
     expect(resumeBulkRun()).toBeUndefined();
     runQueue.start(links);
+    runQueueTesting.forgetRuns();
     expect(runQueue.interrupted()).toMatchObject({
       status: 'queued',
       posts: Array(POSTS).fill('left'),

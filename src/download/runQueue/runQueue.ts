@@ -48,25 +48,28 @@ function change(runId: string, fn: Change): void {
 }
 
 let started = 0;
+/** Runs this process started or took up: none of them was cut short, whatever the store says. */
+const ownRuns = new Set<string>();
 
 export const runQueue = {
   /** The stored run, whatever its status. */
   stored: read,
 
-  /** A run that was neither finished nor discarded: one the process did not see to its end. */
+  /** A run that was neither finished nor discarded, left by a process that did not see it end. */
   interrupted(): RunRecord | undefined {
     const record = read();
-    return record &&
-      (record.status === 'running' || record.status === 'queued' || record.status === 'paused')
-      ? record
-      : undefined;
+    const isOpen =
+      record?.status === 'running' || record?.status === 'queued' || record?.status === 'paused';
+    return isOpen && !ownRuns.has(record.id) ? record : undefined;
   },
 
   /** A new run of these links replaces whatever was stored. */
   start(links: readonly string[]): RunRecord {
     started += 1;
+    const id = `${Date.now()}-${started}`;
+    ownRuns.add(id);
     return write({
-      id: `${Date.now()}-${started}`,
+      id,
       status: 'queued',
       links: [...links],
       posts: links.map(() => 'left'),
@@ -82,6 +85,7 @@ export const runQueue = {
   resume(): { record: RunRecord; underWay?: number; removed: Promise<void> } | undefined {
     const record = runQueue.interrupted();
     if (!record) return undefined;
+    ownRuns.add(record.id);
     const resumed: RunRecord = { ...record, status: 'running', current: undefined, pending: [] };
     write(resumed);
     const removed = Promise.all(
@@ -134,3 +138,6 @@ export const progressOf = (record: RunRecord) => ({
   saved: record.posts.filter((post) => post === 'done').length,
   total: record.links.length,
 });
+
+/** Tests drop the process's memory of its runs, as a killed process loses it. */
+export const runQueueTesting = { forgetRuns: () => ownRuns.clear() };

@@ -41,7 +41,8 @@ export type RootStackParamList = {
   Report: { videoLink?: string } | undefined;
   Download: { copiedText: string; deeplink?: boolean };
   UserProfile: { profileUrl: string };
-  MassDownload: undefined;
+  /** `resume` continues the run a cut-short process left, instead of starting the selection. */
+  MassDownload: { resume?: boolean } | undefined;
   GameCenter: undefined;
 };
 
