@@ -39,6 +39,8 @@ export {
 } from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
+export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
+export { progressOf, runQueue } from './runQueue';
 export type {
   AlreadySaved,
   EnqueueArgs,

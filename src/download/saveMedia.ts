@@ -5,7 +5,7 @@ import type { MediaRecord } from '@/services';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
 import { savesThroughMediaStore } from './folders';
-import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
+import { type EntryListener, type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
 
 /** The error-record texts of one saver: a failed fetch, a failed entry, a failed `downloadFile`. */
 export type SaveErrorTexts = { fetch: string; write: string; folder: string };
@@ -26,6 +26,8 @@ export type SaveMediaArgs = {
   notFoundToast?: boolean;
   /** The transfer's progress, for the save job that owns it. */
   onProgress?: TransferProgress;
+  /** Media-store entries of this save as they are created pending and then settled. */
+  onEntry?: EntryListener;
 };
 
 /**
@@ -34,10 +36,10 @@ export type SaveMediaArgs = {
  * is whether the file was saved.
  */
 export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
-  const { kind, data, url, index, postLink, texts, notFoundToast, onProgress } = args;
+  const { kind, data, url, index, postLink, texts, notFoundToast, onProgress, onEntry } = args;
   if (savesThroughMediaStore()) {
     try {
-      await saveToMediaStore({ kind, data, url, index, notFoundToast, onProgress });
+      await saveToMediaStore({ kind, data, url, index, notFoundToast, onProgress, onEntry });
       return true;
     } catch (error) {
       crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);

@@ -28,7 +28,11 @@ export type SaveToMediaStoreArgs = {
   notFoundToast?: boolean;
   /** The transfer's progress. */
   onProgress?: TransferProgress;
+  /** An entry was created pending, then settled (published or deleted). */
+  onEntry?: EntryListener;
 };
+
+export type EntryListener = (uri: string, state: 'pending' | 'settled') => void;
 
 function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?: TransferResult) {
   try {
@@ -78,20 +82,22 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
     checkAnswer(answer, notFoundToast);
     const named = displayNameOf(args, answer);
     if (!named) throw new MediaStoreWriteError('No display name');
-    const uri = await createEntry(named);
-    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri));
+    const uri = await createEntry(named, args.onEntry);
+    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri), args.onEntry);
   } finally {
     await removeQuietly(answer.path);
   }
 }
 
-async function createEntry(displayName: string): Promise<string> {
+async function createEntry(displayName: string, onEntry?: EntryListener): Promise<string> {
   try {
-    return await mediaStore.createPending({
+    const uri = await mediaStore.createPending({
       displayName,
       parentFolder: APP_FOLDER,
       ...mediaTypeOf(displayName),
     });
+    onEntry?.(uri, 'pending');
+    return uri;
   } catch (error) {
     throw new MediaStoreWriteError(errorText(error));
   }
@@ -101,52 +107,66 @@ async function createEntry(displayName: string): Promise<string> {
  * Fills a pending entry and publishes it only when its bytes are complete; any failure on the
  * way deletes the entry, so no empty or partial file keeps the final name.
  */
-async function finishEntry(uri: string, fill: () => Promise<void>): Promise<void> {
+async function finishEntry(
+  uri: string,
+  fill: () => Promise<void>,
+  onEntry?: EntryListener,
+): Promise<void> {
   try {
     await fill();
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
+    onEntry?.(uri, 'settled');
     throw error instanceof FetchFailedError ? error : new MediaStoreWriteError(errorText(error));
   }
   try {
     await mediaStore.publish(uri);
+    onEntry?.(uri, 'settled');
     noteLibraryChange();
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
+    onEntry?.(uri, 'settled');
     throw new MediaStoreWriteError(errorText(error));
   }
 }
 
 async function streamIntoEntry(
-  { url, onProgress }: SaveToMediaStoreArgs,
+  { url, onProgress, onEntry }: SaveToMediaStoreArgs,
   displayName: string,
   notFoundToast: boolean,
 ) {
-  const uri = await createEntry(displayName);
+  const uri = await createEntry(displayName, onEntry);
   let path: string | null;
   try {
     path = await mediaStore.pendingPath(uri);
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
+    onEntry?.(uri, 'settled');
     throw new MediaStoreWriteError(errorText(error));
   }
   if (path !== null) {
     const into = path;
-    await finishEntry(uri, async () =>
-      checkAnswer(await fetchInto(url, onProgress, into), notFoundToast),
+    await finishEntry(
+      uri,
+      async () => checkAnswer(await fetchInto(url, onProgress, into), notFoundToast),
+      onEntry,
     );
     return;
   }
   // No path into the entry (Android 10): the body waits in the cache and is copied in.
-  await finishEntry(uri, async () => {
-    const answer = await fetchInto(url, onProgress);
-    try {
-      checkAnswer(answer, notFoundToast);
-      await mediaStore.copyToEntry(answer.path, uri);
-    } finally {
-      await removeQuietly(answer.path);
-    }
-  });
+  await finishEntry(
+    uri,
+    async () => {
+      const answer = await fetchInto(url, onProgress);
+      try {
+        checkAnswer(answer, notFoundToast);
+        await mediaStore.copyToEntry(answer.path, uri);
+      } finally {
+        await removeQuietly(answer.path);
+      }
+    },
+    onEntry,
+  );
 }
 
 // A save of this run is younger: only rows an ended run left go.

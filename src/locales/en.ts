@@ -148,6 +148,13 @@ export const en = {
     },
     chip: 'Saving {{shown}}/{{total}}',
   },
+  // A bulk run the process did not live to finish, offered again at the next start.
+  interruptedRun: {
+    title: 'Saving was cut short',
+    progress: '{{saved}} of {{total}} saved; continue?',
+    continue: 'Continue',
+    discard: 'Discard',
+  },
   screen: {
     home: {
       bulkDownload: {

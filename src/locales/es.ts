@@ -153,6 +153,13 @@ export const es: TranslationTable = {
     },
     chip: 'Guardando {{shown}}/{{total}}',
   },
+  // A bulk run the process did not live to finish, offered again at the next start.
+  interruptedRun: {
+    title: 'El guardado se interrumpió',
+    progress: '{{saved}} de {{total}} guardados; ¿continuar?',
+    continue: 'Continuar',
+    discard: 'Descartar',
+  },
   screen: {
     home: {
       bulkDownload: {

@@ -148,6 +148,13 @@ export const hi: TranslationTable = {
     },
     chip: 'सहेजा जा रहा है {{shown}}/{{total}}',
   },
+  // A bulk run the process did not live to finish, offered again at the next start.
+  interruptedRun: {
+    title: 'सहेजना बीच में रुक गया',
+    progress: '{{total}} में से {{saved}} सहेजे गए; जारी रखें?',
+    continue: 'जारी रखें',
+    discard: 'छोड़ें',
+  },
   screen: {
     home: {
       bulkDownload: {

@@ -55,6 +55,7 @@ describe('translation tables', () => {
       'bulkRun.notSaved.video',
       'bulkRun.notSaved.photos',
       'bulkRun.chip',
+      'interruptedRun.progress',
       'screen.downloads.options.copyLink',
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',

@@ -151,6 +151,13 @@ export const pt: TranslationTable = {
     },
     chip: 'Salvando {{shown}}/{{total}}',
   },
+  // A bulk run the process did not live to finish, offered again at the next start.
+  interruptedRun: {
+    title: 'O salvamento foi interrompido',
+    progress: '{{saved}} de {{total}} salvos; continuar?',
+    continue: 'Continuar',
+    discard: 'Descartar',
+  },
   screen: {
     home: {
       bulkDownload: {

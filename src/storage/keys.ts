@@ -27,6 +27,8 @@ export const KEYS = {
   consentCrashReports: 'user.consentCrashReports',
   consentPush: 'user.consentPush',
   consentAutoReports: 'user.consentAutoReports',
+  /** The bulk run under way (a JSON record), kept so a run cut short can be continued. */
+  bulkRun: 'user.bulkRun',
 } as const;
 
 type Keys = typeof KEYS;
@@ -55,6 +57,7 @@ export type StorageSchema = {
   [KEYS.consentCrashReports]: boolean;
   [KEYS.consentPush]: boolean;
   [KEYS.consentAutoReports]: boolean;
+  [KEYS.bulkRun]: string;
 };
 
 export type StorageKey = Keys[keyof Keys];

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { Header, Layout } from '@/components';
 import { Drawer } from '@/components/drawer';
 import {
+  ContinueRunPrompt,
   HowToUseCard,
   LikeAppCard,
   PermissionsModal,
@@ -130,6 +131,7 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
       />
       <UpdateModal visible={updateShown} onClose={closeUpdate} onBack={onBack} />
       <RateModal visible={rateShown} onBack={onBack} />
+      <ContinueRunPrompt isFocused={isFocused && !permissionsShown && !updateShown} />
       {photo.url ? (
         <FullScreenPhoto url={photo.url} closing={photo.closing} onClose={closePhoto} />
       ) : null}

@@ -1,12 +1,15 @@
 // The bulk run: saves the posts of a link selection one after another, each a job of the save
 // service. It lives apart from the screen that shows it, so leaving the screen never stops the
-// saves; the screen only listens.
+// saves; the screen only listens. Each step is written to the run queue first, so a run the
+// process did not live to finish can be continued at the next start.
 import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { wait } from '@/constants';
 import {
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
   type PostRecord,
+  runQueue,
+  type RunRecord,
   type SavePlan,
 } from '@/download';
 import { saveErrorNotice } from '@/download/downloadFile';
@@ -60,7 +63,7 @@ export type BulkRun = {
 };
 
 /** A photo post's photos, else its video without watermark; a saved video counts as done. */
-function planOf(record: PostRecord): SavePlan {
+function planOf(record: PostRecord, wasUnderWay = false): SavePlan {
   const images = record.images ?? [];
   if (images.length > 0) {
     return {
@@ -72,8 +75,23 @@ function planOf(record: PostRecord): SavePlan {
     caller: 'bulk.video',
     files: [{ kind: 'video', url: record.video?.noWatermark ?? '' }],
     alreadySaved: alreadySaved.freshVideo(record.id),
+    // The run that was cut short may have got past this post's file but not its pictures.
+    picturesWhenAlreadySaved: wasUnderWay,
   };
 }
+
+type Queue = {
+  /** The stored run this one writes to. */
+  runId: string;
+  links: readonly string[];
+  /** Positions still to save, in order. */
+  left: readonly number[];
+  /** Posts the stored run had already finished: saved, and not. */
+  saved: number;
+  failed: number;
+  /** The post the stored run was in the middle of, if any. */
+  underWay?: number;
+};
 
 // The newest run, for the way back to it from Home and the browsing screens.
 let latest: BulkRun | undefined;
@@ -102,17 +120,49 @@ export const isRunning = (state: BulkState) => state.finished < state.total;
 
 /** Starts saving the links, in order, one post at a time. */
 export function startBulkRun(links: readonly string[]): BulkRun {
-  const run = createBulkRun(links);
+  const { id } = runQueue.start(links);
+  const run = runFrom({ runId: id, links, left: links.map((_, at) => at), saved: 0, failed: 0 });
   becomeLatest(run);
   return run;
+}
+
+/**
+ * Continues the run the settings store holds: the posts not finished, the one that was under way
+ * again from its start (its pending entries removed first). None when there is nothing to continue.
+ */
+export function resumeBulkRun(): BulkRun | undefined {
+  const resumed = runQueue.resume();
+  if (!resumed) return undefined;
+  const run = runFrom(queueOf(resumed.record, resumed.underWay), resumed.removed);
+  becomeLatest(run);
+  return run;
+}
+
+function queueOf(record: RunRecord, underWay?: number): Queue {
+  const left = record.posts.flatMap((post, at) => (post === 'left' ? [at] : []));
+  return {
+    runId: record.id,
+    links: record.links,
+    left,
+    saved: record.posts.filter((post) => post === 'done').length,
+    failed: record.posts.filter((post) => post === 'failed').length,
+    underWay,
+  };
 }
 
 /** The newest run when asked to resume and there is one, else a new run of the links. */
 export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean): BulkRun =>
   (resume ? latest : undefined) ?? startBulkRun(links);
 
-function createBulkRun(links: readonly string[]): BulkRun {
-  let state: BulkState = { total: links.length, finished: 0, failed: 0, jobs: [], notSaved: [] };
+function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): BulkRun {
+  const { links, runId } = queue;
+  let state: BulkState = {
+    total: links.length,
+    finished: queue.saved + queue.failed,
+    failed: queue.failed,
+    jobs: [],
+    notSaved: [],
+  };
   const listeners = new Set<() => void>();
   const update = (change: Partial<BulkState>) => {
     state = { ...state, ...change };
@@ -140,20 +190,30 @@ function createBulkRun(links: readonly string[]): BulkRun {
   };
 
   async function run() {
-    for (const [index, link] of links.entries()) {
-      if (index > 0) await wait(BETWEEN_POSTS_MS);
-      const position = index + 1;
+    await before;
+    for (const [turn, at] of queue.left.entries()) {
+      if (turn > 0) await wait(BETWEEN_POSTS_MS);
+      const link = links[at];
+      // The link's place in the selection as the user counts it, from 1.
+      const position = at + 1;
       let isPhotoPost = false;
+      runQueue.step(runId, at, 'resolving');
       const jobId = enqueue({
         postLink: link,
         resolveAs: 'bulk',
-        plan: planOf,
+        plan: (record) => planOf(record, at === queue.underWay),
         onResolved: (record) => {
           isPhotoPost = (record.images ?? []).length > 0;
           update({ record });
         },
         // A photo post's photos may still fail after the run has moved on.
         onFileFailed: (file) => noteNotSaved(position, file.kind === 'images' ? 'photos' : 'video'),
+        onStart: () => runQueue.step(runId, at, 'transfer'),
+        onStep: (step) => runQueue.step(runId, at, step === 'files' ? 'moved' : 'metadata'),
+        onEntry: (uri, entry) =>
+          entry === 'pending'
+            ? runQueue.addPending(runId, uri)
+            : runQueue.settlePending(runId, uri),
       });
       update({ jobs: [...state.jobs, jobId] });
       const outcome = await outcomeOf(jobId);
@@ -166,8 +226,10 @@ function createBulkRun(links: readonly string[]): BulkRun {
       } else if (!saved && !state.notSaved.some((entry) => entry.position === position)) {
         noteNotSaved(position, isPhotoPost ? 'photos' : 'video');
       }
+      runQueue.finishPost(runId, at, saved ? 'done' : 'failed');
       update({ finished: state.finished + 1, failed: state.failed + (saved ? 0 : 1) });
     }
+    runQueue.finish(runId);
   }
 
   return {

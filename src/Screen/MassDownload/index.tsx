@@ -11,7 +11,13 @@ import type { RootStackParamList } from '@/frame/navigation/routes';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 
-import { type BulkRun, type BulkState, latestBulkRun, resumeOrStartBulkRun } from './bulkRun';
+import {
+  type BulkRun,
+  type BulkState,
+  latestBulkRun,
+  resumeBulkRun,
+  resumeOrStartBulkRun,
+} from './bulkRun';
 import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
 
@@ -29,21 +35,23 @@ export default function MassDownload() {
   const themeKey = useThemeKey();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MassDownload'>>();
   const links = useAppSelector((state) => state.linksToBulkDownload.linksToBulkDownload);
+  // The run a cut-short process left, when the user chose to continue it.
+  const continuing = params?.continueRun === true;
   const [run, setRun] = useState<BulkRun>();
   const started = useRef(false);
 
   // Once per opening, with the links as they were when it opened; or back to the run going on.
   useEffect(() => {
-    if (started.current || (links.length === 0 && !(params?.resume && latestBulkRun.get()))) {
-      return;
-    }
+    const opens = continuing || links.length > 0 || (params?.resume && latestBulkRun.get());
+    if (started.current || !opens) return;
     started.current = true;
-    setRun(resumeOrStartBulkRun(links, params?.resume === true));
+    setRun(continuing ? resumeBulkRun() : resumeOrStartBulkRun(links, params?.resume === true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { record, finished, jobs, notSaved, total: runTotal } = useRunState(run);
-  const total = run ? runTotal : links.length;
+  // Until the run has begun, the selection it will save.
+  const total = run ? runTotal : continuing ? 0 : links.length;
   const complete = run !== undefined && finished === total;
 
   return (

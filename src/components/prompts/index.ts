@@ -1,3 +1,4 @@
+export { ContinueRunPrompt } from './ContinueRunPrompt';
 export { HowToUseCard } from './HowToUseCard';
 export { LikeAppCard } from './LikeAppCard';
 export { PermissionsModal } from './PermissionsModal';

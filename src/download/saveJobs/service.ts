@@ -12,6 +12,7 @@ import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
 import { saveMedia } from '../saveMedia';
+import type { EntryListener } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
 import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
 import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
@@ -23,6 +24,10 @@ type Common = {
   onStart?: () => void;
   /** A file of the save could not be saved (also one of files that go on in the background). */
   onFileFailed?: (file: SaveFile) => void;
+  /** A step is behind the save: its files have their names, or its cover (and metadata) too. */
+  onStep?: (step: 'files' | 'cover') => void;
+  /** The save's media-store entries as each is created pending and then settled. */
+  onEntry?: EntryListener;
 };
 
 export type EnqueueArgs = Common &
@@ -82,9 +87,8 @@ async function saveFiles(
   record: MediaRecord,
   files: SaveFile[],
   steps: CallerSteps,
-  postLink: string | undefined,
+  { postLink, onEntry, onFileFailed }: Common,
   show: (notice: Notice | undefined) => void,
-  onFileFailed?: (file: SaveFile) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
     saveMedia({
@@ -94,6 +98,7 @@ async function saveFiles(
       texts: steps.texts,
       notFoundToast: steps.notFoundToast,
       onProgress: (received, total) => jobStore.report(jobId, received, total),
+      onEntry,
     }).then((saved) => {
       if (!saved) onFileFailed?.(file);
       return saved;
@@ -123,11 +128,12 @@ async function saveFiles(
 }
 
 /** The cover and the creator's picture; false when the cover failed and that ends the save. */
-async function savePictures(record: MediaRecord, steps: CallerSteps, postLink?: string) {
+async function savePictures(record: MediaRecord, steps: CallerSteps, { postLink, onStep }: Common) {
   let coverSaved = true;
   if (steps.cover) {
     try {
       await downloadFile({ type: 'image', data: record, postLink });
+      onStep?.('cover');
     } catch (error) {
       logFailure(steps.cover.log, error);
       if (steps.cover.onFailure === 'stop') return false;
@@ -175,6 +181,8 @@ async function runJob(
   const found = plan.alreadySaved?.();
   const already = found instanceof Promise ? await found : found;
   if (already) {
+    // A post whose file a cut-short run saved still gets its cover, metadata and picture.
+    if (plan.picturesWhenAlreadySaved) await savePictures(record, steps, args);
     show(steps.alreadySaved?.[already]);
     return { status: 'alreadySaved', what: already };
   }
@@ -187,14 +195,15 @@ async function runJob(
   args.onStart?.();
   show(steps.start);
 
-  const run = await saveFiles(jobId, record, plan.files, steps, postLink, show, args.onFileFailed);
+  const run = await saveFiles(jobId, record, plan.files, steps, args, show);
+  if (run.saved > 0) args.onStep?.('files');
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);
     return { status: 'failed', reason: 'files' };
   }
   if (steps.afterFilesMs) await wait(steps.afterFilesMs);
-  if (!(await savePictures(record, steps, postLink))) return { status: 'failed', reason: 'cover' };
+  if (!(await savePictures(record, steps, args))) return { status: 'failed', reason: 'cover' };
   if (steps.beforeNoticeMs) await wait(steps.beforeNoticeMs);
   await plan.beforeNotice?.();
   const notice = plan.notice?.(run);

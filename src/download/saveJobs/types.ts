@@ -36,6 +36,8 @@ export type SavePlan = {
   files: SaveFile[];
   /** The already-saved test of this save; none for saves that keep no such rule. */
   alreadySaved?: () => AlreadySaved | undefined | Promise<AlreadySaved | undefined>;
+  /** When the test finds the post, its cover and creator's picture are still saved. */
+  picturesWhenAlreadySaved?: boolean;
   /** The notice in place of the caller's own "completed" one, given how many files were saved. */
   notice?: (run: { saved: number; total: number }) => string | undefined;
   /** Work of the caller's between the last file step and the notice. */

@@ -41,8 +41,11 @@ export type RootStackParamList = {
   Report: { videoLink?: string } | undefined;
   Download: { copiedText: string; deeplink?: boolean };
   UserProfile: { profileUrl: string };
-  /** `resume`: back to the run going on, instead of a new run of the selection. */
-  MassDownload: { resume?: boolean } | undefined;
+  /**
+   * `resume`: back to the run going on, instead of a new run of the selection; `continueRun`:
+   * continue the run a cut-short process left.
+   */
+  MassDownload: { resume?: boolean; continueRun?: boolean } | undefined;
   GameCenter: undefined;
 };
 

@@ -12,6 +12,12 @@ type Entry = { path: string; finalPath: string; published: boolean };
  */
 const entries = new Map<string, Entry>();
 let created = 0;
+// Entries outlive a reload of the page (their bytes are in OPFS), this map does not: each load
+// names its pending files apart, and an address carries its pending file, so an entry a cut-short
+// load left can still be removed.
+const LOAD = Math.random().toString(36).slice(2, 10);
+const URI_PREFIX = 'content://media/preview/';
+const PENDING_MARK = '/.pending/';
 
 const entryAt = (uri: string) => {
   const entry = entries.get(uri);
@@ -44,8 +50,8 @@ export const mediaStore = {
       name = await freeName(folder, entry.displayName, isTaken);
     }
     created += 1;
-    const path = `${hidden}/${created}-${name}`;
-    const uri = `content://media/preview/${created}`;
+    const path = `${hidden}/${LOAD}-${created}-${name}`;
+    const uri = `${URI_PREFIX}${encodeURIComponent(path)}`;
     entries.set(uri, { path, finalPath: `${folder}/${name}`, published: false });
     await fileHandle(path, true);
     return uri;
@@ -65,6 +71,11 @@ export const mediaStore = {
     entry.published = true;
   },
   async remove(uri) {
+    const left = uri.startsWith(URI_PREFIX) && decodeURIComponent(uri.slice(URI_PREFIX.length));
+    if (!entries.has(uri) && left && left.includes(PENDING_MARK)) {
+      await fileSystem.unlink(left).catch(() => undefined);
+      return;
+    }
     const entry = entryAt(uri);
     await fileSystem.unlink(entry.path).catch(() => undefined);
     entries.delete(uri);

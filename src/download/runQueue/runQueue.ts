@@ -1,0 +1,143 @@
+// The bulk run's queue, kept in the settings store as it goes so that a run the system cut short
+// (the process killed, the telephone restarted) can be offered again at the next start. It is the
+// one piece of a run that outlives the process: progress percentages stay in the job store.
+// Every change is written at once, before the step it announces starts.
+import { mediaStore } from '@/platform/mediaStore';
+import { KEYS, storage } from '@/storage';
+
+export type RunStatus = 'queued' | 'running' | 'paused' | 'done' | 'failed';
+export type PostStatus = 'left' | 'done' | 'failed';
+
+/** Where the current post had got to when the record was last written. */
+export type PostStep = 'resolving' | 'transfer' | 'moved' | 'metadata';
+
+export type RunRecord = {
+  /** Which run wrote it: a run left going after a newer one started no longer writes here. */
+  id: string;
+  status: RunStatus;
+  links: string[];
+  posts: PostStatus[];
+  /** The post under way and its last step; none between posts. */
+  current?: { index: number; step: PostStep };
+  /** Media-store entries of the current post still pending: removed if the run is cut short. */
+  pending: string[];
+};
+
+type Change = (record: RunRecord) => RunRecord;
+
+function read(): RunRecord | undefined {
+  try {
+    const record = storage.readJSON<RunRecord | null>(KEYS.bulkRun, null);
+    return record && Array.isArray(record.links) && Array.isArray(record.posts)
+      ? record
+      : undefined;
+  } catch {
+    // An unreadable record offers nothing; the next run writes a new one.
+    return undefined;
+  }
+}
+
+function write(record: RunRecord | undefined): RunRecord | undefined {
+  storage.set(KEYS.bulkRun, record ? JSON.stringify(record) : '');
+  return record;
+}
+
+function change(runId: string, fn: Change): void {
+  const record = read();
+  if (record?.id === runId) write(fn(record));
+}
+
+let started = 0;
+/** Runs this process started or took up: none of them was cut short, whatever the store says. */
+const ownRuns = new Set<string>();
+
+export const runQueue = {
+  /** The stored run, whatever its status. */
+  stored: read,
+
+  /** A run that was neither finished nor discarded, left by a process that did not see it end. */
+  interrupted(): RunRecord | undefined {
+    const record = read();
+    const isOpen =
+      record?.status === 'running' || record?.status === 'queued' || record?.status === 'paused';
+    return isOpen && !ownRuns.has(record.id) ? record : undefined;
+  },
+
+  /** A new run of these links replaces whatever was stored. */
+  start(links: readonly string[]): RunRecord {
+    started += 1;
+    const id = `${Date.now()}-${started}`;
+    ownRuns.add(id);
+    return write({
+      id,
+      status: 'queued',
+      links: [...links],
+      posts: links.map(() => 'left'),
+      pending: [],
+    }) as RunRecord;
+  },
+
+  /**
+   * Takes up an interrupted run: the post that was under way goes back to the queue from its
+   * start (a partial file of it was swept at start), and the media-store entries it left pending
+   * are deleted; `removed` settles when they are.
+   */
+  resume(): { record: RunRecord; underWay?: number; removed: Promise<void> } | undefined {
+    const record = runQueue.interrupted();
+    if (!record) return undefined;
+    ownRuns.add(record.id);
+    const resumed: RunRecord = { ...record, status: 'running', current: undefined, pending: [] };
+    write(resumed);
+    const removed = Promise.all(
+      record.pending.map((uri) => mediaStore.remove(uri).catch(() => undefined)),
+    ).then(() => undefined);
+    return { record: resumed, underWay: record.current?.index, removed };
+  },
+
+  step(runId: string, index: number, step: PostStep): void {
+    change(runId, (record) => ({ ...record, status: 'running', current: { index, step } }));
+  },
+
+  addPending(runId: string, uri: string): void {
+    change(runId, (record) => ({ ...record, pending: [...record.pending, uri] }));
+  },
+
+  /** A pending entry was published or deleted: nothing of it is left to remove. */
+  settlePending(runId: string, uri: string): void {
+    change(runId, (record) => ({
+      ...record,
+      pending: record.pending.filter((one) => one !== uri),
+    }));
+  },
+
+  finishPost(runId: string, index: number, status: Exclude<PostStatus, 'left'>): void {
+    change(runId, (record) => ({
+      ...record,
+      posts: record.posts.map((post, at) => (at === index ? status : post)),
+      current: undefined,
+    }));
+  },
+
+  /** The end of the list: done when every post was saved, else failed. */
+  finish(runId: string): void {
+    change(runId, (record) => ({
+      ...record,
+      status: record.posts.every((post) => post === 'done') ? 'done' : 'failed',
+      current: undefined,
+    }));
+  },
+
+  /** The user chose not to continue: nothing is offered again. */
+  discard(): void {
+    write(undefined);
+  },
+};
+
+/** How far a stored run got: posts done, and of how many. */
+export const progressOf = (record: RunRecord) => ({
+  saved: record.posts.filter((post) => post === 'done').length,
+  total: record.links.length,
+});
+
+/** Tests drop the process's memory of its runs, as a killed process loses it. */
+export const runQueueTesting = { forgetRuns: () => ownRuns.clear() };
