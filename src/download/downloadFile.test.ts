@@ -171,7 +171,7 @@ describe('downloadFile on the folder path', () => {
     expect(readFileSync(`${MovieDir}${POST_ID}HD.mp4`).equals(sample('video.mp4'))).toBe(true);
   });
 
-  const notFound = `Error to save video (Not found) > statusCode: 404, currentCopiedText: ${POST_LINK}`;
+  const notFound = `Error to save video (Not found) > statusCode: 404, currentCopiedText: ${POST_LINK.length} characters`;
   it.each<[string, Fault, string, string[]]>([
     ['a connection reset mid-body', { resetAfterBytes: 4000 }, 'downloadFile Error >>, ', []],
     ['a truncated body', { truncateBy: 100 }, 'downloadFile Error >>, ', []],

@@ -75,7 +75,10 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
 }
 
 class NotFound extends Error {
+  // The link itself is the user's: the text says only how long it was.
   constructor(postLink: string) {
-    super(`Error to save video (Not found) > statusCode: 404, currentCopiedText: ${postLink}`);
+    super(
+      `Error to save video (Not found) > statusCode: 404, currentCopiedText: ${postLink.length} characters`,
+    );
   }
 }

@@ -524,8 +524,10 @@ describe('the folder path', () => {
       await runFor(7000);
       expect(crashLogTesting.lines()).toEqual([
         'handleNoWatermarkDownload downloadFile ERROR: Error to save video (Not found) > ' +
-          `statusCode: 404, currentCopiedText: ${SAMPLE_LINKS.plainVideo}`,
+          `statusCode: 404, currentCopiedText: ${SAMPLE_LINKS.plainVideo.length} characters`,
       ]);
+      // The link itself never enters the log.
+      expect(crashLogTesting.lines().join('\n')).not.toContain(SAMPLE_LINKS.plainVideo);
       expect(toastTesting.texts()).toEqual([
         'Downloading now, please wait a moment...',
         'Error to save video, please try again later',
