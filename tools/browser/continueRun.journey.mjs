@@ -29,7 +29,9 @@ export default async function (ctx) {
   await page.getByText(`Start download (${posts})`).waitFor({ timeout: 3000 });
   await page.getByTestId('trends-start-download').click();
   await page.waitForSelector('html[data-route="MassDownload"]', { timeout: 5000 });
-  await page.getByText(`2/${posts}`).waitFor({ timeout: 30000 });
+  await page
+    .locator('[data-testid="bulk-counter"]', { hasText: `2/${posts}` })
+    .waitFor({ timeout: 30000 });
 
   await page.reload();
   await page.getByTestId('continue-run').waitFor({ timeout: 20000 });
@@ -39,7 +41,7 @@ export default async function (ctx) {
   await page.getByTestId('continue-run-continue').click();
   await page.waitForSelector('html[data-route="MassDownload"]', { timeout: 5000 });
   await page.getByText('Download(s) complete!').waitFor({ timeout: 40000 });
-  assert.equal(await page.getByText(`${posts}/${posts}`).count(), 1);
+  assert.equal(await page.getByTestId('bulk-counter').textContent(), `${posts}/${posts}`);
 
   const videos = (await savedFiles(page)).filter((file) => file.path.endsWith('.mp4'));
   assert.equal(videos.length, posts, 'every video, none saved twice');
