@@ -6,8 +6,9 @@
  * post. Target at most 1.1.
  *
  * With those waits the waits decide the ratio, so the run is measured again with every wait at
- * zero (the app's waits of a second and more fire at once; the transfers' stall and retry timers
- * come from node:timers and stay real), against an in-process floor: the same four requests of
+ * zero (the app's own waits of a second and more end at the next turn of the event loop; every
+ * other timer, the HTTP client's and the transfers' stall and retry timers, stays real), against
+ * an in-process floor: the same four requests of
  * each post with `fetch`, each body written to a file, post after post. Target at most 2. The
  * control is a run whose waits keep 20 ms each, which must read above the target.
  */
@@ -59,16 +60,25 @@ async function fetchLoop(urls: string[][], headers: Record<string, string>) {
   return performance.now() - started;
 }
 
-/** The app's waits (a second and more) cut to `keepMs` while `task` runs. */
+/**
+ * The app's waits (a second and more) cut to `keepMs` while `task` runs; at zero they still give
+ * way to the event loop once, without the timer's minimum of a millisecond. Only the app's own
+ * waits change: the HTTP client's timers stay as they are.
+ */
 async function withoutWaits<T>(task: () => Promise<T>, keepMs = 0): Promise<T> {
-  const real = globalThis.setTimeout;
-  const patched = ((run: () => void, ms?: number, ...rest: unknown[]) =>
-    real(run, ms !== undefined && ms >= 1000 ? keepMs : ms, ...rest)) as typeof setTimeout;
-  globalThis.setTimeout = patched;
+  const { waitTesting } = await import('@/constants');
+  const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  waitTesting.set((ms) =>
+    ms < 1000
+      ? timer(ms)
+      : keepMs > 0
+        ? timer(keepMs)
+        : new Promise((resolve) => setImmediate(resolve)),
+  );
   try {
     return await task();
   } finally {
-    globalThis.setTimeout = real;
+    waitTesting.reset();
   }
 }
 

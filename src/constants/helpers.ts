@@ -1,10 +1,27 @@
 const DAY_MS = 86_400_000;
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
+type Waiter = (ms: number) => Promise<void>;
+const onTimer: Waiter = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+let waiter = onTimer;
+
 /** Completes after the given number of milliseconds; never fails. */
 export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return waiter(ms);
 }
+
+/**
+ * The benchmarks run the app's own waits another way (shorter, or none) without touching the
+ * timers of the libraries underneath.
+ */
+export const waitTesting = {
+  set(next: Waiter) {
+    waiter = next;
+  },
+  reset() {
+    waiter = onTimer;
+  },
+};
 
 /** Whole days from `from` to `to`, a started day counting as one. */
 export function dateDiff(from: Date | number, to: Date | number): number {

@@ -4,7 +4,7 @@ import { KEYS, storage } from '@/storage';
 import { dateDiff } from './helpers';
 import { settings } from './settings';
 
-export { dateDiff, formatBytes, isSuccessStatus, wait } from './helpers';
+export { dateDiff, formatBytes, isSuccessStatus, wait, waitTesting } from './helpers';
 export { settings } from './settings';
 
 // Read once when the module loads (in practice at start).

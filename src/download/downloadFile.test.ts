@@ -121,6 +121,17 @@ describe('downloadFile on the folder path', () => {
     ]);
   });
 
+  it('adds to the list as it is stored now, also after someone else rewrote it', async () => {
+    await downloadFile({ type: 'video', data: record() });
+    const rewritten = [{ ...savedMetadata()[0], id: '7300000000000000009' }];
+    storage.set(KEYS.filesMetadata, JSON.stringify(rewritten));
+    await downloadFile({ type: 'video', data: record('7300000000000000002') });
+    expect(savedMetadata().map((entry) => entry.id)).toEqual([
+      '7300000000000000009',
+      '7300000000000000002',
+    ]);
+  });
+
   it('records the link a saver passes, whatever Home took in meanwhile', async () => {
     server.faults.set('/media/music.mp3', { delayMs: 50 });
     const own = 'https://www.tiktok.com/@bulk/video/7300000000000000002';

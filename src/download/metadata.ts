@@ -45,17 +45,25 @@ function keepAside(text: string): void {
   crashLog.log('downloadFile > files.metadata > not a list, kept aside and started anew');
 }
 
+/** The text this module wrote last and the list it holds; only ever read, never changed. */
+let written: { text: string; list: readonly FileMetadata[] } | undefined;
+
 /**
  * Adds the entry unless its post has one. Read to write without yielding, so saves finishing
  * together never lose an entry.
  */
 export function appendMetadata(entry: FileMetadata): void {
   const text = storage.getString(KEYS.filesMetadata);
-  let list = listIn(text) as FileMetadata[] | null;
+  // A run of saves reads back the text it wrote last: that one's list is known already.
+  let list: readonly FileMetadata[] | null =
+    written && written.text === text ? written.list : (listIn(text) as FileMetadata[] | null);
   if (list === null) {
     keepAside(text as string);
     list = [];
   }
   if (list.some((item) => item?.id === entry.id)) return;
-  storage.set(KEYS.filesMetadata, JSON.stringify([...list, entry]));
+  const next = [...list, entry];
+  const nextText = JSON.stringify(next);
+  storage.set(KEYS.filesMetadata, nextText);
+  written = { text: nextText, list: next };
 }

@@ -1,7 +1,7 @@
 import { postIdFromFileName } from '@/download/names';
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 
-import { indexMetadata } from './metadata';
+import { indexMetadata, type MetadataIndex } from './metadata';
 
 /**
  * A listed file with its post's metadata merged in, unselected. Only the metadata fields are
@@ -26,10 +26,16 @@ export function toLibraryItem(entry: FileEntry, metadata: FileMetadata | undefin
   };
 }
 
-/** Joins each file to its post's metadata entry by the post id its name carries. */
-export function joinMetadata(entries: readonly FileEntry[], list: readonly FileMetadata[]) {
+/**
+ * Joins each file to its post's metadata entry by the post id its name carries, from a list or
+ * an index of one.
+ */
+export function joinMetadata(
+  entries: readonly FileEntry[],
+  metadata: readonly FileMetadata[] | MetadataIndex,
+) {
   // Indexed once per listing: thousands of files against thousands of entries stay linear.
-  const byId = indexMetadata(list);
+  const byId = 'get' in metadata ? metadata : indexMetadata(metadata);
   return entries.map((entry) => toLibraryItem(entry, byId.get(postIdFromFileName(entry.filename))));
 }
 

@@ -4,7 +4,7 @@ import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { joinMetadata, newestFirst, oldestFirst } from './join';
-import { parseMetadata } from './metadata';
+import { metadataIndexFor } from './metadata';
 import { EMPTY, type Listing, readFolder } from './reader';
 
 export { EMPTY, type Listing } from './reader';
@@ -16,9 +16,9 @@ export type ListOptions = {
   order?: 'newestFirst' | 'oldestFirst';
 };
 
-// The current "files.metadata" is parsed at each listing, so files saved meanwhile show their
-// titles (and are found by search) at once.
-const currentMetadata = () => parseMetadata(storage.getString(KEYS.filesMetadata));
+// The current "files.metadata" is read at each listing, so files saved meanwhile show their
+// titles (and are found by search) at once; it is parsed again only when its text changed.
+const currentMetadata = () => metadataIndexFor(storage.getString(KEYS.filesMetadata));
 
 function libraryItems(entries: FileEntry[], { metadata, order }: ListOptions) {
   const items = joinMetadata(entries, metadata ?? currentMetadata());
