@@ -9,4 +9,5 @@ export { Pulse } from './Pulse';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { Shimmer } from './Shimmer';
 export { ToastHost } from './ToastHost';
+export { Unscrolled } from './Unscrolled';
 export { WebPageScreen } from './WebPageScreen';

@@ -35,6 +35,17 @@ async function check(ctx, page, screen, theme, found) {
   for (const line of await seriousFindings(page)) found.push(`${theme} ${screen}: ${line}`);
 }
 
+/** The boxes of the Downloads screen that stand scrolled sideways, with their offsets. */
+function sidewaysScrolled(page) {
+  return page
+    .getByTestId('downloads-screen')
+    .evaluate((screen) =>
+      [screen, ...screen.querySelectorAll('*')]
+        .filter((box) => box.scrollLeft !== 0)
+        .map((box) => `${box.dataset.testid ?? box.className}: ${box.scrollLeft}px`),
+    );
+}
+
 async function toRoute(page, name) {
   await page.waitForSelector(`html[data-route="${name}"]`, { timeout: 10000 });
 }
@@ -106,6 +117,9 @@ async function throughTheApp(ctx, theme, found) {
   await card.getByTestId('card-options').click();
   await page.getByTestId('option-bulk-download').waitFor();
   await check(ctx, page, 'card-options', theme, found);
+  // The card was pressed while its page was still sliding in; the sheet over it leaves the
+  // screen behind where it was.
+  assert.deepEqual(await sidewaysScrolled(page), [], `${theme}: the Downloads screen scrolled`);
   await page.getByTestId('option-bulk-download').click();
   await toRoute(page, 'UserProfile');
   await page.getByTestId('profile-loading').waitFor({ state: 'detached', timeout: 15000 });

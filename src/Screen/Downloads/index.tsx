@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { Header, Layout, OutOfFocus } from '@/components';
+import { Header, Layout, OutOfFocus, Unscrolled } from '@/components';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { accentText, useThemeKey } from '@/theme';
 
@@ -58,28 +58,31 @@ export default function Downloads() {
           right={<SelectionActions tabIndex={index} />}
         />
         <ReadAccessCard />
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={({ route }) => (
-            <OutOfFocus isOut={routes[index]?.key !== route.key}>
-              <Scene route={route} />
-            </OutOfFocus>
-          )}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          lazy
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={{ backgroundColor: colors.card }}
-              indicatorStyle={{ backgroundColor: colors.primary }}
-              activeColor={accentText(themeKey)}
-              inactiveColor={colors.text}
-              tabStyle={styles.tab}
-              renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
-            />
-          )}
-        />
+        {/* The pager's clipped pages slide sideways; see Unscrolled. */}
+        <Unscrolled>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={({ route }) => (
+              <OutOfFocus isOut={routes[index]?.key !== route.key}>
+                <Scene route={route} />
+              </OutOfFocus>
+            )}
+            onIndexChange={setIndex}
+            initialLayout={{ width }}
+            lazy
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                style={{ backgroundColor: colors.card }}
+                indicatorStyle={{ backgroundColor: colors.primary }}
+                activeColor={accentText(themeKey)}
+                inactiveColor={colors.text}
+                tabStyle={styles.tab}
+                renderTabBarItem={({ key, ...item }) => <TabItem key={key} {...item} />}
+              />
+            )}
+          />
+        </Unscrolled>
       </Layout>
     </LibraryProvider>
   );
