@@ -26,6 +26,9 @@ const POSTS = Number(process.env.BULK_POSTS ?? 50);
 const ZERO_ROUNDS = 3;
 const work = mkdtempSync(join(tmpdir(), 'mivora-bulk-bench-'));
 process.env.MIVORA_PHONE_ROOT = join(work, 'phone');
+// As in the release build users run: the state store's development checks (a walk of the whole
+// state at every change) are off there.
+process.env.NODE_ENV = 'production';
 
 function curlAll(urls: string[], headers: string[]): Promise<number> {
   const started = performance.now();
