@@ -97,7 +97,8 @@ describe('a 5-post bulk run killed and continued', () => {
       const died = dieAt(kill);
       startBulkRun(links);
       await driveUntil(died);
-      await realPause(20);
+      // The record has the step the process died in.
+      await driveUntil(() => runQueue.stored()?.current?.step === kill.stored);
       // While its process lives, a run is not offered as cut short.
       expect(runQueue.interrupted()).toBeUndefined();
 
@@ -125,7 +126,9 @@ describe('a 5-post bulk run killed and continued', () => {
         Array(POSTS).fill('published'),
       );
       expect(pendingLeft()).toEqual([]);
-      // Every post has its metadata (once), cover and creator's picture.
+      // Every post has its metadata (once), cover and creator's picture; the last post's picture
+      // may still be on its way when the run reports its end.
+      await driveUntil(() => ids.every((id) => existsSync(`${DocumentDir}${id}Avatar.jpg`)));
       expect(savedMetadata().map((entry) => entry.id)).toEqual(ids);
       expect(readdirSync(DocumentDir).sort()).toEqual(
         ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
