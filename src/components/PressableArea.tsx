@@ -1,13 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
+  type Insets,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { device } from '@/platform/device';
+
+/** The smallest touch area a finger hits reliably, in dp. */
+export const MIN_TOUCH = 48;
 
 type Props = {
   onPress?: () => void;
@@ -16,7 +21,11 @@ type Props = {
   borderless?: boolean;
   foreground?: boolean;
   disabled?: boolean;
-  hitSlop?: number;
+  /**
+   * Extra touch area. Without it, a control drawn smaller than 48×48 reaches out evenly on the
+   * short side; a control that must not reach over its neighbours says where it may grow.
+   */
+  hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -29,6 +38,16 @@ type Props = {
 // Old Android versions have no ripple; there the control dims while pressed.
 const HAS_RIPPLE = device.apiLevel() > 22;
 
+/** The slop that brings a control of the given size up to the smallest touch area. */
+export function slopFor(width: number, height: number, given?: number | Insets): Insets {
+  const reach = (size: number) => Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
+  if (typeof given === 'object') return given;
+  const extra = given ?? 0;
+  const across = Math.max(extra, reach(width));
+  const down = Math.max(extra, reach(height));
+  return { left: across, right: across, top: down, bottom: down };
+}
+
 export function PressableArea({
   rippleColor = 'rgba(255, 255, 255, .2)',
   borderless = false,
@@ -36,9 +55,17 @@ export function PressableArea({
   style,
   children,
   accessibilityRole = 'button',
+  hitSlop,
   ...rest
 }: Props) {
   const state = rest.accessibilityState;
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((last) =>
+      last?.width === layout.width && last.height === layout.height
+        ? last
+        : { width: layout.width, height: layout.height },
+    );
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -47,6 +74,8 @@ export function PressableArea({
       aria-selected={state?.selected}
       android_ripple={HAS_RIPPLE ? { color: rippleColor, borderless, foreground } : undefined}
       style={({ pressed }) => [style, !HAS_RIPPLE && pressed ? { opacity: 0.5 } : null]}
+      onLayout={onLayout}
+      hitSlop={size ? slopFor(size.width, size.height, hitSlop) : hitSlop}
       {...rest}
     >
       {children}

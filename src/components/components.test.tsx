@@ -1,12 +1,13 @@
 import { renderScreen, renderWithProviders } from '@test';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { type Insets, Text } from 'react-native';
 
 import { jobStore } from '@/download';
 import { store as appStore } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
-import { Header, labelOffset, ProgressBar, SaveProgress, shownPercent } from '.';
+import { Header, labelOffset, PressableArea, ProgressBar, SaveProgress, shownPercent } from '.';
+import { MIN_TOUCH, slopFor } from './PressableArea';
 
 function Percent({ label }: { label: string }) {
   const [percent] = useStorageNumber(KEYS.rateAppDate);
@@ -83,5 +84,53 @@ describe('Header', () => {
     renderScreen(Screen, { name: 'Settings' });
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+});
+
+describe('touch area', () => {
+  const area = (width: number, height: number, slop: Insets) => [
+    width + (slop.left ?? 0) + (slop.right ?? 0),
+    height + (slop.top ?? 0) + (slop.bottom ?? 0),
+  ];
+
+  it.each([
+    ['a 24×24 icon', 24, 24, undefined],
+    ['a 26×12 switch', 26, 12, undefined],
+    ['a 25×25 icon (odd remainder)', 25, 25, undefined],
+    ['a wide 300×40 sheet row', 300, 40, undefined],
+    ['an icon with a smaller slop of its own', 24, 24, 4],
+    ['an icon with a larger slop of its own', 24, 24, 20],
+  ])('reaches at least 48×48 for %s', (_, width, height, given) => {
+    const slop = slopFor(width, height, given);
+    const [across, down] = area(width, height, slop);
+    expect(across).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(down).toBeGreaterThanOrEqual(MIN_TOUCH);
+    if (given !== undefined) expect(slop.top).toBeGreaterThanOrEqual(given);
+  });
+
+  it('gives a pressed control its slop once it is laid out, and keeps a one-sided slop as given', () => {
+    renderWithProviders(
+      <>
+        <PressableArea testID="small" accessibilityLabel="small" onPress={() => undefined} />
+        <PressableArea
+          testID="chip"
+          accessibilityLabel="chip"
+          hitSlop={{ top: 0, left: 0, right: 0, bottom: 16 }}
+          onPress={() => undefined}
+        />
+      </>,
+    );
+    for (const id of ['small', 'chip'])
+      fireEvent(screen.getByTestId(id), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: id === 'chip' ? 120 : 24, height: 32 } },
+      });
+    const small = screen.getByTestId('small').props.hitSlop as Insets;
+    expect(area(24, 32, small)).toEqual([48, 48]);
+    expect(screen.getByTestId('chip').props.hitSlop).toEqual({
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 16,
+    });
   });
 });

@@ -6,6 +6,7 @@ export { OutOfFocus, outOfFocusWhenBlurred } from './OutOfFocus';
 export { PressableArea } from './PressableArea';
 export { labelOffset, ProgressBar, SaveProgress, shownPercent } from './ProgressBar';
 export { Pulse } from './Pulse';
+export { ScreenHeading } from './ScreenHeading';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { Shimmer } from './Shimmer';
 export { ToastHost } from './ToastHost';

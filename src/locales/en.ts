@@ -360,6 +360,11 @@ export const en = {
   photoPicker: {
     render: 'Render video',
   },
+  headings: {
+    creatorPage: 'Creator page',
+    photoViewer: 'Photos',
+    player: 'Player',
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

@@ -365,4 +365,9 @@ export const es: TranslationTable = {
   photoPicker: {
     render: 'Crear video',
   },
+  headings: {
+    creatorPage: 'Página del creador',
+    photoViewer: 'Fotos',
+    player: 'Reproductor',
+  },
 };

@@ -376,4 +376,9 @@ export const hi: TranslationTable = {
   photoPicker: {
     render: 'वीडियो बनाएँ',
   },
+  headings: {
+    creatorPage: 'रचनाकार का पेज',
+    photoViewer: 'तस्वीरें',
+    player: 'प्लेयर',
+  },
 };

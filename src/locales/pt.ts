@@ -364,4 +364,9 @@ export const pt: TranslationTable = {
   photoPicker: {
     render: 'Gerar vídeo',
   },
+  headings: {
+    creatorPage: 'Página do criador',
+    photoViewer: 'Fotos',
+    player: 'Reprodutor',
+  },
 };

@@ -28,11 +28,21 @@ async function seriousFindings(page) {
     .map((v) => `${v.impact} ${v.id}: ${v.targets.join(' | ')} — ${v.summary.split('\n')[1]}`);
 }
 
+/** Whether a screen reader finds a heading outside the screens hidden from it. */
+function hasHeading(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
+      (heading) => heading.textContent.trim() && !heading.closest('[inert], [aria-hidden="true"]'),
+    ),
+  );
+}
+
 async function check(ctx, page, screen, theme, found) {
   // Let entry animations and fades come to rest; axe reads the colours on screen.
   await page.waitForTimeout(700);
   await ctx.screenshot(page, `axe-${theme}-${screen}`);
   for (const line of await seriousFindings(page)) found.push(`${theme} ${screen}: ${line}`);
+  if (!(await hasHeading(page))) found.push(`${theme} ${screen}: no heading for screen readers`);
 }
 
 /** The boxes of the Downloads screen that stand scrolled sideways, with their offsets. */

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Layout, SaveProgress } from '@/components';
+import { Layout, SaveProgress, ScreenHeading } from '@/components';
 import {
   type PageMusicOptions,
   StartDownloadButton,
@@ -82,6 +82,7 @@ export default function Explore() {
 
   return (
     <Layout testID="explore">
+      <ScreenHeading title={t('bottomTabs.explore')} />
       <View style={styles.fill}>
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="explore-web-view" />

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Layout, PressableArea, ScreenPlaceholder } from '@/components';
+import { Layout, PressableArea, ScreenHeading, ScreenPlaceholder } from '@/components';
 import { usePageView } from '@/components/browsing';
 import { GAME_URLS } from '@/constants';
 import { GAMES_PAGE_SCRIPT } from '@/pagescripts/games';
@@ -22,6 +23,7 @@ const isGamePage = (address: string) => address.includes('/game/') || address.in
 
 /** A games site in a web view, upright or turned with the device. */
 export default function GameCenter() {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const turn = useGameOrientation();
   const [platform, setPlatform] = useState(() => GAME_URLS[0]?.platform ?? '');
@@ -66,6 +68,7 @@ export default function GameCenter() {
 
   return (
     <Layout testID="game-center">
+      <ScreenHeading title={t('header.gameCenter')} />
       {turn === 'portrait' && (
         <PressableArea
           testID="games-header"

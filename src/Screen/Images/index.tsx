@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressableArea } from '@/components';
+import { PressableArea, ScreenHeading } from '@/components';
 import {
   AuthorPicture,
   copyDescription,
@@ -73,6 +73,7 @@ export default function Images() {
 
   return (
     <View testID="images-screen" style={styles.screen}>
+      <ScreenHeading title={t('headings.photoViewer')} color="#fff" />
       <PhotoPager photos={photos} index={index} onIndex={setIndex} />
       <View style={[styles.top, { top: insets.top + 8 }]}>
         <RoundButton testID="images-back" label={t('header.back')} onPress={goBack}>

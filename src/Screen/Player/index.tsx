@@ -1,8 +1,9 @@
 import { type RouteProp, useIsFocused, useRoute, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Layout, ScreenPlaceholder } from '@/components';
+import { Header, Layout, ScreenHeading, ScreenPlaceholder } from '@/components';
 import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
 import type { RootStackParamList } from '@/frame/navigation';
 import { parseMetadata } from '@/library';
@@ -21,6 +22,7 @@ import { directShare, shareFile, useDocumentEntries, useShareCopyCleanup } from 
 import { usePlayerFrame } from './usePlayerFrame';
 
 export default function Player() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
   const { type, path = '', audioUrl, postLink } = params;
   const record = params.data as MediaRecord | undefined;
@@ -84,6 +86,7 @@ export default function Player() {
   return (
     <Layout statusBarColor={colors.card}>
       <View style={styles.fill} testID="player-screen">
+        <ScreenHeading title={t('headings.player')} />
         <View testID="player-media" style={styles.fill} pointerEvents={locked ? 'none' : 'auto'}>
           {isFocused && (
             <PlayerView

@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Layout, SaveProgress } from '@/components';
+import { Layout, SaveProgress, ScreenHeading } from '@/components';
 import { StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 import { WebView } from '@/platform/webView';
@@ -18,6 +19,7 @@ import { useTrendsClipboard } from './useTrendsClipboard';
 const TRENDS_MUSIC = { caller: 'trends.music' } as const;
 
 export default function TrendsFeed() {
+  const { t } = useTranslation();
   const page = useBrowsingView({
     script: HOME_FEED_PAGE_SCRIPT,
     startAddress: trendsAddress(),
@@ -29,6 +31,7 @@ export default function TrendsFeed() {
 
   return (
     <Layout testID="trends">
+      <ScreenHeading title={t('bottomTabs.trends')} />
       <View style={styles.fill}>
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="trends-web-view" />

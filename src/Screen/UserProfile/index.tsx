@@ -1,8 +1,9 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Layout, SaveProgress } from '@/components';
+import { Layout, SaveProgress, ScreenHeading } from '@/components';
 import { type PageMusicOptions, StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import type { RootStackParamList } from '@/frame/navigation/routes';
 import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
@@ -23,6 +24,7 @@ export default function UserProfile() {
 }
 
 function ProfilePage({ profileUrl }: { profileUrl: string }) {
+  const { t } = useTranslation();
   const page = useBrowsingView({
     script: PROFILE_PAGE_SCRIPT,
     startAddress: profileUrl,
@@ -50,6 +52,7 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
 
   return (
     <Layout testID="user-profile">
+      <ScreenHeading title={t('headings.creatorPage')} />
       <View style={styles.fill}>
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="profile-web-view" />

@@ -75,6 +75,8 @@ export function AutoDownloadSwitch() {
       testID="trends-auto-switch"
       accessibilityLabel={on ? 'Auto download on' : 'Auto download off'}
       onPress={press}
+      // It grows only downwards: the first tile's download box lies just above it.
+      hitSlop={CHIP_SLOP}
       style={[styles.chip, { borderColor: colors.primary, backgroundColor: colors.card }]}
     >
       <Text style={[styles.chipText, { color: colors.text }]}>Auto download</Text>
@@ -86,6 +88,9 @@ export function AutoDownloadSwitch() {
     </PressableArea>
   );
 }
+
+// The chip stands 32 high (its 26 icon, padding and border); this makes its touch area 48.
+const CHIP_SLOP = { top: 0, left: 0, right: 0, bottom: 16 };
 
 const styles = StyleSheet.create({
   text: { fontSize: 15 },

@@ -1,0 +1,25 @@
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+/**
+ * The heading of a screen that shows no title of its own (a web page, a game list, a photo):
+ * screen readers find it by heading navigation, the eye does not see it.
+ */
+export function ScreenHeading({ title, color }: { title: string; color?: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text
+      testID="screen-heading"
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.unseen, { color: color ?? colors.text }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+// One pixel, clipped: still in the reading order, but drawn over nothing.
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
+});
