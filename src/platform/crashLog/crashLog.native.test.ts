@@ -22,6 +22,14 @@ function load(): { adapter: Adapter; Sentry: typeof SentryModule } {
   return loaded;
 }
 
+// The first load transforms the whole SDK (a cold cache on a fresh clone takes seconds): it happens
+// here, with time of its own, so each test's time is its behaviour's. On the fake clock, as below.
+beforeAll(() => {
+  jest.useFakeTimers();
+  load();
+  jest.useRealTimers();
+}, 120_000);
+
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
   // The SDK starts a clean-up interval as it loads: on the fake clock it cannot keep Jest running.
