@@ -42,10 +42,20 @@ type Cache = Map<string, ModuleSchema>;
 const holder = globalThis as { mivoraCodegenSchemas?: Cache };
 holder.mivoraCodegenSchemas ??= new Map();
 
-type RawModule = {
-  moduleName: string;
-  spec: { methods: MethodSchema[]; eventEmitters?: { name: string }[] };
-};
+type RawDefinition = { methods: MethodSchema[]; eventEmitters?: { name: string }[] };
+type RawModule = { moduleName: string } & Record<string, unknown>;
+
+/** The member of a codegen module that lists its methods (the CLI's schema keeps it beside the name). */
+function definitionOf(module: RawModule): RawDefinition {
+  const found = Object.values(module).find(
+    (value): value is RawDefinition =>
+      typeof value === 'object' &&
+      value !== null &&
+      Array.isArray((value as RawDefinition).methods),
+  );
+  if (!found) throw new Error(`no methods in the codegen schema of ${module.moduleName}`);
+  return found;
+}
 
 /** Parses one codegen definition (the codegen CLI runs in its own Node, outside Jest's transforms). */
 export function parseSpec(specFile: string): ModuleSchema {
@@ -62,10 +72,11 @@ export function parseSpec(specFile: string): ModuleSchema {
     const schema = JSON.parse(readFileSync(out, 'utf8')) as { modules: Record<string, RawModule> };
     const [module] = Object.values(schema.modules);
     if (!module) throw new Error(`no TurboModule in ${specFile}`);
+    const definition = definitionOf(module);
     const parsed: ModuleSchema = {
       moduleName: module.moduleName,
-      methods: module.spec.methods,
-      eventEmitters: (module.spec.eventEmitters ?? []).map((emitter) => emitter.name),
+      methods: definition.methods,
+      eventEmitters: (definition.eventEmitters ?? []).map((emitter) => emitter.name),
     };
     holder.mivoraCodegenSchemas?.set(specFile, parsed);
     return parsed;
