@@ -200,8 +200,10 @@ it('has the switch that lets a bulk save cut short go on by itself, set by the H
   await open();
   const toggle = () => screen.getByTestId('settings-auto-continue');
   expect(toggle().props.accessibilityLabel).toBe('Continue unfinished bulk saves');
-  expect(toggle().props.value).toBe(true);
+  const isOn = () =>
+    (toggle().props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+  expect(isOn()).toBe(true);
   fireEvent(toggle(), 'valueChange', false);
   expect(storage.getBoolean(KEYS.autoContinueRun)).toBe(false);
-  expect(toggle().props.value).toBe(false);
+  expect(isOn()).toBe(false);
 });
