@@ -51,7 +51,7 @@ const countPerTile = (page) =>
 
 async function checkboxes(ctx) {
   const cases = [
-    ['home feed', HOME, HOME_FEED_PAGE_SCRIPT, 4],
+    ['home feed', HOME, HOME_FEED_PAGE_SCRIPT, 6],
     ['discover', DISCOVER, DISCOVER_PAGE_SCRIPT, 4],
     ['profile', PROFILE, PROFILE_PAGE_SCRIPT, 3],
     ['music page', MUSIC, HOME_FEED_PAGE_SCRIPT, 2],
