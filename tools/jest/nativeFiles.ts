@@ -173,6 +173,25 @@ export const blobUtilFiles = {
     state.nodes.set(to, { ...node, lastModified: (state.clock += 1000) });
     callback();
   },
+  /** slice (lines 680-720): the bytes from `start` to `end` (or the file's end) into `dest`. */
+  async slice(rawFrom: string, rawTo: string, start: number, end: number): Promise<string> {
+    const from = normalize(rawFrom);
+    const to = normalize(rawTo);
+    const node = state.nodes.get(from);
+    if (node?.kind === 'dir') throw new Error(`Expecting a file but '${rawFrom}' is a directory`);
+    if (!node) throw new Error(`No such file '${rawFrom}'`);
+    if (node.size < start)
+      throw new Error(`Skipped ${node.size} instead of the specified ${start} bytes`);
+    if (!state.nodes.has(parentOf(to))) throw new Error(`${to} (No such file or directory)`);
+    const size = Math.max(0, Math.min(end, node.size) - start);
+    state.nodes.set(to, {
+      kind: 'file',
+      size,
+      lastModified: (state.clock += 1000),
+      listable: true,
+    });
+    return to;
+  },
   /** scanFile (ReactNativeBlobUtilImpl.java 240-259, FS 818-829): (null, true) per path. */
   scanFile(pairs: { path?: string }[], callback: Callback) {
     pairs.forEach(() => callback(null, true));

@@ -3,6 +3,7 @@ import { KOTLIN_MODULES, type KotlinModule, readKotlinModule } from './kotlinMod
 import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
+import { cancelRequest, fetchBlob, phoneNetwork } from './nativeNetwork';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
 import { open as shareOpen, phoneShare } from './nativeShare';
 import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
@@ -45,7 +46,20 @@ const NATIVE: Record<string, Record<string, Answer>> = {
     unlink: (...a) => blobUtilFiles.unlink(str(a, 0), cb(a, 1)),
     mv: (...a) => blobUtilFiles.mv(str(a, 0), str(a, 1), cb(a, 2)),
     cp: (...a) => blobUtilFiles.cp(str(a, 0), str(a, 1), cb(a, 2)),
+    slice: (...a) => blobUtilFiles.slice(str(a, 0), str(a, 1), a[2] as number, a[3] as number),
     scanFile: (...a) => blobUtilFiles.scanFile(a[0] as { path?: string }[], cb(a, 1)),
+    // ReactNativeBlobUtilImpl.fetchBlob (321-323) runs a ReactNativeBlobUtilReq: nativeNetwork.
+    fetchBlob: (...a) =>
+      fetchBlob(
+        a[0] as { path?: string; overwrite?: boolean },
+        str(a, 1),
+        str(a, 3),
+        a[4] as Record<string, string>,
+        cb(a, 6),
+      ),
+    // ReactNativeBlobUtilImpl.enableProgressReport (301-304): only records the pace of reports.
+    enableProgressReport: none,
+    cancelRequest: (...a) => cancelRequest(str(a, 0), cb(a, 1)),
     // ReactNativeBlobUtil.java: NativeEventEmitter's bookkeeping, empty on Android.
     addListener: none,
     removeListeners: none,
@@ -286,6 +300,7 @@ export const nativeTesting = {
   share: phoneShare,
   mediaStore: phoneMediaStore,
   wallpaper: phoneWallpaper,
+  network: phoneNetwork,
   /** Another app copies a text: Android raises the clipboard's change event. */
   copyToClipboard(text: string) {
     clipboardText.value = text;
@@ -306,5 +321,6 @@ export const nativeTesting = {
     phoneShare.reset();
     phoneMediaStore.reset();
     phoneWallpaper.reset();
+    phoneNetwork.reset();
   },
 };
