@@ -24,9 +24,9 @@ function forgetOldFinished() {
 }
 
 export const jobStore = {
-  create(): SaveJob {
+  create(owner: Pick<SaveJob, 'caller' | 'resolveAs'> = {}): SaveJob {
     lastId += 1;
-    const job: SaveJob = { id: `save-${lastId}`, phase: 'checking', reportedAt: 0 };
+    const job: SaveJob = { id: `save-${lastId}`, phase: 'checking', reportedAt: 0, ...owner };
     jobs.set(job.id, job);
     forgetOldFinished();
     notify();

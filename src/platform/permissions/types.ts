@@ -16,4 +16,10 @@ export type Permissions = {
    * back after the session, and the user may change any grant in Settings.
    */
   checkMediaRead(): Promise<PermissionAnswer>;
+  /**
+   * Asks to show notifications (Android 13's POST_NOTIFICATIONS, the browser's Notification
+   * permission) when the user has not decided yet, once per run of the app; answers where it
+   * stands. Called when a notice is about to matter (a bulk run starts), never at start-up.
+   */
+  requestNotifications(): Promise<PermissionAnswer>;
 };
