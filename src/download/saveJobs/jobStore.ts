@@ -35,6 +35,9 @@ export const jobStore = {
 
   get: (id: string | undefined): SaveJob | undefined => (id ? jobs.get(id) : undefined),
 
+  /** Every job the store still holds, oldest first. */
+  all: (): SaveJob[] => [...jobs.values()],
+
   update(id: string, change: Partial<Omit<SaveJob, 'id'>>) {
     const job = jobs.get(id);
     if (!job) return;

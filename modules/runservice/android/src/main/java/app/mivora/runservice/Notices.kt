@@ -21,6 +21,7 @@ class Notice : Record {
   @Field var text: String = ""
   /** Whole percent of the current file; below 0 while it is not known. */
   @Field var percent: Int = -1
+  /** Empty: no Cancel action. */
   @Field var cancelLabel: String = ""
   /** The app's own address that opens the run (an intent filter of the app's activity). */
   @Field var openUrl: String = ""
@@ -54,8 +55,8 @@ internal object Notices {
     NotificationManagerCompat.from(context).createNotificationChannel(channel)
   }
 
-  fun progress(context: Context, notice: Notice): Notification =
-    NotificationCompat.Builder(context, CHANNEL_ID)
+  fun progress(context: Context, notice: Notice): Notification {
+    val builder = NotificationCompat.Builder(context, CHANNEL_ID)
       .setSmallIcon(android.R.drawable.stat_sys_download)
       .setContentTitle(notice.title)
       .setContentText(notice.text)
@@ -67,8 +68,10 @@ internal object Notices {
       // Shown at once: Android 12 may otherwise hold a service's notification back for 10 s.
       .setForegroundServiceBehavior(NotificationCompat.FOREGROUND_SERVICE_IMMEDIATE)
       .setContentIntent(openIntent(context, notice.openUrl))
-      .addAction(0, notice.cancelLabel, cancelIntent(context))
-      .build()
+    // A run that cannot be cancelled (a single save) comes without the action.
+    if (notice.cancelLabel.isNotEmpty()) builder.addAction(0, notice.cancelLabel, cancelIntent(context))
+    return builder.build()
+  }
 
   private fun ended(context: Context, title: String, text: String, openUrl: String): Notification =
     NotificationCompat.Builder(context, CHANNEL_ID)
