@@ -3,11 +3,11 @@ import { noteLibraryChange } from '@/library/changes';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
-import type { TransferProgress } from '@/platform/transfer/types';
+import { TransferAbortedError, type TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { errorText } from './errors';
+import { errorText, SaveCancelledError, throwIfStopped } from './errors';
 import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
 import { appendMetadata, metadataEntryOf } from './metadata';
@@ -29,6 +29,8 @@ export type DownloadFileArgs = SourceArgs & {
   notFoundToast?: boolean;
   /** The transfer's progress; covers and creator pictures never report one. */
   onProgress?: TransferProgress;
+  /** Stops the save: the partial is removed, no file is named and no metadata written. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -36,7 +38,8 @@ export type DownloadFileArgs = SourceArgs & {
  * once when the file is already there. The body is written to a hidden partial file and takes its
  * own name only once a complete 2xx answer is in, and the metadata entry follows the file, so a
  * failure never leaves a file that would later count as saved nor an entry without its file.
- * Fails with an Error whose message is the failure text.
+ * Fails with an Error whose message is the failure text, or with SaveCancelledError when the
+ * signal stopped it.
  */
 export async function downloadFile(args: DownloadFileArgs): Promise<void> {
   const info = MEDIA_KINDS[args.type];
@@ -53,6 +56,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     const answer = await transfer.fetchToFile(url, {
       path: partialPath,
       onProgress: info.progress ? args.onProgress : undefined,
+      signal: args.signal,
     });
 
     if (answer.status === 404) {
@@ -63,12 +67,16 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
 
     const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
     if (!name) throw new Error('No file name');
+    throwIfStopped(args.signal);
     await fileSystem.move(partialPath, folder + name);
     partialPath = null;
     noteLibraryChange();
     if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
     if (partialPath) await removeQuietly(partialPath);
+    if (error instanceof TransferAbortedError || error instanceof SaveCancelledError) {
+      throw new SaveCancelledError();
+    }
     if (error instanceof NotFound) throw new Error(error.message);
     throw new Error(FAILED + errorText(error));
   }

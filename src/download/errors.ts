@@ -22,3 +22,16 @@ export class MediaStoreWriteError extends Error {
     this.name = 'MediaStoreWriteError';
   }
 }
+
+/** The save was stopped by its caller (a run cancelled or paused): nothing of it is kept. */
+export class SaveCancelledError extends Error {
+  constructor() {
+    super('Save cancelled');
+    this.name = 'SaveCancelledError';
+  }
+}
+
+/** Throws the stop of a save that its caller has stopped. */
+export function throwIfStopped(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new SaveCancelledError();
+}

@@ -1,7 +1,7 @@
 export { runCleanup } from './cleanup';
 export type { DownloadFileArgs } from './downloadFile';
 export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
-export { FetchFailedError, MediaStoreWriteError } from './errors';
+export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
 export type { FolderClass } from './folders';
 export {
   APP_FOLDER,
@@ -58,6 +58,7 @@ export {
   jobStore,
   outcomeOf,
   save,
+  settledOf,
 } from './saveJobs';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';

@@ -3,7 +3,7 @@ import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
-import { FetchFailedError } from './errors';
+import { FetchFailedError, SaveCancelledError } from './errors';
 import { savesThroughMediaStore } from './folders';
 import { type EntryListener, type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
 
@@ -28,20 +28,34 @@ export type SaveMediaArgs = {
   onProgress?: TransferProgress;
   /** Media-store entries of this save as they are created pending and then settled. */
   onEntry?: EntryListener;
+  /** Stops the save; it then throws SaveCancelledError and records nothing. */
+  signal?: AbortSignal;
 };
 
 /**
  * Saves a post's main media on the path the device offers: the media store from Android 11, and
- * on Android 10 under the storage grant; else the folder that the library lists. Failures are recorded with the saver's texts; the answer
- * is whether the file was saved.
+ * on Android 10 under the storage grant; else the folder that the library lists. Failures are
+ * recorded with the saver's texts; the answer is whether the file was saved. A save its signal
+ * stopped throws SaveCancelledError instead: no failure.
  */
 export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
-  const { kind, data, url, index, postLink, texts, notFoundToast, onProgress, onEntry } = args;
+  const { kind, data, url, index, postLink, texts, notFoundToast, onProgress, onEntry, signal } =
+    args;
   if (savesThroughMediaStore()) {
     try {
-      await saveToMediaStore({ kind, data, url, index, notFoundToast, onProgress, onEntry });
+      await saveToMediaStore({
+        kind,
+        data,
+        url,
+        index,
+        notFoundToast,
+        onProgress,
+        onEntry,
+        signal,
+      });
       return true;
     } catch (error) {
+      if (error instanceof SaveCancelledError) throw error;
       crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
       return false;
     }
@@ -57,9 +71,11 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
       musicUrl: kind === 'musicUrl' ? url : undefined,
       notFoundToast,
       onProgress,
+      signal,
     });
     return true;
   } catch (error) {
+    if (error instanceof SaveCancelledError) throw error;
     crashLog.record(error, texts.folder);
     return false;
   }

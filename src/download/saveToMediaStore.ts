@@ -6,11 +6,21 @@ import { mediaStore } from '@/platform/mediaStore';
 import type { MediaStore } from '@/platform/mediaStore/types';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
-import type { TransferProgress, TransferResult } from '@/platform/transfer/types';
+import {
+  TransferAbortedError,
+  type TransferProgress,
+  type TransferResult,
+} from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { NOT_FOUND_TOAST } from './downloadFile';
-import { errorText, FetchFailedError, MediaStoreWriteError } from './errors';
+import {
+  errorText,
+  FetchFailedError,
+  MediaStoreWriteError,
+  SaveCancelledError,
+  throwIfStopped,
+} from './errors';
 import { APP_FOLDER, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
 
@@ -30,6 +40,8 @@ export type SaveToMediaStoreArgs = {
   onProgress?: TransferProgress;
   /** An entry was created pending, then settled (published or deleted). */
   onEntry?: EntryListener;
+  /** Stops the save: the transfer is dropped and the entry deleted, never published. */
+  signal?: AbortSignal;
 };
 
 export type EntryListener = (uri: string, state: 'pending' | 'settled') => void;
@@ -50,13 +62,13 @@ function checkAnswer(answer: TransferResult, notFoundToast: boolean): void {
 }
 
 async function fetchInto(
-  url: string,
-  onProgress: TransferProgress | undefined,
+  { url, onProgress, signal }: SaveToMediaStoreArgs,
   path?: string,
 ): Promise<TransferResult> {
   try {
-    return await transfer.fetchToFile(url, { path, onProgress });
+    return await transfer.fetchToFile(url, { path, onProgress, signal });
   } catch (error) {
+    if (error instanceof TransferAbortedError) throw new SaveCancelledError();
     throw new FetchFailedError(errorText(error));
   }
 }
@@ -68,7 +80,8 @@ async function fetchInto(
  * file, the body streams straight into it (a broken body continues there with a Range request),
  * so each byte is written once; elsewhere it goes to a temporary cache file that is then copied
  * in. Throws FetchFailedError when the fetch fails (a 404 also shows the not-found toast) and
- * MediaStoreWriteError when the entry cannot be named, created or written.
+ * MediaStoreWriteError when the entry cannot be named, created or written; SaveCancelledError
+ * when the signal stopped it.
  */
 export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
   const notFoundToast = args.notFoundToast ?? true;
@@ -77,13 +90,14 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
   const displayName = displayNameOf(args);
   if (displayName) return streamIntoEntry(args, displayName, notFoundToast);
 
-  const answer = await fetchInto(args.url, args.onProgress);
+  const answer = await fetchInto(args);
   try {
     checkAnswer(answer, notFoundToast);
     const named = displayNameOf(args, answer);
     if (!named) throw new MediaStoreWriteError('No display name');
+    throwIfStopped(args.signal);
     const uri = await createEntry(named, args.onEntry);
-    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri), args.onEntry);
+    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri), args);
   } finally {
     await removeQuietly(answer.path);
   }
@@ -110,14 +124,17 @@ async function createEntry(displayName: string, onEntry?: EntryListener): Promis
 async function finishEntry(
   uri: string,
   fill: () => Promise<void>,
-  onEntry?: EntryListener,
+  { onEntry, signal }: Pick<SaveToMediaStoreArgs, 'onEntry' | 'signal'>,
 ): Promise<void> {
   try {
     await fill();
+    // Stopped once the bytes were in: a whole file is still not published.
+    throwIfStopped(signal);
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
     onEntry?.(uri, 'settled');
-    throw error instanceof FetchFailedError ? error : new MediaStoreWriteError(errorText(error));
+    const kept = error instanceof FetchFailedError || error instanceof SaveCancelledError;
+    throw kept ? error : new MediaStoreWriteError(errorText(error));
   }
   try {
     await mediaStore.publish(uri);
@@ -131,10 +148,12 @@ async function finishEntry(
 }
 
 async function streamIntoEntry(
-  { url, onProgress, onEntry }: SaveToMediaStoreArgs,
+  args: SaveToMediaStoreArgs,
   displayName: string,
   notFoundToast: boolean,
 ) {
+  const { onEntry } = args;
+  throwIfStopped(args.signal);
   const uri = await createEntry(displayName, onEntry);
   let path: string | null;
   try {
@@ -148,8 +167,8 @@ async function streamIntoEntry(
     const into = path;
     await finishEntry(
       uri,
-      async () => checkAnswer(await fetchInto(url, onProgress, into), notFoundToast),
-      onEntry,
+      async () => checkAnswer(await fetchInto(args, into), notFoundToast),
+      args,
     );
     return;
   }
@@ -157,15 +176,16 @@ async function streamIntoEntry(
   await finishEntry(
     uri,
     async () => {
-      const answer = await fetchInto(url, onProgress);
+      const answer = await fetchInto(args);
       try {
         checkAnswer(answer, notFoundToast);
+        throwIfStopped(args.signal);
         await mediaStore.copyToEntry(answer.path, uri);
       } finally {
         await removeQuietly(answer.path);
       }
     },
-    onEntry,
+    args,
   );
 }
 

@@ -166,6 +166,8 @@ export const en = {
     progress: '{{saved}} of {{total}} saved; continue?',
     continue: 'Continue',
     discard: 'Discard',
+    pausedTitle: 'Saving was paused',
+    always: 'Always continue without asking',
   },
   screen: {
     home: {
@@ -301,6 +303,14 @@ export const en = {
       dontCloseApp: 'Do not close Mivora or lock the screen.',
       myFiles: 'My files',
       notSaved: 'Posts that could not be saved: {{count}}',
+      cancel: 'Cancel',
+      cancelLabel: 'Cancel saving the remaining posts',
+      cancelled: 'Saving cancelled',
+      cancelledLine: '{{saved}} of {{total}} saved. The rest will not be saved.',
+      paused: 'Saving paused',
+      pausedLine: 'Paused — {{saved}} of {{total}} saved. Continue to save the rest.',
+      continue: 'Continue',
+      continueLabel: 'Continue saving the remaining posts',
     },
     settings: {
       title: 'Settings',
@@ -310,6 +320,10 @@ export const en = {
         terms: { title: 'Terms of use' },
         permissions: { title: 'Grant permission' },
         version: 'Version: ',
+        autoContinue: {
+          title: 'Continue unfinished bulk saves',
+          detail: 'At the next start, without asking',
+        },
       },
       cardLng: {
         title: 'Language',

@@ -171,6 +171,8 @@ export const es: TranslationTable = {
     progress: '{{saved}} de {{total}} guardados; ¿continuar?',
     continue: 'Continuar',
     discard: 'Descartar',
+    pausedTitle: 'El guardado está en pausa',
+    always: 'Continuar siempre sin preguntar',
   },
   screen: {
     home: {
@@ -306,6 +308,14 @@ export const es: TranslationTable = {
       dontCloseApp: 'No cierres Mivora ni bloquees la pantalla.',
       myFiles: 'Mis archivos',
       notSaved: 'Publicaciones que no se pudieron guardar: {{count}}',
+      cancel: 'Cancelar',
+      cancelLabel: 'Cancelar el guardado de las publicaciones restantes',
+      cancelled: 'Guardado cancelado',
+      cancelledLine: '{{saved}} de {{total}} guardados. El resto no se guardará.',
+      paused: 'Guardado en pausa',
+      pausedLine: 'En pausa: {{saved}} de {{total}} guardados. Continúa para guardar el resto.',
+      continue: 'Continuar',
+      continueLabel: 'Continuar guardando las publicaciones restantes',
     },
     settings: {
       title: 'Ajustes',
@@ -315,6 +325,10 @@ export const es: TranslationTable = {
         terms: { title: 'Términos de uso' },
         permissions: { title: 'Conceder permiso' },
         version: 'Versión: ',
+        autoContinue: {
+          title: 'Continuar guardados masivos sin terminar',
+          detail: 'Al siguiente inicio, sin preguntar',
+        },
       },
       cardLng: {
         title: 'Idioma',

@@ -166,6 +166,8 @@ export const hi: TranslationTable = {
     progress: '{{total}} में से {{saved}} सहेजे गए; जारी रखें?',
     continue: 'जारी रखें',
     discard: 'छोड़ें',
+    pausedTitle: 'सहेजना रोका गया था',
+    always: 'बिना पूछे हमेशा जारी रखें',
   },
   screen: {
     home: {
@@ -307,12 +309,24 @@ export const hi: TranslationTable = {
       dontCloseApp: 'Mivora बंद न करें और स्क्रीन लॉक न करें।',
       myFiles: 'मेरी फ़ाइलें',
       notSaved: 'जो पोस्ट सहेजी नहीं जा सकीं: {{count}}',
+      cancel: 'रद्द करें',
+      cancelLabel: 'बाकी पोस्ट सहेजना रद्द करें',
+      cancelled: 'सहेजना रद्द किया गया',
+      cancelledLine: '{{total}} में से {{saved}} सहेजे गए। बाकी नहीं सहेजे जाएँगे।',
+      paused: 'सहेजना रुका हुआ है',
+      pausedLine: 'रुका हुआ — {{total}} में से {{saved}} सहेजे गए। बाकी सहेजने के लिए जारी रखें।',
+      continue: 'जारी रखें',
+      continueLabel: 'बाकी पोस्ट सहेजना जारी रखें',
     },
     settings: {
       title: 'सेटिंग्स',
       card: {
         lng: {
           title: 'भाषा',
+        },
+        autoContinue: {
+          title: 'अधूरे बल्क सेव जारी रखें',
+          detail: 'अगली बार ऐप खुलने पर, बिना पूछे',
         },
         privacy: {
           title: 'गोपनीयता नीति',

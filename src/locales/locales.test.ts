@@ -60,6 +60,8 @@ describe('translation tables', () => {
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',
       'screen.massDownload.notSaved',
+      'screen.massDownload.cancelledLine',
+      'screen.massDownload.pausedLine',
     ]);
     for (const key of withPlaceholders) {
       expect([key, placeholders(flat[code][key])]).toEqual([key, placeholders(flat.en[key])]);

@@ -169,6 +169,8 @@ export const pt: TranslationTable = {
     progress: '{{saved}} de {{total}} salvos; continuar?',
     continue: 'Continuar',
     discard: 'Descartar',
+    pausedTitle: 'O salvamento foi pausado',
+    always: 'Sempre continuar sem perguntar',
   },
   screen: {
     home: {
@@ -305,6 +307,14 @@ export const pt: TranslationTable = {
       dontCloseApp: 'Não feche o Mivora nem bloqueie a tela.',
       myFiles: 'Meus arquivos',
       notSaved: 'Publicações que não puderam ser salvas: {{count}}',
+      cancel: 'Cancelar',
+      cancelLabel: 'Cancelar o salvamento das publicações restantes',
+      cancelled: 'Salvamento cancelado',
+      cancelledLine: '{{saved}} de {{total}} salvos. O restante não será salvo.',
+      paused: 'Salvamento pausado',
+      pausedLine: 'Pausado: {{saved}} de {{total}} salvos. Continue para salvar o restante.',
+      continue: 'Continuar',
+      continueLabel: 'Continuar salvando as publicações restantes',
     },
     settings: {
       title: 'Configurações',
@@ -314,6 +324,10 @@ export const pt: TranslationTable = {
         terms: { title: 'Termos de uso' },
         permissions: { title: 'Conceder permissão' },
         version: 'Versão: ',
+        autoContinue: {
+          title: 'Continuar salvamentos em massa não concluídos',
+          detail: 'Na próxima abertura, sem perguntar',
+        },
       },
       cardLng: {
         title: 'Idioma',

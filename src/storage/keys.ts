@@ -29,6 +29,8 @@ export const KEYS = {
   consentAutoReports: 'user.consentAutoReports',
   /** The bulk run under way (a JSON record), kept so a run cut short can be continued. */
   bulkRun: 'user.bulkRun',
+  /** The user's choice that a bulk run cut short goes on at the next start without asking. */
+  autoContinueRun: 'user.autoContinueRun',
 } as const;
 
 type Keys = typeof KEYS;
@@ -58,6 +60,7 @@ export type StorageSchema = {
   [KEYS.consentPush]: boolean;
   [KEYS.consentAutoReports]: boolean;
   [KEYS.bulkRun]: string;
+  [KEYS.autoContinueRun]: boolean;
 };
 
 export type StorageKey = Keys[keyof Keys];

@@ -22,6 +22,7 @@ import { toast } from '@/platform/toast';
 import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
+import { useAutoContinueRun } from '../MassDownload/autoContinue';
 import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
 import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';
@@ -67,6 +68,7 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   useSavedFilesListing(metadata);
   const { showUpdate, closeUpdate } = useVersionCheck();
   useNavigationBarColour();
+  useAutoContinueRun();
   const photo = useFullScreenPhoto();
   const [rateAppDate] = useStorageNumber(KEYS.rateAppDate);
   const [showRateModal] = useStorageBoolean(KEYS.showRateModal);

@@ -11,6 +11,7 @@ import {
   runQueue,
   type RunRecord,
   type SavePlan,
+  settledOf,
 } from '@/download';
 import { saveErrorNotice } from '@/download/downloadFile';
 import { translate } from '@/locales';
@@ -20,7 +21,11 @@ import type { MediaRecord } from '@/services';
 export const BETWEEN_POSTS_MS = 1000;
 export { BEFORE_AVATAR_MS, BEFORE_ERROR_NOTICE_MS };
 
+/** `paused` and `cancelled` once the stop has settled: nothing of the post under way is left. */
+export type BulkStatus = 'running' | 'done' | 'cancelled' | 'paused';
+
 export type BulkState = {
+  status: BulkStatus;
   total: number;
   /** Links done with, saved or not; the run is complete when it reaches the total. */
   finished: number;
@@ -58,8 +63,16 @@ const NOTICES: Record<NotSavedKind, { text: () => string; delayMs: number }> = {
 export type BulkRun = {
   getState(): BulkState;
   subscribe(listener: () => void): () => void;
-  /** Settles when the last link is done with (photos of the last post may still arrive). */
+  /**
+   * Settles when the last link is done with (photos of the last post may still arrive), or once a
+   * stop has settled: the transfer dropped, its partial or pending entry deleted, the record
+   * written.
+   */
   done: Promise<void>;
+  /** Stops for good: the post under way is dropped and the run is not offered again. */
+  cancel(): void;
+  /** Stops cleanly to go on later: the post under way is dropped, the run is offered again. */
+  pause(): void;
 };
 
 /** A photo post's photos, else its video without watermark; a saved video counts as done. */
@@ -115,8 +128,8 @@ function becomeLatest(run: BulkRun) {
   tell();
 }
 
-/** Whether the run still has links to go through. */
-export const isRunning = (state: BulkState) => state.finished < state.total;
+/** Whether the run still goes through its links. */
+export const isRunning = (state: BulkState) => state.status === 'running';
 
 /** Starts saving the links, in order, one post at a time. */
 export function startBulkRun(links: readonly string[]): BulkRun {
@@ -157,6 +170,7 @@ export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean):
 function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): BulkRun {
   const { links, runId } = queue;
   let state: BulkState = {
+    status: 'running',
     total: links.length,
     finished: queue.saved + queue.failed,
     failed: queue.failed,
@@ -189,16 +203,33 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     update({ notSaved });
   };
 
+  // A stop drops the job under way (not the photos of a post already done, which are let finish),
+  // ends the pause between posts, and starts nothing more.
+  let stopping: 'paused' | 'cancelled' | undefined;
+  let current: AbortController | undefined;
+  let halt = () => {};
+  const halted = new Promise<void>((resolve) => (halt = resolve));
+  const stop = (status: 'paused' | 'cancelled') => {
+    if (stopping || state.status !== 'running') return;
+    stopping = status;
+    runQueue.stop(runId, status);
+    current?.abort();
+    halt();
+  };
+
   async function run() {
-    await before;
+    await Promise.race([before, halted]);
     for (const [turn, at] of queue.left.entries()) {
-      if (turn > 0) await wait(BETWEEN_POSTS_MS);
+      if (turn > 0) await Promise.race([wait(BETWEEN_POSTS_MS), halted]);
+      if (stopping) break;
       const link = links[at];
       // The link's place in the selection as the user counts it, from 1.
       const position = at + 1;
       let isPhotoPost = false;
       runQueue.step(runId, at, 'resolving');
+      current = new AbortController();
       const jobId = enqueue({
+        signal: current.signal,
         postLink: link,
         resolveAs: 'bulk',
         plan: (record) => planOf(record, at === queue.underWay),
@@ -217,6 +248,9 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       });
       update({ jobs: [...state.jobs, jobId] });
       const outcome = await outcomeOf(jobId);
+      current = undefined;
+      // Stopped mid-post: the post stays left, to start again when the run goes on.
+      if (outcome.status === 'cancelled') break;
       const saved = outcome.status === 'saved' || outcome.status === 'alreadySaved';
       if (
         outcome.status === 'notFound' ||
@@ -229,7 +263,15 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       runQueue.finishPost(runId, at, saved ? 'done' : 'failed');
       update({ finished: state.finished + 1, failed: state.failed + (saved ? 0 : 1) });
     }
+    if (stopping) {
+      await before;
+      await Promise.all(state.jobs.map(settledOf));
+      runQueue.stopped(runId);
+      update({ status: stopping });
+      return;
+    }
     runQueue.finish(runId);
+    update({ status: 'done' });
   }
 
   return {
@@ -239,5 +281,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       return () => listeners.delete(listener);
     },
     done: run(),
+    cancel: () => stop('cancelled'),
+    pause: () => stop('paused'),
   };
 }

@@ -20,8 +20,16 @@ import {
 } from './bulkRun';
 import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
+import { RunStopControls } from './components/RunStopControls';
 
-const NOT_STARTED: BulkState = { total: 0, finished: 0, failed: 0, jobs: [], notSaved: [] };
+const NOT_STARTED: BulkState = {
+  status: 'running',
+  total: 0,
+  finished: 0,
+  failed: 0,
+  jobs: [],
+  notSaved: [],
+};
 const noRun = () => () => {};
 
 /** What a run shows; the screen stops listening when it is left, the run goes on. */
@@ -45,14 +53,17 @@ export default function MassDownload() {
     const opens = continuing || links.length > 0 || (params?.resume && latestBulkRun.get());
     if (started.current || !opens) return;
     started.current = true;
-    setRun(continuing ? resumeBulkRun() : resumeOrStartBulkRun(links, params?.resume === true));
+    // A run Home already took up by itself is followed rather than taken up again.
+    const continued = () => resumeBulkRun() ?? latestBulkRun.get();
+    setRun(continuing ? continued() : resumeOrStartBulkRun(links, params?.resume === true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { record, finished, jobs, notSaved, total: runTotal } = useRunState(run);
+  const { status, record, finished, failed, jobs, notSaved, total: runTotal } = useRunState(run);
   // Until the run has begun, the selection it will save.
   const total = run ? runTotal : continuing ? 0 : links.length;
-  const complete = run !== undefined && finished === total;
+  const complete = run !== undefined && status === 'done';
+  const stopped = status === 'cancelled' || status === 'paused';
 
   return (
     <LinearGradient
@@ -64,21 +75,34 @@ export default function MassDownload() {
       <ScrollView contentContainerStyle={styles.content}>
         <RunHeader record={record} finished={finished} total={total} />
         {/* Done: the bar is full, not left at the last job's reset value. */}
-        {complete ? <ProgressBar percent={100} /> : <SaveProgress jobs={jobs} />}
+        {complete ? <ProgressBar percent={100} /> : !stopped && <SaveProgress jobs={jobs} />}
         <Text
           testID="bulk-title"
           accessibilityRole="header"
           style={[styles.title, { color: colors.text }]}
         >
-          {complete ? t('screen.massDownload.completed') : t('screen.massDownload.downloading')}
+          {complete
+            ? t('screen.massDownload.completed')
+            : stopped
+              ? t(`screen.massDownload.${status}`)
+              : t('screen.massDownload.downloading')}
         </Text>
-        {!complete && (
+        {!complete && !stopped && (
           <Text style={[styles.line, { color: colors.text }]}>
             {t('screen.massDownload.dontCloseApp')}
           </Text>
         )}
-        {complete && notSaved.length > 0 && <NotSavedList notSaved={notSaved} />}
-        {complete && (
+        {run && !complete && (
+          <RunStopControls
+            status={status}
+            saved={finished - failed}
+            total={total}
+            onCancel={() => run.cancel()}
+            onContinue={() => setRun(resumeBulkRun())}
+          />
+        )}
+        {(complete || stopped) && notSaved.length > 0 && <NotSavedList notSaved={notSaved} />}
+        {(complete || status === 'cancelled') && (
           <View style={styles.center}>
             <Pulse iterations={2}>
               <PressableArea

@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { progressOf, runQueue } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
+import { KEYS, storage, useStorageBoolean } from '@/storage';
 import { ACCENT_FILL, BLACK, WHITE } from '@/theme';
 
 import { PressableArea } from '../PressableArea';
@@ -14,20 +15,33 @@ type Props = {
   isFocused: boolean;
 };
 
+const subscribe = (listener: () => void) => storage.subscribe(KEYS.bulkRun, listener);
+const readRecordText = () => storage.getString(KEYS.bulkRun) ?? '';
+
 /**
- * Offers the bulk run that an earlier process did not live to finish: continue it on the bulk
- * screen, or let it go. Nothing runs again without the user's yes.
+ * Offers the bulk run that an earlier process did not live to finish, or that was paused: continue
+ * it on the bulk screen (every time from now on, if the user says so), or let it go. Nothing runs
+ * again without the user's yes; with "always" set, a run an earlier process left is taken up by
+ * Home at start and not asked about.
  */
 export function ContinueRunPrompt({ isFocused }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  // Read once: the run is offered as it stood when the application started.
-  const [offered, setOffered] = useState(() => runQueue.interrupted());
-  if (!offered) return null;
+  const [autoContinues, setAutoContinues] = useStorageBoolean(KEYS.autoContinueRun);
+  // The record changes with every step of a run; only a run offered as it stands now is shown.
+  useSyncExternalStore(subscribe, readRecordText, readRecordText);
+  const [closed, setClosed] = useState<string>();
+  const offered = runQueue.interrupted();
+  const offerKey = offered && `${offered.id}:${offered.status}`;
+  const goesOnByItself = offered !== undefined && autoContinues && !runQueue.isOwn(offered.id);
+  if (!offered || offerKey === closed || goesOnByItself) return null;
   const { saved, total } = progressOf(offered);
+  const title = t(
+    offered.status === 'paused' ? 'interruptedRun.pausedTitle' : 'interruptedRun.title',
+  );
 
   const answer = (resume: boolean) => {
-    setOffered(undefined);
+    setClosed(offerKey);
     if (resume) navigate('MassDownload', { continueRun: true });
     else runQueue.discard();
   };
@@ -37,13 +51,13 @@ export function ContinueRunPrompt({ isFocused }: Props) {
       visible={isFocused}
       transparent
       statusBarTranslucent
-      onRequestClose={() => setOffered(undefined)}
-      accessibilityLabel={t('interruptedRun.title')}
+      onRequestClose={() => setClosed(offerKey)}
+      accessibilityLabel={title}
     >
       <View testID="continue-run" style={styles.layer}>
         <View style={[styles.card, { borderColor: colors.border }]}>
           <Text accessibilityRole="header" style={styles.title}>
-            {t('interruptedRun.title')}
+            {title}
           </Text>
           <Text testID="continue-run-progress" style={styles.text}>
             {t('interruptedRun.progress', { saved, total })}
@@ -66,6 +80,17 @@ export function ContinueRunPrompt({ isFocused }: Props) {
               <Text style={styles.buttonText}>{t('interruptedRun.continue')}</Text>
             </PressableArea>
           </View>
+          <PressableArea
+            testID="continue-run-always"
+            accessibilityRole="button"
+            style={styles.always}
+            onPress={() => {
+              setAutoContinues(true);
+              answer(true);
+            }}
+          >
+            <Text style={[styles.text, styles.underlined]}>{t('interruptedRun.always')}</Text>
+          </PressableArea>
         </View>
       </View>
     </Modal>
@@ -94,4 +119,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 8, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
   primary: { backgroundColor: ACCENT_FILL, borderColor: ACCENT_FILL },
   buttonText: { color: WHITE, fontWeight: 'bold' },
+  always: { paddingVertical: 6, paddingHorizontal: 12 },
+  underlined: { textDecorationLine: 'underline' },
 });

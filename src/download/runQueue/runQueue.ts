@@ -5,7 +5,11 @@
 import { mediaStore } from '@/platform/mediaStore';
 import { KEYS, storage } from '@/storage';
 
-export type RunStatus = 'queued' | 'running' | 'paused' | 'done' | 'failed';
+/**
+ * `paused`: stopped cleanly to go on later (the system's limit on background work, or the user),
+ * offered again like a run cut short. `cancelled`: stopped by the user, never offered again.
+ */
+export type RunStatus = 'queued' | 'running' | 'paused' | 'done' | 'failed' | 'cancelled';
 export type PostStatus = 'left' | 'done' | 'failed';
 
 /** Where the current post had got to when the record was last written. */
@@ -42,6 +46,9 @@ function write(record: RunRecord | undefined): RunRecord | undefined {
   return record;
 }
 
+const isStopped = (record: RunRecord) =>
+  record.status === 'paused' || record.status === 'cancelled';
+
 function change(runId: string, fn: Change): void {
   const record = read();
   if (record?.id === runId) write(fn(record));
@@ -55,13 +62,19 @@ export const runQueue = {
   /** The stored run, whatever its status. */
   stored: read,
 
-  /** A run that was neither finished nor discarded, left by a process that did not see it end. */
+  /**
+   * A run that was neither finished nor discarded: left by a process that did not see it end, or
+   * paused (this process's own too, since nothing of it goes on).
+   */
   interrupted(): RunRecord | undefined {
     const record = read();
-    const isOpen =
-      record?.status === 'running' || record?.status === 'queued' || record?.status === 'paused';
+    if (record?.status === 'paused') return record;
+    const isOpen = record?.status === 'running' || record?.status === 'queued';
     return isOpen && !ownRuns.has(record.id) ? record : undefined;
   },
+
+  /** Whether this process started or took up the run: a paused one of its own is not "left". */
+  isOwn: (runId: string) => ownRuns.has(runId),
 
   /** A new run of these links replaces whatever was stored. */
   start(links: readonly string[]): RunRecord {
@@ -95,7 +108,9 @@ export const runQueue = {
   },
 
   step(runId: string, index: number, step: PostStep): void {
-    change(runId, (record) => ({ ...record, status: 'running', current: { index, step } }));
+    change(runId, (record) =>
+      isStopped(record) ? record : { ...record, status: 'running', current: { index, step } },
+    );
   },
 
   addPending(runId: string, uri: string): void {
@@ -120,11 +135,31 @@ export const runQueue = {
 
   /** The end of the list: done when every post was saved, else failed. */
   finish(runId: string): void {
-    change(runId, (record) => ({
-      ...record,
-      status: record.posts.every((post) => post === 'done') ? 'done' : 'failed',
-      current: undefined,
-    }));
+    change(runId, (record) =>
+      isStopped(record)
+        ? record
+        : {
+            ...record,
+            status: record.posts.every((post) => post === 'done') ? 'done' : 'failed',
+            current: undefined,
+          },
+    );
+  },
+
+  /**
+   * The run is stopped: written at once, before its transfer is even dropped, so a process that
+   * dies meanwhile leaves the right status. The post under way stays left, to start again.
+   */
+  stop(runId: string, status: 'paused' | 'cancelled'): void {
+    change(runId, (record) => ({ ...record, status }));
+  },
+
+  /**
+   * The stop has settled: no post is under way. Entries that could not be deleted stay listed, for
+   * a run that goes on to remove.
+   */
+  stopped(runId: string): void {
+    change(runId, (record) => ({ ...record, current: undefined }));
   },
 
   /** The user chose not to continue: nothing is offered again. */

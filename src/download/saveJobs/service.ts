@@ -11,6 +11,7 @@ import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
+import { SaveCancelledError, throwIfStopped } from '../errors';
 import { saveMedia } from '../saveMedia';
 import type { EntryListener } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
@@ -28,6 +29,11 @@ type Common = {
   onStep?: (step: 'files' | 'cover') => void;
   /** The save's media-store entries as each is created pending and then settled. */
   onEntry?: EntryListener;
+  /**
+   * Stops the save wherever it is: the transfer under way is dropped, its partial file or pending
+   * entry deleted, no later step starts, and the outcome is `cancelled`.
+   */
+  signal?: AbortSignal;
 };
 
 export type EnqueueArgs = Common &
@@ -51,6 +57,21 @@ export type FileRun = { saved: number; total: number };
 export type Translate = (key: TranslationKey) => string;
 
 const outcomes = new Map<string, Promise<SaveOutcome>>();
+/** Work of a job that goes on after its outcome: photos left to arrive, a creator's picture. */
+const trailing = new Map<string, Set<Promise<unknown>>>();
+
+function trail(jobId: string, work: Promise<unknown>) {
+  const set = trailing.get(jobId) ?? new Set();
+  trailing.set(jobId, set);
+  const quiet = work.catch(() => undefined);
+  set.add(quiet);
+  void quiet.then(() => {
+    set.delete(quiet);
+    if (set.size === 0) trailing.delete(jobId);
+  });
+}
+
+const isStop = (error: unknown) => error instanceof SaveCancelledError;
 
 function shows(translate: Translate) {
   return (notice: Notice | undefined) => {
@@ -68,17 +89,29 @@ function logFailure(line: LogLine, error: unknown) {
 
 type Resolution = { record: PostRecord } | { outcome: SaveOutcome };
 
-async function resolvePost(link: string, caller: ResolveCaller): Promise<Resolution> {
+async function resolvePost(
+  link: string,
+  caller: ResolveCaller,
+  signal: AbortSignal | undefined,
+): Promise<Resolution> {
   const texts = RESOLVE_STEPS[caller];
+  // A controller of its own: backing out of a Download screen must not cut this save short; only
+  // the save's own stop does.
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
   try {
-    // A controller of its own: backing out of a Download screen must not cut this save short.
-    const result = await getAssetsDownload(link, { controller: new AbortController() });
+    const result = await getAssetsDownload(link, { controller });
+    throwIfStopped(signal);
     if (hasValidId(result)) return { record: result };
     if (texts.noPost) crashLog.log(texts.noPost);
     return { outcome: { status: 'notFound' } };
   } catch (error) {
+    throwIfStopped(signal);
     crashLog.logError(texts.failed, error);
     return { outcome: { status: 'failed', reason: 'resolution' } };
+  } finally {
+    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -87,7 +120,7 @@ async function saveFiles(
   record: MediaRecord,
   files: SaveFile[],
   steps: CallerSteps,
-  { postLink, onEntry, onFileFailed }: Common,
+  { postLink, onEntry, onFileFailed, signal }: Common,
   show: (notice: Notice | undefined) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
@@ -99,13 +132,14 @@ async function saveFiles(
       notFoundToast: steps.notFoundToast,
       onProgress: (received, total) => jobStore.report(jobId, received, total),
       onEntry,
+      signal,
     }).then((saved) => {
       if (!saved) onFileFailed?.(file);
       return saved;
     });
   const total = files.length;
   if (steps.files === 'detached') {
-    files.forEach((file) => void saveOne(file));
+    files.forEach((file) => trail(jobId, saveOne(file)));
     return { saved: total, total };
   }
   if (steps.files === 'one by one') {
@@ -123,18 +157,26 @@ async function saveFiles(
       return saved;
     }),
   );
+  // A stop ends the save at the first file it reaches; the others are still waited for.
+  runs.forEach((one) => trail(jobId, one));
   const [results] = await Promise.all([Promise.all(runs), wait(steps.filesAtLeastMs ?? 0)]);
   return { saved: results.filter(Boolean).length, total };
 }
 
 /** The cover and the creator's picture; false when the cover failed and that ends the save. */
-async function savePictures(record: MediaRecord, steps: CallerSteps, { postLink, onStep }: Common) {
+async function savePictures(
+  jobId: string,
+  record: MediaRecord,
+  steps: CallerSteps,
+  { postLink, onStep, signal }: Common,
+) {
   let coverSaved = true;
   if (steps.cover) {
     try {
-      await downloadFile({ type: 'image', data: record, postLink });
+      await downloadFile({ type: 'image', data: record, postLink, signal });
       onStep?.('cover');
     } catch (error) {
+      if (isStop(error)) throw error;
       logFailure(steps.cover.log, error);
       if (steps.cover.onFailure === 'stop') return false;
       coverSaved = steps.cover.onFailure === 'go on';
@@ -143,9 +185,13 @@ async function savePictures(record: MediaRecord, steps: CallerSteps, { postLink,
   const { avatar } = steps;
   if (avatar && coverSaved) {
     if (avatar.afterCoverMs && steps.cover) await wait(avatar.afterCoverMs);
-    const saving = downloadFile({ type: 'avatar', data: record, postLink }).catch(
-      (error: unknown) => logFailure(avatar.log, error),
+    throwIfStopped(signal);
+    const saving = downloadFile({ type: 'avatar', data: record, postLink, signal }).catch(
+      (error: unknown) => {
+        if (!isStop(error)) logFailure(avatar.log, error);
+      },
     );
+    trail(jobId, saving);
     if (avatar.when === 'awaited') await saving;
   }
   return true;
@@ -156,7 +202,7 @@ async function runJob(
   args: EnqueueArgs,
   translate: Translate,
 ): Promise<SaveOutcome> {
-  const { postLink } = args;
+  const { postLink, signal } = args;
   const show = shows(translate);
   let record: MediaRecord;
   let plan: SavePlan;
@@ -164,7 +210,7 @@ async function runJob(
     ({ record, plan } = args);
   } else {
     jobStore.update(jobId, { phase: 'resolving' });
-    const resolution = await resolvePost(postLink ?? '', args.resolveAs);
+    const resolution = await resolvePost(postLink ?? '', args.resolveAs, signal);
     if ('outcome' in resolution) {
       show(RESOLVE_STEPS[args.resolveAs].notice);
       return resolution.outcome;
@@ -181,9 +227,10 @@ async function runJob(
   // A test that answers at once keeps the start of the save in the tap that asked for it.
   const found = plan.alreadySaved?.();
   const already = found instanceof Promise ? await found : found;
+  throwIfStopped(signal);
   if (already) {
     // A post whose file a cut-short run saved still gets its cover, metadata and picture.
-    if (plan.picturesWhenAlreadySaved) await savePictures(record, steps, args);
+    if (plan.picturesWhenAlreadySaved) await savePictures(jobId, record, steps, args);
     show(steps.alreadySaved?.[already]);
     return { status: 'alreadySaved', what: already };
   }
@@ -197,6 +244,7 @@ async function runJob(
   show(steps.start);
 
   const run = await saveFiles(jobId, record, plan.files, steps, args, show);
+  throwIfStopped(signal);
   if (run.saved > 0) args.onStep?.('files');
   if (run.saved === 0) {
     await plan.beforeNotice?.();
@@ -204,7 +252,10 @@ async function runJob(
     return { status: 'failed', reason: 'files' };
   }
   if (steps.afterFilesMs) await wait(steps.afterFilesMs);
-  if (!(await savePictures(record, steps, args))) return { status: 'failed', reason: 'cover' };
+  throwIfStopped(signal);
+  if (!(await savePictures(jobId, record, steps, args))) {
+    return { status: 'failed', reason: 'cover' };
+  }
   if (steps.beforeNoticeMs) await wait(steps.beforeNoticeMs);
   await plan.beforeNotice?.();
   const notice = plan.notice?.(run);
@@ -226,6 +277,7 @@ export function enqueue(args: EnqueueArgs, translate: Translate): string {
         },
   );
   const outcome = runJob(id, args, translate).catch((error: unknown): SaveOutcome => {
+    if (isStop(error)) return { status: 'cancelled' };
     crashLog.logError('SaveJob > ', error);
     return { status: 'failed', reason: 'files' };
   });
@@ -243,6 +295,17 @@ export function outcomeOf(jobId: string): Promise<SaveOutcome> {
   if (running) return running;
   const done = jobStore.get(jobId)?.outcome;
   return Promise.resolve(done ?? { status: 'failed', reason: 'files' });
+}
+
+/**
+ * Settles once nothing of the job goes on: its outcome is in and the work that outlives it (photos
+ * still arriving, a picture in the background) has ended, saved, failed or stopped.
+ */
+export async function settledOf(jobId: string): Promise<void> {
+  await outcomeOf(jobId);
+  for (let left = trailing.get(jobId); left; left = trailing.get(jobId)) {
+    await Promise.all(left);
+  }
 }
 
 /** Starts a save and waits for its end. */

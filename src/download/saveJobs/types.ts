@@ -50,7 +50,9 @@ export type SaveOutcome =
   | { status: 'alreadySaved'; what: AlreadySaved }
   /** The link gave no post with an id. */
   | { status: 'notFound' }
-  | { status: 'failed'; reason: SaveFailure };
+  | { status: 'failed'; reason: SaveFailure }
+  /** Its caller stopped it: nothing of it was kept, and nothing is said. */
+  | { status: 'cancelled' };
 
 export type SaveFailure =
   /** The resolution itself failed (no answer, every endpoint refused). */

@@ -64,6 +64,7 @@ const attempt: Attempt = async ({ url, path, headers, held, onHead, onBytes, sig
   task.progress({ interval: 250 }, (received) => onBytes(received));
   const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
+  if (signal.aborted) cancel();
   try {
     takeHead((await task).info());
   } catch (error) {

@@ -1,6 +1,11 @@
 // The retry loop every adapter shares: a body that breaks off mid-way is asked for again from the
 // bytes already on disk, so a long video on a weak mobile connection still arrives whole.
-import type { TransferOptions, TransferProgress, TransferResult } from './types';
+import {
+  TransferAbortedError,
+  type TransferOptions,
+  type TransferProgress,
+  type TransferResult,
+} from './types';
 
 /** The answer's head as an adapter sees it. */
 export type AnswerHead = {
@@ -134,8 +139,17 @@ function watchdog(timing: Timing, onStall: () => void) {
   };
 }
 
-const pause = (timing: Timing, ms: number) =>
-  new Promise<void>((resolve) => timing.timers.set(resolve, ms));
+/** The pause between tries; the caller's stop ends it early. */
+const pause = (timing: Timing, ms: number, signal?: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const handle = timing.timers.set(done, ms);
+    function done() {
+      timing.timers.clear(handle);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    }
+    signal?.addEventListener('abort', done);
+  });
 
 /** How one try treats the answer it gets, given what the first answer said. */
 function bodyUse(
@@ -158,7 +172,7 @@ function bodyUse(
  * silent for `stallMs`), tries again after each pause: a 206 that continues the same body is
  * appended, a 200 starts the file again, anything else ends the tries with the break's error.
  * A first request that fails before its head, or whose answer cannot be resumed, is not tried
- * again: that is no interrupted body.
+ * again: that is no interrupted body. The caller's signal ends it at once, between tries too.
  */
 export async function fetchResuming(
   io: ResumeIo,
@@ -166,12 +180,14 @@ export async function fetchResuming(
   path: string,
   onProgress: TransferProgress | undefined,
   timing: Timing,
+  signal?: AbortSignal,
 ): Promise<Omit<TransferResult, 'path'>> {
   const report = forwardOnly(onProgress);
   let first: FirstAnswer | undefined;
   let broken: unknown;
 
   for (let tryIndex = 0; ; tryIndex += 1) {
+    if (signal?.aborted) throw new TransferAbortedError();
     const held = tryIndex === 0 ? 0 : await io.sizeOf(path);
     // Without a length or a validator nothing could tell a 206 of another file from ours.
     const resuming = held > 0 && !!first && (first.total >= 0 || !!first.validator);
@@ -182,6 +198,10 @@ export async function fetchResuming(
     const controller = new AbortController();
     const stalled = new Error(`No data for ${timing.stallMs / 1000} s`);
     const dog = watchdog(timing, () => controller.abort(stalled));
+    const stop = () => controller.abort(new TransferAbortedError());
+    signal?.addEventListener('abort', stop);
+    // The stop may have come while the held bytes were counted.
+    if (signal?.aborted) stop();
     let use: BodyUse | undefined;
     let offset = 0;
     let total = -1;
@@ -210,16 +230,18 @@ export async function fetchResuming(
         signal: controller.signal,
       });
     } catch (error) {
+      if (signal?.aborted) throw new TransferAbortedError();
       const failure = controller.signal.aborted ? stalled : error;
       // A later try that fails in any way before its answer is refused is one more broken try.
       const interrupted = tryIndex === 0 ? use === 'restart' && first?.resumable : use !== 'stop';
       if (use === 'stop') throw broken;
       if (!interrupted || tryIndex >= timing.pausesMs.length) throw failure;
       broken = failure;
-      await pause(timing, timing.pausesMs[tryIndex]);
+      await pause(timing, timing.pausesMs[tryIndex], signal);
       continue;
     } finally {
       dog.stop();
+      signal?.removeEventListener('abort', stop);
     }
     // The server would not continue the body: the save fails as the break left it.
     if (use === 'stop' || !first) throw broken;
@@ -236,7 +258,8 @@ export async function fetchToPath(
 ): Promise<TransferResult> {
   const path = options.path ?? io.temporaryPath();
   try {
-    return { ...(await fetchResuming(io, url, path, options.onProgress, timing)), path };
+    const { onProgress, signal } = options;
+    return { ...(await fetchResuming(io, url, path, onProgress, timing, signal)), path };
   } catch (error) {
     // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
     if (!options.path) await io.removeQuietly(path);

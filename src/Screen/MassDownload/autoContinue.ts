@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { runQueue } from '@/download';
+import { KEYS, useStorageBoolean } from '@/storage';
+
+import { resumeBulkRun } from './bulkRun';
+
+/**
+ * When the user chose to always continue, a bulk run an earlier process left goes on by itself as
+ * soon as Home is there (its chip leads to it, with its Cancel). A run paused in this process
+ * waits for the user's Continue.
+ */
+export function useAutoContinueRun(): void {
+  const [autoContinues] = useStorageBoolean(KEYS.autoContinueRun);
+  useEffect(() => {
+    const left = autoContinues ? runQueue.interrupted() : undefined;
+    if (left && !runQueue.isOwn(left.id)) resumeBulkRun();
+  }, [autoContinues]);
+}
