@@ -9,7 +9,7 @@ import { permissions } from '@/platform/permissions';
 import { runNotice } from '@/platform/runNotice';
 import type { RunProgress, RunSummary } from '@/platform/runNotice/types';
 
-import { type BulkRun, type BulkState, isRunning, latestBulkRun } from './bulkRun';
+import { type BulkRun, isRunning, latestBulkRun } from './bulkRun';
 
 /**
  * Android drops notification updates that come faster than a few a second: a new percentage
@@ -17,12 +17,8 @@ import { type BulkRun, type BulkState, isRunning, latestBulkRun } from './bulkRu
  */
 export const MIN_UPDATE_MS = 500;
 
-/** What the notice can ask of a bulk run; a run of an older shape may lack them. */
-type Controls = Partial<{ cancel(): void; pause(): void }>;
-type FollowedRun = BulkRun & Controls;
-
 type Session = {
-  run?: FollowedRun;
+  run?: BulkRun;
   /** The single saves the notice counts, when no bulk run is followed. */
   singles: Set<string>;
   /** The platform refused the start (the app was in the background); tried again in front. */
@@ -38,16 +34,9 @@ type Session = {
 const isSingle = (job: SaveJob) =>
   job.resolveAs !== 'bulk' && !job.caller?.startsWith('bulk.') && job.caller !== 'player.shareCopy';
 
-const statusOf = (state: BulkState): string | undefined =>
-  (state as BulkState & { status?: string }).status;
-
-/** A bulk run still saving: not yet at its end, not cancelled, not paused. */
-function isGoingOn(run: BulkRun | undefined): run is FollowedRun {
-  if (!run) return false;
-  const state = run.getState();
-  const status = statusOf(state);
-  return isRunning(state) && (status === undefined || status === 'running');
-}
+/** A bulk run still saving: not at its end, not cancelled, not paused. */
+const isGoingOn = (run: BulkRun | undefined): run is BulkRun =>
+  run !== undefined && isRunning(run.getState());
 
 const texts = (title: string, cancellable: boolean) => ({
   channelName: translate('runNotice.channel'),
@@ -91,7 +80,7 @@ function summaryOf(session: Session): RunSummary | null {
     saved = outcomes.filter((status) => status === 'saved' || status === 'alreadySaved').length;
     failed = outcomes.length - saved;
   }
-  const status = session.run && statusOf(session.run.getState());
+  const status = session.run?.getState().status;
   const title =
     session.cancelled || status === 'cancelled'
       ? translate('runNotice.cancelledTitle')
@@ -110,7 +99,7 @@ function activeSingles(): string[] {
     .map((job) => job.id);
 }
 
-const newSession = (run?: FollowedRun): Session => ({
+const newSession = (run?: BulkRun): Session => ({
   run,
   singles: new Set(),
   refused: false,
@@ -206,14 +195,14 @@ export function followRunsInNotice(): () => void {
   const removeCancel = runNotice.onCancel(() => {
     if (!session?.run) return;
     session.cancelled = true;
-    session.run.cancel?.();
+    session.run.cancel();
   });
   const removeTimeout = runNotice.onTimeout(() => {
     if (!session) return;
     // The service has stopped itself; the run pauses, to be continued from the app.
     session.timedOut = true;
     session.refused = true;
-    session.run?.pause?.();
+    session.run?.pause();
   });
   // A start refused in the background is tried again once the app is in front.
   const removeState = appState.addListener((state) => {
