@@ -155,7 +155,8 @@ export const en = {
     singleTitle: 'Saving',
     cancel: 'Cancel',
     pausedTitle: 'Saving paused',
-    pausedText: 'Android limits how long saving may go on in the background. Open Mivora to continue.',
+    pausedText:
+      'Android limits how long saving may go on in the background. Open Mivora to continue.',
     doneTitle: 'Saving finished',
     cancelledTitle: 'Saving cancelled',
     summary: '{{saved}} saved, {{failed}} failed',

@@ -37,8 +37,7 @@ function saving(owner: { caller?: SaveCaller; resolveAs?: 'bulk' | 'trends' }) {
 }
 
 const shown = () => runNoticeTesting.shown();
-const updates = () =>
-  shown().flatMap((entry) => (entry.kind === 'update' ? [entry.progress] : []));
+const updates = () => shown().flatMap((entry) => (entry.kind === 'update' ? [entry.progress] : []));
 const SAVED: SaveOutcome = { status: 'saved', saved: 1, total: 1 };
 
 describe('the notice of single saves', () => {

@@ -175,8 +175,16 @@ export function followRunsInNotice(): () => void {
       } else {
         begin(newSession(run));
       }
-      // Now the notice matters: ask to show it, if the user has not decided.
-      permissions.requestNotifications().catch(logError);
+      // Now the notice matters: ask to show it, if the user has not decided. A yes shows it at once.
+      const current = session;
+      permissions
+        .requestNotifications()
+        .then((answer) => {
+          if (answer !== 'grantedNow' || session !== current || !current) return;
+          current.shownKey = undefined;
+          show(current, true);
+        })
+        .catch(logError);
       return;
     }
     const singles = activeSingles();

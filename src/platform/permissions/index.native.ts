@@ -2,7 +2,7 @@ import { type Permission, PermissionsAndroid } from 'react-native';
 
 import { device } from '@/platform/device';
 
-import type { PermissionAnswer, Permissions } from './types';
+import type { NotificationAnswer, PermissionAnswer, Permissions } from './types';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 
@@ -39,14 +39,14 @@ export const permissions = {
     const held = await Promise.all(needed.map((name) => PermissionsAndroid.check(name)));
     return answerOf(needed, (name) => held[needed.indexOf(name)] === true);
   },
-  async requestNotifications(): Promise<PermissionAnswer> {
+  async requestNotifications(): Promise<NotificationAnswer> {
     // Below Android 13 notifications need no runtime permission.
     if (device.apiLevel() < 33) return 'granted';
     const name = PERMISSIONS.POST_NOTIFICATIONS;
     if (await PermissionsAndroid.check(name)) return 'granted';
     if (askedNotifications) return 'denied';
     askedNotifications = true;
-    return (await PermissionsAndroid.request(name)) === RESULTS.GRANTED ? 'granted' : 'denied';
+    return (await PermissionsAndroid.request(name)) === RESULTS.GRANTED ? 'grantedNow' : 'denied';
   },
 } satisfies Permissions;
 

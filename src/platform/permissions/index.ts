@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from './types';
+import type { NotificationAnswer, PermissionAnswer, Permissions } from './types';
 
 type Answer = PermissionAnswer | 'throw';
 
@@ -6,7 +6,7 @@ let answer: Answer = 'granted';
 let readAnswer: Answer = 'granted';
 let asked = 0;
 let readAsked = 0;
-let notificationAnswer: Answer = 'granted';
+let notificationAnswer: NotificationAnswer | 'throw' = 'granted';
 let notificationsAsked = 0;
 
 export const permissions = {
@@ -43,7 +43,7 @@ export const permissionsTesting = {
   },
   readAsked: () => readAsked,
   /** What the notification requests answer from now on. */
-  setNotificationAnswer(next: Answer) {
+  setNotificationAnswer(next: NotificationAnswer | 'throw') {
     notificationAnswer = next;
   },
   notificationsAsked: () => notificationsAsked,

@@ -12,6 +12,6 @@ export const permissions = {
     if (typeof Notification === 'undefined') return 'denied';
     // Only while the user has not decided: the browser asks once, and a "no" stays a no.
     if (Notification.permission !== 'default') return answerOf(Notification.permission);
-    return answerOf(await Notification.requestPermission());
+    return (await Notification.requestPermission()) === 'granted' ? 'grantedNow' : 'denied';
   },
 } satisfies Permissions;

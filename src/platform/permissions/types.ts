@@ -1,6 +1,9 @@
 /** "partial": Android 14's "selected photos only", which shows the photos and videos picked. */
 export type PermissionAnswer = 'granted' | 'partial' | 'denied';
 
+/** "grantedNow": the user said yes in the dialog just shown; "granted": allowed before. */
+export type NotificationAnswer = 'granted' | 'grantedNow' | 'denied';
+
 export type Permissions = {
   /** Asks for the storage write permission through the platform's dialog. */
   requestStorageWrite(): Promise<PermissionAnswer>;
@@ -21,5 +24,5 @@ export type Permissions = {
    * permission) when the user has not decided yet, once per run of the app; answers where it
    * stands. Called when a notice is about to matter (a bulk run starts), never at start-up.
    */
-  requestNotifications(): Promise<PermissionAnswer>;
+  requestNotifications(): Promise<NotificationAnswer>;
 };
