@@ -7,17 +7,20 @@ import assert from 'node:assert/strict';
 
 export const slow = true;
 
-function recordNotifications() {
+// `undecided`: headless Chromium answers "denied" for a page nobody granted; this stands in for a
+// user who has not decided yet, and who then says no in the prompt.
+function recordNotifications({ undecided }) {
   const Real = window.Notification;
   const shown = [];
   let asked = 0;
   class Recorded {
     static get permission() {
+      if (undecided) return asked === 0 ? 'default' : 'denied';
       return Real.permission;
     }
     static requestPermission() {
       asked += 1;
-      return Real.requestPermission();
+      return undecided ? Promise.resolve('denied') : Real.requestPermission();
     }
     constructor(title, options = {}) {
       const entry = { title, body: options.body, tag: options.tag, closed: false };
@@ -31,7 +34,10 @@ function recordNotifications() {
     }
   }
   window.Notification = Recorded;
-  window.mivoraNotices = { shown: () => shown.map(({ click, ...rest }) => rest), asked: () => asked };
+  window.mivoraNotices = {
+    shown: () => shown.map(({ click, ...rest }) => rest),
+    asked: () => asked,
+  };
   window.mivoraClickLastNotice = () => shown.at(-1)?.click();
 }
 
@@ -56,7 +62,7 @@ async function startBulkRun(page) {
 
 async function openWithRecorder(ctx, grant) {
   const page = await ctx.newPage();
-  await page.context().addInitScript(recordNotifications);
+  await page.context().addInitScript(recordNotifications, { undecided: !grant });
   // Chromium's permission grant (CDP Browser.grantPermissions), as a user's "Allow" leaves it.
   if (grant) await page.context().grantPermissions(['notifications'], { origin: ctx.baseUrl });
   await page.goto(ctx.baseUrl);
