@@ -266,7 +266,6 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     if (stopping) {
       await before;
       await Promise.all(state.jobs.map(settledOf));
-      runQueue.stopped(runId);
       update({ status: stopping });
       return;
     }

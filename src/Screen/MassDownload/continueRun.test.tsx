@@ -3,18 +3,33 @@
 import { renderScreen } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
 import { savedMetadata } from '@test/download';
-import { counterText, filesIn, recordOf, runUntil, withDemoServer } from '@test/massDownload';
+import { renderHome } from '@test/home';
+import {
+  counterText,
+  filesIn,
+  openBulkRun,
+  recordOf,
+  runUntil,
+  withDemoServer,
+} from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueRunPrompt } from '@/components/prompts';
 import { MovieDir, runQueue, type RunRecord } from '@/download';
+import { runQueueTesting } from '@/download/runQueue';
+import { buildSettingsTesting } from '@/platform/buildSettings';
+import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
+import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
 import MassDownload from '.';
+import { latestBulkRun } from './bulkRun';
 
 const demo = withDemoServer(34);
+// Each test is a process of its own: no run of an earlier test counts as this one's.
+beforeEach(() => runQueueTesting.forgetRuns());
 const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
 
 /** What a process that died during the second post left in the store. */
@@ -71,6 +86,74 @@ describe('a bulk run cut short', () => {
     );
     expect(await filesIn(MovieDir)).toEqual(left.map((id) => `${id}.mp4`).sort());
     expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links.slice(1));
+    expect(runQueue.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
+  });
+});
+
+describe('a bulk run stopped', () => {
+  const title = () => screen.getByTestId('bulk-title');
+
+  it('by Cancel: says so with how far it got, saves no more and is not offered again', async () => {
+    openBulkRun(links);
+    const cancel = screen.getByTestId('bulk-cancel');
+    expect(cancel.props.accessibilityLabel).toBe('Cancel saving the remaining posts');
+    await runUntil(() => runQueue.stored()?.current?.index === 1);
+    fireEvent.press(cancel);
+    await runUntil(() => title().props.children === 'Saving cancelled');
+    expect(screen.getByTestId('bulk-stopped')).toHaveTextContent(
+      '1 of 3 saved. The rest will not be saved.',
+    );
+    expect(screen.queryByTestId('bulk-cancel')).toBeNull();
+    expect(screen.queryByTestId('bulk-continue')).toBeNull();
+    expect(await filesIn(MovieDir)).toEqual([`${recordOf(demo(), 'plainVideo').id}.mp4`]);
+    expect(runQueue.stored()).toMatchObject({ status: 'cancelled' });
+    expect(runQueue.interrupted()).toBeUndefined();
+    expect(toastTesting.texts()).toEqual([]);
+  });
+
+  it('by a pause: offers Continue right there, which takes it to its end', async () => {
+    openBulkRun(links);
+    await runUntil(() => runQueue.stored()?.current?.index === 1);
+    act(() => latestBulkRun.get()?.pause());
+    await runUntil(() => screen.queryByTestId('bulk-continue') !== null);
+    expect(title()).toHaveTextContent('Saving paused');
+    expect(screen.getByTestId('bulk-stopped')).toHaveTextContent(
+      'Paused — 1 of 3 saved. Continue to save the rest.',
+    );
+    fireEvent.press(screen.getByTestId('bulk-continue'));
+    await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
+    expect(counterText()).toBe('3/3');
+    expect(await filesIn(MovieDir)).toHaveLength(3);
+    expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+  });
+});
+
+describe('always continue', () => {
+  it('chosen in the prompt, is kept and continues at once', () => {
+    leftByEarlierProcess();
+    showPrompt();
+    fireEvent.press(screen.getByTestId('continue-run-always'));
+    expect(storage.getBoolean(KEYS.autoContinueRun)).toBe(true);
+    expect(routeShown('MassDownload')).toHaveTextContent(/"continueRun":true/);
+  });
+
+  it('set: Home takes the run up without asking, and its chip leads to it', async () => {
+    await renderHome({
+      before: () => {
+        // Home's set-up resets the ports: the demo API and the telephone again.
+        buildSettingsTesting.override({
+          API_BASE_ADDRESS: `${demo().url}/api`,
+          MEDIA_HOSTS: [new URL(demo().url).host],
+        });
+        deviceTesting.set({ apiLevel: 34 });
+        leftByEarlierProcess();
+        storage.set(KEYS.autoContinueRun, true);
+      },
+    });
+    expect(screen.queryByTestId('continue-run')).toBeNull();
+    expect(latestBulkRun.get()?.getState()).toMatchObject({ status: 'running', finished: 1 });
+    expect(screen.getByTestId('bulk-run-chip')).toBeTruthy();
+    await runUntil(() => latestBulkRun.get()?.getState().status === 'done');
     expect(runQueue.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
   });
 });

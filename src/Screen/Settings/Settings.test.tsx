@@ -194,3 +194,16 @@ it('opens the privacy and terms pages', async () => {
   press('settings-terms');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Terms'));
 });
+
+it('has the switch that lets a bulk save cut short go on by itself, set by the Home prompt too', async () => {
+  storage.set(KEYS.autoContinueRun, true);
+  await open();
+  const toggle = () => screen.getByTestId('settings-auto-continue');
+  expect(toggle().props.accessibilityLabel).toBe('Continue unfinished bulk saves');
+  const isOn = () =>
+    (toggle().props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+  expect(isOn()).toBe(true);
+  fireEvent(toggle(), 'valueChange', false);
+  expect(storage.getBoolean(KEYS.autoContinueRun)).toBe(false);
+  expect(isOn()).toBe(false);
+});

@@ -18,6 +18,7 @@ import { navigationBar } from '@/platform/navigationBar';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 import { isDarkKey, useThemeKey } from '@/theme';
 
+import { AutoContinueSwitch } from './components/AutoContinueSwitch';
 import { ChoiceDialog } from './components/ChoiceDialog';
 import { SettingsRow } from './components/SettingsRow';
 
@@ -103,6 +104,7 @@ export default function Settings() {
             onPress={askPermission}
           />
         )}
+        <AutoContinueSwitch />
         <SettingsRow
           testID="settings-theme"
           icon={<MaterialCommunityIcons name="theme-light-dark" size={22} color={iconColor} />}

@@ -9,11 +9,13 @@ import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
 import { realPause, startApi } from '@test/services';
 
+import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
+import { toastTesting } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import type { TransferOptions, TransferResult } from '@/platform/transfer/types';
-import { resumeBulkRun, startBulkRun } from '@/Screen/MassDownload/bulkRun';
+import { type BulkRun, resumeBulkRun, startBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
 import { DocumentDir, MovieDir } from '../folders';
@@ -32,6 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  server.faults.clear();
   jest.useFakeTimers();
   resetPhone({ apiLevel: 34 });
   jobStore.clear();
@@ -90,6 +93,30 @@ const pendingLeft = () =>
     return existsSync(folder) ? readdirSync(folder) : [];
   });
 
+/** Runs the run to its end: every post saved once and whole, nothing pending or partial left. */
+async function expectAllSavedOnce(run: BulkRun | undefined) {
+  let ended = false;
+  void run?.done.then(() => (ended = true));
+  await driveUntil(() => ended);
+  expect(run?.getState()).toMatchObject({ finished: POSTS, failed: 0 });
+  // Each video once under its own name, whole; no "(1)" copy, no partial beside them.
+  expect(readdirSync(MovieDir).sort()).toEqual(ids.map((id) => `${id}.mp4`));
+  for (const id of ids) expect(statSync(`${MovieDir}${id}.mp4`).size).toBe(VIDEO_BYTES);
+  expect(mediaStoreTesting.entries().map((entry) => entry.state)).toEqual(
+    Array(POSTS).fill('published'),
+  );
+  expect(pendingLeft()).toEqual([]);
+  // Every post has its metadata (once), cover and creator's picture; the last post's picture
+  // may still be on its way when the run reports its end.
+  await driveUntil(() => ids.every((id) => existsSync(`${DocumentDir}${id}Avatar.jpg`)));
+  expect(savedMetadata().map((entry) => entry.id)).toEqual(ids);
+  expect(readdirSync(DocumentDir).sort()).toEqual(
+    ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
+  );
+  expect(runQueue.stored()).toMatchObject({ status: 'done', posts: Array(POSTS).fill('done') });
+  expect(runQueue.interrupted()).toBeUndefined();
+}
+
 describe('a 5-post bulk run killed and continued', () => {
   it.each(KILLS)(
     'killed $step: every post saved once and whole, nothing left over',
@@ -114,27 +141,111 @@ describe('a 5-post bulk run killed and continued', () => {
       });
       const run = resumeBulkRun();
       expect(run?.getState()).toMatchObject({ total: POSTS, finished: KILLED, failed: 0 });
+      await expectAllSavedOnce(run);
+    },
+  );
+});
+
+type Stop = {
+  step: string;
+  /** The request of the third post that is held, so the stop finds the post there. */
+  held: string;
+  stored: PostStep;
+};
+
+const STOPS: Stop[] = [
+  { step: 'while the link resolves', held: '/api/dts', stored: 'resolving' },
+  { step: 'mid-transfer', held: '/media/video.mp4', stored: 'transfer' },
+  { step: 'after the move', held: '/media/cover.jpg', stored: 'moved' },
+  { step: 'after the metadata', held: '/media/avatar.jpg', stored: 'metadata' },
+];
+
+/**
+ * Holds the third post's request: the video's body stops half-way, a picture's or the
+ * resolution's answer does not come. Answers whether the held request has arrived.
+ */
+function holdAt({ held }: Stop): () => boolean {
+  const real = transfer.fetchToFile.bind(transfer);
+  // The resolution is held from the second post's creator picture on: its last request.
+  const trigger = held.startsWith('/api') ? '/media/avatar.jpg' : held;
+  const turn = held.startsWith('/api') ? KILLED : KILLED + 1;
+  let seen = 0;
+  let from = Infinity;
+  jest
+    .spyOn(transfer, 'fetchToFile')
+    .mockImplementation((url: string, options?: TransferOptions) => {
+      if (url.includes(trigger) && (seen += 1) === turn) {
+        const fault = held.endsWith('.mp4')
+          ? { stallAfterBytes: VIDEO_BYTES / 2, once: true }
+          : { bodyDelayMs: 60_000, once: true };
+        server.faults.set(held, fault);
+        from = server.requests.length;
+      }
+      return real(url, options);
+    });
+  return () => server.requests.slice(from).some((request) => request.path === held);
+}
+
+describe('a 5-post bulk run stopped at each step', () => {
+  const cases = STOPS.flatMap((stop) =>
+    (['cancel', 'pause'] as const).map((action) => ({ ...stop, action })),
+  );
+
+  it.each(cases)(
+    '$action $step: nothing half-written, the record says so',
+    async ({ action, ...stop }) => {
+      const isHeld = holdAt(stop);
+      const run = startBulkRun(links);
+      await driveUntil(() => isHeld() && runQueue.stored()?.current?.step === stop.stored);
+      run[action]();
       let ended = false;
-      void run?.done.then(() => (ended = true));
+      void run.done.then(() => (ended = true));
       await driveUntil(() => ended);
 
-      expect(run?.getState()).toMatchObject({ finished: POSTS, failed: 0 });
-      // Each video once under its own name, whole; no "(1)" copy, no partial beside them.
-      expect(readdirSync(MovieDir).sort()).toEqual(ids.map((id) => `${id}.mp4`));
-      for (const id of ids) expect(statSync(`${MovieDir}${id}.mp4`).size).toBe(VIDEO_BYTES);
+      const status = action === 'cancel' ? 'cancelled' : 'paused';
+      expect(run.getState()).toMatchObject({ status, finished: KILLED, failed: 0 });
+      expect(runQueue.stored()).toMatchObject({
+        status,
+        posts: ['done', 'done', 'left', 'left', 'left'],
+        current: { index: KILLED },
+        pending: [],
+      });
+      // The third post's video is kept only once it was published whole; no partial, nothing
+      // pending, and its metadata only with its cover.
+      const published = stop.stored === 'moved' || stop.stored === 'metadata' ? 3 : 2;
+      const kept = ids.slice(0, published);
+      expect(readdirSync(MovieDir).sort()).toEqual(kept.map((id) => `${id}.mp4`));
+      for (const id of kept) expect(statSync(`${MovieDir}${id}.mp4`).size).toBe(VIDEO_BYTES);
       expect(mediaStoreTesting.entries().map((entry) => entry.state)).toEqual(
-        Array(POSTS).fill('published'),
+        Array(published).fill('published'),
       );
       expect(pendingLeft()).toEqual([]);
-      // Every post has its metadata (once), cover and creator's picture; the last post's picture
-      // may still be on its way when the run reports its end.
-      await driveUntil(() => ids.every((id) => existsSync(`${DocumentDir}${id}Avatar.jpg`)));
-      expect(savedMetadata().map((entry) => entry.id)).toEqual(ids);
+      const described = ids.slice(0, stop.stored === 'metadata' ? 3 : 2);
+      expect(savedMetadata().map((entry) => entry.id)).toEqual(described);
       expect(readdirSync(DocumentDir).sort()).toEqual(
-        ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
+        [
+          ...ids.slice(0, KILLED).flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]),
+          ...described.slice(KILLED).map((id) => `${id}.jpg`),
+        ].sort(),
       );
-      expect(runQueue.stored()).toMatchObject({ status: 'done', posts: Array(POSTS).fill('done') });
-      expect(runQueue.interrupted()).toBeUndefined();
+      // A stop is no failure: nothing said, no save logged as failed (a resolution that is cut
+      // short logs its requests, as on the Download screen).
+      expect(toastTesting.texts()).toEqual([]);
+      expect(
+        crashLogTesting.lines().filter((line) => !line.startsWith('getAssetsDownload')),
+      ).toEqual([]);
+
+      if (action === 'cancel') {
+        expect(runQueue.interrupted()).toBeUndefined();
+        expect(resumeBulkRun()).toBeUndefined();
+        return;
+      }
+      // Paused: offered again in this very process, and it goes on to the end.
+      expect(runQueue.interrupted()).toMatchObject({ status: 'paused' });
+      jest.restoreAllMocks();
+      const again = resumeBulkRun();
+      expect(again?.getState()).toMatchObject({ status: 'running', finished: KILLED });
+      await expectAllSavedOnce(again);
     },
   );
 });

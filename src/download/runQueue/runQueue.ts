@@ -148,18 +148,11 @@ export const runQueue = {
 
   /**
    * The run is stopped: written at once, before its transfer is even dropped, so a process that
-   * dies meanwhile leaves the right status. The post under way stays left, to start again.
+   * dies meanwhile leaves the right status. The post under way stays left and current, to be taken
+   * up again (its file may be saved already, its pictures not).
    */
   stop(runId: string, status: 'paused' | 'cancelled'): void {
     change(runId, (record) => ({ ...record, status }));
-  },
-
-  /**
-   * The stop has settled: no post is under way. Entries that could not be deleted stay listed, for
-   * a run that goes on to remove.
-   */
-  stopped(runId: string): void {
-    change(runId, (record) => ({ ...record, current: undefined }));
   },
 
   /** The user chose not to continue: nothing is offered again. */

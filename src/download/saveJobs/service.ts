@@ -98,10 +98,19 @@ async function resolvePost(
   // A controller of its own: backing out of a Download screen must not cut this save short; only
   // the save's own stop does.
   const controller = new AbortController();
-  const stop = () => controller.abort();
+  // An aborted resolution still takes its pauses between endpoints; the stop does not wait.
+  let stop = () => {};
+  const stopped = new Promise<never>((_, reject) => {
+    stop = () => {
+      controller.abort();
+      reject(new SaveCancelledError());
+    };
+  });
+  stopped.catch(() => undefined);
   signal?.addEventListener('abort', stop);
   try {
-    const result = await getAssetsDownload(link, { controller });
+    throwIfStopped(signal);
+    const result = await Promise.race([getAssetsDownload(link, { controller }), stopped]);
     throwIfStopped(signal);
     if (hasValidId(result)) return { record: result };
     if (texts.noPost) crashLog.log(texts.noPost);
@@ -193,6 +202,8 @@ async function savePictures(
     );
     trail(jobId, saving);
     if (avatar.when === 'awaited') await saving;
+    // The picture was stopped: the post is not whole, and is taken up again from its file.
+    if (avatar.when === 'awaited') throwIfStopped(signal);
   }
   return true;
 }
