@@ -76,6 +76,10 @@ export const parts = {
   async 'progress and summary in notifications, a click back to the run'(ctx) {
     const page = await openWithRecorder(ctx, true);
     const posts = await startBulkRun(page);
+    await page
+      .locator('[data-testid="bulk-counter"]', { hasText: `2/${posts}` })
+      .waitFor({ timeout: 30000 });
+    await ctx.screenshot(page, 'run-notice-during');
     await page.getByText('Download(s) complete!').waitFor({ timeout: 40000 });
     await page.waitForFunction(
       () => window.mivoraNotices.shown().at(-1)?.title === 'Saving finished',

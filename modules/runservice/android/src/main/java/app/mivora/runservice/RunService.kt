@@ -93,6 +93,5 @@ class RunService : Service() {
     /** The service in the foreground now, if any (the same process as the module). */
     @Volatile
     var current: RunService? = null
-      private set
   }
 }
