@@ -4,8 +4,9 @@ import { act } from '@testing-library/react-native';
 
 import { jobStore, type SaveCaller, type SaveOutcome } from '@/download';
 import { appStateTesting } from '@/platform/appState';
+import { crashLogTesting } from '@/platform/crashLog';
 import { permissionsTesting } from '@/platform/permissions';
-import { runNoticeTesting } from '@/platform/runNotice';
+import { runNotice, runNoticeTesting } from '@/platform/runNotice';
 
 import { followRunsInNotice, MIN_UPDATE_MS } from './runNotification';
 
@@ -17,6 +18,7 @@ beforeEach(() => {
   runNoticeTesting.clear();
   permissionsTesting.reset();
   appStateTesting.reset();
+  crashLogTesting.clear();
   stop = followRunsInNotice();
 });
 
@@ -100,5 +102,19 @@ describe('the notice of single saves', () => {
     expect(shown().at(-1)).toMatchObject({ kind: 'start', progress: { percent: 50 } });
     video.end(SAVED);
     expect(shown().at(-1)).toMatchObject({ kind: 'end' });
+  });
+});
+
+describe('the notice and the saves', () => {
+  it('a failing notice never stops a save from reporting', () => {
+    const update = jest.spyOn(runNotice, 'update').mockImplementation(() => {
+      throw new Error('The React context is gone');
+    });
+    const video = saving({ caller: 'sheet.video' });
+    expect(() => saving({ caller: 'sheet.audio' })).not.toThrow();
+    video.percent(20);
+    expect(jobStore.get(video.id)?.percent).toBe(20);
+    expect(crashLogTesting.lines()).toContain('RunNotice > The React context is gone');
+    update.mockRestore();
   });
 });

@@ -198,8 +198,16 @@ export function followRunsInNotice(): () => void {
     else show(session, false);
   };
 
-  const removeRuns = latestBulkRun.subscribe(follow);
-  const removeJobs = jobStore.subscribe(follow);
+  // The notice never gets in the way of the saves whose changes it hears of.
+  const safely = () => {
+    try {
+      follow();
+    } catch (error) {
+      logError(error);
+    }
+  };
+  const removeRuns = latestBulkRun.subscribe(safely);
+  const removeJobs = jobStore.subscribe(safely);
   const removeCancel = runNotice.onCancel(() => {
     if (!session?.run) return;
     session.cancelled = true;
@@ -216,7 +224,7 @@ export function followRunsInNotice(): () => void {
   const removeState = appState.addListener((state) => {
     if (state === 'active' && session?.refused && !session.timedOut) start(session);
   });
-  follow();
+  safely();
 
   stopFollowing = () => {
     removeRuns();
