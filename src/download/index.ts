@@ -62,5 +62,5 @@ export {
 } from './saveJobs';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
-export type { MediaStoreKind, SaveToMediaStoreArgs } from './saveToMediaStore';
+export type { MediaStoreKind, PartialFile, SaveToMediaStoreArgs } from './saveToMediaStore';
 export { removeStalePendingEntries, saveToMediaStore } from './saveToMediaStore';

@@ -5,7 +5,12 @@ import type { MediaRecord } from '@/services';
 import { downloadFile } from './downloadFile';
 import { FetchFailedError, SaveCancelledError } from './errors';
 import { savesThroughMediaStore } from './folders';
-import { type EntryListener, type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
+import {
+  type EntryListener,
+  type MediaStoreKind,
+  type PartialFile,
+  saveToMediaStore,
+} from './saveToMediaStore';
 
 /** The error-record texts of one saver: a failed fetch, a failed entry, a failed `downloadFile`. */
 export type SaveErrorTexts = { fetch: string; write: string; folder: string };
@@ -30,6 +35,9 @@ export type SaveMediaArgs = {
   onEntry?: EntryListener;
   /** Stops the save; it then throws SaveCancelledError and records nothing. */
   signal?: AbortSignal;
+  /** What an earlier process left of this file in the media store, to continue. */
+  partial?: PartialFile;
+  onPartial?: (partial: PartialFile) => void;
 };
 
 /**
@@ -52,6 +60,8 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
         onProgress,
         onEntry,
         signal,
+        partial: args.partial,
+        onPartial: args.onPartial,
       });
       return true;
     } catch (error) {

@@ -7,7 +7,9 @@ import type { MediaStore } from '@/platform/mediaStore/types';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import {
+  type BodyFacts,
   TransferAbortedError,
+  type TransferOptions,
   type TransferProgress,
   type TransferResult,
 } from '@/platform/transfer/types';
@@ -42,9 +44,21 @@ export type SaveToMediaStoreArgs = {
   onEntry?: EntryListener;
   /** Stops the save: the transfer is dropped and the entry deleted, never published. */
   signal?: AbortSignal;
+  /** The pending entry an earlier process left of this file, to continue rather than start. */
+  partial?: PartialFile;
+  /** The file's body has started into its pending entry: what continuing it would need. */
+  onPartial?: (partial: PartialFile) => void;
 };
 
 export type EntryListener = (uri: string, state: 'pending' | 'settled') => void;
+
+/** A pending entry's file that holds the start of a body, and how to ask for the rest. */
+export type PartialFile = BodyFacts & {
+  /** The address the body came from. */
+  url: string;
+  /** The pending entry. */
+  uri: string;
+};
 
 function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?: TransferResult) {
   try {
@@ -64,9 +78,10 @@ function checkAnswer(answer: TransferResult, notFoundToast: boolean): void {
 async function fetchInto(
   { url, onProgress, signal }: SaveToMediaStoreArgs,
   path?: string,
+  resume?: Pick<TransferOptions, 'continueFrom' | 'onBody'>,
 ): Promise<TransferResult> {
   try {
-    return await transfer.fetchToFile(url, { path, onProgress, signal });
+    return await transfer.fetchToFile(url, { path, onProgress, signal, ...resume });
   } catch (error) {
     if (error instanceof TransferAbortedError) throw new SaveCancelledError();
     throw new FetchFailedError(errorText(error));
@@ -147,17 +162,41 @@ async function finishEntry(
   }
 }
 
+/**
+ * The entry an earlier process left of this file and the path into it, when it can be continued:
+ * still pending and writable by path, and the same address (or a validator that tells the same
+ * body). Otherwise it is deleted, and the file starts over in a new entry.
+ */
+async function carriedEntry({
+  partial,
+  url,
+  onEntry,
+}: SaveToMediaStoreArgs): Promise<{ uri: string; path: string } | undefined> {
+  if (!partial) return undefined;
+  const { uri } = partial;
+  onEntry?.(uri, 'pending');
+  const path =
+    partial.url === url || partial.validator !== undefined
+      ? await mediaStore.pendingPath(uri).catch(() => null)
+      : null;
+  if (path !== null) return { uri, path };
+  await mediaStore.remove(uri).catch(() => undefined);
+  onEntry?.(uri, 'settled');
+  return undefined;
+}
+
 async function streamIntoEntry(
   args: SaveToMediaStoreArgs,
   displayName: string,
   notFoundToast: boolean,
 ) {
-  const { onEntry } = args;
+  const { onEntry, onPartial, url } = args;
   throwIfStopped(args.signal);
-  const uri = await createEntry(displayName, onEntry);
+  const carried = await carriedEntry(args);
+  const uri = carried?.uri ?? (await createEntry(displayName, onEntry));
   let path: string | null;
   try {
-    path = await mediaStore.pendingPath(uri);
+    path = carried?.path ?? (await mediaStore.pendingPath(uri));
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
     onEntry?.(uri, 'settled');
@@ -165,9 +204,14 @@ async function streamIntoEntry(
   }
   if (path !== null) {
     const into = path;
+    const { partial } = args;
+    const resume = {
+      continueFrom: carried && partial && { total: partial.total, validator: partial.validator },
+      onBody: (facts: BodyFacts) => onPartial?.({ url, uri, ...facts }),
+    };
     await finishEntry(
       uri,
-      async () => checkAnswer(await fetchInto(args, into), notFoundToast),
+      async () => checkAnswer(await fetchInto(args, into, resume), notFoundToast),
       args,
     );
     return;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { settings } from '@/constants';
-import { removeStalePartials, removeStalePendingEntries, runCleanup } from '@/download';
+import { removeStalePartials, removeStalePendingEntries, runCleanup, runQueue } from '@/download';
 import { chooseLanguage, initLocalisation } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
@@ -28,12 +28,14 @@ export function setUpAtLoad(): void {
 
 /**
  * Records the first start, and sweeps away what an ended run left (not waited for): the partial
- * files and pending media-store entries of its saves, the share copies of its direct shares. Never fails: the application starts
- * with whatever the store holds.
+ * files and pending media-store entries of its saves, the share copies of its direct shares.
+ * Never fails: the application starts with whatever the store holds.
  */
 export async function runStartStep(): Promise<void> {
   void removeStalePartials();
-  void removeStalePendingEntries();
+  // A bulk run cut short mid-video keeps that video's pending entry, to be continued; the sweep
+  // waits for a start without one (the run deletes what it does not take up).
+  if (!runQueue.interrupted()?.current?.file) void removeStalePendingEntries();
   void runCleanup();
   try {
     if (storage.getNumber(KEYS.install) === undefined) storage.set(KEYS.install, Date.now());

@@ -51,7 +51,7 @@ const countPerTile = (page) =>
 
 async function checkboxes(ctx) {
   const cases = [
-    ['home feed', HOME, HOME_FEED_PAGE_SCRIPT, 4],
+    ['home feed', HOME, HOME_FEED_PAGE_SCRIPT, 6],
     ['discover', DISCOVER, DISCOVER_PAGE_SCRIPT, 4],
     ['profile', PROFILE, PROFILE_PAGE_SCRIPT, 3],
     ['music page', MUSIC, HOME_FEED_PAGE_SCRIPT, 2],
@@ -320,7 +320,7 @@ async function livingFeed(ctx) {
     document.querySelector('.feed-post [data-e2e="like-icon"]').style.display = '';
   });
   await view.ticks(2);
-  assert.deepEqual(await countPerTile(view.page), Array(7).fill(1), 'new and re-rendered tiles');
+  assert.deepEqual(await countPerTile(view.page), Array(9).fill(1), 'new and re-rendered tiles');
   assert.equal(await view.display('.grown [class*="-DivFollowWrapper"]'), 'none');
   assert.equal(await view.display('.feed-post [data-e2e="like-icon"]'), 'none');
   assert.equal(await view.display('.grown [data-e2e="comment-icon"]'), 'none');

@@ -7,6 +7,7 @@ import { wait } from '@/constants';
 import {
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
+  type PartialFile,
   type PostRecord,
   runQueue,
   type RunRecord,
@@ -75,8 +76,11 @@ export type BulkRun = {
   pause(): void;
 };
 
-/** A photo post's photos, else its video without watermark; a saved video counts as done. */
-function planOf(record: PostRecord, wasUnderWay = false): SavePlan {
+/**
+ * A photo post's photos, else its video without watermark (continuing what a process cut short
+ * left of it); a saved video counts as done.
+ */
+function planOf(record: PostRecord, wasUnderWay = false, partial?: PartialFile): SavePlan {
   const images = record.images ?? [];
   if (images.length > 0) {
     return {
@@ -86,7 +90,7 @@ function planOf(record: PostRecord, wasUnderWay = false): SavePlan {
   }
   return {
     caller: 'bulk.video',
-    files: [{ kind: 'video', url: record.video?.noWatermark ?? '' }],
+    files: [{ kind: 'video', url: record.video?.noWatermark ?? '', partial }],
     alreadySaved: alreadySaved.freshVideo(record.id),
     // The run that was cut short may have got past this post's file but not its pictures.
     picturesWhenAlreadySaved: wasUnderWay,
@@ -104,6 +108,8 @@ type Queue = {
   failed: number;
   /** The post the stored run was in the middle of, if any. */
   underWay?: number;
+  /** What that post's video left in its pending entry, to continue. */
+  carried?: PartialFile;
 };
 
 // The newest run, for the way back to it from Home and the browsing screens.
@@ -141,17 +147,26 @@ export function startBulkRun(links: readonly string[]): BulkRun {
 
 /**
  * Continues the run the settings store holds: the posts not finished, the one that was under way
- * again from its start (its pending entries removed first). None when there is nothing to continue.
+ * again, its video continued from the bytes it had (its other pending entries removed first).
+ * None when there is nothing to continue.
  */
 export function resumeBulkRun(): BulkRun | undefined {
   const resumed = runQueue.resume();
   if (!resumed) return undefined;
-  const run = runFrom(queueOf(resumed.record, resumed.underWay), resumed.removed);
+  const run = runFrom(queueOf(resumed), resumed.removed);
   becomeLatest(run);
   return run;
 }
 
-function queueOf(record: RunRecord, underWay?: number): Queue {
+function queueOf({
+  record,
+  underWay,
+  carried,
+}: {
+  record: RunRecord;
+  underWay?: number;
+  carried?: PartialFile;
+}): Queue {
   const left = record.posts.flatMap((post, at) => (post === 'left' ? [at] : []));
   return {
     runId: record.id,
@@ -160,6 +175,7 @@ function queueOf(record: RunRecord, underWay?: number): Queue {
     saved: record.posts.filter((post) => post === 'done').length,
     failed: record.posts.filter((post) => post === 'failed').length,
     underWay,
+    carried,
   };
 }
 
@@ -232,7 +248,8 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
         signal: current.signal,
         postLink: link,
         resolveAs: 'bulk',
-        plan: (record) => planOf(record, at === queue.underWay),
+        plan: (record) =>
+          planOf(record, at === queue.underWay, at === queue.underWay ? queue.carried : undefined),
         onResolved: (record) => {
           isPhotoPost = (record.images ?? []).length > 0;
           update({ record });
@@ -241,6 +258,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
         onFileFailed: (file) => noteNotSaved(position, file.kind === 'images' ? 'photos' : 'video'),
         onStart: () => runQueue.step(runId, at, 'transfer'),
         onStep: (step) => runQueue.step(runId, at, step === 'files' ? 'moved' : 'metadata'),
+        onPartial: (file) => runQueue.partial(runId, at, file),
         onEntry: (uri, entry) =>
           entry === 'pending'
             ? runQueue.addPending(runId, uri)
@@ -249,6 +267,9 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       update({ jobs: [...state.jobs, jobId] });
       const outcome = await outcomeOf(jobId);
       current = undefined;
+      // An entry handed back that the save did not take up (the post was found saved) goes.
+      if (at === queue.underWay && queue.carried)
+        await runQueue.dropPending(runId, queue.carried.uri);
       // Stopped mid-post: the post stays left, to start again when the run goes on.
       if (outcome.status === 'cancelled') break;
       const saved = outcome.status === 'saved' || outcome.status === 'alreadySaved';

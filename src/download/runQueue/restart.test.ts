@@ -1,17 +1,17 @@
 // A bulk run that the process does not live to finish, cut short at each step of a post and
 // continued from what the settings store kept. The kill is a transfer that never answers: the
 // old run stops there for good, its memory is dropped, and a fresh run starts from the record.
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DemoServer } from '@test/demo';
+import type { DemoServer, Fault } from '@test/demo';
 import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
 import { realPause, startApi } from '@test/services';
 
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
-import { mediaStoreTesting } from '@/platform/mediaStore';
+import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import type { TransferOptions, TransferResult } from '@/platform/transfer/types';
@@ -26,7 +26,8 @@ const POSTS = 5;
 const KILLED = 2;
 const links = Array.from({ length: POSTS }, (_, n) => feedPostLink(n));
 const ids = links.map((_, n) => `${FEED_POST_PREFIX}${String(n).padStart(3, '0')}`);
-const VIDEO_BYTES = statSync(join(__dirname, '../../../tools/demo/media/video.mp4')).size;
+const VIDEO = readFileSync(join(__dirname, '../../../tools/demo/media/video.mp4'));
+const VIDEO_BYTES = VIDEO.length;
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -59,7 +60,12 @@ type Kill = {
   step: string;
   /** Which transfer of the killed post the process dies in, and how far it had got. */
   at: 'video.mp4' | 'cover.jpg' | 'avatar.jpg';
+  /** The video's body had come half-way into its pending entry. */
   partly?: boolean;
+  /** How the server answers once the process is gone. */
+  then?: Fault;
+  /** The pending entry is gone by the next start (the user cleared the app's media meanwhile). */
+  gone?: boolean;
   /** The step the record shows when the process dies. */
   stored: PostStep;
 };
@@ -67,11 +73,37 @@ type Kill = {
 const KILLS: Kill[] = [
   { step: 'before a transfer', at: 'video.mp4', stored: 'transfer' },
   { step: 'mid-transfer', at: 'video.mp4', partly: true, stored: 'transfer' },
+  {
+    step: 'mid-transfer, the server then refusing ranges',
+    at: 'video.mp4',
+    partly: true,
+    then: { ignoreRange: true },
+    stored: 'transfer',
+  },
+  {
+    step: 'mid-transfer, the file then replaced',
+    at: 'video.mp4',
+    partly: true,
+    then: { changing: true },
+    stored: 'transfer',
+  },
+  {
+    step: 'mid-transfer, its entry then gone',
+    at: 'video.mp4',
+    partly: true,
+    gone: true,
+    stored: 'transfer',
+  },
   { step: 'after the move', at: 'cover.jpg', stored: 'moved' },
   { step: 'after the metadata', at: 'avatar.jpg', stored: 'metadata' },
 ];
 
-/** Lets the transfers through until the killed post's one, which hangs for good. */
+const HALF = Math.floor(VIDEO_BYTES / 2);
+
+/**
+ * Lets the transfers through until the killed post's one, which hangs for good. Killed part-way,
+ * its body stops at half the bytes and the process stops writing there: what it wrote stays.
+ */
 function dieAt({ at, partly }: Kill): () => boolean {
   const real = transfer.fetchToFile.bind(transfer);
   let seen = 0;
@@ -80,12 +112,28 @@ function dieAt({ at, partly }: Kill): () => boolean {
     .spyOn(transfer, 'fetchToFile')
     .mockImplementation((url: string, options?: TransferOptions) => {
       if (!url.includes(`/media/${at}`) || (seen += 1) !== KILLED + 1) return real(url, options);
-      died = true;
-      if (partly && options?.path) writeFileSync(options.path, Buffer.alloc(VIDEO_BYTES / 2));
+      if (!partly) {
+        died = true;
+        return never();
+      }
+      server.faults.set(`/media/${at}`, { stallAfterBytes: HALF, once: true });
+      const gone = new AbortController();
+      void real(url, {
+        ...options,
+        signal: gone.signal,
+        onProgress: (received) => {
+          if (received < HALF) return;
+          died = true;
+          gone.abort();
+        },
+      }).catch(() => undefined);
       return never();
     });
   return () => died;
 }
+
+const videoRequests = () =>
+  server.requests.filter((request) => request.path === '/media/video.mp4');
 
 const pendingLeft = () =>
   ['sharedMovies', 'sharedPictures', 'sharedMusic'].flatMap((dir) => {
@@ -134,14 +182,40 @@ describe('a 5-post bulk run killed and continued', () => {
       jobStore.clear();
       runQueueTesting.forgetRuns();
       // What the store kept at the moment of the kill.
-      expect(runQueue.interrupted()).toMatchObject({
+      const stored = runQueue.interrupted();
+      expect(stored).toMatchObject({
         status: 'running',
         posts: ['done', 'done', 'left', 'left', 'left'],
         current: { index: KILLED, step: kill.stored },
       });
+      // Part-way, the pending entry and what continuing its body needs.
+      const file = stored?.current?.file;
+      expect(file && { ...file, uri: stored?.pending.includes(file.uri) }).toEqual(
+        kill.partly
+          ? {
+              url: expect.stringContaining('/media/video.mp4'),
+              uri: true,
+              total: VIDEO_BYTES,
+              validator: expect.stringMatching(/^"/),
+            }
+          : undefined,
+      );
+      if (kill.then) server.faults.set('/media/video.mp4', kill.then);
+      if (kill.gone && file) await mediaStore.remove(file.uri);
+      const before = videoRequests().length;
+
       const run = resumeBulkRun();
       expect(run?.getState()).toMatchObject({ total: POSTS, finished: KILLED, failed: 0 });
       await expectAllSavedOnce(run);
+      // The killed post's video asks for the rest of its bytes, given the version it had.
+      const [resumed] = videoRequests().slice(before);
+      const continues = kill.partly && !kill.gone;
+      expect(resumed.headers).toMatchObject(
+        continues ? { range: `bytes=${HALF}-`, 'if-range': file?.validator } : {},
+      );
+      if (!continues) expect(resumed.headers.range).toBeUndefined();
+      // Byte for byte the served file, whether continued or started over.
+      expect(readFileSync(`${MovieDir}${ids[KILLED]}.mp4`).equals(VIDEO)).toBe(true);
     },
   );
 });

@@ -5,6 +5,8 @@
 import { mediaStore } from '@/platform/mediaStore';
 import { KEYS, storage } from '@/storage';
 
+import type { PartialFile } from '../saveToMediaStore';
+
 /**
  * `paused`: stopped cleanly to go on later (the system's limit on background work, or the user),
  * offered again like a run cut short. `cancelled`: stopped by the user, never offered again.
@@ -21,8 +23,12 @@ export type RunRecord = {
   status: RunStatus;
   links: string[];
   posts: PostStatus[];
-  /** The post under way and its last step; none between posts. */
-  current?: { index: number; step: PostStep };
+  /**
+   * The post under way and its last step; none between posts. `file`: the pending entry its video
+   * is streaming into, with what a Range request needs to continue it (the bytes so far are the
+   * entry's file size, read when it is continued).
+   */
+  current?: { index: number; step: PostStep; file?: PartialFile };
   /** Media-store entries of the current post still pending: removed if the run is cut short. */
   pending: string[];
 };
@@ -91,26 +97,58 @@ export const runQueue = {
   },
 
   /**
-   * Takes up an interrupted run: the post that was under way goes back to the queue from its
-   * start (a partial file of it was swept at start), and the media-store entries it left pending
-   * are deleted; `removed` settles when they are.
+   * Takes up an interrupted run. The post that was under way goes back to the queue; the pending
+   * entry its video was streaming into is handed back (`carried`) to continue from its bytes, and
+   * every other entry it left pending is deleted; `removed` settles when they are.
    */
-  resume(): { record: RunRecord; underWay?: number; removed: Promise<void> } | undefined {
+  resume():
+    | { record: RunRecord; underWay?: number; carried?: PartialFile; removed: Promise<void> }
+    | undefined {
     const record = runQueue.interrupted();
     if (!record) return undefined;
     ownRuns.add(record.id);
-    const resumed: RunRecord = { ...record, status: 'running', current: undefined, pending: [] };
+    const file = record.current?.file;
+    const carried = file && record.pending.includes(file.uri) ? file : undefined;
+    const resumed: RunRecord = {
+      ...record,
+      status: 'running',
+      current: record.current && carried && { ...record.current, file: carried },
+      pending: carried ? [carried.uri] : [],
+    };
     write(resumed);
     const removed = Promise.all(
-      record.pending.map((uri) => mediaStore.remove(uri).catch(() => undefined)),
+      record.pending
+        .filter((uri) => uri !== carried?.uri)
+        .map((uri) => mediaStore.remove(uri).catch(() => undefined)),
     ).then(() => undefined);
-    return { record: resumed, underWay: record.current?.index, removed };
+    return { record: resumed, underWay: record.current?.index, carried, removed };
+  },
+
+  /** The video of the post under way has started into its pending entry. */
+  partial(runId: string, index: number, file: PartialFile): void {
+    change(runId, (record) =>
+      record.current?.index === index
+        ? { ...record, current: { ...record.current, file } }
+        : record,
+    );
+  },
+
+  /** Deletes an entry the record still holds pending (one handed back but never continued). */
+  async dropPending(runId: string, uri: string): Promise<void> {
+    if (!read()?.pending.includes(uri)) return;
+    await mediaStore.remove(uri).catch(() => undefined);
+    runQueue.settlePending(runId, uri);
   },
 
   step(runId: string, index: number, step: PostStep): void {
-    change(runId, (record) =>
-      isStopped(record) ? record : { ...record, status: 'running', current: { index, step } },
-    );
+    change(runId, (record) => {
+      if (isStopped(record)) return record;
+      // The post's file stays continuable until it has been moved under its name.
+      const before = record.current;
+      const keepsFile = before?.index === index && (step === 'resolving' || step === 'transfer');
+      const file = keepsFile ? before.file : undefined;
+      return { ...record, status: 'running', current: { index, step, ...(file && { file }) } };
+    });
   },
 
   addPending(runId: string, uri: string): void {
@@ -155,9 +193,11 @@ export const runQueue = {
     change(runId, (record) => ({ ...record, status }));
   },
 
-  /** The user chose not to continue: nothing is offered again. */
+  /** The user chose not to continue: nothing is offered again, nothing it left stays pending. */
   discard(): void {
+    const left = read()?.pending ?? [];
     write(undefined);
+    left.forEach((uri) => void mediaStore.remove(uri).catch(() => undefined));
   },
 };
 

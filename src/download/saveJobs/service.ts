@@ -13,7 +13,7 @@ import { KEYS, storage } from '@/storage';
 import { downloadFile } from '../downloadFile';
 import { SaveCancelledError, throwIfStopped } from '../errors';
 import { saveMedia } from '../saveMedia';
-import type { EntryListener } from '../saveToMediaStore';
+import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
 import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
 import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
@@ -29,6 +29,8 @@ type Common = {
   onStep?: (step: 'files' | 'cover') => void;
   /** The save's media-store entries as each is created pending and then settled. */
   onEntry?: EntryListener;
+  /** A file's body has started into its pending entry: what continuing it would need. */
+  onPartial?: (partial: PartialFile) => void;
   /**
    * Stops the save wherever it is: the transfer under way is dropped, its partial file or pending
    * entry deleted, no later step starts, and the outcome is `cancelled`.
@@ -129,7 +131,7 @@ async function saveFiles(
   record: MediaRecord,
   files: SaveFile[],
   steps: CallerSteps,
-  { postLink, onEntry, onFileFailed, signal }: Common,
+  { postLink, onEntry, onPartial, onFileFailed, signal }: Common,
   show: (notice: Notice | undefined) => void,
 ): Promise<FileRun> {
   const saveOne = (file: SaveFile) =>
@@ -141,6 +143,7 @@ async function saveFiles(
       notFoundToast: steps.notFoundToast,
       onProgress: (received, total) => jobStore.report(jobId, received, total),
       onEntry,
+      onPartial,
       signal,
     }).then((saved) => {
       if (!saved) onFileFailed?.(file);

@@ -1,6 +1,6 @@
 import type { SuccessRecord } from '@/services';
 
-import type { MediaStoreKind } from '../saveToMediaStore';
+import type { MediaStoreKind, PartialFile } from '../saveToMediaStore';
 
 /** A resolved post: the sheet, the runs and the savers only ever take records with an id. */
 export type PostRecord = SuccessRecord;
@@ -26,7 +26,13 @@ export type SaveCaller =
 export type ResolveCaller = 'bulk' | 'trends';
 
 /** One file of a save: the media kind, its address, and its place among the photos of a run. */
-export type SaveFile = { kind: MediaStoreKind; url: string; index?: number };
+export type SaveFile = {
+  kind: MediaStoreKind;
+  url: string;
+  index?: number;
+  /** The pending entry an earlier process left of this file, to continue with a Range request. */
+  partial?: PartialFile;
+};
 
 /** What the library already holds of a post, as the already-saved test found it. */
 export type AlreadySaved = 'video' | 'audio';

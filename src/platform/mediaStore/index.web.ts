@@ -13,17 +13,38 @@ type Entry = { path: string; finalPath: string; published: boolean };
 const entries = new Map<string, Entry>();
 let created = 0;
 // Entries outlive a reload of the page (their bytes are in OPFS), this map does not: each load
-// names its pending files apart, and an address carries its pending file, so an entry a cut-short
-// load left can still be removed.
+// names its pending files apart, and an address carries its pending file and its final path, so
+// an entry a cut-short load left can still be removed, or taken up again and published.
 const LOAD = Math.random().toString(36).slice(2, 10);
 const URI_PREFIX = 'content://media/preview/';
 const PENDING_MARK = '/.pending/';
+
+const uriOf = (path: string, finalPath: string) =>
+  `${URI_PREFIX}${encodeURIComponent(path)}/${encodeURIComponent(finalPath)}`;
+
+/** The pending file and final path an address of ours names; none for another address. */
+function pathsOf(uri: string): { path: string; finalPath: string } | undefined {
+  if (!uri.startsWith(URI_PREFIX)) return undefined;
+  const [path, finalPath] = uri.slice(URI_PREFIX.length).split('/').map(decodeURIComponent);
+  return path?.includes(PENDING_MARK) && finalPath ? { path, finalPath } : undefined;
+}
 
 const entryAt = (uri: string) => {
   const entry = entries.get(uri);
   if (!entry) throw new Error(`No media entry '${uri}'`);
   return entry;
 };
+
+/** An entry of an earlier load whose pending file is still there becomes this load's again. */
+async function takeUp(uri: string): Promise<Entry> {
+  const known = entries.get(uri);
+  if (known) return known;
+  const paths = pathsOf(uri);
+  if (!paths || !(await fileSystem.exists(paths.path))) return entryAt(uri);
+  const entry = { ...paths, published: false };
+  entries.set(uri, entry);
+  return entry;
+}
 
 /**
  * A name is taken by a pending entry, or by a file. A published entry whose file was deleted is
@@ -51,13 +72,14 @@ export const mediaStore = {
     }
     created += 1;
     const path = `${hidden}/${LOAD}-${created}-${name}`;
-    const uri = `${URI_PREFIX}${encodeURIComponent(path)}`;
-    entries.set(uri, { path, finalPath: `${folder}/${name}`, published: false });
+    const finalPath = `${folder}/${name}`;
+    const uri = uriOf(path, finalPath);
+    entries.set(uri, { path, finalPath, published: false });
     await fileHandle(path, true);
     return uri;
   },
   async pendingPath(uri) {
-    const entry = entryAt(uri);
+    const entry = await takeUp(uri);
     return entry.published ? null : entry.path;
   },
   async copyToEntry(localPath, uri) {
@@ -71,9 +93,9 @@ export const mediaStore = {
     entry.published = true;
   },
   async remove(uri) {
-    const left = uri.startsWith(URI_PREFIX) && decodeURIComponent(uri.slice(URI_PREFIX.length));
-    if (!entries.has(uri) && left && left.includes(PENDING_MARK)) {
-      await fileSystem.unlink(left).catch(() => undefined);
+    const left = pathsOf(uri);
+    if (!entries.has(uri) && left) {
+      await fileSystem.unlink(left.path).catch(() => undefined);
       return;
     }
     const entry = entryAt(uri);

@@ -22,6 +22,43 @@ const sizeOf = async (path: string) => {
   }
 };
 
+/** How often the bytes written so far are made the file's own while a body streams in. */
+const COMMIT_EVERY_MS = 1500;
+
+/**
+ * A writable stream into an OPFS file keeps what it was given apart until it is closed: a page
+ * reloaded mid-body would lose all of it. So the bytes are committed every little while (also
+ * while the body is silent), and a later page load finds them to continue with a Range request.
+ * Writes and commits take turns, never overlap.
+ */
+async function committedWriter(file: FileSystemFileHandle, append: boolean) {
+  let writable = await file.createWritable({ keepExistingData: append });
+  if (append) await writable.seek((await file.getFile()).size);
+  let turn: Promise<void> = Promise.resolve();
+  let isDirty = false;
+  const inTurn = (step: () => Promise<void>) => (turn = turn.then(step));
+  const commit = async () => {
+    if (!isDirty) return;
+    isDirty = false;
+    await writable.close();
+    writable = await file.createWritable({ keepExistingData: true });
+    await writable.seek((await file.getFile()).size);
+  };
+  const timer = window.setInterval(() => void inTurn(commit).catch(() => undefined), COMMIT_EVERY_MS);
+  return {
+    write: (chunk: Uint8Array) =>
+      inTurn(async () => {
+        await writable.write(chunk as Uint8Array<ArrayBuffer>);
+        isDirty = true;
+      }),
+    async close() {
+      window.clearInterval(timer);
+      await turn.catch(() => undefined);
+      await writable.close();
+    },
+  };
+}
+
 const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal }) => {
   // Past the browser's own cache: a broken body would leave a cut-off entry there that answers
   // part of the next request by itself, and a saved video has no business filling the cache.
@@ -37,24 +74,18 @@ const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal })
   const encoded = !/^(identity)?$/i.test(header('content-encoding') ?? '');
   const expected = length !== undefined && /^\d+$/.test(length) && !encoded ? Number(length) : -1;
   const file = await fileHandle(path, true);
-  const writable = await file.createWritable({ keepExistingData: use === 'append' });
-  if (use === 'append') await writable.seek((await file.getFile()).size);
+  const into = await committedWriter(file, use === 'append');
   let received = 0;
-  const counter = new TransformStream<Uint8Array, Uint8Array>({
-    transform(chunk, controller) {
-      received += chunk.byteLength;
-      onBytes(received);
-      controller.enqueue(chunk);
-    },
-  });
   try {
-    // Not aborted on a broken body: what arrived is kept, for the next try to continue from.
-    if (response.body)
-      await response.body
-        .pipeThrough(counter)
-        .pipeTo(writable, { preventAbort: true, preventClose: true });
+    const reader = response.body?.getReader();
+    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      await into.write(chunk.value);
+      received += chunk.value.byteLength;
+      onBytes(received);
+    }
   } finally {
-    await writable.close();
+    // Not aborted on a broken body: what arrived is kept, for the next try to continue from.
+    await into.close();
   }
   if (expected >= 0 && received !== expected) {
     throw new Error('Connection closed before the body was complete');

@@ -90,3 +90,56 @@ describe('a resumed request', () => {
     expect(requests[1]).toEqual(expected);
   });
 });
+
+/** A file that holds HELD bytes an earlier process wrote; each request is answered in turn. */
+function carriedIo(replies: Reply[]) {
+  const requests: Record<string, string>[] = [];
+  const heldBefore: number[] = [];
+  let held = HELD;
+  const io: ResumeIo = {
+    sizeOf: async () => held,
+    async attempt(request: AttemptRequest) {
+      requests.push(request.headers);
+      heldBefore.push(request.held);
+      const reply = replies[requests.length - 1];
+      const lower = Object.fromEntries(
+        Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+      );
+      const use = request.onHead({ status: reply.status, header: (name) => lower[name] });
+      if (use === 'stop') return;
+      held = (use === 'append' ? held : 0) + (reply.bytes ?? 0);
+      request.onBytes(reply.bytes ?? 0);
+    },
+  };
+  return { io, requests, heldBefore, size: () => held };
+}
+
+describe('continuing the bytes an earlier process left', () => {
+  const whole: Reply = { status: 200, headers: lengthAndTag, bytes: TOTAL };
+  const ranged = { Range: `bytes=${HELD}-`, 'If-Range': '"v1"' };
+
+  it.each<[string, Reply[], Record<string, string>[]]>([
+    ['appends a 206 that continues them', [rest(`bytes ${HELD}-${TOTAL - 1}/${TOTAL}`)], [ranged]],
+    ['starts over on a 200 (no ranges, or another version)', [whole], [ranged]],
+    ['asks again from the start after a 416', [{ status: 416 }, whole], [ranged, {}]],
+    [
+      'asks again from the start after a 206 of another total',
+      [rest(`bytes ${HELD}-1999/2000`), whole],
+      [ranged, {}],
+    ],
+  ])('%s', async (_name, replies, expected) => {
+    const { io, requests, heldBefore, size } = carriedIo(replies);
+    const result = await fetchResuming(
+      io,
+      'u',
+      'p',
+      { continueFrom: { total: TOTAL, validator: '"v1"' } },
+      timing,
+    );
+    expect(result.status).toBe(200);
+    expect(requests).toEqual(expected);
+    // A request from the start tells the adapter to write the file from its first byte.
+    expect(heldBefore).toEqual(expected.map((headers) => (headers.Range ? HELD : 0)));
+    expect(size()).toBe(TOTAL);
+  });
+});

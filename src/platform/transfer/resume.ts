@@ -173,22 +173,37 @@ function bodyUse(
  * appended, a 200 starts the file again, anything else ends the tries with the break's error.
  * A first request that fails before its head, or whose answer cannot be resumed, is not tried
  * again: that is no interrupted body. The caller's signal ends it at once, between tries too.
+ * With `continueFrom` the first request already continues the bytes the path holds.
  */
 export async function fetchResuming(
   io: ResumeIo,
   url: string,
   path: string,
-  onProgress: TransferProgress | undefined,
+  options: Omit<TransferOptions, 'path'> = {},
   timing: Timing,
-  signal?: AbortSignal,
 ): Promise<Omit<TransferResult, 'path'>> {
-  const report = forwardOnly(onProgress);
-  let first: FirstAnswer | undefined;
+  const { signal, continueFrom, onBody } = options;
+  const report = forwardOnly(options.onProgress);
+  // Bytes an earlier transfer left are continued as if this one had broken off after them.
+  let first: FirstAnswer | undefined = continueFrom && {
+    status: 200,
+    ...continueFrom,
+    resumable: true,
+  };
+  let isCarried = continueFrom !== undefined;
+  // Set when the earlier bytes are given up: the next request asks for the whole body.
+  let fromZero = false;
   let broken: unknown;
+  const startOver = () => {
+    isCarried = false;
+    fromZero = true;
+    first = undefined;
+  };
 
   for (let tryIndex = 0; ; tryIndex += 1) {
     if (signal?.aborted) throw new TransferAbortedError();
-    const held = tryIndex === 0 ? 0 : await io.sizeOf(path);
+    const held = (tryIndex === 0 && !isCarried) || fromZero ? 0 : await io.sizeOf(path);
+    fromZero = false;
     // Without a length or a validator nothing could tell a 206 of another file from ours.
     const resuming = held > 0 && !!first && (first.total >= 0 || !!first.validator);
     const headers: Record<string, string> = {};
@@ -215,8 +230,15 @@ export async function fetchResuming(
         onHead: (head) => {
           const decided = bodyUse(head, held, first, resuming);
           use = decided.use;
-          if (decided.use === 'restart') first = firstAnswerOf(head);
+          if (decided.use === 'restart') {
+            first = firstAnswerOf(head);
+            onBody?.({ total: first.total, validator: first.validator });
+          }
+          if (decided.use === 'append' && first && first.contentType === undefined) {
+            first = { ...first, contentType: head.header('content-type') };
+          }
           if (decided.use === 'stop') return 'stop';
+          isCarried = false;
           offset = decided.offset;
           total = decided.use === 'append' ? decided.total : (first?.total ?? -1);
           dog.poke();
@@ -231,9 +253,14 @@ export async function fetchResuming(
       });
     } catch (error) {
       if (signal?.aborted) throw new TransferAbortedError();
+      if (use === 'stop' && isCarried) {
+        startOver();
+        continue;
+      }
       const failure = controller.signal.aborted ? stalled : error;
       // A later try that fails in any way before its answer is refused is one more broken try.
-      const interrupted = tryIndex === 0 ? use === 'restart' && first?.resumable : use !== 'stop';
+      const isFirst = tryIndex === 0 && continueFrom === undefined;
+      const interrupted = isFirst ? use === 'restart' && first?.resumable : use !== 'stop';
       if (use === 'stop') throw broken;
       if (!interrupted || tryIndex >= timing.pausesMs.length) throw failure;
       broken = failure;
@@ -242,6 +269,11 @@ export async function fetchResuming(
     } finally {
       dog.stop();
       signal?.removeEventListener('abort', stop);
+    }
+    // The server would not continue an earlier transfer's bytes: the file starts over.
+    if (use === 'stop' && isCarried) {
+      startOver();
+      continue;
     }
     // The server would not continue the body: the save fails as the break left it.
     if (use === 'stop' || !first) throw broken;
@@ -258,8 +290,7 @@ export async function fetchToPath(
 ): Promise<TransferResult> {
   const path = options.path ?? io.temporaryPath();
   try {
-    const { onProgress, signal } = options;
-    return { ...(await fetchResuming(io, url, path, onProgress, timing, signal)), path };
+    return { ...(await fetchResuming(io, url, path, options, timing)), path };
   } catch (error) {
     // Nobody else knows the name of a temporary file; a given path is the caller's to clean.
     if (!options.path) await io.removeQuietly(path);

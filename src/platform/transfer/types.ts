@@ -7,6 +7,22 @@ export type TransferOptions = {
   onProgress?: TransferProgress;
   /** Stops the transfer at once: the request is dropped and no further try is made. */
   signal?: AbortSignal;
+  /**
+   * The path holds the start of this body from an earlier transfer (another process's): the rest
+   * is asked for with `Range` (and `If-Range` with the validator), appended only when a 206
+   * continues exactly these bytes of this total; any other answer starts the file over.
+   */
+  continueFrom?: BodyFacts;
+  /** A body starts at its first byte: what a later transfer needs to continue it. */
+  onBody?: (facts: BodyFacts) => void;
+};
+
+/** What identifies a body for a Range request that continues it. */
+export type BodyFacts = {
+  /** The whole body's length, -1 when the server did not say. */
+  total: number;
+  /** A strong ETag, else Last-Modified, when the server gave one. */
+  validator?: string;
 };
 
 export type TransferResult = {
