@@ -44,7 +44,10 @@ async function committedWriter(file: FileSystemFileHandle, append: boolean) {
     writable = await file.createWritable({ keepExistingData: true });
     await writable.seek((await file.getFile()).size);
   };
-  const timer = window.setInterval(() => void inTurn(commit).catch(() => undefined), COMMIT_EVERY_MS);
+  const timer = window.setInterval(
+    () => void inTurn(commit).catch(() => undefined),
+    COMMIT_EVERY_MS,
+  );
   return {
     write: (chunk: Uint8Array) =>
       inTurn(async () => {
