@@ -32,9 +32,11 @@ class RunService : Service() {
       if (!Bridge.cancelPressed()) stopNow()
       return START_NOT_STICKY
     }
-    val notice = Bridge.notice
+    // A service asked for with startForegroundService must reach the foreground even when its
+    // run has ended meanwhile (Android ends the app otherwise); it then stops at once.
+    val notice = Bridge.notice ?: Bridge.lastNotice
     if (notice == null) {
-      stopNow()
+      stopSelf()
       return START_NOT_STICKY
     }
     try {
@@ -47,6 +49,10 @@ class RunService : Service() {
       return START_NOT_STICKY
     }
     current = this
+    if (Bridge.notice == null) {
+      stopNow()
+      return START_NOT_STICKY
+    }
     heard()
     return START_NOT_STICKY
   }

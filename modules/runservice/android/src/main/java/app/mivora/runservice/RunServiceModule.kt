@@ -24,6 +24,12 @@ internal object Bridge {
   /** The progress notice last handed in, with the texts for a pause the system forces. */
   @Volatile
   var notice: Notice? = null
+  /** The last notice ever handed in: what a service that starts after its run ended shows briefly. */
+  @Volatile
+  var lastNotice: Notice? = null
+  /** Counts the runs started; a stop meant for an earlier run leaves a newer one alone. */
+  @Volatile
+  var generation = 0
   private var module = WeakReference<RunServiceModule>(null)
   @Volatile
   private var listening = false
@@ -89,7 +95,9 @@ class RunServiceModule : Module() {
     // Answers "started", or "notAllowed" when Android refuses a foreground start from the
     // background (Android 12 and later); the run then goes on in the app without the service.
     AsyncFunction("startAsync") { notice: Notice ->
+      Bridge.generation += 1
       Bridge.notice = notice
+      Bridge.lastNotice = notice
       Notices.ensureChannel(context, notice.channelName)
       try {
         ContextCompat.startForegroundService(context, Intent(context, RunService::class.java))
@@ -107,6 +115,7 @@ class RunServiceModule : Module() {
     Function("update") { notice: Notice ->
       // Kept for a service still on its way to the foreground, which shows the newest notice.
       Bridge.notice = notice
+      Bridge.lastNotice = notice
       val service = RunService.current
       if (service == null) {
         false
@@ -121,8 +130,10 @@ class RunServiceModule : Module() {
     Function("finish") { summary: Summary? ->
       Bridge.notice = null
       val target = context
+      val ended = Bridge.generation
       main.post {
-        RunService.current?.stopNow()
+        // A run started in between owns the service now: only its own finish stops it.
+        if (Bridge.generation == ended) RunService.current?.stopNow()
         if (summary != null) Notices.showSummary(target, summary)
       }
       Unit
