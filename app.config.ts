@@ -31,6 +31,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         category: ['BROWSABLE', 'DEFAULT'],
         data: [{ scheme: 'mivora', host: 'download' }],
       },
+      // The run's notification opens the bulk run it shows: mivora://run
+      {
+        action: 'VIEW',
+        category: ['DEFAULT'],
+        data: [{ scheme: 'mivora', host: 'run' }],
+      },
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
@@ -42,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-share', { ios: [], android: [] }],
     './plugins/withStoragePermissions',
     './plugins/withSharePaths',
+    './plugins/withRunService',
     'expo-localization',
     'expo-video',
     'expo-status-bar',

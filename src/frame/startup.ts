@@ -7,6 +7,7 @@ import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
+import { followRunsInNotice } from '@/Screen/MassDownload/runNotification';
 import { KEYS, storage, useStorageString } from '@/storage';
 
 import { watchConsent } from './consent';
@@ -17,6 +18,8 @@ export function setUpAtLoad(): void {
   watchConsent();
   initLocalisation(chooseLanguage(storage.getString(KEYS.currentLanguage), device.localeId()));
   push.setUp(settings.ONESIGNAL_APP_ID);
+  // A bulk run or a save goes on with its notice while the app is not in front.
+  followRunsInNotice();
   // The splash stays up until the navigation is ready.
   splash
     .preventAutoHide()

@@ -148,6 +148,19 @@ export const en = {
     },
     chip: 'Saving {{shown}}/{{total}}',
   },
+  // The notification that follows a bulk run or a save while the app is not in front.
+  runNotice: {
+    channel: 'Saving progress',
+    bulkTitle: 'Saving posts',
+    singleTitle: 'Saving',
+    cancel: 'Cancel',
+    pausedTitle: 'Saving paused',
+    pausedText:
+      'Android limits how long saving may go on in the background. Open Mivora to continue.',
+    doneTitle: 'Saving finished',
+    cancelledTitle: 'Saving cancelled',
+    summary: '{{saved}} saved, {{failed}} failed',
+  },
   // A bulk run the process did not live to finish, offered again at the next start.
   interruptedRun: {
     title: 'Saving was cut short',

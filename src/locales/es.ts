@@ -154,6 +154,18 @@ export const es: TranslationTable = {
     chip: 'Guardando {{shown}}/{{total}}',
   },
   // A bulk run the process did not live to finish, offered again at the next start.
+  runNotice: {
+    channel: 'Progreso del guardado',
+    bulkTitle: 'Guardando publicaciones',
+    singleTitle: 'Guardando',
+    cancel: 'Cancelar',
+    pausedTitle: 'Guardado en pausa',
+    pausedText:
+      'Android limita cuánto tiempo puede seguir el guardado en segundo plano. Abre Mivora para continuar.',
+    doneTitle: 'Guardado terminado',
+    cancelledTitle: 'Guardado cancelado',
+    summary: '{{saved}} guardados, {{failed}} con error',
+  },
   interruptedRun: {
     title: 'El guardado se interrumpió',
     progress: '{{saved}} de {{total}} guardados; ¿continuar?',

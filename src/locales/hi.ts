@@ -149,6 +149,18 @@ export const hi: TranslationTable = {
     chip: 'सहेजा जा रहा है {{shown}}/{{total}}',
   },
   // A bulk run the process did not live to finish, offered again at the next start.
+  runNotice: {
+    channel: 'सहेजने की प्रगति',
+    bulkTitle: 'पोस्ट सहेजी जा रही हैं',
+    singleTitle: 'सहेजा जा रहा है',
+    cancel: 'रद्द करें',
+    pausedTitle: 'सहेजना रोका गया',
+    pausedText:
+      'Android सीमित करता है कि बैकग्राउंड में सहेजना कितनी देर चल सकता है। जारी रखने के लिए Mivora खोलें।',
+    doneTitle: 'सहेजना पूरा हुआ',
+    cancelledTitle: 'सहेजना रद्द किया गया',
+    summary: '{{saved}} सहेजे गए, {{failed}} विफल',
+  },
   interruptedRun: {
     title: 'सहेजना बीच में रुक गया',
     progress: '{{total}} में से {{saved}} सहेजे गए; जारी रखें?',

@@ -55,6 +55,7 @@ describe('translation tables', () => {
       'bulkRun.notSaved.video',
       'bulkRun.notSaved.photos',
       'bulkRun.chip',
+      'runNotice.summary',
       'interruptedRun.progress',
       'screen.downloads.options.copyLink',
       'screen.imagesFullscreen.photo',

@@ -152,6 +152,18 @@ export const pt: TranslationTable = {
     chip: 'Salvando {{shown}}/{{total}}',
   },
   // A bulk run the process did not live to finish, offered again at the next start.
+  runNotice: {
+    channel: 'Progresso do salvamento',
+    bulkTitle: 'Salvando publicações',
+    singleTitle: 'Salvando',
+    cancel: 'Cancelar',
+    pausedTitle: 'Salvamento pausado',
+    pausedText:
+      'O Android limita por quanto tempo o salvamento pode continuar em segundo plano. Abra o Mivora para continuar.',
+    doneTitle: 'Salvamento concluído',
+    cancelledTitle: 'Salvamento cancelado',
+    summary: '{{saved}} salvos, {{failed}} com falha',
+  },
   interruptedRun: {
     title: 'O salvamento foi interrompido',
     progress: '{{saved}} de {{total}} salvos; continuar?',

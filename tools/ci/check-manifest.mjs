@@ -5,8 +5,9 @@
 // permission limited to Android 10 and older, the media and notification permissions, legacy
 // storage for Android 10, Android 14's partial media grant, no SYSTEM_ALERT_WINDOW in the release
 // manifest, clear text only for the configured local hosts (a network security config); that the share
-// provider's paths cover every folder the app saves in; and that autolinking finds the local
-// media-store module.
+// provider's paths cover every folder the app saves in; the run's foreground service (type dataSync,
+// not exported) with FOREGROUND_SERVICE and FOREGROUND_SERVICE_DATA_SYNC, and the mivora://run link
+// its notification opens; and that autolinking finds the local media-store and run-service modules.
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +32,8 @@ const { loadBuildSettings } = require('./config/buildSettings.js');
 const { networkPolicy } = require('./config/networkPolicy.js');
 const PACKAGE = 'com.mivora.app';
 const MEDIA_STORE_MODULE = 'app.mivora.mediastore.MediaStoreModule';
+const RUN_SERVICE_MODULE = 'app.mivora.runservice.RunServiceModule';
+const RUN_SERVICE = 'app.mivora.runservice.RunService';
 
 function copyRepository() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivora-prebuild-'));
@@ -99,6 +102,27 @@ const CHECKS = [
       }),
   },
   {
+    what: 'link mivora://run, which the run notification opens (VIEW, DEFAULT)',
+    ok: (m) =>
+      hasIntentFilter(m, {
+        action: 'VIEW',
+        categories: ['DEFAULT'],
+        data: { scheme: 'mivora', host: 'run' },
+      }),
+  },
+  {
+    what: `<service android:name="${RUN_SERVICE}" android:foregroundServiceType="dataSync" android:exported="false">`,
+    ok: (m) =>
+      list(AndroidConfig.Manifest.getMainApplication(m)?.service).some((element) => {
+        const a = attrs(element);
+        return (
+          a['android:name'] === RUN_SERVICE &&
+          a['android:foregroundServiceType'] === 'dataSync' &&
+          a['android:exported'] === 'false'
+        );
+      }),
+  },
+  {
     what: 'WRITE_EXTERNAL_STORAGE with android:maxSdkVersion="29"',
     ok: (m) => hasPermission(m, 'android.permission.WRITE_EXTERNAL_STORAGE', '29'),
   },
@@ -112,6 +136,8 @@ const CHECKS = [
     'READ_MEDIA_AUDIO',
     'READ_MEDIA_VISUAL_USER_SELECTED',
     'POST_NOTIFICATIONS',
+    'FOREGROUND_SERVICE',
+    'FOREGROUND_SERVICE_DATA_SYNC',
   ].map((name) => ({
     what: name,
     ok: (m) => hasPermission(m, `android.permission.${name}`),
@@ -187,10 +213,10 @@ function projectChecks(dir) {
       what: `share provider paths (res/xml/share_download_paths.xml) covering ${uncovered.join(', ')}`,
       ok: () => uncovered.length === 0,
     },
-    {
-      what: `the local media-store module ${MEDIA_STORE_MODULE}, found by autolinking`,
-      ok: () => linked.status === 0 && linked.stdout.includes(`"${MEDIA_STORE_MODULE}"`),
-    },
+    ...[MEDIA_STORE_MODULE, RUN_SERVICE_MODULE].map((module) => ({
+      what: `the local module ${module}, found by autolinking`,
+      ok: () => linked.status === 0 && linked.stdout.includes(`"${module}"`),
+    })),
   ];
 }
 

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /**
  * The functions an Expo module's Kotlin `ModuleDefinition` declares, with their argument counts,
@@ -7,9 +7,15 @@ import { join } from 'node:path';
  * and `AsyncFunction("name") Coroutine { … }`.
  */
 export type Arity = { required: number; total: number };
+/** A parameter's Kotlin type as written ("String", "Notice?", "List<String>"). */
+export type Param = { name: string; type: string };
 export type KotlinModule = {
   name: string;
   functions: Record<string, Arity>;
+  /** Each function's parameters from JavaScript, in order (Expo's own Promise left out). */
+  params: Record<string, Param[]>;
+  /** The `Record` classes beside the module: each field's JavaScript key and Kotlin type. */
+  records: Record<string, Record<string, string>>;
   /** The events its `Events(...)` declares: the stand-in then has an event emitter's methods. */
   events: string[];
   file: string;
@@ -17,9 +23,9 @@ export type KotlinModule = {
 
 const ROOT = join(__dirname, '../..');
 
-/** Splits "a: String, b: Map<String, Int>?" at its top-level commas; a nullable type may be left out. */
-function arityOf(list: string): Arity {
-  if (!list.trim()) return { required: 0, total: 0 };
+/** The parameters of "a: String, b: Map<String, Int>?", split at their top-level commas. */
+function paramsOf(list: string): Param[] {
+  if (!list.trim()) return [];
   const params: string[] = [''];
   let depth = 0;
   for (const char of list) {
@@ -30,10 +36,34 @@ function arityOf(list: string): Arity {
   }
   // A last `Promise` parameter is Expo's own, not an argument from JavaScript.
   if (params.length > 0 && /:\s*Promise\s*$/.test(params[params.length - 1])) params.pop();
-  // Expo fills trailing nullable arguments with null when JavaScript leaves them out.
+  return params.map((param) => {
+    const [name, ...type] = param.split(':');
+    return { name: name.trim(), type: type.join(':').trim() };
+  });
+}
+
+/** Expo fills trailing nullable arguments with null when JavaScript leaves them out. */
+function arityOf(params: Param[]): Arity {
   let required = params.length;
-  while (required > 0 && params[required - 1].trim().endsWith('?')) required -= 1;
+  while (required > 0 && params[required - 1].type.endsWith('?')) required -= 1;
   return { required, total: params.length };
+}
+
+/** `class X : Record { @Field var name: Type = … }` in the Kotlin files of the module's folder. */
+function recordsBeside(file: string): KotlinModule['records'] {
+  const records: KotlinModule['records'] = {};
+  const folder = dirname(file);
+  for (const entry of readdirSync(folder).filter((name) => name.endsWith('.kt'))) {
+    const source = readFileSync(join(folder, entry), 'utf8');
+    for (const match of source.matchAll(/\bclass\s+(\w+)\s*:\s*Record\s*\{([\s\S]*?)\n\}/g)) {
+      const fields: Record<string, string> = {};
+      const field =
+        /@Field(?:\(\s*key\s*=\s*"([^"]+)"\s*\))?\s+(?:var|val)\s+(\w+)\s*:\s*([^=\n]+?)\s*=/g;
+      for (const [, key, name, type] of match[2].matchAll(field)) fields[key ?? name] = type;
+      records[match[1]] = fields;
+    }
+  }
+  return records;
 }
 
 /** A text literal, or the value of the `val NAME = "…"` constant it names in the file. */
@@ -50,22 +80,28 @@ export function readKotlinModule(relativeFile: string): KotlinModule {
   const name = nameExpression === undefined ? undefined : textOf(source, nameExpression);
   if (!name) throw new Error(`${relativeFile} declares no module Name`);
   const functions: Record<string, Arity> = {};
-  const declaration = /\b(?:Async)?Function\("([^"]+)"\)\s*(?:Coroutine\s*)?\{([^{}]*?)->/g;
+  const params: Record<string, Param[]> = {};
+  const declaration =
+    /\b(?:Async)?Function(?:<\w+>)?\("([^"]+)"\)\s*(?:Coroutine\s*)?\{([^{}]*?)->/g;
   for (const match of source.matchAll(declaration)) {
     // A body without parameters has no "->" before its first statement: count only a list of
     // "name: Type" pairs.
     const list = match[2];
     const isParamList = /^\s*(\w+\s*:\s*[^,]+,?\s*)*$/.test(list);
-    functions[match[1]] = isParamList ? arityOf(list) : { required: 0, total: 0 };
+    params[match[1]] = isParamList ? paramsOf(list) : [];
+    functions[match[1]] = arityOf(params[match[1]]);
   }
-  const bare = /\b(?:Async)?Function\("([^"]+)"\)/g;
-  for (const match of source.matchAll(bare)) functions[match[1]] ??= { required: 0, total: 0 };
+  const bare = /\b(?:Async)?Function(?:<\w+>)?\("([^"]+)"\)/g;
+  for (const match of source.matchAll(bare)) {
+    functions[match[1]] ??= { required: 0, total: 0 };
+    params[match[1]] ??= [];
+  }
   const eventList = /\bEvents\(([^)]*)\)/.exec(source)?.[1] ?? '';
   const events = eventList
     .split(',')
     .filter((entry) => entry.trim())
     .map((entry) => textOf(source, entry) ?? entry.trim());
-  return { name, functions, events, file: relativeFile };
+  return { name, functions, params, records: recordsBeside(file), events, file: relativeFile };
 }
 
 /** The Expo modules the native adapters reach, stood in for from their Kotlin sources. */
@@ -74,6 +110,8 @@ export const KOTLIN_MODULES = {
     'modules/mediastore/android/src/main/java/app/mivora/mediastore/MediaStoreModule.kt',
   MivoraWallpaper:
     'modules/wallpaper/android/src/main/java/app/mivora/wallpaper/WallpaperModule.kt',
+  MivoraRunService:
+    'modules/runservice/android/src/main/java/app/mivora/runservice/RunServiceModule.kt',
   ExpoClipboard:
     'node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt',
 };

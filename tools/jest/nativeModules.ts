@@ -1,10 +1,12 @@
 import { checkCall, type ModuleSchema, parseSpec, SPEC_FILES } from './codegenSchema';
+import { emit, emitterOf } from './expoEvents';
 import { KOTLIN_MODULES, type KotlinModule, readKotlinModule } from './kotlinModule';
 import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { cancelRequest, fetchBlob, phoneNetwork } from './nativeNetwork';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
+import { phoneRunService, runServiceKotlin } from './nativeRunService';
 import { open as shareOpen, phoneShare } from './nativeShare';
 import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
 
@@ -149,6 +151,14 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
   MivoraWallpaper: {
     setWallpaperAsync: (...a) => setWallpaperAsync(str(a, 0), str(a, 1)),
   },
+  MivoraRunService: {
+    startAsync: (...a) =>
+      runServiceKotlin.startAsync(a[0] as Parameters<typeof runServiceKotlin.startAsync>[0]),
+    update: (...a) =>
+      runServiceKotlin.update(a[0] as Parameters<typeof runServiceKotlin.update>[0]),
+    finish: (...a) =>
+      runServiceKotlin.finish(a[0] as Parameters<typeof runServiceKotlin.finish>[0]),
+  },
 };
 
 const SHARED_ROOT = `${DIRS.LegacySDCardDir}/`;
@@ -229,6 +239,40 @@ export function nativeModule(name: string): object {
   return module;
 }
 
+const NUMBERS = new Set(['Int', 'Long', 'Double', 'Float']);
+const PRIMITIVES: Record<string, string> = { String: 'string', Boolean: 'boolean' };
+
+/**
+ * What Expo's type converters refuse: a value of another JavaScript type than the Kotlin
+ * parameter's (a text for an Int, a number for a String), null for a type that is not nullable,
+ * a fraction for an Int. A Record takes an object; Expo reads its declared fields and ignores
+ * other keys, as here. Enums and types this does not know are let through.
+ */
+function checkKotlinValue(kotlin: KotlinModule, where: string, type: string, value: unknown) {
+  const nullable = type.endsWith('?');
+  const bare = nullable ? type.slice(0, -1) : type;
+  if (value === null || value === undefined) {
+    if (!nullable) throw new Error(`${where}: ${bare} cannot be null`);
+    return;
+  }
+  const fail = () => {
+    throw new Error(`${where}: ${JSON.stringify(value)} is no ${bare}`);
+  };
+  if (PRIMITIVES[bare] && typeof value !== PRIMITIVES[bare]) fail();
+  if (NUMBERS.has(bare) && typeof value !== 'number') fail();
+  if ((bare === 'Int' || bare === 'Long') && !Number.isInteger(value)) fail();
+  if (bare.startsWith('List<') && !Array.isArray(value)) fail();
+  const fields = kotlin.records[bare];
+  if (fields) {
+    if (typeof value !== 'object' || Array.isArray(value)) fail();
+    for (const [key, fieldType] of Object.entries(fields)) {
+      const field = (value as Record<string, unknown>)[key];
+      // A field left out keeps its Kotlin default.
+      if (field !== undefined) checkKotlinValue(kotlin, `${where}.${key}`, fieldType, field);
+    }
+  }
+}
+
 /** An Expo module's stand-in: exactly the functions, with the arities, its Kotlin declares. */
 export function expoModule(kotlin: KotlinModule): object {
   const { name, functions, file } = kotlin;
@@ -238,44 +282,15 @@ export function expoModule(kotlin: KotlinModule): object {
       if (args.length < arity.required || args.length > arity.total) {
         throw new Error(`${name}.${fn} takes ${arity.total} argument(s), got ${args.length}`);
       }
+      kotlin.params[fn]?.forEach((param, at) =>
+        checkKotlinValue(kotlin, `${name}.${fn}(${param.name})`, param.type, args[at]),
+      );
       calls.push({ module: name, method: fn, args });
       return answerOf(name, fn, EXPO_NATIVE)(...args);
     };
   }
   if (kotlin.events.length > 0) Object.assign(members, emitterOf(name, kotlin.events));
   return strictModule(name, members, file);
-}
-
-type Listener = (payload: unknown) => void;
-const emitters = new Map<string, Map<string, Set<Listener>>>();
-
-/** expo-modules-core's EventEmitter, for the events the module declares. */
-function emitterOf(module: string, events: string[]): Record<string, Answer> {
-  const byEvent = new Map(events.map((event) => [event, new Set<Listener>()]));
-  emitters.set(module, byEvent);
-  const listenersOf = (event: unknown) => {
-    const found = byEvent.get(String(event));
-    if (!found) throw new Error(`${module} declares no event ${String(event)}`);
-    return found;
-  };
-  return {
-    addListener: (event, listener) => {
-      listenersOf(event).add(listener as Listener);
-      return { remove: () => listenersOf(event).delete(listener as Listener) };
-    },
-    removeListener: (event, listener) => void listenersOf(event).delete(listener as Listener),
-    removeAllListeners: (event) => listenersOf(event).clear(),
-    listenerCount: (event) => listenersOf(event).size,
-    emit: (event, payload) => listenersOf(event).forEach((listener) => listener(payload)),
-  };
-}
-
-/** Android raises a module's event (e.g. the clipboard changed). */
-function emit(module: string, event: string, payload?: unknown) {
-  emitters
-    .get(module)
-    ?.get(event)
-    ?.forEach((listener) => listener(payload));
 }
 
 export const EXPO_KOTLIN = Object.fromEntries(
@@ -301,6 +316,7 @@ export const nativeTesting = {
   mediaStore: phoneMediaStore,
   wallpaper: phoneWallpaper,
   network: phoneNetwork,
+  runService: phoneRunService,
   /** Another app copies a text: Android raises the clipboard's change event. */
   copyToClipboard(text: string) {
     clipboardText.value = text;
@@ -322,5 +338,6 @@ export const nativeTesting = {
     phoneMediaStore.reset();
     phoneWallpaper.reset();
     phoneNetwork.reset();
+    phoneRunService.reset();
   },
 };

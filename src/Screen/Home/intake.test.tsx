@@ -8,6 +8,7 @@ import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { linksTesting } from '@/platform/links';
 import { toastTesting } from '@/platform/toast';
+import { type BulkRun, latestBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
 // The transfer port reaches the file system by a relative path, which the Android preset resolves
@@ -197,6 +198,20 @@ describe('Home opened links', () => {
     expect(shownRoute('Download')).toEqual({ copiedText: LINK });
     await advance(1000);
     expect(shownRoute('Download')).toEqual({ copiedText: OTHER_LINK, deeplink: true });
+  });
+
+  it.each([
+    ['opens the bulk run of this process', true, { resume: true }],
+    ['stays on Home when this process has no run', false, null],
+  ])("the run notification's own address %s", async (_what, hasRun, expected) => {
+    const run = { getState: () => ({}) } as BulkRun;
+    const latest = jest.spyOn(latestBulkRun, 'get').mockReturnValue(hasRun ? run : undefined);
+    await renderHome();
+    await act(async () => linksTesting.open('mivora://run'));
+    expect(shownRoute('MassDownload')).toEqual(expected);
+    // Never taken for a post link.
+    expect(shownRoute('Download')).toBeNull();
+    latest.mockRestore();
   });
 
   it('logs a start link that cannot be read', async () => {

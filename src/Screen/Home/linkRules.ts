@@ -65,3 +65,16 @@ export function openedPostLink(url: string): string | null {
 /** The link card shows 33 characters whole; from 34 on, the first 32 and "...". */
 export const cardDisplayText = (text: string): string =>
   text.length >= 34 ? `${text.slice(0, 32)}...` : text;
+
+/**
+ * Whether an opened link is the app's own address of the bulk run (its notification's tap):
+ * mivora://run, with nothing else in it that the app would read.
+ */
+export function isRunAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'mivora:' && parsed.host === 'run';
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
@@ -8,7 +9,8 @@ import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 
-import { hasServiceLink, openedPostLink } from './linkRules';
+import { latestBulkRun } from '../MassDownload/bulkRun';
+import { hasServiceLink, isRunAddress, openedPostLink } from './linkRules';
 
 type Intake = {
   intake: (text: string, deeplink?: boolean) => Promise<void>;
@@ -45,6 +47,12 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
   useEffect(
     () =>
       inbox.read(({ text, source }) => {
+        if (source === 'opened' && isRunAddress(text)) {
+          // The run's notification: back to the run of this process. A run an earlier process
+          // left is offered on Home itself.
+          if (latestBulkRun.get()) navigate('MassDownload', { resume: true });
+          return true;
+        }
         if (source === 'opened') {
           const part = openedPostLink(text);
           if (part === null) return false;

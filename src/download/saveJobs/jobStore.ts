@@ -24,9 +24,9 @@ function forgetOldFinished() {
 }
 
 export const jobStore = {
-  create(): SaveJob {
+  create(owner: Pick<SaveJob, 'caller' | 'resolveAs'> = {}): SaveJob {
     lastId += 1;
-    const job: SaveJob = { id: `save-${lastId}`, phase: 'checking', reportedAt: 0 };
+    const job: SaveJob = { id: `save-${lastId}`, phase: 'checking', reportedAt: 0, ...owner };
     jobs.set(job.id, job);
     forgetOldFinished();
     notify();
@@ -34,6 +34,9 @@ export const jobStore = {
   },
 
   get: (id: string | undefined): SaveJob | undefined => (id ? jobs.get(id) : undefined),
+
+  /** Every job the store still holds, oldest first. */
+  all: (): SaveJob[] => [...jobs.values()],
 
   update(id: string, change: Partial<Omit<SaveJob, 'id'>>) {
     const job = jobs.get(id);

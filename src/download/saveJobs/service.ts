@@ -233,6 +233,7 @@ async function runJob(
     args.onResolved?.(post);
     record = post;
     plan = typeof args.plan === 'function' ? args.plan(post) : args.plan;
+    jobStore.update(jobId, { caller: plan.caller });
   }
   const steps = CALLER_STEPS[plan.caller];
 
@@ -281,7 +282,14 @@ async function runJob(
  * are translated with the app's lookup, handed in by the screens' side.
  */
 export function enqueue(args: EnqueueArgs, translate: Translate): string {
-  const { id } = jobStore.create();
+  const { id } = jobStore.create(
+    args.record
+      ? { caller: args.plan.caller }
+      : {
+          resolveAs: args.resolveAs,
+          caller: typeof args.plan === 'function' ? undefined : args.plan.caller,
+        },
+  );
   const outcome = runJob(id, args, translate).catch((error: unknown): SaveOutcome => {
     if (isStop(error)) return { status: 'cancelled' };
     crashLog.logError('SaveJob > ', error);

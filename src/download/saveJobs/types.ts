@@ -73,6 +73,10 @@ export type SavePhase = 'resolving' | 'checking' | 'saving' | 'done';
 export type SaveJob = {
   id: string;
   phase: SavePhase;
+  /** Whose save it is, once its plan is known. */
+  caller?: SaveCaller;
+  /** For a job that starts from a link: whose resolution it is. */
+  resolveAs?: ResolveCaller;
   /** Whole percent of the transfer that reported last, once one has. */
   percent?: number;
   /** Order of the last progress report among all jobs; the newest report wins a shared bar. */

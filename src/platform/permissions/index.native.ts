@@ -2,7 +2,7 @@ import { type Permission, PermissionsAndroid } from 'react-native';
 
 import { device } from '@/platform/device';
 
-import type { PermissionAnswer, Permissions } from './types';
+import type { NotificationAnswer, PermissionAnswer, Permissions } from './types';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 
@@ -21,6 +21,8 @@ function mediaReadPermissions(): Permission[] {
   return [];
 }
 
+let askedNotifications = false;
+
 export const permissions = {
   async requestStorageWrite() {
     const result = await PermissionsAndroid.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
@@ -36,6 +38,15 @@ export const permissions = {
     const needed = mediaReadPermissions();
     const held = await Promise.all(needed.map((name) => PermissionsAndroid.check(name)));
     return answerOf(needed, (name) => held[needed.indexOf(name)] === true);
+  },
+  async requestNotifications(): Promise<NotificationAnswer> {
+    // Below Android 13 notifications need no runtime permission.
+    if (device.apiLevel() < 33) return 'granted';
+    const name = PERMISSIONS.POST_NOTIFICATIONS;
+    if (await PermissionsAndroid.check(name)) return 'granted';
+    if (askedNotifications) return 'denied';
+    askedNotifications = true;
+    return (await PermissionsAndroid.request(name)) === RESULTS.GRANTED ? 'grantedNow' : 'denied';
   },
 } satisfies Permissions;
 

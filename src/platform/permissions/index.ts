@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from './types';
+import type { NotificationAnswer, PermissionAnswer, Permissions } from './types';
 
 type Answer = PermissionAnswer | 'throw';
 
@@ -6,6 +6,8 @@ let answer: Answer = 'granted';
 let readAnswer: Answer = 'granted';
 let asked = 0;
 let readAsked = 0;
+let notificationAnswer: NotificationAnswer | 'throw' = 'granted';
+let notificationsAsked = 0;
 
 export const permissions = {
   async requestStorageWrite() {
@@ -22,6 +24,11 @@ export const permissions = {
     if (readAnswer === 'throw') throw new Error('Permission check failed');
     return readAnswer;
   },
+  async requestNotifications() {
+    notificationsAsked += 1;
+    if (notificationAnswer === 'throw') throw new Error('Permission request failed');
+    return notificationAnswer;
+  },
 } satisfies Permissions;
 
 /** Tests choose what the next requests answer. */
@@ -35,10 +42,17 @@ export const permissionsTesting = {
     readAnswer = next;
   },
   readAsked: () => readAsked,
+  /** What the notification requests answer from now on. */
+  setNotificationAnswer(next: NotificationAnswer | 'throw') {
+    notificationAnswer = next;
+  },
+  notificationsAsked: () => notificationsAsked,
   reset() {
     answer = 'granted';
     readAnswer = 'granted';
     asked = 0;
     readAsked = 0;
+    notificationAnswer = 'granted';
+    notificationsAsked = 0;
   },
 };

@@ -1,6 +1,9 @@
 /** "partial": Android 14's "selected photos only", which shows the photos and videos picked. */
 export type PermissionAnswer = 'granted' | 'partial' | 'denied';
 
+/** "grantedNow": the user said yes in the dialog just shown; "granted": allowed before. */
+export type NotificationAnswer = 'granted' | 'grantedNow' | 'denied';
+
 export type Permissions = {
   /** Asks for the storage write permission through the platform's dialog. */
   requestStorageWrite(): Promise<PermissionAnswer>;
@@ -16,4 +19,10 @@ export type Permissions = {
    * back after the session, and the user may change any grant in Settings.
    */
   checkMediaRead(): Promise<PermissionAnswer>;
+  /**
+   * Asks to show notifications (Android 13's POST_NOTIFICATIONS, the browser's Notification
+   * permission) when the user has not decided yet, once per run of the app; answers where it
+   * stands. Called when a notice is about to matter (a bulk run starts), never at start-up.
+   */
+  requestNotifications(): Promise<NotificationAnswer>;
 };

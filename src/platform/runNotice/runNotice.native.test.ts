@@ -1,0 +1,169 @@
+// A bulk run on Android with its foreground service: the run, the save path and the notice are
+// the app's own; the service, its notifications and the media store are the Kotlin doubles.
+import '@test/nativeAppPorts';
+
+import { SAMPLE_LINKS } from '@test/demo';
+import { demoApiForFile } from '@test/demoApi';
+import { loadAt, nativeTesting } from '@test/native';
+import { nodeFetch } from '@test/nodeFetch';
+import { realPause } from '@test/realPause';
+import { act } from '@testing-library/react-native';
+
+const demo = demoApiForFile();
+
+const phone = nativeTesting.runService;
+const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo];
+const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
+
+type Loaded = typeof import('@/Screen/MassDownload/bulkRun') &
+  typeof import('@/Screen/MassDownload/runNotification');
+
+let stop = () => {};
+
+/** The app as it starts on that Android version, its notice following the runs. */
+function appAt(level: number): Loaded {
+  const loaded = loadAt(level, () => {
+    // The fresh copies of the app's modules read the build settings of their own copy.
+    const { buildSettingsTesting } =
+      require('@/platform/buildSettings') as typeof import('@/platform/buildSettings');
+    buildSettingsTesting.override({
+      API_BASE_ADDRESS: `${demo().url}/api`,
+      MEDIA_HOSTS: [new URL(demo().url).host],
+    });
+    return {
+      ...(require('@/Screen/MassDownload/bulkRun') as typeof import('@/Screen/MassDownload/bulkRun')),
+      ...(require('@/Screen/MassDownload/runNotification') as typeof import('@/Screen/MassDownload/runNotification')),
+    };
+  });
+  // A fresh React Native puts its own fetch in place, which never answers under Jest.
+  globalThis.fetch = nodeFetch as typeof fetch;
+  stop = loaded.followRunsInNotice();
+  return loaded;
+}
+
+/** Moves the fake clock on, with real time for the demo server, until the check holds. */
+async function runUntil(check: () => boolean) {
+  while (!check()) {
+    await act(async () => {
+      await realPause(2);
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+async function runToEnd(app: Loaded, runLinks = links) {
+  const run = app.startBulkRun(runLinks);
+  let ended = false;
+  void run.done.then(() => (ended = true));
+  await runUntil(() => ended);
+  return run;
+}
+
+const texts = () => phone.history().map((shown) => shown.text);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stop();
+  jest.useRealTimers();
+});
+
+describe('a bulk run on Android keeps its foreground service and notification', () => {
+  it.each([29, 34, 36])(
+    'API %i: started with type dataSync and the count, updated per post, ended with the summary',
+    async (level) => {
+      nativeTesting.permissions.userPicks('allow');
+      const app = appAt(level);
+      const run = app.startBulkRun(links);
+      // From Android 13 the notification shows once the user has said yes in the dialog.
+      await runUntil(() => phone.progress() !== undefined);
+      expect(phone.foregroundType()).toBe('dataSync');
+      expect(phone.progress()).toEqual({
+        title: 'Saving posts',
+        text: '1/2',
+        percent: undefined,
+        actions: ['Cancel'],
+      });
+      await runUntil(() => run.getState().status === 'done');
+      expect(phone.isRunning()).toBe(false);
+      expect(phone.progress()).toBeUndefined();
+      expect(phone.end()).toMatchObject({ title: 'Saving finished', text: '2 saved, 0 failed' });
+      expect(texts()).toEqual(['1/2', '2/2', '2 saved, 0 failed']);
+      // Android 13 asks for the notification permission when the run starts.
+      expect(nativeTesting.permissions.dialogs()).toEqual(level >= 33 ? [[NOTIFY]] : []);
+    },
+  );
+
+  it('Cancel in the notification stops the run; the summary says so', async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    const app = appAt(34);
+    const run = app.startBulkRun([...links, SAMPLE_LINKS.numericId]);
+    await runUntil(() => run.getState().finished === 1);
+    phone.pressCancel();
+    await runUntil(() => run.getState().status === 'cancelled');
+    expect(phone.isRunning()).toBe(false);
+    expect(phone.end()).toMatchObject({ title: 'Saving cancelled' });
+    expect(run.getState().finished).toBeLessThan(3);
+  });
+
+  it("Android 15's time limit pauses the run; the paused notice stays, saying why", async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    const app = appAt(35);
+    const run = app.startBulkRun(links);
+    await runUntil(() => phone.isRunning());
+    phone.timeOut();
+    await runUntil(() => run.getState().status === 'paused');
+    expect(phone.isRunning()).toBe(false);
+    expect(phone.end()).toEqual({
+      title: 'Saving paused',
+      text: 'Android limits how long saving may go on in the background. Open Mivora to continue.',
+      actions: [],
+    });
+    // Nothing after it: the service is gone, the notice is not replaced.
+    expect(phone.history().at(-1)).toEqual(phone.end());
+  });
+
+  it.each([
+    ['the permission is refused (API 33)', 33, () => nativeTesting.permissions.userPicks('deny')],
+    [
+      "the app's notifications are switched off (API 28)",
+      28,
+      () => phone.notificationSwitch(false),
+    ],
+  ])('shows nothing when %s, and the run still completes', async (_what, level, setUp) => {
+    setUp();
+    const app = appAt(level);
+    const run = await runToEnd(app);
+    expect(run.getState()).toMatchObject({ status: 'done', finished: 2, failed: 0 });
+    expect(phone.history()).toEqual([]);
+    // The service kept the process in the foreground all the same.
+    expect(phone.stops()).toBe(1);
+  });
+
+  it.each([
+    ['the app is in the background (API 31)', 31, () => phone.appInFront(false), undefined],
+    [
+      'the manifest lacks FOREGROUND_SERVICE_DATA_SYNC (API 34)',
+      34,
+      () => phone.manifestWithout('android.permission.FOREGROUND_SERVICE_DATA_SYNC'),
+      /FOREGROUND_SERVICE_DATA_SYNC/,
+    ],
+  ])('goes on in the app without the service when %s', async (_what, level, setUp, failure) => {
+    nativeTesting.permissions.grant(NOTIFY);
+    setUp();
+    const app = appAt(level);
+    const run = await runToEnd(app);
+    expect(run.getState()).toMatchObject({ status: 'done', finished: 2, failed: 0 });
+    expect(phone.stops()).toBe(0);
+    expect(phone.progress()).toBeUndefined();
+    if (failure) expect(phone.failures()).toEqual([expect.stringMatching(failure)]);
+  });
+
+  it('an Android 13 manifest without the type permission still starts: it is asked from 14 on', async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    phone.manifestWithout('android.permission.FOREGROUND_SERVICE_DATA_SYNC');
+    const app = appAt(33);
+    app.startBulkRun(links);
+    await runUntil(() => phone.isRunning());
+    expect(phone.failures()).toEqual([]);
+  });
+});

@@ -1,0 +1,221 @@
+import { emit, listenerCount } from './expoEvents';
+import { currentApiLevel } from './nativeDirs';
+import { isGranted } from './nativePermissions';
+
+/**
+ * The run's foreground service behind modules/runservice, as Android treats RunService and the
+ * module's Kotlin answers:
+ * - startAsync: from Android 12 (API 31) a start while the app is in the background throws
+ *   ForegroundServiceStartNotAllowedException, which the module answers as "notAllowed".
+ *   Otherwise the service starts and calls startForeground(id, notification, DATA_SYNC); that
+ *   throws a SecurityException without FOREGROUND_SERVICE in the manifest (API 28+), and from
+ *   Android 14 (API 34) without the service's declared type dataSync or without
+ *   FOREGROUND_SERVICE_DATA_SYNC. RunService catches it and stops: no foreground, no crash.
+ * - A notification shows only while NotificationManagerCompat.areNotificationsEnabled(): from
+ *   Android 13 (API 33) that needs POST_NOTIFICATIONS granted, on every version the app's switch.
+ * - update answers false with no service in the foreground; finish removes the progress
+ *   notification, stops the service and posts the summary in its place.
+ * - Cancel: the action's intent reaches RunService, which hands it to JavaScript when a listener
+ *   is there, and otherwise stops by itself. Service.onTimeout exists from Android 15 (API 35).
+ * The manifest is what the prebuild writes: the config plugins' own output (see manifestOf).
+ */
+type Notice = {
+  channelName: string;
+  title: string;
+  text: string;
+  percent: number;
+  cancelLabel: string;
+  openUrl: string;
+  pausedTitle: string;
+  pausedText: string;
+};
+type Summary = { title: string; text: string; openUrl: string };
+export type ShownNotification = {
+  title: string;
+  text: string;
+  percent?: number;
+  actions: string[];
+};
+type Manifest = { permissions: string[]; services: Record<string, string>[] };
+
+type Shared = {
+  running: boolean;
+  /** The type startForeground was called with, once in the foreground. */
+  foregroundType?: string;
+  notice?: Notice;
+  progress?: ShownNotification;
+  end?: ShownNotification;
+  /** Every notification the user saw, in order (progress updates included). */
+  history: ShownNotification[];
+  failures: string[];
+  stops: number;
+  appInFront: boolean;
+  switchOn: boolean;
+  without: Set<string>;
+};
+const holder = globalThis as { mivoraNativeRunService?: Shared };
+const fresh = (): Shared => ({
+  running: false,
+  history: [],
+  failures: [],
+  stops: 0,
+  appInFront: true,
+  switchOn: true,
+  without: new Set(),
+});
+holder.mivoraNativeRunService ??= fresh();
+const state = () => holder.mivoraNativeRunService as Shared;
+
+const MODULE = 'MivoraRunService';
+const SERVICE = 'app.mivora.runservice.RunService';
+const P = 'android.permission.';
+
+type ManifestXml = {
+  manifest: {
+    $: Record<string, string>;
+    'uses-permission'?: { $: Record<string, string> }[];
+    application: { $: Record<string, string>; service?: { $: Record<string, string> }[] }[];
+  };
+};
+
+type Plugin<Name extends string> = Record<Name, (manifest: object) => object>;
+
+/** The app manifest's entries that the config plugins write, as the prebuild runs them. */
+function manifestOf(): Manifest {
+  const xml: ManifestXml = {
+    manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+  };
+  const storage = require('../../plugins/withStoragePermissions') as Plugin<'addPermissions'>;
+  const runService = require('../../plugins/withRunService') as Plugin<'addRunService'>;
+  runService.addRunService(storage.addPermissions(xml));
+  const permissions = (xml.manifest['uses-permission'] ?? []).map((e) => e.$['android:name']);
+  const services = (xml.manifest.application[0].service ?? []).map((e) => e.$);
+  return {
+    permissions: permissions.filter((name) => !state().without.has(name)),
+    services,
+  };
+}
+
+const notificationsEnabled = () =>
+  state().switchOn && (currentApiLevel() < 33 || isGranted(`${P}POST_NOTIFICATIONS`));
+
+function show(slot: 'progress' | 'end', shown: ShownNotification) {
+  if (!notificationsEnabled()) return;
+  state()[slot] = shown;
+  state().history.push(shown);
+}
+
+const progressOf = (notice: Notice): ShownNotification => ({
+  title: notice.title,
+  text: notice.text,
+  percent: notice.percent < 0 ? undefined : notice.percent,
+  actions: notice.cancelLabel ? [notice.cancelLabel] : [],
+});
+
+/** RunService.onStartCommand → ServiceCompat.startForeground(…, DATA_SYNC). */
+function goForeground(notice: Notice) {
+  const level = currentApiLevel();
+  const manifest = manifestOf();
+  const declared = manifest.services.find((service) => service['android:name'] === SERVICE);
+  const has = (name: string) => manifest.permissions.includes(`${P}${name}`);
+  let failure: string | undefined;
+  if (!declared) failure = `Unable to start service ${SERVICE}: not found in the manifest`;
+  else if (level >= 28 && !has('FOREGROUND_SERVICE')) {
+    failure = 'SecurityException: Permission Denial: startForeground requires FOREGROUND_SERVICE';
+  } else if (level >= 34 && declared['android:foregroundServiceType'] !== 'dataSync') {
+    failure = 'MissingForegroundServiceTypeException: dataSync is not declared for the service';
+  } else if (level >= 34 && !has('FOREGROUND_SERVICE_DATA_SYNC')) {
+    failure =
+      'SecurityException: Starting FGS with type dataSync requires FOREGROUND_SERVICE_DATA_SYNC';
+  }
+  if (failure) {
+    // RunService catches it and stops itself.
+    state().failures.push(failure);
+    return;
+  }
+  state().running = true;
+  state().foregroundType = level >= 29 ? 'dataSync' : 'none';
+  state().end = undefined;
+  show('progress', progressOf(notice));
+}
+
+function stopService() {
+  if (!state().running) return;
+  state().running = false;
+  state().stops += 1;
+  // stopForeground(STOP_FOREGROUND_REMOVE): the progress notification goes with the service.
+  state().progress = undefined;
+}
+
+export const runServiceKotlin = {
+  async startAsync(notice: Notice): Promise<'started' | 'notAllowed'> {
+    if (currentApiLevel() >= 31 && !state().appInFront) return 'notAllowed';
+    state().notice = notice;
+    if (!state().running) goForeground(notice);
+    else show('progress', progressOf(notice));
+    return 'started';
+  },
+  update(notice: Notice): boolean {
+    state().notice = notice;
+    if (!state().running) return false;
+    show('progress', progressOf(notice));
+    return true;
+  },
+  finish(summary: Summary | null) {
+    state().notice = undefined;
+    stopService();
+    if (summary) show('end', { title: summary.title, text: summary.text, actions: [] });
+  },
+};
+
+export const phoneRunService = {
+  /** The app goes behind another one, or comes to the front again. */
+  appInFront(inFront: boolean) {
+    state().appInFront = inFront;
+  },
+  /** The user turns the app's notifications off (or on) in the system settings. */
+  notificationSwitch(on: boolean) {
+    state().switchOn = on;
+  },
+  /** A manifest that lacks a permission the plugins write (an edited or broken build). */
+  manifestWithout(permission: string) {
+    state().without.add(permission);
+  },
+  /** The user presses the progress notification's Cancel. */
+  pressCancel() {
+    if (!state().running || !state().progress?.actions.length) {
+      throw new Error(
+        'There is no Cancel to press: no progress notification with the action shows',
+      );
+    }
+    if (listenerCount(MODULE, 'onCancel') > 0) emit(MODULE, 'onCancel');
+    else stopService();
+  },
+  /** Android 15+'s daily limit for dataSync ends the service (Service.onTimeout). */
+  timeOut() {
+    if (currentApiLevel() < 35) throw new Error('Service.onTimeout is called from Android 15 only');
+    if (!state().running) throw new Error('No service is running to time out');
+    const { notice } = state();
+    if (notice) {
+      show('end', { title: notice.pausedTitle, text: notice.pausedText, actions: [] });
+    }
+    emit(MODULE, 'onTimeout');
+    stopService();
+  },
+  /** The JavaScript side goes away (the module's OnDestroy): the service stops with it. */
+  destroyJavaScript() {
+    stopService();
+  },
+  isRunning: () => state().running,
+  foregroundType: () => state().foregroundType,
+  /** The progress notification the user sees now, if any. */
+  progress: () => state().progress,
+  /** The notification a finished or paused run left. */
+  end: () => state().end,
+  history: () => [...state().history],
+  failures: () => [...state().failures],
+  stops: () => state().stops,
+  reset() {
+    holder.mivoraNativeRunService = fresh();
+  },
+};
