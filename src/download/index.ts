@@ -53,6 +53,7 @@ export type {
 export {
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
+  cancelJob,
   COMPLETION_WAIT_MS,
   enqueue,
   jobStore,

@@ -43,12 +43,12 @@ const updates = () => shown().flatMap((entry) => (entry.kind === 'update' ? [ent
 const SAVED: SaveOutcome = { status: 'saved', saved: 1, total: 1 };
 
 describe('the notice of single saves', () => {
-  it('shows a save from its start to its summary, without a Cancel it could not honour', async () => {
+  it('shows a save from its start to its summary, with its Cancel', async () => {
     const video = saving({ caller: 'sheet.video' });
     await act(async () => {});
     expect(shown()[0]).toMatchObject({
       kind: 'start',
-      progress: { title: 'Saving', count: '1/1', cancelLabel: '' },
+      progress: { title: 'Saving', count: '1/1', cancelLabel: 'Cancel' },
     });
     const audio = saving({ caller: 'sheet.audio' });
     video.end(SAVED);

@@ -1,7 +1,7 @@
 // The run's notice outside the app's screens: it follows the newest bulk run, or the single saves
 // when no bulk run goes on, and keeps the platform's notice (on Android the foreground service
 // that keeps the process alive) in step with them. It starts once, with the app.
-import { jobStore, type SaveJob } from '@/download';
+import { cancelJob, jobStore, type SaveJob } from '@/download';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
@@ -38,10 +38,10 @@ const isSingle = (job: SaveJob) =>
 const isGoingOn = (run: BulkRun | undefined): run is BulkRun =>
   run !== undefined && isRunning(run.getState());
 
-const texts = (title: string, cancellable: boolean) => ({
+const texts = (title: string) => ({
   channelName: translate('runNotice.channel'),
   title,
-  cancelLabel: cancellable ? translate('runNotice.cancel') : '',
+  cancelLabel: translate('runNotice.cancel'),
   pausedTitle: translate('runNotice.pausedTitle'),
   pausedText: translate('runNotice.pausedText'),
 });
@@ -55,7 +55,7 @@ function progressOf(session: Session): RunProgress {
     // Counted as the run's own screen counts: "1/25" while the first post is on its way.
     const count = `${finished === 0 ? 1 : finished}/${total}`;
     const percent = savePercent(jobStore.get(jobs[jobs.length - 1]));
-    return { ...texts(translate('runNotice.bulkTitle'), true), count, percent };
+    return { ...texts(translate('runNotice.bulkTitle')), count, percent };
   }
   const jobs = [...session.singles].map((id) => jobStore.get(id));
   const done = jobs.filter((job) => !job || job.phase === 'done').length;
@@ -63,7 +63,7 @@ function progressOf(session: Session): RunProgress {
   const newest = jobs
     .filter((job) => job?.phase === 'saving' && job.percent !== undefined)
     .sort((a, b) => (b?.reportedAt ?? 0) - (a?.reportedAt ?? 0))[0];
-  return { ...texts(translate('runNotice.singleTitle'), false), count, percent: newest?.percent };
+  return { ...texts(translate('runNotice.singleTitle')), count, percent: newest?.percent };
 }
 
 function summaryOf(session: Session): RunSummary | null {
@@ -209,9 +209,11 @@ export function followRunsInNotice(): () => void {
   const removeRuns = latestBulkRun.subscribe(safely);
   const removeJobs = jobStore.subscribe(safely);
   const removeCancel = runNotice.onCancel(() => {
-    if (!session?.run) return;
+    if (!session) return;
     session.cancelled = true;
-    session.run.cancel();
+    if (session.run) session.run.cancel();
+    // Single saves stop each, as the sheet's own saves would on a stop.
+    else session.singles.forEach(cancelJob);
   });
   const removeTimeout = runNotice.onTimeout(() => {
     if (!session) return;

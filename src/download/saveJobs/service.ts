@@ -59,6 +59,8 @@ export type FileRun = { saved: number; total: number };
 export type Translate = (key: TranslationKey) => string;
 
 const outcomes = new Map<string, Promise<SaveOutcome>>();
+/** How to stop each job still under way. */
+const stops = new Map<string, () => void>();
 /** Work of a job that goes on after its outcome: photos left to arrive, a creator's picture. */
 const trailing = new Map<string, Set<Promise<unknown>>>();
 
@@ -290,17 +292,35 @@ export function enqueue(args: EnqueueArgs, translate: Translate): string {
           caller: typeof args.plan === 'function' ? undefined : args.plan.caller,
         },
   );
-  const outcome = runJob(id, args, translate).catch((error: unknown): SaveOutcome => {
-    if (isStop(error)) return { status: 'cancelled' };
-    crashLog.logError('SaveJob > ', error);
-    return { status: 'failed', reason: 'files' };
-  });
+  // Each job can be stopped on its own (the notification's Cancel), and with its caller's signal.
+  const controller = new AbortController();
+  const stopJob = () => controller.abort();
+  if (args.signal?.aborted) stopJob();
+  else args.signal?.addEventListener('abort', stopJob);
+  stops.set(id, stopJob);
+  const outcome = runJob(id, { ...args, signal: controller.signal }, translate).catch(
+    (error: unknown): SaveOutcome => {
+      if (isStop(error)) return { status: 'cancelled' };
+      crashLog.logError('SaveJob > ', error);
+      return { status: 'failed', reason: 'files' };
+    },
+  );
   outcomes.set(id, outcome);
   void outcome.then((result) => {
     outcomes.delete(id);
+    stops.delete(id);
+    args.signal?.removeEventListener('abort', stopJob);
     jobStore.update(id, { phase: 'done', outcome: result });
   });
   return id;
+}
+
+/**
+ * Stops a job wherever it is, as its caller's signal would: the outcome is `cancelled` and
+ * nothing half-written is left. A job that has ended already is left as it ended.
+ */
+export function cancelJob(jobId: string): void {
+  stops.get(jobId)?.();
 }
 
 /** How the job ends; a job already forgotten counts as failed. */

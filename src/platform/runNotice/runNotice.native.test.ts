@@ -16,7 +16,8 @@ const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo];
 const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
 
 type Loaded = typeof import('@/Screen/MassDownload/bulkRun') &
-  typeof import('@/Screen/MassDownload/runNotification');
+  typeof import('@/Screen/MassDownload/runNotification') &
+  typeof import('@/Screen/Trends/saves');
 
 let stop = () => {};
 
@@ -33,6 +34,7 @@ function appAt(level: number): Loaded {
     return {
       ...(require('@/Screen/MassDownload/bulkRun') as typeof import('@/Screen/MassDownload/bulkRun')),
       ...(require('@/Screen/MassDownload/runNotification') as typeof import('@/Screen/MassDownload/runNotification')),
+      ...(require('@/Screen/Trends/saves') as typeof import('@/Screen/Trends/saves')),
     };
   });
   // A fresh React Native puts its own fetch in place, which never answers under Jest.
@@ -103,6 +105,26 @@ describe('a bulk run on Android keeps its foreground service and notification', 
     expect(phone.isRunning()).toBe(false);
     expect(phone.end()).toMatchObject({ title: 'Saving cancelled' });
     expect(run.getState().finished).toBeLessThan(3);
+  });
+
+  it('Cancel in the notification of a single save stops it and keeps nothing of it', async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    const app = appAt(34);
+    let outcome: string | undefined;
+    void app
+      .autoDownloadLink(SAMPLE_LINKS.plainVideo, () => {})
+      .then((ended) => {
+        outcome = ended.status;
+      });
+    await runUntil(() => phone.progress() !== undefined);
+    expect(phone.progress()?.actions).toEqual(['Cancel']);
+    phone.pressCancel();
+    await runUntil(() => outcome !== undefined);
+    expect(outcome).toBe('cancelled');
+    await runUntil(() => !phone.isRunning());
+    expect(phone.end()).toMatchObject({ title: 'Saving cancelled' });
+    // No entry of it, pending or published, and so no file either.
+    expect(nativeTesting.mediaStore.rows()).toEqual([]);
   });
 
   it("Android 15's time limit pauses the run; the paused notice stays, saying why", async () => {
