@@ -16,6 +16,9 @@ export const MARKERS = {
 
 export type Marker = (typeof MARKERS)[keyof typeof MARKERS];
 
+/** The markers of a post's own video: ID ".mp4", ID "HD.mp4" and ID "WM.mp4". */
+export const VIDEO_MARKERS: readonly string[] = ['', MARKERS.hd, MARKERS.watermark];
+
 // ---- Ids
 
 const DIGITS = /^\d+$/;
@@ -95,6 +98,20 @@ export function isNameOf(
     markers.includes(parsed.marker) &&
     (extension === undefined || parsed.extension === extension) &&
     sameId(parsed.id, id)
+  );
+}
+
+/**
+ * Every name the engine may have given this post's file with one of the markers, for looking
+ * each up instead of reading a whole folder: the id as given and by its digits, the same test
+ * `isNameOf` makes. An id that is no id has none.
+ */
+export function namesOf(id: IdLike, markers: readonly string[], extension: string): string[] {
+  const key = idKey(id);
+  if (key === null) return [];
+  const ids = new Set([String(id), key]);
+  return [...ids].flatMap((text) =>
+    markers.map((marker) => formatFileName(text, marker, extension)),
   );
 }
 

@@ -1,11 +1,17 @@
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download/folders';
-import { isShareCopyName, isSlideshowName } from '@/download/names';
+import {
+  type IdLike,
+  isShareCopyName,
+  isSlideshowName,
+  namesOf,
+  VIDEO_MARKERS,
+} from '@/download/names';
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { joinMetadata, newestFirst, oldestFirst } from './join';
 import { metadataIndexFor } from './metadata';
-import { EMPTY, type Listing, readFolder } from './reader';
+import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
 
 export { EMPTY, type Listing } from './reader';
 
@@ -35,6 +41,13 @@ export async function listVideos(options: ListOptions = {}): Promise<Listing<Lib
     options,
   );
 }
+
+/**
+ * Whether the movie folder holds the post's video at this moment (plain, HD or with watermark),
+ * each name it can have looked up in the folder itself: no list filled earlier is trusted.
+ */
+export const holdsVideoOf = (id: IdLike): Promise<boolean> =>
+  holdsAnyOf(movieFolder(), namesOf(id, VIDEO_MARKERS, 'mp4'));
 
 /** Saved music joined to its metadata. */
 export async function listMusic(options: ListOptions = {}): Promise<Listing<LibraryItem>> {
