@@ -33,7 +33,8 @@ export type IdLike = string | number | null | undefined;
 export function idKey(id: IdLike): string | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
   if (typeof id !== 'string' || !DIGITS.test(id)) return null;
-  return id.replace(/^0+(?=\d)/, '');
+  // Most ids have no leading zero: they are their own key (a listing asks thousands of times).
+  return id.length === 1 || id.charCodeAt(0) !== 48 ? id : id.replace(/^0+(?=\d)/, '');
 }
 
 /** Whether two ids name the same post, by their exact digits. */
@@ -55,8 +56,20 @@ export const slideshowMarker = (index: number) => `${MARKERS.slideshow}${index}`
 
 const beforeFirstDot = (name: string) => name.split('.')[0];
 
+/** Whether the first `end` characters of a text are all decimal digits. */
+function isDigitsUpTo(text: string, end: number): boolean {
+  for (let at = 0; at < end; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 /** The post id a saved file belongs to: "123HD.mp4", "123WM.mp4" and "123.mp4" all give "123". */
 export function postIdFromFileName(fileName: string): string {
+  // The common name, digits then the extension, is read without building the parts.
+  const dot = fileName.indexOf('.');
+  if (dot > 0 && isDigitsUpTo(fileName, dot)) return fileName.slice(0, dot);
   return beforeFirstDot(fileName)
     .replace(MARKERS.hd, '')
     .replace(MARKERS.watermark, '')

@@ -26,8 +26,13 @@ export type ListOptions = {
 // titles (and are found by search) at once; it is parsed again only when its text changed.
 const currentMetadata = () => metadataIndexFor(storage.getString(KEYS.filesMetadata));
 
-function libraryItems(entries: FileEntry[], { metadata, order }: ListOptions) {
-  const items = joinMetadata(entries, metadata ?? currentMetadata());
+/** The entries joined to their metadata and in order, those `leaveOut` names skipped, in one pass. */
+function libraryItems(
+  entries: FileEntry[],
+  { metadata, order }: ListOptions,
+  leaveOut?: (filename: string) => boolean,
+) {
+  const items = joinMetadata(entries, metadata ?? currentMetadata(), leaveOut);
   return items.sort(order === 'oldestFirst' ? oldestFirst : newestFirst);
 }
 
@@ -36,10 +41,7 @@ export async function listVideos(options: ListOptions = {}): Promise<Listing<Lib
   const entries = await readFolder(movieFolder());
   if (entries === EMPTY) return EMPTY;
   // Judged by the file name: only the share copies are called "…Temp.mp4", whatever the folder.
-  return libraryItems(
-    entries.filter((entry) => !isShareCopyName(entry.filename)),
-    options,
-  );
+  return libraryItems(entries, options, isShareCopyName);
 }
 
 /**
