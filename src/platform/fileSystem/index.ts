@@ -106,10 +106,11 @@ function entriesOf(dir: string, names: string[]): FileEntry[] {
 
 export const fileSystem = {
   dirs,
+  // Asked once per name a saved file can have, mostly of names that are not there: a look that
+  // answers "no" without building an error for it, on this thread as the listing's stats are.
   async exists(path) {
     try {
-      await fs.stat(path);
-      return true;
+      return statSync(path, { throwIfNoEntry: false }) !== undefined;
     } catch {
       return false;
     }
