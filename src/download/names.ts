@@ -172,13 +172,22 @@ export function documentOwnerOf(fileName: string): string {
     : beforeFirstDot(fileName);
 }
 
+/** The id key of the post whose cover a document-folder name is (ID "." EXT), else null. */
+export const coverOwnerKey = (fileName: string) => idKey(beforeFirstDot(fileName));
+
+/** The id key of the post whose author picture a name is (ID "Avatar." EXT), else null. */
+export const avatarOwnerKey = (fileName: string) =>
+  fileName.includes(MARKERS.avatar)
+    ? idKey(beforeFirstDot(fileName).replace(MARKERS.avatar, ''))
+    : null;
+
+const ownedBy = (key: string | null, id: string) => key !== null && key === idKey(id);
+
 /** Whether a document-folder name is the cover of the post: ID "." EXT. */
-export const isCoverOf = (fileName: string, id: string) => sameId(beforeFirstDot(fileName), id);
+export const isCoverOf = (fileName: string, id: string) => ownedBy(coverOwnerKey(fileName), id);
 
 /** Whether a document-folder name is the author picture of the post: ID "Avatar." EXT. */
-export const isAvatarOf = (fileName: string, id: string) =>
-  fileName.includes(MARKERS.avatar) &&
-  sameId(beforeFirstDot(fileName).replace(MARKERS.avatar, ''), id);
+export const isAvatarOf = (fileName: string, id: string) => ownedBy(avatarOwnerKey(fileName), id);
 
 // ---- Partial files
 
