@@ -3,7 +3,8 @@
  * saved videos, each with its cover and creator picture, seeded straight into OPFS and the
  * metadata key before the app loads.
  *  - First card: from the tap on the Downloads tab to the first card painted (the task after the
- *    frame that holds it). Target at most 500 ms, each round a fresh load of the app. The floor
+ *    frame that holds it), the tap coming once Home has settled after the start (it lists the
+ *    library too). Target at most 500 ms, each round a fresh load of the app. The floor
  *    beside it: the same tap on an empty library, to the empty view painted. The control: the
  *    same tap with every file's details read one after another (the page's own OPFS reads put in
  *    one queue before the app loads), which must miss the target.
@@ -25,7 +26,7 @@ import { buildWeb } from '../tools/preview/build.mjs';
 import { figure, median, spread } from './figures';
 
 const VIDEOS = 1_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const FIRST_CARD_MS = 500;
 const SCROLL_MS = 4_000;
 const SCROLL_PX_PER_MS = 1.5;
@@ -137,6 +138,10 @@ async function tapToPainted(page: Page, origin: string, selector: string): Promi
   await page.goto(origin);
   await page.waitForSelector('html[data-route="Home"]', { timeout: 20_000 });
   await page.getByText('Paste link', { exact: true }).first().waitFor({ timeout: 20_000 });
+  // Home lists the library as the app starts: the tap comes once that is over, so the figure is
+  // the tab's own and not the start's.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   await page.evaluate((wanted) => {
     const state = globalThis as unknown as { benchTap: Promise<number> };
     state.benchTap = new Promise((resolve) => {
