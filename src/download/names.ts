@@ -16,6 +16,9 @@ export const MARKERS = {
 
 export type Marker = (typeof MARKERS)[keyof typeof MARKERS];
 
+/** The markers of a post's own video: ID ".mp4", ID "HD.mp4" and ID "WM.mp4". */
+export const VIDEO_MARKERS: readonly string[] = ['', MARKERS.hd, MARKERS.watermark];
+
 // ---- Ids
 
 const DIGITS = /^\d+$/;
@@ -30,7 +33,8 @@ export type IdLike = string | number | null | undefined;
 export function idKey(id: IdLike): string | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
   if (typeof id !== 'string' || !DIGITS.test(id)) return null;
-  return id.replace(/^0+(?=\d)/, '');
+  // Most ids have no leading zero: they are their own key (a listing asks thousands of times).
+  return id.length === 1 || id.charCodeAt(0) !== 48 ? id : id.replace(/^0+(?=\d)/, '');
 }
 
 /** Whether two ids name the same post, by their exact digits. */
@@ -52,8 +56,20 @@ export const slideshowMarker = (index: number) => `${MARKERS.slideshow}${index}`
 
 const beforeFirstDot = (name: string) => name.split('.')[0];
 
+/** Whether the first `end` characters of a text are all decimal digits. */
+function isDigitsUpTo(text: string, end: number): boolean {
+  for (let at = 0; at < end; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 /** The post id a saved file belongs to: "123HD.mp4", "123WM.mp4" and "123.mp4" all give "123". */
 export function postIdFromFileName(fileName: string): string {
+  // The common name, digits then the extension, is read without building the parts.
+  const dot = fileName.indexOf('.');
+  if (dot > 0 && isDigitsUpTo(fileName, dot)) return fileName.slice(0, dot);
   return beforeFirstDot(fileName)
     .replace(MARKERS.hd, '')
     .replace(MARKERS.watermark, '')
@@ -95,6 +111,20 @@ export function isNameOf(
     markers.includes(parsed.marker) &&
     (extension === undefined || parsed.extension === extension) &&
     sameId(parsed.id, id)
+  );
+}
+
+/**
+ * Every name the engine may have given this post's file with one of the markers, for looking
+ * each up instead of reading a whole folder: the id as given and by its digits, the same test
+ * `isNameOf` makes. An id that is no id has none.
+ */
+export function namesOf(id: IdLike, markers: readonly string[], extension: string): string[] {
+  const key = idKey(id);
+  if (key === null) return [];
+  const ids = new Set([String(id), key]);
+  return [...ids].flatMap((text) =>
+    markers.map((marker) => formatFileName(text, marker, extension)),
   );
 }
 
@@ -142,13 +172,22 @@ export function documentOwnerOf(fileName: string): string {
     : beforeFirstDot(fileName);
 }
 
+/** The id key of the post whose cover a document-folder name is (ID "." EXT), else null. */
+export const coverOwnerKey = (fileName: string) => idKey(beforeFirstDot(fileName));
+
+/** The id key of the post whose author picture a name is (ID "Avatar." EXT), else null. */
+export const avatarOwnerKey = (fileName: string) =>
+  fileName.includes(MARKERS.avatar)
+    ? idKey(beforeFirstDot(fileName).replace(MARKERS.avatar, ''))
+    : null;
+
+const ownedBy = (key: string | null, id: string) => key !== null && key === idKey(id);
+
 /** Whether a document-folder name is the cover of the post: ID "." EXT. */
-export const isCoverOf = (fileName: string, id: string) => sameId(beforeFirstDot(fileName), id);
+export const isCoverOf = (fileName: string, id: string) => ownedBy(coverOwnerKey(fileName), id);
 
 /** Whether a document-folder name is the author picture of the post: ID "Avatar." EXT. */
-export const isAvatarOf = (fileName: string, id: string) =>
-  fileName.includes(MARKERS.avatar) &&
-  sameId(beforeFirstDot(fileName).replace(MARKERS.avatar, ''), id);
+export const isAvatarOf = (fileName: string, id: string) => ownedBy(avatarOwnerKey(fileName), id);
 
 // ---- Partial files
 

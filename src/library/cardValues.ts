@@ -1,6 +1,7 @@
 import {
-  isAvatarOf,
-  isCoverOf,
+  avatarOwnerKey,
+  coverOwnerKey,
+  idKey,
   isHdName,
   isPageMusicName,
   isWatermarkName,
@@ -30,13 +31,40 @@ export function labelKey(kind: MediaKind, filename: string): string | undefined 
   return 'screen.downloads.video.card.label';
 }
 
+type PictureIndex = { covers: Map<string, FileEntry>; avatars: Map<string, FileEntry> };
+
+// Every card of a list looks its pictures up in the same listing of thousands: it is indexed once
+// per listing (by the post's id key), so a card costs the same however many pictures there are.
+const indexes = new WeakMap<readonly FileEntry[], PictureIndex>();
+
+function pictureIndex(previews: readonly FileEntry[]): PictureIndex {
+  let index = indexes.get(previews);
+  if (index) return index;
+  index = { covers: new Map(), avatars: new Map() };
+  // The first entry of a post wins, as a search from the start would find it.
+  const keep = (of: Map<string, FileEntry>, key: string | null, entry: FileEntry) => {
+    if (key !== null && !of.has(key)) of.set(key, entry);
+  };
+  for (const entry of previews) {
+    keep(index.covers, coverOwnerKey(entry.filename), entry);
+    keep(index.avatars, avatarOwnerKey(entry.filename), entry);
+  }
+  indexes.set(previews, index);
+  return index;
+}
+
+const lookUp = (of: Map<string, FileEntry>, postId: string) => {
+  const key = idKey(postId);
+  return key === null ? undefined : of.get(key);
+};
+
 /** The post's cover in the preview-image listing: named by the post id, a "." and the extension. */
 export const coverEntry = (previews: readonly FileEntry[], postId: string) =>
-  previews.find((entry) => isCoverOf(entry.filename, postId));
+  lookUp(pictureIndex(previews).covers, postId);
 
 /** The post's author picture: the post id, "Avatar", a "." and the extension. */
 export const avatarEntry = (previews: readonly FileEntry[], postId: string) =>
-  previews.find((entry) => isAvatarOf(entry.filename, postId));
+  lookUp(pictureIndex(previews).avatars, postId);
 
 export const coverPath = (previews: readonly FileEntry[], postId: string) =>
   coverEntry(previews, postId)?.path;

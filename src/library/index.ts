@@ -20,6 +20,7 @@ export { libraryChangeCount, noteLibraryChange } from './changes';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
+  holdsVideoOf,
   listCovers,
   listEveryMediaFile,
   listMusic,

@@ -28,15 +28,21 @@ export function toLibraryItem(entry: FileEntry, metadata: FileMetadata | undefin
 
 /**
  * Joins each file to its post's metadata entry by the post id its name carries, from a list or
- * an index of one.
+ * an index of one; files whose name `leaveOut` answers true for are skipped.
  */
 export function joinMetadata(
   entries: readonly FileEntry[],
   metadata: readonly FileMetadata[] | MetadataIndex,
-) {
+  leaveOut?: (filename: string) => boolean,
+): LibraryItem[] {
   // Indexed once per listing: thousands of files against thousands of entries stay linear.
   const byId = 'get' in metadata ? metadata : indexMetadata(metadata);
-  return entries.map((entry) => toLibraryItem(entry, byId.get(postIdFromFileName(entry.filename))));
+  const items: LibraryItem[] = [];
+  for (const entry of entries) {
+    if (leaveOut?.(entry.filename)) continue;
+    items.push(toLibraryItem(entry, byId.get(postIdFromFileName(entry.filename))));
+  }
+  return items;
 }
 
 export const newestFirst = (a: FileEntry, b: FileEntry) => b.lastModified - a.lastModified;

@@ -1,11 +1,17 @@
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download/folders';
-import { isShareCopyName, isSlideshowName } from '@/download/names';
+import {
+  type IdLike,
+  isShareCopyName,
+  isSlideshowName,
+  namesOf,
+  VIDEO_MARKERS,
+} from '@/download/names';
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 import { joinMetadata, newestFirst, oldestFirst } from './join';
 import { metadataIndexFor } from './metadata';
-import { EMPTY, type Listing, readFolder } from './reader';
+import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
 
 export { EMPTY, type Listing } from './reader';
 
@@ -20,8 +26,13 @@ export type ListOptions = {
 // titles (and are found by search) at once; it is parsed again only when its text changed.
 const currentMetadata = () => metadataIndexFor(storage.getString(KEYS.filesMetadata));
 
-function libraryItems(entries: FileEntry[], { metadata, order }: ListOptions) {
-  const items = joinMetadata(entries, metadata ?? currentMetadata());
+/** The entries joined to their metadata and in order, those `leaveOut` names skipped, in one pass. */
+function libraryItems(
+  entries: FileEntry[],
+  { metadata, order }: ListOptions,
+  leaveOut?: (filename: string) => boolean,
+) {
+  const items = joinMetadata(entries, metadata ?? currentMetadata(), leaveOut);
   return items.sort(order === 'oldestFirst' ? oldestFirst : newestFirst);
 }
 
@@ -30,11 +41,15 @@ export async function listVideos(options: ListOptions = {}): Promise<Listing<Lib
   const entries = await readFolder(movieFolder());
   if (entries === EMPTY) return EMPTY;
   // Judged by the file name: only the share copies are called "…Temp.mp4", whatever the folder.
-  return libraryItems(
-    entries.filter((entry) => !isShareCopyName(entry.filename)),
-    options,
-  );
+  return libraryItems(entries, options, isShareCopyName);
 }
+
+/**
+ * Whether the movie folder holds the post's video at this moment (plain, HD or with watermark),
+ * each name it can have looked up in the folder itself: no list filled earlier is trusted.
+ */
+export const holdsVideoOf = (id: IdLike): Promise<boolean> =>
+  holdsAnyOf(movieFolder(), namesOf(id, VIDEO_MARKERS, 'mp4'));
 
 /** Saved music joined to its metadata. */
 export async function listMusic(options: ListOptions = {}): Promise<Listing<LibraryItem>> {

@@ -1,6 +1,7 @@
 // The one reader of the media folders: every listing of saved files (Downloads, Home, the exit
 // screen, the clean-up, the Player, the browsing screens) goes through here.
 import { isListedFile } from '@/download/folders';
+import { isHiddenName } from '@/download/names';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
@@ -27,6 +28,19 @@ export async function readFolder(folder: string): Promise<Listing<FileEntry>> {
 export async function entriesOf(folder: string): Promise<FileEntry[]> {
   const listing = await readFolder(folder);
   return listing === EMPTY ? [] : listing;
+}
+
+/**
+ * Whether a folder holds a file by any of these names right now, one look per name and no
+ * listing: asking about one post costs the same in a folder of ten files or ten thousand, and a
+ * file another app added or removed a moment ago counts as it is. Hidden names (partials) never
+ * count, as in a listing.
+ */
+export async function holdsAnyOf(folder: string, names: readonly string[]): Promise<boolean> {
+  const looks = names
+    .filter((name) => name !== '' && !isHiddenName(name) && !name.includes('/'))
+    .map((name) => fileSystem.exists(`${folder.replace(/\/?$/, '/')}${name}`));
+  return (await Promise.all(looks)).some(Boolean);
 }
 
 /** Every name in a folder, hidden ones included (the partial-file sweep needs them); none when there is no folder. */

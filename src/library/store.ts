@@ -1,7 +1,7 @@
 // The library's one listing store: the state store's videos and music lists, filled from the
 // folders by the listings here. Screens subscribe to those lists; whoever needs to know what is
-// saved right now (an already-saved test) asks for a fresh reading instead of trusting a list
-// that was filled the last time some screen was shown.
+// saved right now asks the folders instead of trusting a list that was filled the last time some
+// screen was shown (the bulk run's already-saved test looks its post's names up, `holdsVideoOf`).
 import { crashLog } from '@/platform/crashLog';
 import {
   type AppStore,

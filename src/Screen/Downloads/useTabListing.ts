@@ -36,8 +36,11 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
     const changes = libraryChangeCount();
     try {
       await ensureReadAccess();
+      // The pictures are listed once the tab's own list is in: read side by side, the two
+      // listings share the file system's reads and the first cards wait for both.
+      const done = await listTab();
       void reloadPreviews();
-      listed.current = (await listTab()) ? { changes, list: shownList?.() } : null;
+      listed.current = done ? { changes, list: shownList?.() } : null;
     } finally {
       setLoading(false);
     }

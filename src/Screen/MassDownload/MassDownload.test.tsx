@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { renderScreen } from '@test';
 import { SAMPLE_LINKS } from '@test/demo';
@@ -113,6 +113,32 @@ describe('a bulk run of video posts', () => {
     expect(videoFetches()).toBe(0);
     expect(mediaStoreTesting.entries()).toEqual([]);
   });
+
+  // The run asks the folder itself before each post: a list read at an earlier post (or filled
+  // by a screen) would miss what another app, the gallery or a clean-up did in between.
+  it.each([
+    ['added', false, 1],
+    ['removed', true, 2],
+  ] as const)(
+    "sees the next post's video %s behind the app's back after the first post",
+    async (_, savedAtStart, fetches) => {
+      const first = recordOf(demo(), 'plainVideo');
+      const next = recordOf(demo(), 'hdVideo');
+      const nextFile = `${MovieDir}${next.id}.mp4`;
+      if (savedAtStart) libraryHolds({ videos: [`${next.id}.mp4`] });
+      openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo]);
+      await runUntil(() =>
+        mediaStoreTesting
+          .entries()
+          .some((entry) => entry.state === 'published' && entry.displayName === `${first.id}.mp4`),
+      );
+      if (savedAtStart) rmSync(nextFile);
+      else writeFileSync(nextFile, 'x');
+      await runUntil(isComplete);
+      expect(videoFetches()).toBe(fetches);
+      expect(await filesIn(MovieDir)).toEqual([`${first.id}.mp4`, `${next.id}.mp4`].sort());
+    },
+  );
 
   it.each([
     ['differs as a number from', ['7301234567891123402.mp4', 'notes.mp4'], 'plainVideo'],

@@ -1,7 +1,7 @@
 // Whether the library already holds a file of this post, by the names the download engine gives.
 // Ids are compared by their exact digits: real post ids have 19 of them, beyond what a double
 // holds exactly, and two different posts must never count as one.
-import { type IdLike, isNameOf, MARKERS } from '@/download/names';
+import { type IdLike, isNameOf, MARKERS, VIDEO_MARKERS } from '@/download/names';
 
 type Named = { filename: string };
 
@@ -14,7 +14,7 @@ const holds = (
 
 /** ID ".mp4", ID "HD.mp4" and ID "WM.mp4" all count as the post's video. */
 export const hasVideo = (videos: readonly Named[], id: IdLike) =>
-  holds(videos, id, ['', MARKERS.hd, MARKERS.watermark], 'mp4');
+  holds(videos, id, VIDEO_MARKERS, 'mp4');
 
 /** Only ID "HD.mp4" or ID "WM.mp4". */
 export const hasHdVideo = (videos: readonly Named[], id: IdLike) =>

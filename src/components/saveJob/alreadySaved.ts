@@ -6,7 +6,7 @@ import {
   hasVideo,
 } from '@/components/optionsSheet/alreadyDownloaded';
 import type { AlreadySaved } from '@/download';
-import { readLibrary } from '@/library';
+import { holdsVideoOf } from '@/library';
 import { store } from '@/state';
 
 type PostId = string | number;
@@ -25,8 +25,9 @@ export const alreadySaved = {
   videoOrAudio: (id: PostId) => () =>
     when(hasVideo(videos(), id), 'video') ?? when(hasAudio(audios(), id), 'audio'),
   /**
-   * The video, read from the folders at the moment of asking: a run that saves post after post
-   * cannot trust a list some screen filled earlier.
+   * The video, looked up in the movie folder at the moment of asking (each name it can have, not
+   * a listing): a run that saves post after post cannot trust a list some screen filled earlier,
+   * and a file another app added or removed since counts as it is now.
    */
-  freshVideo: (id: PostId) => async () => when(hasVideo((await readLibrary()).videos, id), 'video'),
+  freshVideo: (id: PostId) => async () => when(await holdsVideoOf(id), 'video'),
 };

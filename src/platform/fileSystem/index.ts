@@ -92,9 +92,12 @@ function toEntry(filename: string, path: string, stat: Stats): FileEntry {
  * removed between the listing and its stat is left out rather than failing the whole listing.
  */
 function entriesOf(dir: string, names: string[]): FileEntry[] {
+  // The folder's path is normalised once: a name from the listing holds no "/" and is never "."
+  // or "..", so the folder's path and the name side by side are what `join` would give for each.
+  const folder = join(dir, '/');
   const entries: FileEntry[] = [];
   for (const filename of names) {
-    const path = join(dir, filename);
+    const path = folder + filename;
     const stat = statSync(path, { throwIfNoEntry: false });
     if (stat) entries.push(toEntry(filename, path, stat));
   }
@@ -103,10 +106,11 @@ function entriesOf(dir: string, names: string[]): FileEntry[] {
 
 export const fileSystem = {
   dirs,
+  // Asked once per name a saved file can have, mostly of names that are not there: a look that
+  // answers "no" without building an error for it, on this thread as the listing's stats are.
   async exists(path) {
     try {
-      await fs.stat(path);
-      return true;
+      return statSync(path, { throwIfNoEntry: false }) !== undefined;
     } catch {
       return false;
     }
