@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openHome, savedFiles } from './downloadSupport.mjs';
+import { linkedTileBoxes, openHome, openTrendsTab, savedFiles } from './downloadSupport.mjs';
 
 const SAMPLE = path.join(import.meta.dirname, '../demo/media/video.mp4');
 const POSTS = 5;
@@ -38,15 +38,8 @@ export default async function (ctx) {
   const size = fs.statSync(SAMPLE).size;
   const half = Math.floor(size / 2);
   const page = await openHome(ctx, { theme: 'dark' });
-  await page.getByTestId('tab-Trends').click();
-  await page.waitForSelector('html[data-route="Trends"]', { timeout: 5000 });
-  await page.getByTestId('trends-loading').waitFor({ state: 'detached', timeout: 15000 });
-  for (const card of ['trends-auto-off', 'trends-instructions']) {
-    const close = page.getByTestId(`${card}-close`);
-    if (await close.isVisible().catch(() => false)) await close.click();
-  }
-  const feed = page.frameLocator('[data-testid="trends-web-view"] iframe');
-  const boxes = feed.locator('[data-e2e="video-item"]:has(a[href]) #videoDownloadButtonId');
+  await openTrendsTab(page);
+  const boxes = linkedTileBoxes(page);
   await boxes.first().waitFor({ timeout: 5000 });
   assert.equal(await boxes.count(), POSTS, 'the feed has five tiles with links');
   for (let n = 0; n < POSTS; n += 1) await boxes.nth(n).click();

@@ -89,3 +89,22 @@ export async function waitForPlaying(page, timeout = 10000) {
     { timeout },
   );
 }
+
+/** Opens the Trends tab and closes its two cards (auto download off, instructions) for good. */
+export async function openTrendsTab(page) {
+  await page.getByTestId('tab-Trends').click();
+  await page.waitForSelector('html[data-route="Trends"]', { timeout: 5000 });
+  await page.getByTestId('trends-loading').waitFor({ state: 'detached', timeout: 15000 });
+  // The auto-download-off card lies over the instructions.
+  for (const card of ['trends-auto-off', 'trends-instructions']) {
+    const close = page.getByTestId(`${card}-close`);
+    if (await close.isVisible().catch(() => false)) await close.click();
+  }
+}
+
+/** The site shown in the Trends tab. */
+export const trendsFeed = (page) => page.frameLocator('[data-testid="trends-web-view"] iframe');
+
+/** The page script's tick boxes on the feed's tiles that link to a post. */
+export const linkedTileBoxes = (page) =>
+  trendsFeed(page).locator('[data-e2e="video-item"]:has(a[href]) #videoDownloadButtonId');

@@ -5,6 +5,8 @@
 // The page's Notification is wrapped before the app loads, to record what it shows.
 import assert from 'node:assert/strict';
 
+import { linkedTileBoxes, openTrendsTab } from './downloadSupport.mjs';
+
 export const slow = true;
 
 // `undecided`: headless Chromium answers "denied" for a page nobody granted; this stands in for a
@@ -43,15 +45,8 @@ function recordNotifications({ undecided }) {
 
 /** Picks every linked tile of the Trends feed and starts the bulk run; answers how many. */
 async function startBulkRun(page) {
-  await page.getByTestId('tab-Trends').click();
-  await page.waitForSelector('html[data-route="Trends"]', { timeout: 5000 });
-  await page.getByTestId('trends-loading').waitFor({ state: 'detached', timeout: 15000 });
-  for (const card of ['trends-auto-off', 'trends-instructions']) {
-    const close = page.getByTestId(`${card}-close`);
-    if (await close.isVisible().catch(() => false)) await close.click();
-  }
-  const feed = page.frameLocator('[data-testid="trends-web-view"] iframe');
-  const boxes = feed.locator('[data-e2e="video-item"]:has(a[href]) #videoDownloadButtonId');
+  await openTrendsTab(page);
+  const boxes = linkedTileBoxes(page);
   await boxes.first().waitFor({ timeout: 5000 });
   const posts = await boxes.count();
   for (let n = 0; n < posts; n += 1) await boxes.nth(n).click();

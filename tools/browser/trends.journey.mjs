@@ -2,22 +2,15 @@
 // tiles go through the bulk screen to "My files", and a music page's button saves its track.
 import assert from 'node:assert/strict';
 
-import { openHome } from './downloadSupport.mjs';
+import { openHome, openTrendsTab, trendsFeed } from './downloadSupport.mjs';
 
 async function openTrends(ctx) {
   const page = await openHome(ctx, { theme: 'dark' });
-  await page.getByTestId('tab-Trends').click();
-  await page.waitForSelector('html[data-route="Trends"]', { timeout: 5000 });
-  await page.getByTestId('trends-loading').waitFor({ state: 'detached', timeout: 15000 });
-  // The auto-download-off card lies over the instructions; both close for good.
-  for (const card of ['trends-auto-off', 'trends-instructions']) {
-    const close = page.getByTestId(`${card}-close`);
-    if (await close.isVisible().catch(() => false)) await close.click();
-  }
+  await openTrendsTab(page);
   return page;
 }
 
-const feedOf = (page) => page.frameLocator('[data-testid="trends-web-view"] iframe');
+const feedOf = trendsFeed;
 
 export default async function (ctx) {
   const page = await openTrends(ctx);

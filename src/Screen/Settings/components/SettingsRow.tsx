@@ -1,28 +1,25 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 
-type Props = {
+type Content = {
   icon: ReactNode;
   title: string;
   /** A smaller second line under the title. */
   detail?: string;
-  onPress: () => void;
   testID: string;
 };
 
-/** One line of the settings list: an icon, a text and, for some, a detail under it. */
-export function SettingsRow({ icon, title, detail, onPress, testID }: Props) {
+type Props = Content & { onPress: () => void };
+
+type SwitchProps = Content & { value: boolean; onValueChange: (value: boolean) => void };
+
+function RowContent({ icon, title, detail, testID }: Content) {
   const { colors } = useTheme();
   return (
-    <PressableArea
-      testID={testID}
-      onPress={onPress}
-      rippleColor={colors.border}
-      style={[styles.row, { borderBottomColor: colors.border }]}
-    >
+    <>
       <View style={[styles.icon, { backgroundColor: colors.background }]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
@@ -32,7 +29,40 @@ export function SettingsRow({ icon, title, detail, onPress, testID }: Props) {
           </Text>
         )}
       </View>
+    </>
+  );
+}
+
+/** One line of the settings list: an icon, a text and, for some, a detail under it. */
+export function SettingsRow({ onPress, ...content }: Props) {
+  const { colors } = useTheme();
+  return (
+    <PressableArea
+      testID={content.testID}
+      onPress={onPress}
+      rippleColor={colors.border}
+      style={[styles.row, { borderBottomColor: colors.border }]}
+    >
+      <RowContent {...content} />
     </PressableArea>
+  );
+}
+
+/** A line of the settings list with a switch at its end, named by the line's title. */
+export function SettingsSwitchRow({ value, onValueChange, ...content }: SwitchProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.border }]}>
+      <RowContent {...content} testID={`${content.testID}-row`} />
+      <Switch
+        testID={content.testID}
+        accessibilityLabel={content.title}
+        accessibilityState={{ checked: value }}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.primary, false: colors.border }}
+      />
+    </View>
   );
 }
 
