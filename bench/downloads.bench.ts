@@ -24,6 +24,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { buildWeb } from '../tools/preview/build.mjs';
 import { figure, median, spread } from './figures';
+import { metadataEntries, postIdOf } from './savedLibrary';
 
 const VIDEOS = 1_000;
 const ROUNDS = 5;
@@ -32,7 +33,7 @@ const SCROLL_MS = 4_000;
 const SCROLL_PX_PER_MS = 1.5;
 const DROP_ALLOWANCE = 5;
 const FIRST_ID = 7_350_000_000_000_000_000n;
-const idOf = (n: number) => String(FIRST_ID + BigInt(n));
+const idOf = (n: number) => postIdOf(FIRST_ID, n);
 const SUFFIXES = ['', 'HD', 'WM'];
 
 // What the web build of the settings store keeps in localStorage, and the folders of API 34.
@@ -54,17 +55,7 @@ function freePort(): Promise<number> {
   });
 }
 
-const metadata = () =>
-  JSON.stringify(
-    Array.from({ length: VIDEOS }, (_, n) => ({
-      id: idOf(n),
-      videoLink: `https://www.example.test/@author${n % 97}/video/${idOf(n)}`,
-      title: `A post title number ${n}`,
-      hashtags: '#one #two #three',
-      author: `Author ${n % 97}`,
-      profileUrl: `https://www.example.test/@author${n % 97}`,
-    })),
-  );
+const metadata = () => JSON.stringify(metadataEntries(FIRST_ID, VIDEOS));
 
 type Seed = { videos: string[]; movies: string; documents: string; storage: [string, string][] };
 

@@ -19,6 +19,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { figure, median, spread } from './figures';
+import { metadataEntries, postIdOf } from './savedLibrary';
 import { bundle } from './web/bundle';
 
 const ROUNDS = 10;
@@ -30,7 +31,7 @@ process.env.MIVORA_PHONE_ROOT = join(work, 'phone');
 // Android 10, where the storage permission picks the folder set.
 process.env.MIVORA_API_LEVEL = '29';
 
-const idOf = (n: number) => String(FIRST_ID + BigInt(n));
+const idOf = (n: number) => postIdOf(FIRST_ID, n);
 
 function layFiles(folder: string, from: number, to: number) {
   mkdirSync(folder, { recursive: true });
@@ -39,15 +40,7 @@ function layFiles(folder: string, from: number, to: number) {
   }
 }
 
-const entries = (count: number) =>
-  Array.from({ length: count }, (_, n) => ({
-    id: idOf(n),
-    videoLink: `https://www.example.test/@author${n % 97}/video/${idOf(n)}`,
-    title: `A post title number ${n}`,
-    hashtags: '#one #two #three',
-    author: `Author ${n % 97}`,
-    profileUrl: `https://www.example.test/@author${n % 97}`,
-  }));
+const entries = (count: number) => metadataEntries(FIRST_ID, count);
 
 function find(folder: string): number {
   const started = performance.now();

@@ -6,9 +6,11 @@ import { listVideos } from '@/library';
 import { folderHandle } from '@/platform/fileSystem/opfs';
 import { KEYS, storage } from '@/storage';
 
+import { metadataEntries, postIdOf } from '../savedLibrary';
+
 const FIRST_ID = 7_300_000_000_000_000_000n;
 const SUFFIXES = ['', 'HD', 'WM', 'ImagesToVideo'];
-const idOf = (n: number) => String(FIRST_ID + BigInt(n));
+const idOf = (n: number) => postIdOf(FIRST_ID, n);
 
 async function lay(count: number) {
   storage.set(KEYS.grantedPermissions, true);
@@ -20,15 +22,7 @@ async function lay(count: number) {
     );
   }
   await Promise.all(made);
-  const entries = Array.from({ length: count }, (_, n) => ({
-    id: idOf(n),
-    videoLink: `https://www.example.test/@author${n % 97}/video/${idOf(n)}`,
-    title: `A post title number ${n}`,
-    hashtags: '#one #two #three',
-    author: `Author ${n % 97}`,
-    profileUrl: `https://www.example.test/@author${n % 97}`,
-  }));
-  storage.set(KEYS.filesMetadata, JSON.stringify(entries));
+  storage.set(KEYS.filesMetadata, JSON.stringify(metadataEntries(FIRST_ID, count)));
 }
 
 async function timed(task: () => Promise<number>) {
