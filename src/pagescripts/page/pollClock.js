@@ -2,9 +2,11 @@
 // is handed. The blocks of one interval share a single timer, so a page wakes up once per
 // interval rather than once per block. A tick is handed what changed in the document since its
 // interval's last tick, and `changes.find(selector)` answers the matching elements among
-// them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and at or around the elements whose children or
-// attributes changed. So a block's work follows what the site changed, not the size of the
-// page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
+// them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and
+// at or around the elements whose children or attributes changed. The nodes the ticks add
+// themselves (checkboxes, buttons, style rules) and what happens inside them are left out; the
+// ticks' other writes are not. So a block's work follows what the site changed, not the size of
+// the page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
 // of a block looks at the whole document. A timer with nothing new to hand rests until the next
 // change starts it again, so a settled page costs nothing. A tick that throws (an element gone
 // half-way) just ends; the other blocks' ticks still run.
