@@ -56,9 +56,27 @@ describe('page scripts', () => {
 });
 
 describe('the polling clock', () => {
+  type Node = { parentNode: Node | null };
+  type Record = {
+    type: 'childList' | 'attributes';
+    target: Node;
+    addedNodes: Node[];
+    removedNodes: Node[];
+  };
+  const element = (parentNode: Node | null = null): Node => ({ parentNode });
+  const record = (target: Node, changed: Partial<Record> = {}): Record => ({
+    type: 'attributes',
+    target,
+    addedNodes: [],
+    removedNodes: [],
+    ...changed,
+  });
+
   function clock() {
     const timers = new Map<number, () => void>();
-    let observed: () => void = () => undefined;
+    let observed: (records: Record[]) => void = () => undefined;
+    // What the ticks write, as the observer would queue it until it is taken or handed on.
+    const queued: Record[] = [];
     const context = vm.createContext({
       setInterval: (tick: () => void, interval: number) => {
         timers.set(interval, tick);
@@ -68,17 +86,25 @@ describe('the polling clock', () => {
       document: { addEventListener: () => {} },
       window: { addEventListener: () => {} },
       MutationObserver: class {
-        constructor(callback: () => void) {
+        constructor(callback: (records: Record[]) => void) {
           observed = callback;
         }
         observe() {}
+        takeRecords() {
+          return queued.splice(0);
+        }
       },
     });
     const poll = vm.runInContext(`(${BLOCK_SOURCES.pollClock})()`, context) as (
       interval: number,
-      tick: () => void,
+      tick: (changes: { records: Record[] }) => void,
     ) => void;
-    return { poll, timers, pageChanged: () => observed() };
+    return {
+      poll,
+      timers,
+      pageChanged: (records = [record(element())]) => observed(records),
+      write: (written: Record) => queued.push(written),
+    };
   }
 
   it('drives the blocks of one interval from one timer, each tick on its own, and rests on a settled page', () => {
@@ -105,5 +131,41 @@ describe('the polling clock', () => {
     expect([...timers.keys()].sort((a, b) => a - b)).toEqual([50, 500]);
     timers.get(500)!();
     expect(ran).toEqual(['a', 'c', 'fast', 'a', 'c']);
+  });
+
+  it("hands the next ticks the site's changes and the ticks' other writes, not the nodes the ticks added or what happens inside them", () => {
+    const { poll, timers, pageChanged, write } = clock();
+    const feed = element();
+    const tile = element(feed);
+    const banner = element();
+    const box = element(tile);
+    const check = element(box);
+    const seen: Record[][] = [];
+    poll(500, (changes) => {
+      seen.push(changes.records);
+      if (seen.length > 1) return;
+      write(record(tile, { type: 'childList', addedNodes: [box] }));
+      write(record(banner));
+    });
+    poll(50, () => undefined);
+    timers.get(500)!();
+    timers.get(50)!();
+    // The banner's hidden style goes on to both intervals; the box's addition to neither.
+    expect(timers.size).toBe(2);
+    timers.get(50)!();
+
+    const grown = record(feed, { type: 'childList', addedNodes: [element(feed)] });
+    const boxTakenAway = record(tile, { type: 'childList', removedNodes: [box] });
+    pageChanged([record(check), grown, boxTakenAway]);
+    timers.get(500)!();
+    expect(seen).toEqual([[], [record(banner), grown, boxTakenAway]]);
+
+    // A change inside a box alone wakes no timer.
+    timers.get(500)!();
+    timers.get(50)!();
+    timers.get(50)!();
+    expect(timers.size).toBe(0);
+    pageChanged([record(check)]);
+    expect(timers.size).toBe(0);
   });
 });

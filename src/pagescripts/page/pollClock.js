@@ -2,9 +2,11 @@
 // is handed. The blocks of one interval share a single timer, so a page wakes up once per
 // interval rather than once per block. A tick is handed what changed in the document since its
 // interval's last tick, and `changes.find(selector)` answers the matching elements among
-// them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and at or around the elements whose children or
-// attributes changed. So a block's work follows what the site changed, not the size of the
-// page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
+// them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and
+// at or around the elements whose children or attributes changed. The nodes the ticks add
+// themselves (checkboxes, buttons, style rules) and what happens inside them are left out; the
+// ticks' other writes are not. So a block's work follows what the site changed, not the size of
+// the page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
 // of a block looks at the whole document. A timer with nothing new to hand rests until the next
 // change starts it again, so a settled page costs nothing. A tick that throws (an element gone
 // half-way) just ends; the other blocks' ticks still run.
@@ -86,13 +88,29 @@ function pollClock() {
       run(interval);
     }, Number(interval));
   }
-  new MutationObserver(function (records) {
+  // The nodes the ticks added (checkboxes, buttons, style rules): what happens inside them is
+  // the blocks' own doing and no news to any tick.
+  const made = new WeakSet();
+  function insideMade(node) {
+    for (let up = node; up; up = up.parentNode) if (made.has(up)) return true;
+    return false;
+  }
+  function hand(records) {
+    if (records.length === 0) return;
     for (const interval in pending) {
-      if (pending[interval]) pending[interval].push.apply(pending[interval], records || []);
-      else pending[interval] = (records || []).slice();
+      if (pending[interval]) pending[interval].push.apply(pending[interval], records);
+      else pending[interval] = records.slice();
       start(interval);
     }
-  }).observe(document, {
+  }
+  const observer = new MutationObserver(function (records) {
+    const news = [];
+    for (let r = 0; records && r < records.length; r += 1) {
+      if (!insideMade(records[r].target)) news.push(records[r]);
+    }
+    hand(news);
+  });
+  observer.observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
@@ -145,6 +163,19 @@ function pollClock() {
         block.tick(first ? whole : changes);
       } catch (error) {}
     }
+    // What the ticks just wrote is taken here, before the observer hands it on. A node they added
+    // is theirs from now on, and its addition is no news; the rest of their writes (an element's
+    // style, a removed child or attribute) still goes to every block's next tick.
+    const own = observer.takeRecords ? observer.takeRecords() : [];
+    const kept = [];
+    for (let r = 0; r < own.length; r += 1) {
+      const record = own[r];
+      const nodes = record.addedNodes;
+      for (let n = 0; nodes && n < nodes.length; n += 1) made.add(nodes[n]);
+      const added = record.type === 'childList' && record.removedNodes.length === 0;
+      if (!added && !insideMade(record.target)) kept.push(record);
+    }
+    hand(kept);
   }
 
   return function poll(interval, tick) {
