@@ -51,8 +51,8 @@ const attempt: Attempt = async ({ url, path, headers, held, onHead, onBytes, sig
   // The library rejects a body that ends before its length ("Download interrupted."). OkHttp
   // decodes gzip on its own when it asked for it, and a decoded body's offsets are not the
   // server's, so the body is asked for as it is stored.
-  // The module's codegen spec declares the body a string: a GET hands an empty one, which its
-  // Java side sends as no body at all.
+  // The native module takes the body as a string, never null: a GET hands an empty one, which
+  // its Java side sends as no body at all.
   const task: Task = ReactNativeBlobUtil.config({ path, overwrite: held === 0 }).fetch(
     'GET',
     url,
