@@ -6,9 +6,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { progressOf, runQueue } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
-import { ACCENT_FILL, BLACK, WHITE } from '@/theme';
 
 import { PressableArea } from '../PressableArea';
+import { promptCard } from './promptCard';
 
 type Props = {
   /** Whether the screen that hosts the prompt is in front. */
@@ -97,28 +97,13 @@ export function ContinueRunPrompt({ isFocused }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, .6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    backgroundColor: BLACK,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 20,
-    gap: 12,
-    alignItems: 'center',
-  },
-  title: { color: WHITE, fontSize: 18, fontWeight: 'bold' },
-  text: { color: WHITE, fontSize: 14, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, borderRadius: 8, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
-  primary: { backgroundColor: ACCENT_FILL, borderColor: ACCENT_FILL },
-  buttonText: { color: WHITE, fontWeight: 'bold' },
-  always: { paddingVertical: 6, paddingHorizontal: 12 },
-  underlined: { textDecorationLine: 'underline' },
-});
+const styles = {
+  ...promptCard,
+  ...StyleSheet.create({
+    layer: { ...promptCard.layer, backgroundColor: 'rgba(0, 0, 0, .6)' },
+    card: { ...promptCard.card, width: '85%' },
+    title: { ...promptCard.title, fontSize: 18 },
+    always: { paddingVertical: 6, paddingHorizontal: 12 },
+    underlined: { textDecorationLine: 'underline' },
+  }),
+};

@@ -9,9 +9,10 @@ import { settings } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import { openUrl } from '@/platform/openUrl';
 import { KEYS, storage } from '@/storage';
-import { ACCENT_FILL, BLACK, renderColors, useThemeKey, WHITE } from '@/theme';
+import { renderColors, useThemeKey, WHITE } from '@/theme';
 
 import { PressableArea } from '../PressableArea';
+import { promptCard } from './promptCard';
 import { SlideUp } from './SlideUp';
 
 const STAR_YELLOW = '#FFC107';
@@ -112,35 +113,14 @@ function RateCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, .7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  width: { width: '85%' },
-  frame: { borderRadius: 16, padding: 2 },
-  card: {
-    backgroundColor: BLACK,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 20,
-    gap: 12,
-    alignItems: 'center',
-  },
-  title: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
-  text: { color: WHITE, fontSize: 14, textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: 6, marginVertical: 8 },
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  primary: { backgroundColor: ACCENT_FILL, borderColor: ACCENT_FILL },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: WHITE, fontWeight: 'bold' },
-});
+const styles = {
+  ...promptCard,
+  ...StyleSheet.create({
+    layer: { ...promptCard.layer, backgroundColor: 'rgba(0, 0, 0, .7)' },
+    width: { width: '85%' },
+    frame: { borderRadius: 16, padding: 2 },
+    title: { ...promptCard.title, fontSize: 20 },
+    stars: { flexDirection: 'row', gap: 6, marginVertical: 8 },
+    dimmed: { opacity: 0.5 },
+  }),
+};
