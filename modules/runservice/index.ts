@@ -21,6 +21,9 @@ export type Summary = { title: string; text: string; openUrl: string };
 
 export type StartAnswer = 'started' | 'notAllowed';
 
+/** The headless JS task's key (RUN_TASK in RunServiceModule.kt). */
+export const RUN_TASK = 'MivoraRun';
+
 type Events = {
   /** The notification's Cancel action. */
   onCancel: () => void;

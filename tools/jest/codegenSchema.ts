@@ -36,6 +36,8 @@ export const SPEC_FILES: Record<string, string> = {
   ToastAndroid:
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid.js',
   RNCWebViewModule: 'node_modules/react-native-webview/src/NativeRNCWebViewModule.ts',
+  HeadlessJsTaskSupport:
+    'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeHeadlessJsTaskSupport.js',
 };
 
 type Cache = Map<string, ModuleSchema>;

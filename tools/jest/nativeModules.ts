@@ -3,6 +3,7 @@ import { emit, emitterOf } from './expoEvents';
 import { KOTLIN_MODULES, type KotlinModule, readKotlinModule } from './kotlinModule';
 import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
+import { finishHeadlessTask, isHeadlessTaskRunning, phoneLifecycle } from './nativeLifecycle';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { cancelRequest, fetchBlob, phoneNetwork } from './nativeNetwork';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
@@ -72,6 +73,15 @@ const NATIVE: Record<string, Record<string, Answer>> = {
     getConstants: () => ({ GENERIC: 'generic', WHATSAPP: 'whatsapp', EMAIL: 'email' }),
     isBase64File: async (...a) => str(a, 0).startsWith('data:'), // RNShareImpl.java 208-216
     open: (...a) => shareOpen(a[0] as { url?: string; urls?: string[]; type?: string }),
+  },
+  // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core/HeadlessJsTaskSupportModule.kt
+  HeadlessJsTaskSupport: {
+    // 40-52: finishes the task when it is still running; otherwise only a warning in the log.
+    notifyTaskFinished: (...a) => {
+      if (isHeadlessTaskRunning(Number(a[0]))) finishHeadlessTask(Number(a[0]));
+    },
+    // 24-38: this app's task has no retry policy (NoRetryPolicy): nothing is posted.
+    notifyTaskRetry: async () => false,
   },
   // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/permissions/PermissionsModule.kt
   PermissionsAndroid: {
@@ -317,6 +327,7 @@ export const nativeTesting = {
   wallpaper: phoneWallpaper,
   network: phoneNetwork,
   runService: phoneRunService,
+  lifecycle: phoneLifecycle,
   /** Another app copies a text: Android raises the clipboard's change event. */
   copyToClipboard(text: string) {
     clipboardText.value = text;
@@ -339,5 +350,6 @@ export const nativeTesting = {
     phoneWallpaper.reset();
     phoneNetwork.reset();
     phoneRunService.reset();
+    phoneLifecycle.reset();
   },
 };

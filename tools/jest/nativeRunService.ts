@@ -1,5 +1,15 @@
+import { setImmediate as nativeTurn } from 'node:timers';
+
 import { emit, listenerCount } from './expoEvents';
 import { currentApiLevel } from './nativeDirs';
+import {
+  appInFront,
+  finishHeadlessTask,
+  headlessTaskOf,
+  isHeadlessTaskRunning,
+  phoneLifecycle,
+  startHeadlessTask,
+} from './nativeLifecycle';
 import { isGranted } from './nativePermissions';
 
 /**
@@ -18,6 +28,13 @@ import { isGranted } from './nativePermissions';
  * - Cancel: the action's intent reaches RunService, which hands it to JavaScript when a listener
  *   is there, and otherwise stops by itself. Service.onTimeout exists from Android 15 (API 35).
  * The manifest is what the prebuild writes: the config plugins' own output (see manifestOf).
+ * - startForegroundService is asynchronous: the service's onStartCommand runs on a later turn of
+ *   the main thread, and RunService.current is set only there (RunService.kt onStartCommand), so
+ *   an update before it answers false; the service then shows the newest notice (Bridge.notice).
+ * - The JavaScript task: the module's startAsync posts Bridge.holdJavaScript to the main thread,
+ *   which starts the headless task RunServiceModule.kt declares (read from the source by
+ *   headlessTaskOf: no HeadlessJsTaskConfig there, no task); finish, the time limit, a Cancel no
+ *   one hears and the module's OnDestroy call Bridge.releaseJavaScript (see nativeLifecycle).
  */
 type Notice = {
   channelName: string;
@@ -49,9 +66,12 @@ type Shared = {
   history: ShownNotification[];
   failures: string[];
   stops: number;
-  appInFront: boolean;
   switchOn: boolean;
   without: Set<string>;
+  /** The headless task the module holds, if any. */
+  heldTask?: number;
+  /** Starts asked for whose onStartCommand has not run yet. */
+  starting: number;
 };
 const holder = globalThis as { mivoraNativeRunService?: Shared };
 const fresh = (): Shared => ({
@@ -59,14 +79,15 @@ const fresh = (): Shared => ({
   history: [],
   failures: [],
   stops: 0,
-  appInFront: true,
   switchOn: true,
   without: new Set(),
+  starting: 0,
 });
 holder.mivoraNativeRunService ??= fresh();
 const state = () => holder.mivoraNativeRunService as Shared;
 
 const MODULE = 'MivoraRunService';
+const KOTLIN = 'modules/runservice/android/src/main/java/app/mivora/runservice/RunServiceModule.kt';
 const SERVICE = 'app.mivora.runservice.RunService';
 const P = 'android.permission.';
 
@@ -139,6 +160,27 @@ function goForeground(notice: Notice) {
   show('progress', progressOf(notice));
 }
 
+/** Bridge.holdJavaScript, on the main thread after startAsync. */
+function holdJavaScript() {
+  if (state().heldTask !== undefined) return;
+  const task = headlessTaskOf(KOTLIN);
+  if (!task) return;
+  // HeadlessJsTaskContext.kt 77-82: a task not allowed in the foreground throws there.
+  if (appInFront() && !task.allowedInForeground) {
+    throw new Error(
+      `Tried to start task ${task.key} while in foreground, but this is not allowed.`,
+    );
+  }
+  state().heldTask = startHeadlessTask(task.key);
+}
+
+/** Bridge.releaseJavaScript: finishTask when the held task is still running. */
+function releaseJavaScript() {
+  const task = state().heldTask;
+  state().heldTask = undefined;
+  if (task !== undefined && isHeadlessTaskRunning(task)) finishHeadlessTask(task);
+}
+
 function stopService() {
   if (!state().running) return;
   state().running = false;
@@ -149,10 +191,20 @@ function stopService() {
 
 export const runServiceKotlin = {
   async startAsync(notice: Notice): Promise<'started' | 'notAllowed'> {
-    if (currentApiLevel() >= 31 && !state().appInFront) return 'notAllowed';
     state().notice = notice;
-    if (!state().running) goForeground(notice);
-    else show('progress', progressOf(notice));
+    nativeTurn(holdJavaScript);
+    if (currentApiLevel() >= 31 && !appInFront()) return 'notAllowed';
+    if (state().running) {
+      show('progress', progressOf(notice));
+      return 'started';
+    }
+    // onStartCommand, on a later turn of the main thread: the newest notice, if the run is on.
+    state().starting += 1;
+    nativeTurn(() => {
+      state().starting -= 1;
+      const newest = state().notice;
+      if (newest && !state().running) goForeground(newest);
+    });
     return 'started';
   },
   update(notice: Notice): boolean {
@@ -163,6 +215,7 @@ export const runServiceKotlin = {
   },
   finish(summary: Summary | null) {
     state().notice = undefined;
+    releaseJavaScript();
     stopService();
     if (summary) show('end', { title: summary.title, text: summary.text, actions: [] });
   },
@@ -171,7 +224,8 @@ export const runServiceKotlin = {
 export const phoneRunService = {
   /** The app goes behind another one, or comes to the front again. */
   appInFront(inFront: boolean) {
-    state().appInFront = inFront;
+    if (inFront) phoneLifecycle.open();
+    else phoneLifecycle.pressHome();
   },
   /** The user turns the app's notifications off (or on) in the system settings. */
   notificationSwitch(on: boolean) {
@@ -189,7 +243,10 @@ export const phoneRunService = {
       );
     }
     if (listenerCount(MODULE, 'onCancel') > 0) emit(MODULE, 'onCancel');
-    else stopService();
+    else {
+      releaseJavaScript();
+      stopService();
+    }
   },
   /** Android 15+'s daily limit for dataSync ends the service (Service.onTimeout). */
   timeOut() {
@@ -200,11 +257,19 @@ export const phoneRunService = {
       show('end', { title: notice.pausedTitle, text: notice.pausedText, actions: [] });
     }
     emit(MODULE, 'onTimeout');
+    releaseJavaScript();
     stopService();
   },
   /** The JavaScript side goes away (the module's OnDestroy): the service stops with it. */
   destroyJavaScript() {
+    releaseJavaScript();
     stopService();
+  },
+  /** The headless task the module holds now, if any. */
+  heldTask: () => state().heldTask,
+  /** Resolves once every service start asked for has reached onStartCommand. */
+  async started() {
+    while (state().starting > 0) await new Promise((done) => nativeTurn(done));
   },
   isRunning: () => state().running,
   foregroundType: () => state().foregroundType,

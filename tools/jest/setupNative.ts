@@ -9,6 +9,7 @@ const mockFaked = [
   'OneSignal',
   'ToastAndroid',
   'RNCWebViewModule',
+  'HeadlessJsTaskSupport',
 ];
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {

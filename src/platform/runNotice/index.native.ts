@@ -1,4 +1,6 @@
-import { type Notice, runServiceModule } from '../../../modules/runservice';
+import { AppRegistry } from 'react-native';
+
+import { type Notice, RUN_TASK, runServiceModule } from '../../../modules/runservice';
 import { RUN_ADDRESS, type RunNotice, type RunProgress } from './types';
 
 const noticeOf = (progress: RunProgress): Notice => ({
@@ -11,6 +13,11 @@ const noticeOf = (progress: RunProgress): Notice => ({
   pausedTitle: progress.pausedTitle,
   pausedText: progress.pausedText,
 });
+
+// The headless task the run service holds from a run's start to its end, so that React Native
+// goes on calling JavaScript timers while the app is in the background. The task itself does
+// nothing and never settles: the native side lets it go when the run ends.
+AppRegistry.registerHeadlessTask(RUN_TASK, () => () => new Promise<void>(() => {}));
 
 // The run's foreground service (modules/runservice): it keeps the process alive while the
 // JavaScript run saves, and carries the notification.

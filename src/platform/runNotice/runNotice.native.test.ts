@@ -12,6 +12,7 @@ import { act } from '@testing-library/react-native';
 const demo = demoApiForFile();
 
 const phone = nativeTesting.runService;
+const life = nativeTesting.lifecycle;
 const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo];
 const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
 
@@ -43,15 +44,33 @@ function appAt(level: number): Loaded {
   return loaded;
 }
 
-/** Moves the fake clock on, with real time for the demo server, until the check holds. */
-async function runUntil(check: () => boolean) {
-  while (!check()) {
+/**
+ * Lets phone time pass, with real time for the demo server, until the check holds or that much
+ * phone time has gone; answers whether it holds. JavaScript timers move only while the telephone
+ * would run them.
+ */
+async function runFor(phoneMs: number, check: () => boolean, step = 100) {
+  for (let passed = 0; !check() && passed < phoneMs; passed += step) {
     await act(async () => {
       await realPause(2);
-      jest.advanceTimersByTime(100);
+      life.passTime(step);
     });
   }
+  return check();
 }
+
+/** As runFor, failing the test when ten minutes of phone time pass first. */
+async function runUntil(check: () => boolean) {
+  if (!(await runFor(10 * 60 * 1000, check))) throw new Error('It did not happen on the phone');
+}
+
+const FIVE = [
+  SAMPLE_LINKS.plainVideo,
+  SAMPLE_LINKS.hdVideo,
+  SAMPLE_LINKS.numericId,
+  SAMPLE_LINKS.plainVideoShort,
+  SAMPLE_LINKS.twinA,
+];
 
 async function runToEnd(app: Loaded, runLinks = links) {
   const run = app.startBulkRun(runLinks);
@@ -187,5 +206,61 @@ describe('a bulk run on Android keeps its foreground service and notification', 
     app.startBulkRun(links);
     await runUntil(() => phone.isRunning());
     expect(phone.failures()).toEqual([]);
+  });
+});
+
+describe('a bulk run goes on while the app is behind another one or the screen is off', () => {
+  it('Home pressed at the third of five posts: the run finishes with the screen off', async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    const app = appAt(34);
+    const run = app.startBulkRun(FIVE);
+    await runUntil(() => run.getState().finished === 2);
+    life.pressHome();
+    life.screenOff();
+    // An hour of phone time is far more than five posts take, and less than the service's silence.
+    expect(await runFor(60 * 60 * 1000, () => run.getState().status === 'done', 1000)).toBe(true);
+    expect(run.getState()).toMatchObject({ finished: 5, failed: 0 });
+    expect(phone.end()).toMatchObject({ title: 'Saving finished', text: '5 saved, 0 failed' });
+    expect(life.activeTasks()).toEqual([]);
+  });
+
+  it.each([
+    ['the run is done', 34, undefined],
+    ['Cancel is pressed', 34, () => phone.pressCancel()],
+    ["Android 15's time limit ends the service", 35, () => phone.timeOut()],
+    ['the JavaScript side goes away', 34, () => phone.destroyJavaScript()],
+  ])('the task held from the start is let go when %s', async (_what, level, end) => {
+    nativeTesting.permissions.grant(NOTIFY);
+    const app = appAt(level);
+    const run = app.startBulkRun(links);
+    await runUntil(() => phone.isRunning());
+    expect(life.activeTasks()).toHaveLength(1);
+    life.pressHome();
+    end?.();
+    await runFor(10 * 60 * 1000, () => run.getState().status !== 'running', 1000);
+    expect(life.activeTasks()).toEqual([]);
+    expect(life.tasks()).toEqual([{ id: 1, key: 'MivoraRun', finished: true }]);
+  });
+});
+
+describe('the run service comes up after startAsync answers', () => {
+  it('an update before onStartCommand answers false; the service then shows the newest notice', async () => {
+    nativeTesting.permissions.grant(NOTIFY);
+    nativeTesting.setApiLevel(34);
+    const { runNotice } = require('@/platform/runNotice') as typeof import('@/platform/runNotice');
+    const progress = (count: string) => ({
+      ...{ channelName: 'Saves', title: 'Saving posts', count, cancelLabel: 'Cancel' },
+      ...{ pausedTitle: 'Paused', pausedText: 'Open the app' },
+    });
+    await runNotice.start(progress('1/3'));
+    runNotice.update(progress('2/3'));
+    const answers = nativeTesting
+      .calls('MivoraRunService')
+      .filter((call) => call.method === 'update');
+    expect(answers).toHaveLength(1);
+    expect(phone.isRunning()).toBe(false);
+    await phone.started();
+    expect(phone.progress()?.text).toBe('2/3');
+    runNotice.end(null);
   });
 });

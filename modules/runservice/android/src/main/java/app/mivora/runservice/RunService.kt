@@ -21,6 +21,7 @@ class RunService : Service() {
   private val handler = Handler(Looper.getMainLooper())
   private val silence = Runnable {
     Log.w(TAG, "No word from the run for a long time; stopping")
+    Bridge.releaseJavaScript()
     stopNow()
   }
 
@@ -29,7 +30,10 @@ class RunService : Service() {
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     if (intent?.action == ACTION_CANCEL) {
       // With no JavaScript listening, nothing would ever end the run: stop here.
-      if (!Bridge.cancelPressed()) stopNow()
+      if (!Bridge.cancelPressed()) {
+        Bridge.releaseJavaScript()
+        stopNow()
+      }
       return START_NOT_STICKY
     }
     // A service asked for with startForegroundService must reach the foreground even when its
@@ -72,6 +76,9 @@ class RunService : Service() {
   override fun onTimeout(startId: Int, fgsType: Int) {
     Bridge.notice?.let { Notices.showPaused(this, it) }
     Bridge.timedOut()
+    // The run pauses on the event (no timer needed) and then finishes; the task goes now all the
+    // same, so that a run that never answers cannot keep JavaScript going after the limit.
+    Bridge.releaseJavaScript()
     stopNow()
   }
 

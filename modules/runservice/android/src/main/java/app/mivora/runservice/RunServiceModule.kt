@@ -7,6 +7,10 @@ import android.os.Build
 import android.os.Handler
 import android.os.Looper
 import androidx.core.content.ContextCompat
+import com.facebook.react.bridge.Arguments
+import com.facebook.react.bridge.ReactContext
+import com.facebook.react.jstasks.HeadlessJsTaskConfig
+import com.facebook.react.jstasks.HeadlessJsTaskContext
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -18,6 +22,9 @@ internal class RunServiceException(message: String, cause: Throwable? = null) :
 
 private const val CANCEL_EVENT = "onCancel"
 private const val TIMEOUT_EVENT = "onTimeout"
+
+/** The headless task the JavaScript side registers (platform/runNotice); it never ends by itself. */
+internal const val RUN_TASK = "MivoraRun"
 
 /** What the service and the module share in the one process. */
 internal object Bridge {
@@ -58,6 +65,32 @@ internal object Bridge {
   fun timedOut() {
     module.get()?.sendEvent(TIMEOUT_EVENT)
   }
+
+  /**
+   * React Native stops calling JavaScript timers once the activity pauses, unless a headless JS
+   * task is active (JavaTimerManager: onHostPause, and `isPaused && !isRunningTasks` in the
+   * frame callback). A run waits on timers between posts and inside each save, so from its start
+   * to its end the module holds one task; every end lets it go. Main thread only
+   * (HeadlessJsTaskContext.startTask asserts it).
+   */
+  private var heldTask: Int? = null
+  private var heldBy: WeakReference<ReactContext> = WeakReference(null)
+
+  fun holdJavaScript(context: ReactContext?) {
+    if (context == null || heldTask != null) return
+    // Allowed in the foreground: the run starts there, and goes on when the app leaves it.
+    val config = HeadlessJsTaskConfig(RUN_TASK, Arguments.createMap(), 0L, true)
+    heldTask = HeadlessJsTaskContext.getInstance(context).startTask(config)
+    heldBy = WeakReference(context)
+  }
+
+  fun releaseJavaScript() {
+    val task = heldTask ?: return
+    heldTask = null
+    val context = heldBy.get() ?: return
+    val tasks = HeadlessJsTaskContext.getInstance(context)
+    if (tasks.isTaskRunning(task)) tasks.finishTask(task)
+  }
 }
 
 /**
@@ -89,7 +122,10 @@ class RunServiceModule : Module() {
     OnDestroy {
       Bridge.detach(this@RunServiceModule)
       Bridge.notice = null
-      main.post { RunService.current?.stopNow() }
+      main.post {
+        Bridge.releaseJavaScript()
+        RunService.current?.stopNow()
+      }
     }
 
     // Answers "started", or "notAllowed" when Android refuses a foreground start from the
@@ -98,6 +134,8 @@ class RunServiceModule : Module() {
       Bridge.generation += 1
       Bridge.notice = notice
       Bridge.lastNotice = notice
+      val react = appContext.reactContext as? ReactContext
+      main.post { Bridge.holdJavaScript(react) }
       Notices.ensureChannel(context, notice.channelName)
       try {
         ContextCompat.startForegroundService(context, Intent(context, RunService::class.java))
@@ -133,7 +171,10 @@ class RunServiceModule : Module() {
       val ended = Bridge.generation
       main.post {
         // A run started in between owns the service now: only its own finish stops it.
-        if (Bridge.generation == ended) RunService.current?.stopNow()
+        if (Bridge.generation == ended) {
+          Bridge.releaseJavaScript()
+          RunService.current?.stopNow()
+        }
         if (summary != null) Notices.showSummary(target, summary)
       }
       Unit

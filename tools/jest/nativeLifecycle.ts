@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The app's life on the telephone over time, as React Native's Android side treats JavaScript:
+ * - JavaTimerManager (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/
+ *   modules/core/JavaTimerManager.kt): onHostPause sets isPaused (72-76) and takes the frame
+ *   callback away unless a headless task is active (140-148); doFrame returns at once while
+ *   `isPaused && !isRunningTasks` (291). So in the background no JavaScript timer fires unless a
+ *   headless JS task is active; onHostResume (83-89) fires the overdue ones at the next frame.
+ * - Native callbacks (a network answer, a module's event, a promise a module resolves) reach the
+ *   JavaScript queue directly, timers or not: here, real I/O and the doubles' events go on.
+ * - HeadlessJsTaskContext (…/react/jstasks/HeadlessJsTaskContext.kt): startTask (61-101) adds the
+ *   task to the active ones and calls AppRegistry.startHeadlessTask in JavaScript; finishTask
+ *   (140-152) removes it; isTaskRunning (166). A task whose key JavaScript never registered is
+ *   finished at once by AppRegistryImpl.startHeadlessTask (307-313); one whose promise settles is
+ *   finished through HeadlessJsTaskSupport.notifyTaskFinished (HeadlessJsTaskSupportModule.kt 40-52).
+ *
+ * Tests let phone time pass with `passTime`, never jest's clock directly: JavaScript timers move
+ * only while they would run on the telephone.
+ */
+type Shared = {
+  inFront: boolean;
+  screenOn: boolean;
+  lastTaskId: number;
+  active: Set<number>;
+  /** Every task started: its key, and whether it has been finished. */
+  started: { id: number; key: string; finished: boolean }[];
+  /** Phone time that passed while timers could not fire: they fire once they may again. */
+  owed: number;
+};
+const holder = globalThis as { mivoraNativeLifecycle?: Shared };
+const fresh = (): Shared => ({
+  inFront: true,
+  screenOn: true,
+  lastTaskId: 0,
+  active: new Set(),
+  started: [],
+  owed: 0,
+});
+holder.mivoraNativeLifecycle ??= fresh();
+const state = () => holder.mivoraNativeLifecycle as Shared;
+
+type AppRegistryJs = { startHeadlessTask(taskId: number, key: string, data: unknown): void };
+
+const timersRun = () => state().inFront || state().active.size > 0;
+
+function payOwed() {
+  const owed = state().owed;
+  if (owed > 0 && timersRun()) {
+    state().owed = 0;
+    jest.advanceTimersByTime(owed);
+  }
+}
+
+/** HeadlessJsTaskContext.startTask: the task is active before JavaScript starts it. */
+export function startHeadlessTask(key: string): number {
+  const id = (state().lastTaskId += 1);
+  state().active.add(id);
+  state().started.push({ id, key, finished: false });
+  // getJSModule(AppRegistry).startHeadlessTask: the copy of React Native the app loaded last.
+  const registry = (globalThis as { RN$AppRegistry?: AppRegistryJs }).RN$AppRegistry;
+  if (!registry) throw new Error('No AppRegistry is loaded: React Native has not started');
+  registry.startHeadlessTask(id, key, {});
+  payOwed();
+  return id;
+}
+
+/** HeadlessJsTaskContext.finishTask: an id that is not active changes nothing. */
+export function finishHeadlessTask(id: number) {
+  if (!state().active.delete(id)) return;
+  const entry = state().started.find((task) => task.id === id);
+  if (entry) entry.finished = true;
+}
+
+export const isHeadlessTaskRunning = (id: number) => state().active.has(id);
+
+export const appInFront = () => state().inFront;
+
+/**
+ * What a module's Kotlin passes to `HeadlessJsTaskConfig(key, data, timeout, allowedInForeground)`,
+ * read from its source: undefined when it starts no task. The key may be a constant of the file.
+ */
+export function headlessTaskOf(kotlinFile: string) {
+  const source = readFileSync(join(__dirname, '../..', kotlinFile), 'utf8');
+  const call = /HeadlessJsTaskConfig\(\s*([^,]+),\s*[^,]+,\s*(\d+)L?,\s*(true|false)\s*\)/.exec(
+    source,
+  );
+  if (!call) return undefined;
+  const constant = new RegExp(`const val ${call[1].trim()}\\s*=\\s*"([^"]+)"`).exec(source);
+  const key = constant?.[1] ?? /^"(.*)"$/.exec(call[1].trim())?.[1];
+  if (!key) throw new Error(`The task key ${call[1]} of ${kotlinFile} is not a constant text`);
+  return { key, timeout: Number(call[2]), allowedInForeground: call[3] === 'true' };
+}
+
+export const phoneLifecycle = {
+  /** Home is pressed (or another app comes to the front): the activity pauses. */
+  pressHome() {
+    state().inFront = false;
+  },
+  /** The screen goes off: the activity pauses too, the process goes on. */
+  screenOff() {
+    state().screenOn = false;
+    state().inFront = false;
+  },
+  /** The user opens the app again: onHostResume, the overdue timers fire. */
+  open() {
+    state().screenOn = true;
+    state().inFront = true;
+    payOwed();
+  },
+  /** Phone time passes: JavaScript timers fire only if they would on the telephone. */
+  passTime(ms: number) {
+    if (timersRun()) jest.advanceTimersByTime(ms);
+    else state().owed += ms;
+  },
+  timersRun,
+  /** The headless tasks active now. */
+  activeTasks: () => [...state().active],
+  /** Every task started so far, with whether it was finished. */
+  tasks: () => state().started.map((task) => ({ ...task })),
+  reset() {
+    holder.mivoraNativeLifecycle = fresh();
+  },
+};
