@@ -19,7 +19,11 @@ export type MediaStoreModule = {
   pendingPathAsync(uri: string): Promise<string | null>;
   /** Clears the entry's pending flag: the gallery and other apps see it from now on. */
   publishAsync(uri: string): Promise<void>;
-  /** Deletes the entry, pending or not; answers how many rows went. */
+  /**
+   * Deletes the app's own pending entry; answers how many rows went (0 when it is gone already).
+   * An address that is not this app's pending entry in its folders is refused, as it is by the
+   * copy, path and publish calls: addresses from stored state are not trusted.
+   */
   deleteAsync(uri: string): Promise<number>;
   /**
    * Deletes the app's own pending entries in `folder` of each collection that are older than
@@ -30,7 +34,12 @@ export type MediaStoreModule = {
    * Android 11 and later: asks the user, in the system's dialog, to delete files the app does not
    * own (saved by an earlier installation); answers whether they allowed it.
    */
-  deleteWithConsentAsync(paths: string[]): Promise<boolean>;
+  deleteWithConsentAsync(uris: string[]): Promise<boolean>;
+  /**
+   * The Images, Video or Audio address of a file in the app's shared folders (what a delete
+   * request takes), or null when no entry has that path.
+   */
+  mediaAddressAsync(path: string): Promise<string | null>;
 };
 
 // Android's MediaStore with its IS_PENDING flag behind a tiny Expo module (see android/).

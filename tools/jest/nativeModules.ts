@@ -145,6 +145,7 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
     publishAsync: (...a) => mediaStoreKotlin.publishAsync(str(a, 0)),
     deleteAsync: (...a) => mediaStoreKotlin.deleteAsync(str(a, 0)),
     deleteWithConsentAsync: (...a) => mediaStoreKotlin.deleteWithConsentAsync(a[0] as string[]),
+    mediaAddressAsync: (...a) => mediaStoreKotlin.mediaAddressAsync(str(a, 0)),
     sweepPendingAsync: (...a) => mediaStoreKotlin.sweepPendingAsync(str(a, 0), Number(a[1])),
   },
   // node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt

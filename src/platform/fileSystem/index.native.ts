@@ -77,7 +77,9 @@ export const fileSystem = {
       const shared = [dirs.sharedMovies, dirs.sharedMusic, dirs.sharedPictures];
       const isShared = shared.some((folder) => path.startsWith(`${folder}/`));
       if (device.apiLevel() < 30 || !isShared || !(await fs.exists(path))) throw error;
-      if (!(await mediaStoreModule.deleteWithConsentAsync([path]))) {
+      const address = await mediaStoreModule.mediaAddressAsync(path);
+      if (!address) throw error;
+      if (!(await mediaStoreModule.deleteWithConsentAsync([address]))) {
         throw new Error('The file was kept: its deletion was not allowed');
       }
     }

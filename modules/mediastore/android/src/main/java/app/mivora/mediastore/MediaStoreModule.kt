@@ -26,6 +26,14 @@ internal class MediaStoreException(message: String, cause: Throwable? = null) :
 
 private const val DELETE_REQUEST = 0x4d5344
 
+/** The app's folder in each shared collection (src/download/folders.ts APP_FOLDER). */
+private const val APP_FOLDER = "Mivora"
+private val APP_FOLDERS = listOf(
+  Environment.DIRECTORY_MOVIES,
+  Environment.DIRECTORY_MUSIC,
+  Environment.DIRECTORY_PICTURES,
+).map { top -> "$top/$APP_FOLDER/" }
+
 class MediaStoreModule : Module() {
   // The one delete request the system is showing; its answer comes through onActivityResult.
   private var deleteConsent: Promise? = null
@@ -63,6 +71,7 @@ class MediaStoreModule : Module() {
         requireQ()
         val source = File(Uri.parse(localPath).path ?: localPath)
         if (!source.isFile) throw MediaStoreException("No such file ('$localPath')")
+        requireOwnEntry(uri)
         try {
           // "wt" truncates: a second write never leaves the tail of the first behind.
           val output = resolver.openOutputStream(pendingAware(uri), "wt")
@@ -82,6 +91,7 @@ class MediaStoreModule : Module() {
     // file by path; Android 10 has no such path access, and there the answer is null.
     AsyncFunction("pendingPathAsync") Coroutine { uri: String ->
       withContext(Dispatchers.IO) {
+        requireOwnEntry(uri)
         val path: String? = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
           val extras = Bundle().apply {
             putInt(MediaStore.QUERY_ARG_MATCH_PENDING, MediaStore.MATCH_INCLUDE)
@@ -101,6 +111,7 @@ class MediaStoreModule : Module() {
     AsyncFunction("publishAsync") Coroutine { uri: String ->
       withContext(Dispatchers.IO) {
         requireQ()
+        requireOwnEntry(uri)
         val values = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         val updated = resolver.update(pendingAware(uri), values, null, null)
         if (updated != 1) throw MediaStoreException("Could not publish the media entry $uri")
@@ -111,21 +122,32 @@ class MediaStoreModule : Module() {
     AsyncFunction("deleteAsync") Coroutine { uri: String ->
       withContext(Dispatchers.IO) {
         requireQ()
-        deleteRow(Uri.parse(uri))
+        // An entry already gone is no failure: nothing was deleted.
+        if (requireOwnEntry(uri, missingOk = true)) deleteRow(Uri.parse(uri)) else 0
+      }
+    }
+
+    // The media-table address of a file in one of the app's shared folders, for a delete
+    // request: MediaProvider's createRequest takes Images, Video and Audio addresses only ("All
+    // requested items must be Media items"), never the Files table's. Null when no row has it.
+    AsyncFunction("mediaAddressAsync") Coroutine { path: String ->
+      withContext(Dispatchers.IO) {
+        requireQ()
+        mediaAddressOf(path)?.toString()
       }
     }
 
     // From Android 11 the files of an earlier installation belong to no app (their rows name the
     // old one), so a delete by path fails. MediaStore.createDeleteRequest asks the user in the
-    // system's own dialog; answers whether they allowed it.
-    AsyncFunction("deleteWithConsentAsync") { paths: List<String>, promise: Promise ->
+    // system's own dialog; answers whether they allowed it. The addresses come from
+    // mediaAddressAsync, looked up off the main thread.
+    AsyncFunction("deleteWithConsentAsync") { uris: List<String>, promise: Promise ->
       if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
         throw MediaStoreException("Delete requests need Android 11 or later")
       }
       val activity = appContext.throwingActivity
-      val uris = paths.map { path -> rowOf(path) ?: throw MediaStoreException("No media entry for the file") }
       if (deleteConsent != null) throw MediaStoreException("A delete request is already showing")
-      val request = MediaStore.createDeleteRequest(resolver, uris)
+      val request = MediaStore.createDeleteRequest(resolver, uris.map { Uri.parse(it) })
       deleteConsent = promise
       try {
         activity.startIntentSenderForResult(request.intentSender, DELETE_REQUEST, null, 0, 0, 0)
@@ -160,16 +182,69 @@ class MediaStoreModule : Module() {
     }
   }
 
-  /** The media-store row of a file in a shared folder, looked up by its path. */
+  /**
+   * The Images, Video or Audio address of a file in the app's shared folders, by its path: the
+   * Files table gives the id and MEDIA_TYPE, the media table of that type the address.
+   */
   @Suppress("DEPRECATION")
-  private fun rowOf(path: String): Uri? {
-    val table = MediaStore.Files.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
-    val projection = arrayOf(MediaStore.MediaColumns._ID)
+  private fun mediaAddressOf(path: String): Uri? {
+    val files = MediaStore.Files.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+    val projection = arrayOf(
+      MediaStore.MediaColumns._ID,
+      MediaStore.Files.FileColumns.MEDIA_TYPE,
+      MediaStore.MediaColumns.RELATIVE_PATH,
+    )
     val selection = "${MediaStore.MediaColumns.DATA} = ?"
-    return resolver.query(table, projection, selection, arrayOf(path), null)?.use { rows ->
-      if (rows.moveToFirst()) ContentUris.withAppendedId(table, rows.getLong(0)) else null
+    return resolver.query(files, projection, selection, arrayOf(path), null)?.use { rows ->
+      if (!rows.moveToFirst()) return@use null
+      val relativePath = rows.getString(2) ?: ""
+      if (APP_FOLDERS.none { relativePath.startsWith(it) }) {
+        throw MediaStoreException("The file is not in one of the app's folders")
+      }
+      val table = when (rows.getInt(1)) {
+        MediaStore.Files.FileColumns.MEDIA_TYPE_VIDEO -> MediaStore.Video.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+        MediaStore.Files.FileColumns.MEDIA_TYPE_AUDIO -> MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+        MediaStore.Files.FileColumns.MEDIA_TYPE_IMAGE -> MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+        else -> throw MediaStoreException("The file is not a photo, video or sound")
+      }
+      ContentUris.withAppendedId(table, rows.getLong(0))
     }
   }
+
+  /**
+   * An address from the app's own state (a run record, a save cut short) is trusted only when
+   * its row is this app's own pending entry in one of the app's folders: on Android 10 with the
+   * storage grant the provider would let any row be opened or deleted.
+   */
+  private fun requireOwnEntry(uri: String, missingOk: Boolean = false): Boolean {
+    val parsed = Uri.parse(uri)
+    if (parsed.scheme != ContentResolver.SCHEME_CONTENT || parsed.authority != MediaStore.AUTHORITY) {
+      throw MediaStoreException("Not a media entry of this app")
+    }
+    val projection = arrayOf(
+      MediaStore.MediaColumns.OWNER_PACKAGE_NAME,
+      MediaStore.MediaColumns.IS_PENDING,
+      MediaStore.MediaColumns.RELATIVE_PATH,
+    )
+    val cursor = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      val extras = Bundle().apply { putInt(MediaStore.QUERY_ARG_MATCH_PENDING, MediaStore.MATCH_INCLUDE) }
+      resolver.query(parsed, projection, extras, null)
+    } else {
+      resolver.query(pendingAware(uri), projection, null, null, null)
+    }
+    val own = cursor?.use { rows ->
+      if (!rows.moveToFirst()) return@use null
+      rows.getString(0) == packageName &&
+        rows.getInt(1) == 1 &&
+        APP_FOLDERS.any { (rows.getString(2) ?: "").startsWith(it) }
+    }
+    if (own == null && missingOk) return false
+    if (own != true) throw MediaStoreException("Not a media entry of this app")
+    return true
+  }
+
+  private val packageName: String
+    get() = (appContext.reactContext ?: throw Exceptions.ReactContextLost()).packageName
 
   private fun tableOf(collection: String): Pair<Uri, String> = when (collection) {
     "Video" -> MediaStore.Video.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY) to Environment.DIRECTORY_MOVIES
