@@ -1,12 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 /**
  * react-native-share's Android side (node_modules/react-native-share/android/src/main/java/cl/json):
- * - open resolves once the user picked a target, not once the target read the file:
- *   TargetChosenReceiver.java 80-87 answers { success: true, message: <component> }; a dismissed
- *   sheet resolves { success: false, message: "CANCELED" } (RNShareImpl.java 55-59).
+ * - open's answer. The chooser's callback is a PendingIntent addressed to TargetChosenReceiver by
+ *   class (social/TargetChosenReceiver.java 56-60, `intent.setClass`): Android delivers such a
+ *   broadcast only to a receiver declared in a manifest, never to the one registered at run time
+ *   (50-52). The library's manifest declares none, and a receiver the system creates from a
+ *   manifest is not `sLastRegisteredReceiver`, so onReceive returns at once (71). What comes back
+ *   is RNShareImpl.onActivityResult (53-65): the chooser ends with RESULT_CANCELED whether or not
+ *   a target was picked, so open resolves { success: false, message: "CANCELED" } every time.
+ *   Both facts are read from the library's files (pickReachesApp): an upgrade that declares the
+ *   receiver and drops the guard makes a pick answer { success: true, message: <component> }
+ *   (80-88) here too.
  * - the intent's MIME type: ShareFile.java 80-110 (one file) and ShareFiles.java 89-125 (several)
  *   take the given `type`, else MimeTypeMap's guess from the address, else "*\/*".
  */
 export type Receiver = 'picks' | 'cancels';
+
+const LIBRARY = join(__dirname, '../../node_modules/react-native-share/android/src/main');
+
+/** Whether the chosen target's broadcast reaches the library's waiting promise. */
+function pickReachesApp(): boolean {
+  const manifest = readFileSync(join(LIBRARY, 'AndroidManifest.xml'), 'utf8');
+  const receiver = readFileSync(
+    join(LIBRARY, 'java/cl/json/social/TargetChosenReceiver.java'),
+    'utf8',
+  );
+  const declared = /<receiver[^>]+TargetChosenReceiver/.test(manifest);
+  const byClass = receiver.includes('intent.setClass(');
+  const onlyRegistered = receiver.includes('sLastRegisteredReceiver != this');
+  return (declared || !byClass) && !(declared && byClass && onlyRegistered);
+}
 type Shared = { receiver: Receiver; intents: { type: string; paths: string[] }[] };
 const holder = globalThis as { mivoraNativeShare?: Shared };
 holder.mivoraNativeShare ??= { receiver: 'picks', intents: [] };
@@ -61,7 +86,7 @@ export async function open(options: OpenOptions) {
   } else {
     state.intents.push({ type: 'text/plain', paths: [] });
   }
-  return state.receiver === 'picks'
+  return state.receiver === 'picks' && pickReachesApp()
     ? { success: true, message: 'com.example.chat/com.example.chat.ShareActivity' }
     : { success: false, message: 'CANCELED' };
 }

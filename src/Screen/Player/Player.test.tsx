@@ -190,7 +190,7 @@ describe('Player of a resolved post', () => {
   });
 
   it.each(['ok', 'dismiss'] as const)(
-    'direct share leaves no "Temp.mp4" behind when the share sheet answers %s',
+    'direct share leaves no "Temp.mp4" behind once the Player closes (sheet: %s)',
     async (answer) => {
       const data = post();
       shareSheetTesting.answerNext(answer);
@@ -206,11 +206,10 @@ describe('Player of a resolved post', () => {
       });
       await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
       expect(playerTesting.current()?.paused).toBe(true);
-      // A chosen app reads the copy after the sheet answered: it goes when the Player closes.
-      if (answer === 'ok') {
-        expect(tempFiles()).toHaveLength(1);
-        player.unmount();
-      }
+      // An app may read the copy after the sheet answered, whatever the answer: it goes when
+      // the Player closes.
+      expect(tempFiles()).toHaveLength(1);
+      player.unmount();
       await waitFor(() => expect(tempFiles()).toEqual([]));
       expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
       expect(crashLogTesting.lines()).toEqual(
@@ -244,7 +243,7 @@ describe('the folder path', () => {
 
   describe('direct share below Android 10', () => {
     it.each(['ok', 'dismiss'] as const)(
-      'copies through downloadFile and removes the copy when the sheet answers %s',
+      'copies through downloadFile and removes the copy once the Player closes (sheet: %s)',
       async (answer) => {
         const data = post();
         shareSheetTesting.answerNext(answer);
@@ -253,11 +252,10 @@ describe('the folder path', () => {
         fireEvent.press(screen.getByTestId('side-share'));
         await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
         expect(shareSheetTesting.shared()[0].url).toBe(`file://${MovieDir2}${data.id}Temp.mp4`);
-        // A chosen app reads the copy after the sheet answered: it goes when the Player closes.
-        if (answer === 'ok') {
-          await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
-          player.unmount();
-        }
+        // An app may read the copy after the sheet answered, whatever the answer: it goes when
+        // the Player closes.
+        await waitFor(() => expect(screen.queryByTestId('processing-layer')).toBeNull());
+        player.unmount();
         await waitFor(() =>
           expect(phoneFiles().filter((file) => file.includes('Temp'))).toEqual([]),
         );

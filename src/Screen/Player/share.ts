@@ -5,7 +5,6 @@ import { isShareCopyOf, movieFolder, runCleanup } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
 import { shareSheet } from '@/platform/shareSheet';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
@@ -56,10 +55,10 @@ let copyHandedOver = false;
 type Controls = { pause: () => void; play: () => void; setProcessing: (on: boolean) => void };
 
 /**
- * Shares the post's video without saving it: a temporary copy goes to the share sheet. The sheet
- * answers once the user picked a target, before that app has read the file, so a shared copy
- * stays for the clean-up (at the next start, or when the Player closes); a dismissed sheet's copy
- * is deleted at once. The media stays paused.
+ * Shares the post's video without saving it: a temporary copy goes to the share sheet. Whatever
+ * the sheet answers, the receiving app may still be reading the copy (and on Android the answer
+ * does not even say whether the user shared), so the copy stays for the clean-up: at the next
+ * start, or when the Player closes. The media stays paused.
  */
 export async function directShare(
   record: MediaRecord | undefined,
@@ -88,14 +87,11 @@ export async function directShare(
   const copy = Array.isArray(entries) ? shareCopyOf(entries, record.id) : undefined;
   controls.setProcessing(false);
   if (!copy) return;
+  copyHandedOver = true;
   try {
     await shareSheet.share({ url: fileUri(copy.path), mimeType: 'video/mp4' });
-    copyHandedOver = true;
   } catch (error) {
     crashLog.logError('Player > Share > ', error);
-    await fileSystem.unlink(copy.path).catch((unlinkError: unknown) => {
-      crashLog.logError('Player > Share > Unlink > ', unlinkError);
-    });
   }
 }
 

@@ -2,6 +2,7 @@ import '@test/nativeAppPorts';
 
 import { loadAt, nativeTesting } from '@test/native';
 
+import { crashLogTesting } from '@/platform/crashLog';
 import type { MediaRecord } from '@/services';
 
 const ID = '7301234567893123404';
@@ -12,14 +13,16 @@ const loadShare = (level: number) =>
   loadAt(level, () => require('@/Screen/Player/share') as typeof import('@/Screen/Player/share'));
 
 describe("the Player's direct share on Android", () => {
+  // The library's answer cannot tell a share from a dismissal: the copy is never deleted on it
+  // (the receiving app may still be reading it; the clean-up removes it later), nor is an error
+  // logged.
   it.each([
-    [34, 'picks', true],
-    [28, 'picks', true],
-    // Nobody received a dismissed sheet's copy.
-    [34, 'cancels', false],
+    [34, 'picks'],
+    [28, 'picks'],
+    [34, 'cancels'],
   ] as const)(
-    'at API %i, when the user %s a target, keeps the copy: %s',
-    async (level, answer, kept) => {
+    'at API %i, when the user %s a target, keeps the copy and logs nothing',
+    async (level, answer) => {
       const { directShare } = loadShare(level);
       nativeTesting.share.userAnswers(answer);
       await directShare(record, undefined, controls);
@@ -28,8 +31,8 @@ describe("the Player's direct share on Android", () => {
         type: 'video/mp4',
         paths: [expect.stringContaining(`${ID}Temp.mp4`)],
       });
-      // The sheet answered once a target was chosen; that app reads the file only now.
-      expect(nativeTesting.files.exists(intent.paths[0])).toBe(kept);
+      expect(nativeTesting.files.exists(intent.paths[0])).toBe(true);
+      expect(crashLogTesting.lines()).toEqual([]);
     },
   );
 });

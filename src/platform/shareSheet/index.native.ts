@@ -11,6 +11,9 @@ const asUri = (url: string) =>
   url.startsWith('file://') ? `file://${encodeURI(url.slice('file://'.length))}` : url;
 
 export const shareSheet = {
+  // On Android the library's answer says nothing: the chooser's callback never reaches it (the
+  // broadcast is addressed by class to a receiver no manifest declares) and the chooser ends as
+  // "cancelled" after a pick too. So a dismissal is no failure here; only a real error rejects.
   share: async ({ title, message, url, urls, mimeType }) => {
     await Share.open({
       title,
@@ -18,7 +21,7 @@ export const shareSheet = {
       url: url === undefined ? undefined : asUri(url),
       urls: urls?.map(asUri),
       type: mimeType,
-      failOnCancel: true,
+      failOnCancel: false,
     });
   },
   canShareText: () => true,

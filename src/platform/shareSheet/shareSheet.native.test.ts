@@ -56,10 +56,13 @@ describe('the share sheet on Android', () => {
     );
   });
 
-  it('fails when the user dismisses the sheet', async () => {
-    nativeTesting.share.userAnswers('cancels');
-    await expect(shareSheet.share({ url: 'file:///x.mp4' })).rejects.toThrow('User did not share');
-  });
+  it.each(['picks', 'cancels'] as const)(
+    'completes without a failure when the user %s a target: Android does not say which',
+    async (answer) => {
+      nativeTesting.share.userAnswers(answer);
+      await expect(shareSheet.share({ url: 'file:///x.mp4' })).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('the MIME type Android gives a shared file', () => {
