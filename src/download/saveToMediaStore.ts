@@ -2,6 +2,7 @@ import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
+import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore } from '@/platform/mediaStore';
 import type { MediaStore } from '@/platform/mediaStore/types';
 import { toast } from '@/platform/toast';
@@ -23,7 +24,7 @@ import {
   SaveCancelledError,
   throwIfStopped,
 } from './errors';
-import { APP_FOLDER, removeQuietly } from './folders';
+import { APP_FOLDER, MovieDir, MusicDir, PictureDir, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
 
 /** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */
@@ -103,6 +104,9 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
   // A post id that cannot name a file is refused before anything is fetched. A picture whose
   // address gives no extension is named only from the answer: that one goes through the cache.
   const displayName = displayNameOf(args);
+  // As on the folder path, a file already there under its name completes the save at once: the
+  // media store would file a second one as "name (1)".
+  if (displayName && !args.partial && (await isInFolder(displayName))) return;
   if (displayName) return streamIntoEntry(args, displayName, notFoundToast);
 
   const answer = await fetchInto(args);
@@ -111,12 +115,19 @@ export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void
     const named = displayNameOf(args, answer);
     if (!named) throw new MediaStoreWriteError('No display name');
     throwIfStopped(args.signal);
+    if (await isInFolder(named)) return;
     const uri = await createEntry(named, args.onEntry);
     await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri), args);
   } finally {
     await removeQuietly(answer.path);
   }
 }
+
+const SHARED_FOLDER = { Video: MovieDir, Audio: MusicDir, Image: PictureDir } as const;
+
+/** Whether the shared folder the entry would go to holds a file of that name now. */
+const isInFolder = (displayName: string) =>
+  fileSystem.exists(SHARED_FOLDER[mediaTypeOf(displayName).collection] + displayName);
 
 async function createEntry(displayName: string, onEntry?: EntryListener): Promise<string> {
   try {

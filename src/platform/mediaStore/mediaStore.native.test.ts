@@ -91,3 +91,56 @@ describe('pending entries an ended run left', () => {
     expect(nativeTesting.mediaStore.rows()).toHaveLength(1);
   });
 });
+
+describe('a post saved again on the media-store path', () => {
+  const save = () =>
+    saveToMediaStore({ kind: 'video', data: record, url: record.video.noWatermark });
+  const file = () => `${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`;
+
+  it.each([29, 34])('at API %i keeps the one file: no "ID (1).mp4" entry', async (level) => {
+    nativeTesting.setApiLevel(level);
+    if (level === 29) nativeTesting.permissions.grant('android.permission.WRITE_EXTERNAL_STORAGE');
+    await save();
+    await save();
+    expect(nativeTesting.mediaStore.rows().map((row) => row.displayName)).toEqual([`${ID}.mp4`]);
+    expect(nativeTesting.files.files()).toEqual([file()]);
+  });
+
+  it('whose file was removed behind the store saves anew under its own name', async () => {
+    nativeTesting.setApiLevel(34);
+    await save();
+    const [stale] = nativeTesting.mediaStore.rows();
+    nativeTesting.mediaStore.dropFileOf(stale.uri);
+    await save();
+    expect(nativeTesting.mediaStore.rows()).toEqual([
+      expect.objectContaining({ displayName: `${ID}.mp4`, pending: false, path: file() }),
+    ]);
+    expect(nativeTesting.files.exists(file())).toBe(true);
+  });
+});
+
+describe('what MediaProvider refuses or changes at insert and publish', () => {
+  it('a MIME type of another collection is refused', async () => {
+    nativeTesting.setApiLevel(34);
+    const { mediaStoreModule } =
+      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
+    await expect(
+      mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp3`, 'audio/mpeg'),
+    ).rejects.toThrow(/expected MIME type under video\/\*/);
+  });
+
+  it('a file that took the name while the entry was pending makes publish rename it', async () => {
+    nativeTesting.setApiLevel(34);
+    const { mediaStoreModule } =
+      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
+    const uri = await mediaStoreModule.createPendingAsync(
+      'Video',
+      'Mivora',
+      `${ID}.mp4`,
+      'video/mp4',
+    );
+    nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`, 10);
+    await mediaStoreModule.publishAsync(uri);
+    expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({ displayName: `${ID} (1).mp4` });
+  });
+});
