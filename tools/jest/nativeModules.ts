@@ -5,7 +5,7 @@ import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
 import { finishHeadlessTask, isHeadlessTaskRunning, phoneLifecycle } from './nativeLifecycle';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
-import { cancelRequest, fetchBlob, phoneNetwork } from './nativeNetwork';
+import { cancelRequest, enableProgressReport, fetchBlob, phoneNetwork } from './nativeNetwork';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
 import { phoneRunService, runServiceKotlin } from './nativeRunService';
 import { open as shareOpen, phoneShare } from './nativeShare';
@@ -60,8 +60,8 @@ const NATIVE: Record<string, Record<string, Answer>> = {
         a[4] as Record<string, string>,
         cb(a, 6),
       ),
-    // ReactNativeBlobUtilImpl.enableProgressReport (301-304): only records the pace of reports.
-    enableProgressReport: none,
+    // ReactNativeBlobUtilImpl.enableProgressReport (301-304): the task's progress events go out.
+    enableProgressReport: (...a) => enableProgressReport(str(a, 0)),
     cancelRequest: (...a) => cancelRequest(str(a, 0), cb(a, 1)),
     // ReactNativeBlobUtil.java: NativeEventEmitter's bookkeeping, empty on Android.
     addListener: none,

@@ -14,7 +14,13 @@ export type NetworkRequest = {
   options: { path?: string; overwrite?: boolean };
 };
 export type NetworkAnswer =
-  | { status: number; headers?: Record<string, string>; bytes: number }
+  | {
+      status: number;
+      headers?: Record<string, string>;
+      bytes: number;
+      /** The bytes that arrive before the connection ends, when fewer than `bytes`. */
+      sent?: number;
+    }
   /** The head never comes: the request hangs until the task is cancelled. */
   | 'hold';
 type Callback = (...args: unknown[]) => void;
@@ -24,6 +30,10 @@ let serve: (request: NetworkRequest) => NetworkAnswer = () => {
 };
 const held = new Map<string, Callback>();
 const requests: NetworkRequest[] = [];
+/** ReactNativeBlobUtilReq.progressReport: the tasks enableProgressReport was called for. */
+const reporting = new Set<string>();
+/** How many reads a body arrives in (OkHttp reads it in segments). */
+const READS = 4;
 
 export const phoneNetwork = {
   serve(handler: (request: NetworkRequest) => NetworkAnswer) {
@@ -35,8 +45,19 @@ export const phoneNetwork = {
   reset() {
     held.clear();
     requests.length = 0;
+    reporting.clear();
   },
 };
+
+/** ReactNativeBlobUtilImpl.enableProgressReport (301-304): the task's reports are on. */
+export function enableProgressReport(taskId: string) {
+  reporting.add(taskId);
+}
+
+function contentLengthOf(headers: Record<string, string> = {}): number {
+  const key = Object.keys(headers).find((name) => name.toLowerCase() === 'content-length');
+  return key === undefined ? -1 : Number(headers[key]);
+}
 
 /** ReactNativeBlobUtilReq.run: one GET with the body streamed into `options.path`. */
 export function fetchBlob(
@@ -68,8 +89,30 @@ function answerWith(
   // ReactNativeBlobUtilFileResp (43-56): the file is opened for appending unless `overwrite`.
   const path = options.path ?? '';
   const before = options.overwrite === false ? phoneFiles.sizeOf(path) : 0;
-  phoneFiles.write(path, before + answer.bytes);
-  callback(null, 'path', path, { ...info, headers: answer.headers ?? {}, respType: 'blob' });
+  const length = contentLengthOf(answer.headers);
+  const arrived = Math.min(answer.sent ?? answer.bytes, answer.bytes);
+  // ProgressReportingSource.read (117-165): each read is written, then reported while reports are
+  // on: bytes so far of the length, or (0, -1) for a body without one until its end marker.
+  for (let read = 1; read <= READS; read += 1) {
+    const sofar = Math.floor((arrived * read) / READS);
+    phoneFiles.write(path, before + sofar);
+    if (reporting.has(taskId) && length !== 0) {
+      const report = length === -1 ? { written: 0, total: -1 } : { written: sofar, total: length };
+      DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', { taskId, ...report });
+    }
+  }
+  const cut = arrived < answer.bytes;
+  if (length === -1 && !cut && reporting.has(taskId)) {
+    DeviceEventEmitter.emit('ReactNativeBlobUtilProgress', {
+      ...{ taskId, written: arrived, total: arrived },
+    });
+  }
+  const response = { ...info, headers: answer.headers ?? {}, respType: 'blob' };
+  // ReactNativeBlobUtilReq.done (839-843) with FileResp.isDownloadComplete (106-109): all of the
+  // length, or the end marker of a body without one; otherwise "Download interrupted.".
+  const complete = length === -1 ? !cut : arrived === length;
+  if (!complete) callback('Download interrupted.', response);
+  else callback(null, 'path', path, response);
 }
 
 /** ReactNativeBlobUtilImpl.cancelRequest (288-295) and cancelTask (Req 168-181). */

@@ -67,3 +67,54 @@ describe('native transfers', () => {
     expect(nativeTesting.files.sizeOf(PATH)).toBe(TOTAL);
   });
 });
+
+describe('a body as the library reads it', () => {
+  it('reports its progress while it arrives', async () => {
+    nativeTesting.network.serve(() => ({
+      status: 200,
+      headers: { 'Content-Length': `${TOTAL}` },
+      bytes: TOTAL,
+    }));
+    const seen: number[] = [];
+    await transfer.fetchToFile(URL, { path: PATH, onProgress: (received) => seen.push(received) });
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.at(-1)).toBe(TOTAL);
+  });
+
+  it('a body cut before its length fails the try, and the rest is asked for by range', async () => {
+    nativeTesting.network.serve(({ headers }): NetworkAnswer => {
+      if (!headers.Range) {
+        return {
+          status: 200,
+          headers: { 'Content-Length': `${TOTAL}`, ETag: '"v1"' },
+          bytes: TOTAL,
+          sent: HELD,
+        };
+      }
+      return {
+        status: 206,
+        headers: {
+          'Content-Range': `bytes ${HELD}-${TOTAL - 1}/${TOTAL}`,
+          'Content-Length': `${TOTAL - HELD}`,
+          ETag: '"v1"',
+        },
+        bytes: TOTAL - HELD,
+      };
+    });
+    const result = await transfer.fetchToFile(URL, { path: PATH });
+    expect(result.status).toBe(200);
+    const sent = nativeTesting.network.requests();
+    expect(sent.map((request) => request.headers.Range)).toEqual([undefined, `bytes=${HELD}-`]);
+    expect(nativeTesting.files.sizeOf(PATH)).toBe(TOTAL);
+  });
+
+  it('a body cut every time ends as a failure, never as a whole file', async () => {
+    nativeTesting.network.serve(() => ({
+      status: 200,
+      headers: { 'Content-Length': `${TOTAL}` },
+      bytes: TOTAL,
+      sent: HELD,
+    }));
+    await expect(transfer.fetchToFile(URL, { path: PATH })).rejects.toThrow();
+  });
+});
