@@ -36,6 +36,7 @@ export const SPEC_FILES: Record<string, string> = {
   ToastAndroid:
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid.js',
   RNCWebViewModule: 'node_modules/react-native-webview/src/NativeRNCWebViewModule.ts',
+  AppState: 'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeAppState.js',
   HeadlessJsTaskSupport:
     'node_modules/react-native/src/private/specs_DEPRECATED/modules/NativeHeadlessJsTaskSupport.js',
 };

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DeviceEventEmitter } from 'react-native';
+
 /**
  * The app's life on the telephone over time, as React Native's Android side treats JavaScript:
  * - JavaTimerManager (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/
@@ -16,11 +18,20 @@ import { join } from 'node:path';
  *   finished at once by AppRegistryImpl.startHeadlessTask (307-313); one whose promise settles is
  *   finished through HeadlessJsTaskSupport.notifyTaskFinished (HeadlessJsTaskSupportModule.kt 40-52).
  *
+ * - AppStateModule.kt (…/react/modules/appstate/): onHostResume/onHostPause send
+ *   "appStateDidChange" (active/background); onWindowFocusChange sends "appStateFocusChange",
+ *   which comes a moment after the activity resumed. ClipboardService.clipboardAccessAllowed
+ *   (frameworks/base, services/core/java/com/android/server/clipboard/ClipboardService.java)
+ *   denies the clipboard from Android 10 to an app whose window has not the focus: its read is
+ *   empty then (see the clipboard double).
+ *
  * Tests let phone time pass with `passTime`, never jest's clock directly: JavaScript timers move
  * only while they would run on the telephone.
  */
 type Shared = {
   inFront: boolean;
+  /** The app's window has the input focus. */
+  focused: boolean;
   screenOn: boolean;
   lastTaskId: number;
   active: Set<number>;
@@ -32,6 +43,7 @@ type Shared = {
 const holder = globalThis as { mivoraNativeLifecycle?: Shared };
 const fresh = (): Shared => ({
   inFront: true,
+  focused: true,
   screenOn: true,
   lastTaskId: 0,
   active: new Set(),
@@ -76,6 +88,17 @@ export function finishHeadlessTask(id: number) {
 export const isHeadlessTaskRunning = (id: number) => state().active.has(id);
 
 export const appInFront = () => state().inFront;
+export const windowFocused = () => state().focused;
+
+function leave() {
+  const wasFront = state().inFront;
+  state().inFront = false;
+  if (state().focused) {
+    state().focused = false;
+    DeviceEventEmitter.emit('appStateFocusChange', false);
+  }
+  if (wasFront) DeviceEventEmitter.emit('appStateDidChange', { app_state: 'background' });
+}
 
 /**
  * What a module's Kotlin passes to `HeadlessJsTaskConfig(key, data, timeout, allowedInForeground)`,
@@ -96,18 +119,29 @@ export function headlessTaskOf(kotlinFile: string) {
 export const phoneLifecycle = {
   /** Home is pressed (or another app comes to the front): the activity pauses. */
   pressHome() {
-    state().inFront = false;
+    leave();
   },
   /** The screen goes off: the activity pauses too, the process goes on. */
   screenOff() {
     state().screenOn = false;
-    state().inFront = false;
+    leave();
   },
-  /** The user opens the app again: onHostResume, the overdue timers fire. */
+  /**
+   * The user opens the app again: onHostResume, the overdue timers fire. The window gains the
+   * focus only with gainFocus (a moment later on a telephone).
+   */
   open() {
     state().screenOn = true;
+    const wasFront = state().inFront;
     state().inFront = true;
+    if (!wasFront) DeviceEventEmitter.emit('appStateDidChange', { app_state: 'active' });
     payOwed();
+  },
+  /** The app's window gains the input focus (onWindowFocusChange). */
+  gainFocus() {
+    if (state().focused) return;
+    state().focused = true;
+    DeviceEventEmitter.emit('appStateFocusChange', true);
   },
   /** Phone time passes: JavaScript timers fire only if they would on the telephone. */
   passTime(ms: number) {

@@ -3,7 +3,13 @@ import { emit, emitterOf } from './expoEvents';
 import { KOTLIN_MODULES, type KotlinModule, readKotlinModule } from './kotlinModule';
 import { currentApiLevel, DIRS, PACKAGE, setCurrentApiLevel } from './nativeDirs';
 import { blobUtilFiles, phoneFiles } from './nativeFiles';
-import { finishHeadlessTask, isHeadlessTaskRunning, phoneLifecycle } from './nativeLifecycle';
+import {
+  appInFront,
+  finishHeadlessTask,
+  isHeadlessTaskRunning,
+  phoneLifecycle,
+  windowFocused,
+} from './nativeLifecycle';
 import { mediaStoreKotlin, phoneMediaStore } from './nativeMediaStore';
 import { cancelRequest, enableProgressReport, fetchBlob, phoneNetwork } from './nativeNetwork';
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
@@ -73,6 +79,14 @@ const NATIVE: Record<string, Record<string, Answer>> = {
     getConstants: () => ({ GENERIC: 'generic', WHATSAPP: 'whatsapp', EMAIL: 'email' }),
     isBase64File: async (...a) => str(a, 0).startsWith('data:'), // RNShareImpl.java 208-216
     open: (...a) => shareOpen(a[0] as { url?: string; urls?: string[]; type?: string }),
+  },
+  // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/appstate/AppStateModule.kt
+  AppState: {
+    // getTypedExportedConstants: the state when the module was made; getCurrentAppState: now.
+    getConstants: () => ({ initialAppState: appInFront() ? 'active' : 'background' }),
+    getCurrentAppState: (...a) => cb(a, 0)({ app_state: appInFront() ? 'active' : 'background' }),
+    addListener: none,
+    removeListeners: none,
   },
   // react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core/HeadlessJsTaskSupportModule.kt
   HeadlessJsTaskSupport: {
@@ -150,8 +164,11 @@ const EXPO_NATIVE: Record<string, Record<string, Answer>> = {
   },
   // node_modules/expo-clipboard/android/src/main/java/expo/modules/clipboard/ClipboardModule.kt
   ExpoClipboard: {
-    // 41-47: the first item's text, "" when there is none.
-    getStringAsync: async () => clipboardText.value,
+    // 41-47: the first item's text, "" when there is none. From Android 10 the system hands no
+    // clip to an app whose window has not the focus (ClipboardService.clipboardAccessAllowed):
+    // getPrimaryClip answers null, so the read is "".
+    getStringAsync: async () =>
+      currentApiLevel() >= 29 && !windowFocused() ? '' : clipboardText.value,
     // 49-61: setPrimaryClip answers true; Android tells every listener, the writer too.
     setStringAsync: async (...a) => {
       clipboardText.value = str(a, 0);
@@ -332,7 +349,11 @@ export const nativeTesting = {
   /** Another app copies a text: Android raises the clipboard's change event. */
   copyToClipboard(text: string) {
     clipboardText.value = text;
-    emit('ExpoClipboard', 'onClipboardChanged', { contentTypes: ['plain-text'] });
+    // From Android 10 only an app allowed to read the clipboard hears of the change
+    // (ClipboardService.notifyPrimaryClipChangedLocked asks clipboardAccessAllowed per listener).
+    if (currentApiLevel() < 29 || windowFocused()) {
+      emit('ExpoClipboard', 'onClipboardChanged', { contentTypes: ['plain-text'] });
+    }
   },
   /** Forgets the calls so far, keeping the telephone's state. */
   clearCalls() {

@@ -10,6 +10,7 @@ const mockFaked = [
   'ToastAndroid',
   'RNCWebViewModule',
   'HeadlessJsTaskSupport',
+  'AppState',
 ];
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
@@ -22,6 +23,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     getEnforcing: (name: string) => (faked(name) ? fake(name) : actual.getEnforcing(name)),
   };
 });
+
+// React Native's own AppState over the AppState module double (the preset replaces it with a mock
+// that never reports a change): the app hears the activity's pause, resume and window focus.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 
 // Android's version, as every loaded copy of React Native reports it (jest.isolateModules loads
 // copies of its own): the one the doubles answer for.
