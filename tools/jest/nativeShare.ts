@@ -61,8 +61,9 @@ export function extensionFromUrl(url: string): string {
 }
 
 const guess = (url: string) => MIME[extensionFromUrl(url).toLowerCase()];
-/** getRealPathFromURI of a file address: its decoded path. */
-const pathOf = (url: string) => (url.startsWith('file://') ? decodeURI(url.slice(7)) : url);
+/** getRealPathFromURI of a file address: Uri.getPath(), cut at "?" or "#", then decoded. */
+const pathOf = (url: string) =>
+  url.startsWith('file://') ? decodeURIComponent(url.slice(7).split(/[?#]/)[0]) : url;
 const typeOf = (url: string) => guess(url) ?? guess(pathOf(url)) ?? '*/*';
 
 function merge(current: string | undefined, type: string): string {

@@ -1,14 +1,11 @@
 import Share from 'react-native-share';
 
+import { fileAddressForAndroid as asUri } from '../androidUri';
 import type { ShareSheet } from './types';
 
-/**
- * A file's address, spelled as a URI: react-native-share takes the MIME type from the address
- * with Android's MimeTypeMap, which finds no extension in a name with a space (and then shares
- * as any type, so targets that take only photos are missing). FileProvider decodes it again.
- */
-const asUri = (url: string) =>
-  url.startsWith('file://') ? `file://${encodeURI(url.slice('file://'.length))}` : url;
+// A file's address is spelled as a URI: react-native-share takes the MIME type from the address
+// with Android's MimeTypeMap, which finds no extension in a name with a space (and then shares
+// as any type, so targets that take only photos are missing), and the path with Uri.getPath().
 
 export const shareSheet = {
   // On Android the library's answer says nothing: the chooser's callback never reaches it (the

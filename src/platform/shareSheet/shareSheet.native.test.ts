@@ -36,6 +36,7 @@ describe('the share sheet on Android', () => {
     ['a video', `${dirs.sharedMovies}/Mivora/7301234567893123404.mp4`, 'video/mp4'],
     ['a video of the own set', `${dirs.appMovies}/Mivora/7301234567893123404HD.mp4`, 'video/mp4'],
     ['a music file', `${dirs.sharedMusic}/Mivora/7301234567893123404 (1).mp3`, 'audio/mp3'],
+    ['a photo with "#" in its name', `${dirs.sharedPictures}/Mivora/5#Slideshow0.jpeg`, undefined],
     ['a photo', `${dirs.sharedPictures}/Mivora/7301234567893123404Slideshow0.jpeg`, undefined],
     ['a cover', `${dirs.documents}/Mivora/7301234567893123404.jpeg`, undefined],
   ])('hands %s to the provider under a path it covers', async (_what, path, mimeType) => {

@@ -1,4 +1,5 @@
 import { setWallpaperAsync } from '../../../modules/wallpaper';
+import { fileAddressForAndroid } from '../androidUri';
 import type { Wallpaper } from './types';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -8,7 +9,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export const wallpaper = {
   async set(uri, target) {
     try {
-      await setWallpaperAsync(uri, target);
+      await setWallpaperAsync(fileAddressForAndroid(uri), target);
       return { status: 'success', msg: '' };
     } catch (error) {
       return { status: 'error', msg: messageOf(error) };
