@@ -49,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withStoragePermissions',
     './plugins/withSharePaths',
     './plugins/withRunService',
+    './plugins/withoutUnusedPermissions',
     'expo-localization',
     'expo-video',
     'expo-status-bar',

@@ -7,7 +7,8 @@
 // manifest, clear text only for the configured local hosts (a network security config); that the share
 // provider's paths cover every folder the app saves in; the run's foreground service (type dataSync,
 // not exported) with FOREGROUND_SERVICE and FOREGROUND_SERVICE_DATA_SYNC, and the mivora://run link
-// its notification opens; and that autolinking finds the local media-store and run-service modules.
+// its notification opens; that autolinking finds the local media-store and run-service modules;
+// and that what libraries add and the app never uses is removed (unusedPermissionChecks).
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -172,6 +173,38 @@ const CHECKS = [
   },
 ];
 
+/**
+ * Each permission a library's manifest brings that the app does not use is removed from the
+ * merged manifest: the library's manifest is read, so a new one shows here as a failure until it
+ * is either removed or said to be used (KEPT, with the reason).
+ */
+const KEPT = {
+  'android.permission.INTERNET': 'every transfer',
+  'android.permission.ACCESS_NETWORK_STATE': 'the offline notices',
+  'android.permission.WAKE_LOCK': "the push SDK's messaging service",
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'saves up to Android 10 (limited to API 29)',
+  'android.permission.READ_EXTERNAL_STORAGE': 'the library up to Android 12 (limited to API 32)',
+};
+function unusedPermissionChecks() {
+  const libraryManifest = fs.readFileSync(
+    path.join(ROOT, 'node_modules/react-native-blob-util/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const declared = [...libraryManifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  return declared
+    .filter((name) => !(name in KEPT))
+    .map((name) => ({
+      what: `${name} (from react-native-blob-util, unused) removed with tools:node="remove"`,
+      ok: (m) =>
+        list(m.manifest['uses-permission']).some(
+          (element) =>
+            attrs(element)['android:name'] === name && attrs(element)['tools:node'] === 'remove',
+        ),
+    }));
+}
+
 // One saved file in each folder the app shares from, where react-native-blob-util puts it.
 function sharedFolderSamples() {
   const dirs = blobUtilDirs(PACKAGE);
@@ -226,7 +259,7 @@ async function main() {
     prebuild(dir);
     const file = path.join(dir, 'android/app/src/main/AndroidManifest.xml');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    const checks = [...CHECKS, ...projectChecks(dir)];
+    const checks = [...CHECKS, ...unusedPermissionChecks(), ...projectChecks(dir)];
     const missing = checks.filter((check) => !check.ok(manifest));
     if (missing.length) {
       console.error(`The generated project (${dir}/android) lacks:`);
