@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DeviceEventEmitter } from 'react-native';
 
 import { phoneFiles } from './nativeFiles';
@@ -34,6 +37,19 @@ const requests: NetworkRequest[] = [];
 const reporting = new Set<string>();
 /** How many reads a body arrives in (OkHttp reads it in segments). */
 const READS = 4;
+
+const JAVA = 'node_modules/react-native-blob-util/android/src/main/java/com/ReactNativeBlobUtil';
+/** The error the request's callback gets for a file body that ended early, read from its Java. */
+function interruptedText(): string {
+  const source = readFileSync(
+    join(__dirname, '../..', JAVA, 'ReactNativeBlobUtilReq.java'),
+    'utf8',
+  );
+  const found = /isDownloadComplete\(\)\)\s*\{\s*invoke_callback\("([^"]+)"/.exec(source);
+  if (!found)
+    throw new Error('ReactNativeBlobUtilReq.java no longer answers an early end as it did');
+  return found[1];
+}
 
 export const phoneNetwork = {
   serve(handler: (request: NetworkRequest) => NetworkAnswer) {
@@ -111,7 +127,7 @@ function answerWith(
   // ReactNativeBlobUtilReq.done (839-843) with FileResp.isDownloadComplete (106-109): all of the
   // length, or the end marker of a body without one; otherwise "Download interrupted.".
   const complete = length === -1 ? !cut : arrived === length;
-  if (!complete) callback('Download interrupted.', response);
+  if (!complete) callback(interruptedText(), response);
   else callback(null, 'path', path, response);
 }
 

@@ -63,3 +63,24 @@ describe('the system delete request, as MediaProvider takes it', () => {
     ).rejects.toThrow('All requested items must be Media items');
   });
 });
+
+describe("another owner's row is visible only with the read grant of the Android version", () => {
+  const P = 'android.permission.';
+  it.each([
+    [30, `${P}READ_EXTERNAL_STORAGE`],
+    [33, `${P}READ_MEDIA_VIDEO`],
+    [36, `${P}READ_MEDIA_VIDEO`],
+  ])('API %i: without %s the file is not found and stays, with a notice', async (level, grant) => {
+    nativeTesting.setApiLevel(level);
+    nativeTesting.mediaStore.addForeign('Video', 'Mivora', NAME);
+    nativeTesting.mediaStore.userAllowsDelete(true);
+    await deleteOne('video', path, relist);
+    expect(nativeTesting.mediaStore.deleteRequests()).toEqual([]);
+    expect(nativeTesting.files.exists(path)).toBe(true);
+    expect(nativeTesting.toasts()).toEqual(['The file could not be deleted.']);
+    // With the grant the same file is asked for.
+    nativeTesting.permissions.grant(grant);
+    await deleteOne('video', path, relist);
+    expect(nativeTesting.files.exists(path)).toBe(false);
+  });
+});
