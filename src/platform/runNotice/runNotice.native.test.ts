@@ -252,12 +252,14 @@ describe('the run service comes up after startAsync answers', () => {
       ...{ channelName: 'Saves', title: 'Saving posts', count, cancelLabel: 'Cancel' },
       ...{ pausedTitle: 'Paused', pausedText: 'Open the app' },
     });
+    const { runServiceModule } =
+      require('../../../modules/runservice') as typeof import('../../../modules/runservice');
     await runNotice.start(progress('1/3'));
-    runNotice.update(progress('2/3'));
-    const answers = nativeTesting
-      .calls('MivoraRunService')
-      .filter((call) => call.method === 'update');
-    expect(answers).toHaveLength(1);
+    const notice = {
+      ...{ channelName: 'Saves', title: 'Saving posts', text: '2/3', percent: -1 },
+      ...{ cancelLabel: 'Cancel', openUrl: 'mivora://run', pausedTitle: 'P', pausedText: 'T' },
+    };
+    expect(runServiceModule.update(notice)).toBe(false);
     expect(phone.isRunning()).toBe(false);
     await phone.started();
     expect(phone.progress()?.text).toBe('2/3');
