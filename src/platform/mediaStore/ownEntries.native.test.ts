@@ -78,3 +78,28 @@ describe('a run record edited to point at the user’s photo and video', () => {
     );
   });
 });
+
+describe('a single save cut short by a restart (Android 14)', () => {
+  it('leaves a pending row that the next start removes, however young', async () => {
+    const app = loadAt(34, () => ({
+      ...(require('@/download') as typeof import('@/download')),
+      ...(require('@/library/ownFiles') as typeof import('@/library/ownFiles')),
+      transfer: (require('@/platform/transfer') as typeof import('@/platform/transfer')).transfer,
+    }));
+    // The process ends while the body is coming in: the transfer never answers.
+    let died = false;
+    jest.spyOn(app.transfer, 'fetchToFile').mockImplementation(() => {
+      died = true;
+      return new Promise(() => undefined);
+    });
+    void app.saveMedia({ kind: 'video', data: record, url: URL, texts });
+    while (!died) await new Promise((done) => setTimeout(done, 0));
+    expect(nativeTesting.mediaStore.rows().map((row) => row.pending)).toEqual([true]);
+    app.ownFilesTesting.newProcess();
+
+    // The next start comes within the minute: Android's own sweep would keep the row.
+    await expect(app.removeStalePendingEntries([])).resolves.toBe(1);
+
+    expect(nativeTesting.mediaStore.rows()).toEqual([]);
+  });
+});
