@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { openHome, savedFiles } from './downloadSupport.mjs';
+import { openHome, savedFiles, takeIn } from './downloadSupport.mjs';
 
 const RECORD_KEY = 'mmkv.default\\user.bulkRun';
 const ROOT = '/storage/emulated/0';
@@ -73,10 +73,46 @@ async function expectUserFilesKept(page, when) {
   for (const path of paths) assert.equal(texts[path], USER_FILES[path], `${path} after ${when}`);
 }
 
+/** The files pending in the preview's media store (its hidden folders). */
+const pendingFiles = (page) =>
+  page.evaluate(async () => {
+    const found = [];
+    async function walk(folder, path) {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await walk(handle, `${path}/${name}`);
+        else if (path.endsWith('/.pending')) found.push(`${path}/${name}`);
+      }
+    }
+    await walk(await navigator.storage.getDirectory(), '');
+    return found;
+  });
+
 const storedRecord = (page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) || 'null'), RECORD_KEY);
 
+// One part holds the demo server's video route half-way.
+export const exclusive = true;
+
 export const parts = {
+  async 'a save cut short by a reload'(ctx) {
+    const page = await openHome(ctx);
+    ctx.server.faults.set('/media/video.mp4', { stallAfterBytes: 1000, once: true });
+    await takeIn(page, SAMPLE_LINKS.plainVideo);
+    await page.getByTestId('option-video').click();
+    for (let polls = 0; (await pendingFiles(page)).length === 0; polls += 1) {
+      assert.ok(polls < 200, 'the save has its pending entry');
+      await page.waitForTimeout(50);
+    }
+    // The app ends mid-save; at the next start the entry goes and the user is told.
+    await page.reload();
+    await page
+      .getByText('A save did not finish when Mivora closed. Save the post again.')
+      .waitFor({ timeout: 15000 });
+    assert.deepEqual(await pendingFiles(page), [], 'no media-store entry is left pending');
+    const videos = (await savedFiles(page)).filter((file) => file.path.endsWith('.mp4'));
+    assert.deepEqual(videos, [], 'nothing half-saved is listed');
+  },
+
   async 'continue and a start'(ctx) {
     const page = await openHome(ctx);
     await writeFiles(page, USER_FILES);
