@@ -7,7 +7,9 @@ import {
   type TextRequest,
 } from './types';
 
-const abortError = () => new DOMException('The request was aborted', 'AbortError');
+// Hermes has no DOMException: the error is named as fetch names its own.
+const abortError = () =>
+  Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
 const utf8Length = (text: string) => new TextEncoder().encode(text).byteLength;
 
 /**
