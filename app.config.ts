@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // React Native's template asks for it for the development overlay; a release build has none.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Nothing of the app's own data goes to backups or device transfers (plugins/withBackupRules).
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#121212' },
     // Links that carry a post link: mivora://download?videoUrl=<post link>
     intentFilters: [
@@ -50,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSharePaths',
     './plugins/withRunService',
     './plugins/withoutUnusedPermissions',
+    './plugins/withBackupRules',
     'expo-localization',
     'expo-video',
     'expo-status-bar',

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
 import { resetPhone } from '@test/download';
 
+import { ownFiles } from '@/library/ownFiles';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -16,6 +17,10 @@ function place(layout: Layout) {
     names.forEach((name) => writeFileSync(folder + name, 'x'));
   }
 }
+
+/** Share copies the app saved (and so listed as its own). */
+const madeShareCopies = (...paths: string[]) =>
+  paths.forEach((path) => ownFiles.note('shareCopy', path));
 
 const left = (folders: string[]) =>
   Object.fromEntries(folders.map((folder) => [folder, readdirSync(folder).sort()]));
@@ -56,15 +61,6 @@ describe('runCleanup', () => {
       { [MusicDir]: ['1700000000000Music.mp3'], [DocumentDir]: ['1700000000000.jpg'] },
     ],
     [
-      'removes share copies and interrupted transfers, and nothing else',
-      {
-        [MovieDir]: ['1.mp4', '1Temp.mp4', '1.mp4.Temp-k2x9'],
-        [MusicDir]: ['2.mp3.Temp-a1'],
-        [DocumentDir]: covers('1'),
-      },
-      { [MovieDir]: ['1.mp4'], [MusicDir]: [], [DocumentDir]: covers('1') },
-    ],
-    [
       'leaves the user\'s own files whose names only contain "Temp"',
       {
         [MovieDir]: ['1.mp4', 'TempleRun.mp4', 'Temp.mp4', '1Temp.mp4.bak'],
@@ -86,6 +82,23 @@ describe('runCleanup', () => {
     expect(crashLogTesting.lines()).toEqual([]);
   });
 
+  it('removes the share copies the app saved, and no file of a like name it did not', async () => {
+    place({
+      [MovieDir]: ['1.mp4', '1Temp.mp4', '2Temp (1).mp4', '3Temp.mp4', '1.mp4.Temp-k2x9'],
+      [MusicDir]: ['2.mp3.Temp-a1'],
+      [DocumentDir]: covers('1'),
+    });
+    // One saved by path, one through the media store, which named it "(1)".
+    madeShareCopies(`${MovieDir}1Temp.mp4`, '2Temp.mp4');
+    await runCleanup();
+    expect(left([MovieDir, MusicDir, DocumentDir])).toEqual({
+      [MovieDir]: ['1.mp4', '1.mp4.Temp-k2x9', '3Temp.mp4'],
+      [MusicDir]: ['2.mp3.Temp-a1'],
+      [DocumentDir]: covers('1'),
+    });
+    expect(ownFiles.of('shareCopy')).toEqual([]);
+  });
+
   it.each<[string, boolean]>([
     ['before the permission is granted', false],
     ['after the permission is granted', true],
@@ -97,6 +110,7 @@ describe('runCleanup', () => {
       [PictureDir2]: ['3Slideshow0.jpg'],
       [DocumentDir]: [...covers('1'), ...covers('2'), ...covers('3'), ...covers('9')],
     });
+    madeShareCopies(`${MovieDir2}4Temp.mp4`);
     await runCleanup();
     // Without the grant the shared folders cannot be read on Android 10: every picture stays.
     const kept = granted ? ['1', '2', '3'] : ['1', '2', '3', '9'];
@@ -107,6 +121,7 @@ describe('runCleanup', () => {
 
   it('logs a folder it cannot read and then keeps every picture', async () => {
     place({ [MovieDir]: ['1Temp.mp4'], [MusicDir]: ['2.mp3'], [DocumentDir]: covers('1') });
+    madeShareCopies(`${MovieDir}1Temp.mp4`);
     const realList = fileSystem.lsEntries;
     jest
       .spyOn(fileSystem, 'lsEntries')
@@ -126,6 +141,7 @@ describe('runCleanup', () => {
 
   it('logs deletions that fail and goes on', async () => {
     place({ [MovieDir]: ['1Temp.mp4'], [DocumentDir]: covers('1') });
+    madeShareCopies(`${MovieDir}1Temp.mp4`);
     jest.spyOn(fileSystem, 'unlink').mockRejectedValue(new Error('busy'));
 
     await runCleanup();

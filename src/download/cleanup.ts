@@ -18,7 +18,8 @@ import {
   PictureDir2,
   pictureFolder,
 } from './folders';
-import { documentOwnerOf, idKey, isAppTemporaryName, keptIdOf } from './names';
+import { documentOwnerOf, idKey, keptIdOf } from './names';
+import { forgetShareCopy, ownShareCopyOf } from './ownEntries';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
@@ -69,8 +70,14 @@ export async function runCleanup(): Promise<void> {
     current.flatMap((listing) => listing.entries).map((entry) => [entry.path, entry]),
   );
   const media = [...byPath.values()];
-  const temporary = media.filter((entry) => isAppTemporaryName(entry.filename));
-  const deletions = temporary.map((entry) => remove(entry, 'Cleanup > temp files > unlink '));
+  // Only the share copies the app made go: a user's "2024Temp.mp4" is theirs.
+  const temporary = media.flatMap((entry) => {
+    const own = ownShareCopyOf(entry);
+    return own === undefined ? [] : [{ entry, own }];
+  });
+  const deletions = temporary.map(({ entry, own }) =>
+    remove(entry, 'Cleanup > temp files > unlink ').then(() => forgetShareCopy(own)),
+  );
 
   // Without a full view of the media, a picture cannot be told to be orphaned; keep them all.
   if (![...current, ...others].some((listing) => listing.failed)) {

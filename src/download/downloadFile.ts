@@ -1,5 +1,6 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { ownFiles } from '@/library/ownFiles';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -11,7 +12,7 @@ import { errorText, SaveCancelledError, throwIfStopped } from './errors';
 import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
 import { appendMetadata, metadataEntryOf } from './metadata';
-import { partialPathFor } from './partials';
+import { partialPathFor, partialSettled } from './partials';
 
 /** The notice of a save that failed, naming what was being saved. */
 export const saveErrorNotice = (noun: 'video' | 'music' | 'photo') =>
@@ -69,11 +70,17 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     if (!name) throw new Error('No file name');
     throwIfStopped(args.signal);
     await fileSystem.move(partialPath, folder + name);
+    partialSettled(partialPath);
     partialPath = null;
+    // The share copy stays the app's to remove once the receiving app is done with it.
+    if (args.type === 'tmpvideo') ownFiles.note('shareCopy', folder + name);
     noteLibraryChange();
     if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
-    if (partialPath) await removeQuietly(partialPath);
+    if (partialPath) {
+      await removeQuietly(partialPath);
+      partialSettled(partialPath);
+    }
     if (error instanceof TransferAbortedError || error instanceof SaveCancelledError) {
       throw new SaveCancelledError();
     }

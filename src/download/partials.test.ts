@@ -6,6 +6,7 @@ import { until } from '@test/until';
 
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
+import { ownFiles, ownFilesTesting } from '@/library/ownFiles';
 import { crashLogTesting } from '@/platform/crashLog';
 
 import { runCleanup } from './cleanup';
@@ -79,20 +80,27 @@ describe('partial files of running saves', () => {
 });
 
 describe('removeStalePartials', () => {
-  it('removes what ended runs left, in both sets, and keeps saved files and this run’s partials', async () => {
-    const { finished } = await startHeldSaves();
-    const [ownPartial] = namesIn(MusicDir);
+  it('removes what ended runs of the app left, in both sets, and keeps saved files, this run’s partials and files it did not write', async () => {
     const leftovers = [
       `${MovieDir2}.${POST_ID}.mp4.k3j9x0ab-4.partial`,
       `${MusicDir}.${POST_ID}.mp3.k3j9x0ab-2.partial`,
       `${DocumentDir}.${POST_ID}.part.k3j9x0ab-9.partial`,
-      // The visible partials of earlier versions.
-      `${MusicDir}${POST_ID}.mp3.Temp-lq2x7f3a9c`,
+    ];
+    const kept = [
+      `${MusicDir}7300000000000000009.mp3`,
+      `${MovieDir}7300000000000000009Temp.mp4`,
+      // Not on the app's list: the user's, or the visible partials of earlier versions.
+      `${MovieDir}.holiday.mp4.abc-1.partial`,
       `${PictureDir}${POST_ID}.part.Temp-lq2x7f3a9c`,
     ];
-    const kept = [`${MusicDir}7300000000000000009.mp3`, `${MovieDir}7300000000000000009Temp.mp4`];
-    mkdirSync(MovieDir2, { recursive: true });
+    for (const folder of [MovieDir, MovieDir2, MusicDir, PictureDir, DocumentDir]) {
+      mkdirSync(folder, { recursive: true });
+    }
     for (const path of [...leftovers, ...kept]) writeFileSync(path, 'x');
+    leftovers.forEach((path) => ownFiles.note('partial', path));
+    ownFilesTesting.newProcess();
+    const { finished } = await startHeldSaves();
+    const ownPartial = namesIn(MusicDir).find((name) => !leftovers.includes(MusicDir + name));
 
     await removeStalePartials();
     expect(namesIn(MusicDir)).toEqual(
@@ -102,9 +110,14 @@ describe('removeStalePartials', () => {
 
     expect(namesIn(MovieDir2)).toEqual([]);
     expect(namesIn(MusicDir).sort()).toEqual([`${POST_ID}.mp3`, '7300000000000000009.mp3'].sort());
-    expect(namesIn(PictureDir)).toEqual([`${POST_ID}Slideshow0.jpg`]);
+    expect(namesIn(PictureDir).sort()).toEqual(
+      [`${POST_ID}Slideshow0.jpg`, `${POST_ID}.part.Temp-lq2x7f3a9c`].sort(),
+    );
     expect(namesIn(DocumentDir)).toEqual([`${POST_ID}.jpg`]);
-    expect(namesIn(MovieDir).sort()).toEqual([`${POST_ID}.mp4`, '7300000000000000009Temp.mp4']);
+    expect(namesIn(MovieDir).sort()).toEqual(
+      ['.holiday.mp4.abc-1.partial', `${POST_ID}.mp4`, '7300000000000000009Temp.mp4'].sort(),
+    );
+    expect(ownFiles.of('partial')).toEqual([]);
     expect(crashLogTesting.lines()).toEqual([]);
   });
 });

@@ -1,38 +1,38 @@
-import { namesIn } from '@/library/reader';
+import { ownFiles } from '@/library/ownFiles';
 
-import {
-  DocumentDir,
-  MovieDir,
-  MovieDir2,
-  MusicDir,
-  MusicDir2,
-  PictureDir,
-  PictureDir2,
-  removeQuietly,
-} from './folders';
-import { isStalePartialName, partialNameOf } from './names';
+import { removeQuietly } from './folders';
+import { partialNameOf } from './names';
+import { isPartialPath } from './ownEntries';
 
 // Each run of the process marks its partials (see names.ts), so the sweep at start removes only
 // what an earlier, ended run left behind.
 const RUN = Math.random().toString(36).slice(2, 10);
 let count = 0;
 
-/** A hidden, fresh path in the folder for the body of the file that will be called `name`. */
+/**
+ * A hidden, fresh path in the folder for the body of the file that will be called `name`, on the
+ * app's own list until the body has its name or is removed (`partialSettled`).
+ */
 export function partialPathFor(folder: string, name: string): string {
   count += 1;
-  return `${folder}${partialNameOf(name, RUN, count)}`;
+  const path = `${folder}${partialNameOf(name, RUN, count)}`;
+  ownFiles.note('partial', path);
+  return path;
 }
 
-const isStale = (name: string) => isStalePartialName(name, RUN);
+/** The body has its final name, or was removed. */
+export const partialSettled = (path: string) => ownFiles.forget('partial', path);
 
 /**
- * Removes the partial files that ended runs left in any folder the engine writes to, in both
- * directory classes. Never fails: a folder that cannot be read (no permission yet) is skipped.
+ * Removes the partial files that ended runs of the app left, in any folder the engine writes to:
+ * only those on its own list, so a user's file of a like name stays. Answers how many went.
+ * Never fails.
  */
-export async function removeStalePartials(): Promise<void> {
-  const folders = [MovieDir, MovieDir2, MusicDir, MusicDir2, PictureDir, PictureDir2, DocumentDir];
-  for (const folder of folders) {
-    const names = await namesIn(folder).catch(() => []);
-    await Promise.all(names.filter(isStale).map((name) => removeQuietly(folder + name)));
+export async function removeStalePartials(): Promise<number> {
+  const left = ownFiles.leftByEndedRuns('partial');
+  for (const { at } of left) {
+    if (isPartialPath(at)) await removeQuietly(at);
+    partialSettled(at);
   }
+  return left.filter(({ at }) => isPartialPath(at)).length;
 }

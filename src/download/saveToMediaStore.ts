@@ -1,5 +1,6 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { ownFiles } from '@/library/ownFiles';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { fileSystem } from '@/platform/fileSystem';
@@ -26,6 +27,7 @@ import {
 } from './errors';
 import { APP_FOLDER, MovieDir, MusicDir, PictureDir, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
+import { isOwnPendingEntry, removeOwnLeftEntries, trackingEntries } from './ownEntries';
 
 /** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */
 export type MediaStoreKind = Exclude<MediaKind, 'image' | 'avatar'>;
@@ -99,7 +101,16 @@ async function fetchInto(
  * MediaStoreWriteError when the entry cannot be named, created or written; SaveCancelledError
  * when the signal stopped it.
  */
-export async function saveToMediaStore(args: SaveToMediaStoreArgs): Promise<void> {
+export async function saveToMediaStore(given: SaveToMediaStoreArgs): Promise<void> {
+  // Each entry is on the app's own list from its creation until it is settled.
+  const args = { ...given, onEntry: trackingEntries(given.onEntry) };
+  await saveEntry(args);
+  // The share copy stays the app's to remove once the receiving app is done with it.
+  const name = args.kind === 'tmpvideo' ? displayNameOf(args) : null;
+  if (name) ownFiles.note('shareCopy', name);
+}
+
+async function saveEntry(args: SaveToMediaStoreArgs): Promise<void> {
   const notFoundToast = args.notFoundToast ?? true;
   // A post id that cannot name a file is refused before anything is fetched. A picture whose
   // address gives no extension is named only from the answer: that one goes through the cache.
@@ -183,7 +194,8 @@ async function carriedEntry({
   url,
   onEntry,
 }: SaveToMediaStoreArgs): Promise<{ uri: string; path: string } | undefined> {
-  if (!partial) return undefined;
+  // An address the stored run gives that is not a pending entry of ours is never touched.
+  if (!partial || !isOwnPendingEntry(partial.uri)) return undefined;
   const { uri } = partial;
   onEntry?.(uri, 'pending');
   const path =
@@ -248,16 +260,22 @@ async function streamIntoEntry(
 const STALE_PENDING_SECONDS = 60;
 
 /**
- * Removes the pending media-store entries a process that ended mid-save left in the app's
- * folders (on Android 10 their partial file even shows in the listing under its final name).
+ * Removes the pending media-store entries a process that ended mid-save left (on Android 10 their
+ * partial file even shows in the listing under its final name): those on the app's own list,
+ * except the ones a stored run holds (`held`) for its Continue or Discard. Answers how many went.
  * Never fails: a failure goes to the crash-report log.
  */
-export async function removeStalePendingEntries(): Promise<void> {
-  if (device.apiLevel() < 29) return;
+export async function removeStalePendingEntries(held: readonly string[] = []): Promise<number> {
+  if (device.apiLevel() < 29) return 0;
+  let removed = 0;
   try {
+    removed = await removeOwnLeftEntries(held);
+    // Android also finds the app's own pending rows by their owner: one a process left before it
+    // could list it. Its age limit keeps a save of this process; a held entry is left to the run.
     const port: MediaStore = mediaStore;
-    await port.sweepPending?.(APP_FOLDER, STALE_PENDING_SECONDS);
+    if (held.length === 0) await port.sweepPending?.(APP_FOLDER, STALE_PENDING_SECONDS);
   } catch (error) {
     crashLog.logError('App > sweep pending media > ', error);
   }
+  return removed;
 }

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { settings } from '@/constants';
+import { settings, wait } from '@/constants';
 import { removeStalePartials, removeStalePendingEntries, runCleanup, runQueue } from '@/download';
-import { chooseLanguage, initLocalisation } from '@/locales';
+import { chooseLanguage, initLocalisation, translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
+import { toast } from '@/platform/toast';
 import { followRunsInNotice } from '@/Screen/MassDownload/runNotification';
 import { KEYS, storage, useStorageString } from '@/storage';
 
@@ -32,16 +33,31 @@ export function setUpAtLoad(): void {
  * Never fails: the application starts with whatever the store holds.
  */
 export async function runStartStep(): Promise<void> {
-  void removeStalePartials();
-  // A bulk run cut short mid-video keeps that video's pending entry, to be continued; the sweep
-  // waits for a start without one (the run deletes what it does not take up).
-  if (!runQueue.interrupted()?.current?.file) void removeStalePendingEntries();
+  // A bulk run cut short keeps its pending entries for its Continue or Discard.
+  void sweepCutSaves(runQueue.interrupted()?.pending ?? []);
   void runCleanup();
   try {
     if (storage.getNumber(KEYS.install) === undefined) storage.set(KEYS.install, Date.now());
   } catch (error) {
     crashLog.logError('App > install > ', error);
   }
+}
+
+// The notice waits for the first screen to be up.
+export const CUT_SAVE_NOTICE_DELAY_MS = 1500;
+
+/**
+ * Removes what saves cut short by the end of the app's last process left (partial files, pending
+ * entries), and tells the user that a save did not finish rather than dropping it without a word.
+ */
+async function sweepCutSaves(held: readonly string[]): Promise<void> {
+  const [partials, entries] = await Promise.all([
+    removeStalePartials(),
+    removeStalePendingEntries(held),
+  ]);
+  if (partials + entries === 0) return;
+  await wait(CUT_SAVE_NOTICE_DELAY_MS);
+  toast.show(translate('notices.saveCutShort'), 'long');
 }
 
 /** The device's language when we have a table for it ("pt_BR" gives "pt"), else "en". */

@@ -378,6 +378,7 @@ export const en = {
     invalidEmail: 'Please enter a valid email address',
     unreachable: 'No connection: you seem to be offline, or the service cannot be reached.',
     retry: 'Try again',
+    saveCutShort: 'A save did not finish when Mivora closed. Save the post again.',
   },
   library: {
     search: 'Search title, hashtags, author...',

@@ -382,6 +382,7 @@ export const es: TranslationTable = {
     invalidEmail: 'Introduce un correo electrónico válido',
     unreachable: 'Sin conexión: parece que no tienes internet o no se puede acceder al servicio.',
     retry: 'Reintentar',
+    saveCutShort: 'Una descarga no terminó al cerrarse Mivora. Vuelve a guardar la publicación.',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',

@@ -381,6 +381,7 @@ export const pt: TranslationTable = {
     invalidEmail: 'Digite um e-mail válido',
     unreachable: 'Sem conexão: parece que você está offline ou o serviço não pode ser acessado.',
     retry: 'Tentar novamente',
+    saveCutShort: 'Um download não terminou quando o Mivora fechou. Salve a publicação novamente.',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',

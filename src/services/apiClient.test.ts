@@ -6,7 +6,7 @@ import { until } from '@test/until';
 import { settings } from '@/constants';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 
-import { apiClient } from './apiClient';
+import { apiClient, apiClientTesting, ApiUnreachedError } from './apiClient';
 
 let server: DemoServer;
 const auth = () => ({ Authorization: settings.API_TOKENS[0] });
@@ -19,6 +19,7 @@ beforeEach(() => {
   server.faults.clear();
   server.resetLog();
   buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
+  apiClientTesting.reset();
 });
 
 /** Points the client at the generated-data route, whose sizes and faults tests control. */
@@ -102,5 +103,29 @@ describe('apiClient', () => {
     await until(() => server.requests.some((request) => request.path === '/api/dts'));
     controller.abort();
     await expect(call).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'whose answer does not begin within the connect limit',
+      { connectMs: 50 },
+      '/api/dts',
+      { delayMs: 60_000 },
+    ],
+    [
+      'whose body stops coming within the whole-answer limit',
+      { answerMs: 300 },
+      '/api/dts',
+      { stallAfterBytes: 10 },
+    ],
+  ])('counts a call %s as unreached', async (_what, limits, path, fault) => {
+    apiClientTesting.setLimits(limits);
+    server.faults.set(path, fault);
+    const call = apiClient.get('/dts', {
+      query: { url: SAMPLE_LINKS.plainVideo },
+      headers: auth(),
+    });
+    await expect(call).rejects.toBeInstanceOf(ApiUnreachedError);
+    await expect(call).rejects.toThrow(/within \d+ ms/);
   });
 });

@@ -1,4 +1,6 @@
 import { isSuccessStatus, settings } from '@/constants';
+import { http } from '@/platform/http';
+import { AnswerTooLargeError, NotReachedError } from '@/platform/http/types';
 
 import { parseJsonKeepingLongIntegers } from './losslessJson';
 
@@ -40,7 +42,13 @@ export class ApiUnreachedError extends ApiError {
 // Records are a few KB; anything this big is a broken answer and would only cost memory.
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
-const tooLarge = () => new ApiError(`Answer larger than ${MAX_ANSWER_BYTES} bytes`);
+/**
+ * How long a call waits for the web API: for its answer to begin (the connection made, the
+ * status in), and for the whole answer. A call past either counts as not reached, like a
+ * telephone without network: the screens offer to try again.
+ */
+export const TIME_LIMITS = { connectMs: 10_000, answerMs: 20_000 };
+let limits = { ...TIME_LIMITS };
 
 function address(base: string, path: string, query?: Query): string {
   const joined = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -48,37 +56,6 @@ function address(base: string, path: string, query?: Query): string {
   const fields = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) fields.append(name, String(value));
   return `${joined}?${fields.toString()}`;
-}
-
-/** The body as text, refusing more than the cap even when no length is announced. */
-async function readText(response: Response): Promise<string> {
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > MAX_ANSWER_BYTES) {
-    await response.body?.cancel().catch(() => undefined);
-    throw tooLarge();
-  }
-  // React Native's fetch has no body stream; there the announced length is the guard.
-  const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
-  if (!reader) {
-    const text = await response.text();
-    if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
-    return text;
-  }
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > MAX_ANSWER_BYTES) {
-      await reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
 }
 
 /** JSON answers arrive parsed, long integers as their digits; an empty body stays the empty text. */
@@ -93,25 +70,57 @@ function parse(text: string): unknown {
 
 type Send = { method: 'GET' | 'POST'; body?: unknown } & RequestOptions;
 
+/**
+ * One request under the time limits: a controller of its own stops it when a limit passes or the
+ * caller's signal fires. Which of them it was decides the error.
+ */
+async function withinLimits(
+  url: string,
+  { method, body, headers, signal }: Send,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let late: string | undefined;
+  const stopAfter = (ms: number, what: string) =>
+    setTimeout(() => {
+      late = `No answer from the web API within ${ms} ms (${what})`;
+      controller.abort();
+    }, ms);
+  const forward = () => controller.abort();
+  if (signal?.aborted) forward();
+  signal?.addEventListener('abort', forward);
+  const connect = stopAfter(limits.connectMs, 'connect');
+  const whole = stopAfter(limits.answerMs, 'answer');
+  try {
+    return await http.fetchText(url, {
+      method,
+      headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+      maxBytes: MAX_ANSWER_BYTES,
+      onHeaders: () => clearTimeout(connect),
+    });
+  } catch (error) {
+    if (late !== undefined) throw new ApiUnreachedError(new Error(late));
+    if (error instanceof NotReachedError) throw new ApiUnreachedError(error.reason);
+    if (error instanceof AnswerTooLargeError) throw new ApiError(error.message);
+    throw error;
+  } finally {
+    clearTimeout(connect);
+    clearTimeout(whole);
+    signal?.removeEventListener('abort', forward);
+  }
+}
+
 function createApiClient(baseAddress: () => string) {
-  async function send(path: string, { method, body, query, headers, signal }: Send) {
-    let response: Response;
-    try {
-      response = await fetch(address(baseAddress(), path, query), {
-        method,
-        headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal,
-      });
-    } catch (error) {
-      // fetch fails before any answer only when the connection could not be made, or on an abort.
-      throw signal?.aborted ? error : new ApiUnreachedError(error);
+  async function send(path: string, options: Send) {
+    const { status, text } = await withinLimits(
+      address(baseAddress(), path, options.query),
+      options,
+    );
+    if (!isSuccessStatus(status)) {
+      throw new ApiError(`Request failed with status code ${status}`, status);
     }
-    if (!isSuccessStatus(response.status)) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new ApiError(`Request failed with status code ${response.status}`, response.status);
-    }
-    return { status: response.status, data: parse(await readText(response)) };
+    return { status, data: parse(text) };
   }
 
   return {
@@ -132,11 +141,21 @@ let client: ApiClient | undefined;
 const instance = () => (client ??= createApiClient(() => settings.API_BASE_ADDRESS));
 
 /**
- * The client of the maker's web API: no time limit and no default headers. Resolves with the
- * status and the parsed body; rejects on a status outside 200-299, a failed connection (an
- * `ApiUnreachedError`), an abort or a body that is not JSON (or too large).
+ * The client of the maker's web API: no default headers, the time limits above. Resolves with
+ * the status and the parsed body; rejects on a status outside 200-299, a failed connection or a
+ * limit passed (an `ApiUnreachedError`), an abort or a body that is not JSON (or too large).
  */
 export const apiClient: ApiClient = {
   get: (path, options) => instance().get(path, options),
   post: (path, body, options) => instance().post(path, body, options),
+};
+
+/** Tests shorten the limits so a silent server is found out at once. */
+export const apiClientTesting = {
+  setLimits(next: Partial<typeof TIME_LIMITS>) {
+    limits = { ...TIME_LIMITS, ...next };
+  },
+  reset() {
+    limits = { ...TIME_LIMITS };
+  },
 };

@@ -31,6 +31,8 @@ export const KEYS = {
   bulkRun: 'user.bulkRun',
   /** The user's choice that a bulk run cut short goes on at the next start without asking. */
   autoContinueRun: 'user.autoContinueRun',
+  /** What this installation wrote that is not a saved file yet (a JSON list, library/ownFiles). */
+  ownFiles: 'user.ownFiles',
 } as const;
 
 type Keys = typeof KEYS;
@@ -61,6 +63,7 @@ export type StorageSchema = {
   [KEYS.consentAutoReports]: boolean;
   [KEYS.bulkRun]: string;
   [KEYS.autoContinueRun]: boolean;
+  [KEYS.ownFiles]: string;
 };
 
 export type StorageKey = Keys[keyof Keys];

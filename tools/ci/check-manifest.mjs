@@ -8,7 +8,8 @@
 // provider's paths cover every folder the app saves in; the run's foreground service (type dataSync,
 // not exported) with FOREGROUND_SERVICE and FOREGROUND_SERVICE_DATA_SYNC, and the mivora://run link
 // its notification opens; that autolinking finds the local media-store and run-service modules;
-// and that what libraries add and the app never uses is removed (unusedPermissionChecks).
+// that what libraries add and the app never uses is removed (unusedPermissionChecks); and that no
+// backup or device transfer takes the app's own data (allowBackup off, rules for both).
 // Usage: node tools/ci/check-manifest.mjs [--keep]   (exit 1 with a message when one is missing)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -253,13 +254,66 @@ function projectChecks(dir) {
   ];
 }
 
+// Where the settings store keeps its files (react-native-mmkv: the app's files folder, "mmkv/").
+const STORE_DOMAIN = 'file';
+
+/** The domains a rules file excludes whole (path "."), in one section of it; null without it. */
+function excludedWhole(xml, section) {
+  const body = section ? xml.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] : xml;
+  if (body === undefined || body === null) return null;
+  if (/<include\b/.test(body)) return [];
+  return [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map((m) => m[1]);
+}
+
+/**
+ * Backups: android:allowBackup="false", and rules that keep every domain (the settings store's
+ * among them) out of cloud backups and device transfers, for Android 12 and later and below.
+ */
+function backupChecks(dir, manifest) {
+  const a = attrs(AndroidConfig.Manifest.getMainApplication(manifest));
+  const read = (name) => {
+    const file = path.join(dir, `android/app/src/main/res/xml/${name}.xml`);
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  };
+  const { BACKUP_DOMAINS } = require('./plugins/withBackupRules.js');
+  const excludesAll = (found) =>
+    found !== null && [STORE_DOMAIN, ...BACKUP_DOMAINS].every((domain) => found.includes(domain));
+  const extraction = read('data_extraction_rules');
+  const full = read('backup_rules');
+  return [
+    {
+      what: 'android:allowBackup="false" on the application',
+      ok: () => a['android:allowBackup'] === 'false',
+    },
+    {
+      what: 'android:dataExtractionRules="@xml/data_extraction_rules" excluding every domain from <cloud-backup> and <device-transfer> (Android 12 and later)',
+      ok: () =>
+        a['android:dataExtractionRules'] === '@xml/data_extraction_rules' &&
+        excludesAll(excludedWhole(extraction, 'cloud-backup')) &&
+        excludesAll(excludedWhole(extraction, 'device-transfer')),
+    },
+    {
+      what: 'android:fullBackupContent="@xml/backup_rules" excluding every domain (Android 11 and older)',
+      ok: () =>
+        a['android:fullBackupContent'] === '@xml/backup_rules' &&
+        /<full-backup-content>/.test(full) &&
+        excludesAll(excludedWhole(full)),
+    },
+  ];
+}
+
 async function main() {
   const dir = copyRepository();
   try {
     prebuild(dir);
     const file = path.join(dir, 'android/app/src/main/AndroidManifest.xml');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    const checks = [...CHECKS, ...unusedPermissionChecks(), ...projectChecks(dir)];
+    const checks = [
+      ...CHECKS,
+      ...unusedPermissionChecks(),
+      ...projectChecks(dir),
+      ...backupChecks(dir, manifest),
+    ];
     const missing = checks.filter((check) => !check.ok(manifest));
     if (missing.length) {
       console.error(`The generated project (${dir}/android) lacks:`);

@@ -9,6 +9,8 @@ jest.mock('@/platform/buildSettings', () =>
   jest.requireActual('@/platform/buildSettings/index.ts'),
 );
 jest.mock('@/platform/crashLog', () => jest.requireActual('@/platform/crashLog/index.ts'));
+// The web API's calls reach the test's own server (http.native.test.ts holds the Android side).
+jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/index.ts'));
 jest.mock('@/platform/transfer', () => {
   const { phoneFiles: files } = jest.requireActual('./nativeFiles');
   const { DIRS } = jest.requireActual('./nativeDirs');

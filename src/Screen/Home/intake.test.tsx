@@ -219,3 +219,13 @@ describe('Home opened links', () => {
     expect(crashLogTesting.lines()).toContain('Home > getInitialURL > no intent');
   });
 });
+
+describe('Home link intake of an address written unusually', () => {
+  it('takes in a full-width host as the address it parses to, which is what is resolved', async () => {
+    await renderHome();
+    await copy('see https://ｖｍ.tiktok.com/ZMdemo01/ now');
+    await advance(2000);
+    expect(shownRoute('Download')).toEqual({ copiedText: 'https://vm.tiktok.com/ZMdemo01/' });
+    expect(storage.getString(KEYS.currentCopiedText)).toBe('https://vm.tiktok.com/ZMdemo01/');
+  });
+});

@@ -38,6 +38,14 @@ export function hasServiceLink(text: string | null | undefined): boolean {
 }
 
 /**
+ * The service link of a text as the parsed address (`URL.href`), the one form that goes on to the
+ * web API: the host check passed on the parsed host, so a host typed in full-width letters is
+ * sent as the host it stands for. Undefined when the text holds no service link.
+ */
+export const serviceLinkOf = (text: string): string | undefined =>
+  hasServiceLink(text) ? firstServiceAddress(text)?.href : undefined;
+
+/**
  * The "videoUrl" parameter of an opened link, decoded as any query parameter is
  * ("https%3A%2F%2F…" reads as "https://…"), up to a second "?videoUrl=" when a link was wrapped
  * twice. Null when the link has none or is no address.

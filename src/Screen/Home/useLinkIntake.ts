@@ -7,6 +7,8 @@ import { crashLog } from '@/platform/crashLog';
 import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, storage } from '@/storage';
 
+import { serviceLinkOf } from './linkRules';
+
 export const INTAKE_MS = 2000;
 
 /**
@@ -22,7 +24,7 @@ export function useLinkIntake() {
 
   const intake = useCallback(async (text: string, deeplink = false) => {
     if (guard.current) return;
-    const link = linkFinder.find(text)[0] ?? '';
+    const link = serviceLinkOf(text) ?? linkFinder.find(text)[0] ?? '';
     setCardText(link);
     setIntakeNumber((number) => number + 1);
     storage.set(KEYS.currentCopiedText, link);

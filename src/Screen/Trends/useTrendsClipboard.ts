@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
-import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, useStorageBoolean } from '@/storage';
 
-import { hasServiceLink } from '../Home/linkRules';
+import { hasServiceLink, serviceLinkOf } from '../Home/linkRules';
 import { isAutoDownloadingOn } from './components/TrendsCards';
 import { autoDownloadLink } from './saves';
 
@@ -27,7 +26,7 @@ export function useTrendsClipboard(setJob: (jobId: string) => void) {
       }
       lastHandled = text;
       // The site copies the bare address, but a shared text may carry words around it.
-      void autoDownloadLink(linkFinder.find(text)[0] ?? text, setJob);
+      void autoDownloadLink(serviceLinkOf(text) ?? text, setJob);
       return true;
     });
   }, [autoDownloading, setJob]);

@@ -2,9 +2,9 @@
 // (the process killed, the telephone restarted) can be offered again at the next start. It is the
 // one piece of a run that outlives the process: progress percentages stay in the job store.
 // Every change is written at once, before the step it announces starts.
-import { mediaStore } from '@/platform/mediaStore';
 import { KEYS, storage } from '@/storage';
 
+import { isOwnPendingEntry, removeOwnEntry } from '../ownEntries';
 import type { PartialFile } from '../saveToMediaStore';
 
 /**
@@ -108,7 +108,8 @@ export const runQueue = {
     if (!record) return undefined;
     ownRuns.add(record.id);
     const file = record.current?.file;
-    const carried = file && record.pending.includes(file.uri) ? file : undefined;
+    const carried =
+      file && record.pending.includes(file.uri) && isOwnPendingEntry(file.uri) ? file : undefined;
     const resumed: RunRecord = {
       ...record,
       status: 'running',
@@ -117,9 +118,7 @@ export const runQueue = {
     };
     write(resumed);
     const removed = Promise.all(
-      record.pending
-        .filter((uri) => uri !== carried?.uri)
-        .map((uri) => mediaStore.remove(uri).catch(() => undefined)),
+      record.pending.filter((uri) => uri !== carried?.uri).map((uri) => removeOwnEntry(uri)),
     ).then(() => undefined);
     return { record: resumed, underWay: record.current?.index, carried, removed };
   },
@@ -136,7 +135,7 @@ export const runQueue = {
   /** Deletes an entry the record still holds pending (one handed back but never continued). */
   async dropPending(runId: string, uri: string): Promise<void> {
     if (!read()?.pending.includes(uri)) return;
-    await mediaStore.remove(uri).catch(() => undefined);
+    await removeOwnEntry(uri);
     runQueue.settlePending(runId, uri);
   },
 
@@ -197,7 +196,7 @@ export const runQueue = {
   discard(): void {
     const left = read()?.pending ?? [];
     write(undefined);
-    left.forEach((uri) => void mediaStore.remove(uri).catch(() => undefined));
+    left.forEach((uri) => void removeOwnEntry(uri));
   },
 };
 

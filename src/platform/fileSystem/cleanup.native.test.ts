@@ -3,6 +3,7 @@ import '@test/nativeAppPorts';
 import { DIRS, nativeTesting } from '@test/native';
 
 import { runCleanup } from '@/download';
+import { ownFiles } from '@/library/ownFiles';
 import { crashLogTesting } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';
 
@@ -19,6 +20,7 @@ describe('the clean-up on Android 10 without the storage grant', () => {
     nativeTesting.files.write(`${shared}/${ID}.mp4`);
     nativeTesting.files.write(cover);
     nativeTesting.files.write(`${own}/5Temp.mp4`);
+    ownFiles.note('shareCopy', `${own}/5Temp.mp4`);
   });
 
   it('never lists the shared folders, and keeps the pictures of what it cannot see', async () => {

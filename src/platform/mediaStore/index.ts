@@ -73,6 +73,15 @@ export const mediaStore = {
   async publish(uri) {
     const entry = entryAt(uri);
     if (entry.state === 'published') return;
+    // Publishing never replaces a file: one that took the name meanwhile keeps it.
+    const cut = entry.finalPath.lastIndexOf('/');
+    const folder = entry.finalPath.slice(0, cut);
+    const taken = async (path: string) =>
+      entries.some(
+        (other) => other !== entry && other.state === 'pending' && other.finalPath === path,
+      ) || (await fileSystem.exists(path));
+    const name = await freeName(folder, entry.finalPath.slice(cut + 1), taken);
+    entry.finalPath = `${folder}/${name}`;
     await fileSystem.move(entry.path, entry.finalPath);
     entry.path = entry.finalPath;
     entry.state = 'published';

@@ -30,6 +30,21 @@ describe('the node media store', () => {
     expect(readFileSync(`${folder}/42 (2).mp3`, 'utf8')).toBe('sound');
   });
 
+  it('publishes beside a file that took the name while the entry was pending, never over it', async () => {
+    const source = `${fileSystem.dirs.cache}/body`;
+    writeFileSync(source, 'sound');
+    const folder = `${fileSystem.dirs.sharedMusic}/Mivora`;
+    const uri = await mediaStore.createPending(entry('42.mp3'));
+    await mediaStore.copyToEntry(source, uri);
+    writeFileSync(`${folder}/42.mp3`, 'the user’s own');
+
+    await mediaStore.publish(uri);
+
+    expect(readFileSync(`${folder}/42.mp3`, 'utf8')).toBe('the user’s own');
+    expect(readFileSync(`${folder}/42 (1).mp3`, 'utf8')).toBe('sound');
+    expect(mediaStoreTesting.entries()).toMatchObject([{ uri, path: `${folder}/42 (1).mp3` }]);
+  });
+
   it('keeps a pending entry out of its folder, and its name from the next entry', async () => {
     const source = `${fileSystem.dirs.cache}/body`;
     writeFileSync(source, 'sound');

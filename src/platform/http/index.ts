@@ -1,0 +1,2 @@
+// Node's fetch streams its bodies, as the browser's does.
+export { http } from './fetchText';
