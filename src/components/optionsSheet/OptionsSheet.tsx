@@ -128,12 +128,14 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'video'}
               />
             )}
-            {!!video?.hdplay && (
+            {/* The record carries no watermarked HD copy: with the switch off only the row
+                that exists is offered. */}
+            {removeWatermark && !!video?.hdplay && (
               <OptionRow
                 testID="option-hd"
                 icon="hd"
                 highlighted
-                label={removeWatermark ? t('bottomSheet.nowmHD') : t('bottomSheet.wmHD')}
+                label={t('bottomSheet.nowmHD')}
                 onPress={() => void handlers.handleNoWatermarkHDDownload()}
                 disabled={busy.loading}
                 loading={loadingKind === 'hdvideo'}

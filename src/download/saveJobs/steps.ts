@@ -116,7 +116,8 @@ const pageMusic = (mediaStore: string, folder: string, cover: LogLine): CallerSt
   currentLink: 'none',
   start: DOWNLOADING,
   files: 'one by one',
-  cover: { log: cover, onFailure: 'stop' },
+  // The page's cover is often on another host: the track is saved without it.
+  cover: { log: cover, onFailure: 'go on' },
   saved: COMPLETED,
 });
 
