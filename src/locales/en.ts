@@ -29,7 +29,7 @@ export const en = {
   consent: {
     title: 'Your privacy',
     intro:
-      'Nothing leaves your telephone unless you say yes. You can change each choice at any time in Settings.',
+      "A link you give the app is checked with our web API: the link goes with the app's authorization key and your telephone's web browser name (its user agent). Nothing else leaves your telephone unless you say yes. You can change each choice at any time in Settings.",
     crashReports: {
       title: 'Crash reports',
       detail: "Send the app's error details to our crash-report service when something fails.",

@@ -31,7 +31,7 @@ export const es: TranslationTable = {
   consent: {
     title: 'Tu privacidad',
     intro:
-      'Nada sale de tu teléfono si no dices que sí. Puedes cambiar cada opción cuando quieras en Ajustes.',
+      'Un enlace que le das a la app se comprueba con nuestra API web: el enlace va con la clave de autorización de la app y el nombre del navegador web de tu teléfono (su user agent). Nada más sale de tu teléfono si no dices que sí. Puedes cambiar cada opción cuando quieras en Ajustes.',
     crashReports: {
       title: 'Informes de fallos',
       detail:

@@ -31,7 +31,7 @@ export const pt: TranslationTable = {
   consent: {
     title: 'Sua privacidade',
     intro:
-      'Nada sai do seu telefone sem o seu sim. Você pode mudar cada escolha quando quiser em Configurações.',
+      'Um link que você dá ao app é verificado na nossa API web: o link vai com a chave de autorização do app e o nome do navegador web do seu telefone (o user agent). Nada mais sai do seu telefone sem o seu sim. Você pode mudar cada escolha quando quiser em Configurações.',
     crashReports: {
       title: 'Relatórios de falhas',
       detail: 'Enviar os detalhes dos erros do app ao nosso serviço de relatórios de falhas.',
