@@ -312,6 +312,12 @@ export const en = {
       pausedLine: 'Paused — {{saved}} of {{total}} saved. Continue to save the rest.',
       continue: 'Continue',
       continueLabel: 'Continue saving the remaining posts',
+      someNotSaved: 'Some posts were not saved',
+      noneSaved: 'No post could be saved',
+      doneLine: '{{saved}} of {{total}} saved.',
+      skippedLine: 'Already in your files, skipped: {{count}}',
+      labelVideo: 'Video',
+      labelStory: 'Story',
     },
     settings: {
       title: 'Settings',

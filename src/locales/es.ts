@@ -316,6 +316,12 @@ export const es: TranslationTable = {
       pausedLine: 'En pausa: {{saved}} de {{total}} guardados. Continúa para guardar el resto.',
       continue: 'Continuar',
       continueLabel: 'Continuar guardando las publicaciones restantes',
+      someNotSaved: 'Algunas publicaciones no se guardaron',
+      noneSaved: 'No se pudo guardar ninguna publicación',
+      doneLine: '{{saved}} de {{total}} guardadas.',
+      skippedLine: 'Ya estaban en tus archivos, omitidas: {{count}}',
+      labelVideo: 'Vídeo',
+      labelStory: 'Historia',
     },
     settings: {
       title: 'Ajustes',

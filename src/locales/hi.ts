@@ -318,6 +318,12 @@ export const hi: TranslationTable = {
       pausedLine: 'रुका हुआ — {{total}} में से {{saved}} सहेजे गए। बाकी सहेजने के लिए जारी रखें।',
       continue: 'जारी रखें',
       continueLabel: 'बाकी पोस्ट सहेजना जारी रखें',
+      someNotSaved: 'कुछ पोस्ट सेव नहीं हो सकीं',
+      noneSaved: 'कोई भी पोस्ट सेव नहीं हो सकी',
+      doneLine: '{{total}} में से {{saved}} सेव हुईं।',
+      skippedLine: 'पहले से आपकी फ़ाइलों में, छोड़ी गईं: {{count}}',
+      labelVideo: 'वीडियो',
+      labelStory: 'स्टोरी',
     },
     settings: {
       title: 'सेटिंग्स',

@@ -315,6 +315,12 @@ export const pt: TranslationTable = {
       pausedLine: 'Pausado: {{saved}} de {{total}} salvos. Continue para salvar o restante.',
       continue: 'Continuar',
       continueLabel: 'Continuar salvando as publicações restantes',
+      someNotSaved: 'Algumas publicações não foram salvas',
+      noneSaved: 'Nenhuma publicação pôde ser salva',
+      doneLine: '{{saved}} de {{total}} salvas.',
+      skippedLine: 'Já estavam nos seus arquivos, puladas: {{count}}',
+      labelVideo: 'Vídeo',
+      labelStory: 'História',
     },
     settings: {
       title: 'Configurações',
