@@ -136,14 +136,8 @@ describe('Player of a saved file', () => {
 });
 
 describe('Player whose media cannot load', () => {
-  const onlyWatermark = () => ({ ...post(), video: { watermark: `${server.url}/media/wm.mp4` } });
   it.each<[string, () => Params, string]>([
     ['a stream that answers 404', () => ({ type: 'video', path: '', data: post() }), 'HTTP 404'],
-    [
-      'a post with only a watermarked video',
-      () => ({ type: 'video', path: '', data: onlyWatermark() }),
-      'No file',
-    ],
     ['a saved file that is gone', () => ({ type: 'audio', path: `${MovieDir}9.mp3` }), 'No file'],
   ])('says so for %s, logs it, and its back control leaves', async (_, params, message) => {
     const { navigationRef } = await openPlayer(params());
@@ -167,6 +161,15 @@ describe('Player whose media cannot load', () => {
 });
 
 describe('Player of a resolved post', () => {
+  it.each([
+    ['only a watermarked video', 'watermark'],
+    ['only an HD video', 'hdplay'],
+  ])('streams the address that will be saved for a post with %s', async (_, field) => {
+    const address = `${server.url}/media/${field}.mp4`;
+    await openPlayer({ type: 'video', path: '', data: { ...post(), video: { [field]: address } } });
+    expect(playerTesting.current()?.source).toBe(address);
+  });
+
   it('plays the music of a slideshow from its address, with the music picture', async () => {
     const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord;
     await openPlayer({ type: 'audio', path: '', data, audioUrl: data.music?.play_url });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/frame/navigation';
 import { parseMetadata } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { PlayerView } from '@/platform/player';
-import type { MediaRecord } from '@/services';
+import { type MediaRecord, previewAddress } from '@/services';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
 
 import { LoadError } from './components/LoadError';
@@ -91,7 +91,7 @@ export default function Player() {
           {isFocused && (
             <PlayerView
               ref={player}
-              source={sourceOf(path, noWatermark, audioUrl)}
+              source={sourceOf(path, previewAddress(record?.video), audioUrl)}
               resizeMode="contain"
               paused={paused}
               muted={muted}
