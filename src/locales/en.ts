@@ -56,6 +56,8 @@ export const en = {
   },
   wallpaper: {
     success: 'Wallpaper set successfully!',
+    failed: 'The wallpaper could not be set. Please try again.',
+    unavailable: 'Wallpapers can only be set in the app on a telephone.',
   },
   drawer: {
     settings: 'Settings',

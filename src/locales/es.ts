@@ -61,6 +61,8 @@ export const es: TranslationTable = {
   },
   wallpaper: {
     success: '¡Fondo de pantalla establecido con éxito!',
+    failed: 'No se pudo poner el fondo de pantalla. Inténtalo de nuevo.',
+    unavailable: 'El fondo de pantalla solo se puede poner en la app en un teléfono.',
   },
   drawer: {
     settings: 'Ajustes',

@@ -57,6 +57,8 @@ export const hi: TranslationTable = {
   },
   wallpaper: {
     success: 'वॉलपेपर सफलतापूर्वक लगाया गया!',
+    failed: 'वॉलपेपर सेट नहीं हो सका। कृपया फिर से कोशिश करें।',
+    unavailable: 'वॉलपेपर सिर्फ़ फ़ोन पर ऐप में सेट किया जा सकता है।',
   },
   drawer: {
     settings: 'सेटिंग्स',

@@ -59,6 +59,8 @@ export const pt: TranslationTable = {
   },
   wallpaper: {
     success: 'Papel de parede definido com sucesso!',
+    failed: 'Não foi possível definir o papel de parede. Tente novamente.',
+    unavailable: 'O papel de parede só pode ser definido no app em um telefone.',
   },
   drawer: {
     settings: 'Configurações',
