@@ -4,7 +4,8 @@ import { type DemoServer, startDemoServer } from '@test/demo';
 import { phoneFiles, resetPhone } from '@test/download';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, MovieDir2 } from '@/download';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir } from '@/download';
+import { listMusic } from '@/library';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
@@ -221,6 +222,31 @@ describe('Player of a resolved post', () => {
       );
     },
   );
+
+  it('shares the music of a slideshow opened from the photo picker, and keeps no copy', async () => {
+    const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord & { id: string };
+    const player = await openPlayer({
+      type: 'audio',
+      path: '',
+      data,
+      audioUrl: data.music?.play_url,
+    });
+    act(() => playerTesting.load(20));
+    fireEvent.press(screen.getByTestId('side-share'));
+    await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
+    expect(shareSheetTesting.shared()[0]).toEqual({
+      url: `file://${MusicDir}${data.id}Temp.mp3`,
+      mimeType: 'audio/mpeg',
+    });
+    expect(crashLogTesting.lines()).toEqual([]);
+    // The copy is no saved music: the library does not list it, and it goes with the Player.
+    expect(tempFiles()).toHaveLength(1);
+    const listed = await listMusic();
+    expect(Array.isArray(listed) ? listed.map((item) => item.filename) : listed).toEqual([]);
+    player.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+    expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+  });
 
   it('plays on with a notice when the share copy cannot be fetched', async () => {
     server.faults.set('/media/video.mp4', { status: 404 });

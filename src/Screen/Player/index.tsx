@@ -71,13 +71,17 @@ export default function Player() {
   const picturePath = picture ? undefined : savedPicture;
   const author = record?.author?.name || savedAuthor;
 
+  // Streamed music (a slideshow's, from the photo picker) has no file to share: like a post's
+  // video, a copy of it goes to the share sheet.
+  const sharesStreamedMusic = !isVideo && !path && !!record?.music?.play_url;
   const onShare = () => {
-    if (noWatermark) {
-      void directShare(record, postLink, {
+    if (noWatermark || sharesStreamedMusic) {
+      const controls = {
         pause: () => setPaused(true),
         play: () => setPaused(false),
         setProcessing,
-      });
+      };
+      void directShare(record, postLink, controls, sharesStreamedMusic ? 'audio' : 'video');
     } else {
       void shareFile(path, type);
     }
