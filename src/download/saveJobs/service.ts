@@ -11,8 +11,8 @@ import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
-import { appendMetadata, metadataEntryOf } from '../metadata';
 import { SaveCancelledError, throwIfStopped } from '../errors';
+import { appendMetadata, metadataEntryOf } from '../metadata';
 import { saveMedia } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
