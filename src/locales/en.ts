@@ -113,6 +113,7 @@ export const en = {
       save: 'Save it',
       savedCount: '{{saved}} of {{total}} photos saved',
     },
+    unreadable: 'This post could not be read. Its answer had nothing to save.',
   },
   cardFeedback: {
     loading: 'Checking the URL',

@@ -118,6 +118,7 @@ export const es: TranslationTable = {
       save: 'Guardar',
       savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
+    unreadable: 'No se pudo leer esta publicación. Su respuesta no tenía nada que guardar.',
   },
   cardFeedback: {
     loading: 'Comprobando la URL',

@@ -114,6 +114,7 @@ export const hi: TranslationTable = {
       save: 'सहेजें',
       savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
+    unreadable: 'यह पोस्ट पढ़ी नहीं जा सकी। उसके जवाब में सेव करने के लिए कुछ नहीं था।',
   },
   cardFeedback: {
     loading: 'URL जाँचा जा रहा है',

@@ -63,6 +63,8 @@ describe('translation tables', () => {
       'screen.massDownload.notSaved',
       'screen.massDownload.cancelledLine',
       'screen.massDownload.pausedLine',
+      'screen.massDownload.doneLine',
+      'screen.massDownload.skippedLine',
     ]);
     for (const key of withPlaceholders) {
       expect([key, placeholders(flat[code][key])]).toEqual([key, placeholders(flat.en[key])]);

@@ -116,6 +116,7 @@ export const pt: TranslationTable = {
       save: 'Salvar',
       savedCount: '{{saved}} de {{total}} fotos salvas',
     },
+    unreadable: 'Não foi possível ler esta publicação. A resposta não tinha nada para salvar.',
   },
   cardFeedback: {
     loading: 'Verificando a URL',

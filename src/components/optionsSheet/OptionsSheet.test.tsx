@@ -313,6 +313,22 @@ describe('options of a video post', () => {
     await runUntil(() => routeShown('Downloads') !== null);
   });
 
+  it('says a post it cannot read could not be read, offers the report, and shows no "##"', () => {
+    // What the resolution keeps of an answer whose members have the wrong shape.
+    renderSheet(
+      { id: '7301234567000000008', title: 'Members of the wrong shape', video: {}, music: {} },
+      SAMPLE_LINKS.badShapes,
+    );
+    expect(screen.queryByTestId('option-video')).toBeNull();
+    expect(screen.getByTestId('sheet-unreadable')).toHaveTextContent(
+      'This post could not be read.',
+      { exact: false },
+    );
+    expect(screen.queryByText('##')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-report'));
+    expect(routeShown('Report')).toHaveTextContent(SAMPLE_LINKS.badShapes, { exact: false });
+  });
+
   it('copies the description, with stand-ins for what is missing', () => {
     renderSheet({ ...record('plainVideo'), title: '', hashtags: '#a #b' });
     expect(screen.getByTestId('preview-title')).toHaveTextContent('No title');
