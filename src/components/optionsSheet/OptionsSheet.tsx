@@ -20,8 +20,8 @@ import type { Busy } from './completion';
 import { Confetti, type ConfettiHandle } from './Confetti';
 import { OptionRow } from './OptionRow';
 import { PreviewRow } from './PreviewRow';
-import { UnreadablePost } from './UnreadablePost';
 import { useSheetSaves } from './sheetSaves';
+import { UnreadablePost } from './UnreadablePost';
 import { useAutoDownload } from './useAutoDownload';
 import { WatermarkSwitch } from './WatermarkSwitch';
 
