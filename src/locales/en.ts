@@ -86,6 +86,7 @@ export const en = {
         'Thank you for providing your feedback, We will continue to work hard to optimize the App and offer you an increasingly better user experience.',
       error: 'Error sending Feedback, please try again later.',
     },
+    from: 'From:',
   },
   card: {
     paste: 'Paste link',

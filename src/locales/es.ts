@@ -91,6 +91,7 @@ export const es: TranslationTable = {
         'Gracias por tus comentarios. Seguiremos trabajando duro para optimizar la App y ofrecerte una experiencia cada vez mejor.',
       error: 'Error al enviar los comentarios, inténtalo de nuevo más tarde.',
     },
+    from: 'De:',
   },
   card: {
     paste: 'Pegar enlace',

@@ -89,6 +89,7 @@ export const pt: TranslationTable = {
         'Obrigado pelo seu feedback. Continuaremos trabalhando duro para otimizar o App e oferecer a você uma experiência cada vez melhor.',
       error: 'Erro ao enviar o feedback, tente novamente mais tarde.',
     },
+    from: 'De:',
   },
   card: {
     paste: 'Colar link',

@@ -51,7 +51,7 @@ export default function Report() {
     }
     setSending(true);
     // The texts go as typed: trimming only decides whether there is anything to send.
-    const answer = await sendMail(email, message, params?.videoLink);
+    const answer = await sendMail(email, message, params?.videoLink, { from: t('report.from') });
     setSending(false);
     setResult(t(answer === 'success' ? 'report.feedbacks.success' : 'report.feedbacks.error'));
   };
