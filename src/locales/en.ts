@@ -199,6 +199,9 @@ export const en = {
         text2:
           'This is useful if you want to choose the video resolution or download just the music.',
       },
+      autoSwitch: 'Auto download',
+      autoSwitchOn: 'Auto download on',
+      autoSwitchOff: 'Auto download off',
     },
     gameCenter: {
       title: 'IMPORTANT',
@@ -255,6 +258,10 @@ export const en = {
         leaveSelection: 'Leave selection',
         more: 'More options',
         profile: "Open the author's profile",
+        kinds: {
+          video: 'video',
+          audio: 'audio',
+        },
       },
       video: {
         card: {
@@ -388,6 +395,16 @@ export const en = {
     invalidEmail: 'Please enter a valid email address',
     unreachable: 'No connection: you seem to be offline, or the service cannot be reached.',
     retry: 'Try again',
+    saveFailed: {
+      video: 'Error to save video, please try again later',
+      music: 'Error to save music, please try again later',
+      photo: 'Error to save photo, please try again later',
+    },
+    selectItems: 'Select item(s)',
+    noItems: 'No item(s)',
+    deleting: 'Deleting...',
+    processingFile: 'Processing file...',
+    emptyFields: 'Feedback or Email is empty',
   },
   library: {
     search: 'Search title, hashtags, author...',
@@ -396,11 +413,30 @@ export const en = {
   },
   photoPicker: {
     render: 'Render video',
+    selectItems: 'Select item(s)...',
+    renderError: 'Render Images to Video Error, try again...',
+    audioOnly: 'Audio only',
   },
   headings: {
     creatorPage: 'Creator page',
     photoViewer: 'Photos',
     player: 'Player',
+  },
+  player: {
+    controls: {
+      play: 'Play',
+      pause: 'Pause',
+      back: 'Back 10 seconds',
+      forward: 'Forward 10 seconds',
+      fullscreen: 'Full screen',
+      exitFullscreen: 'Leave full screen',
+      lock: 'Lock the screen',
+      unlock: 'Unlock the screen',
+      mute: 'Mute',
+      unmute: 'Sound on',
+      share: 'Share',
+      close: 'Close',
+    },
   },
 } as const;
 

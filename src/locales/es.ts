@@ -202,6 +202,9 @@ export const es: TranslationTable = {
         text1: 'Cuando copies el enlace, serás redirigido al Inicio.',
         text2: 'Es útil si quieres elegir la resolución del video o descargar solo la música.',
       },
+      autoSwitch: 'Descarga automática',
+      autoSwitchOn: 'Descarga automática activada',
+      autoSwitchOff: 'Descarga automática desactivada',
     },
     gameCenter: {
       title: 'IMPORTANTE',
@@ -258,6 +261,10 @@ export const es: TranslationTable = {
         leaveSelection: 'Salir de la selección',
         more: 'Más opciones',
         profile: 'Abrir el perfil del autor',
+        kinds: {
+          video: 'vídeo',
+          audio: 'audio',
+        },
       },
       video: {
         card: {
@@ -392,6 +399,16 @@ export const es: TranslationTable = {
     invalidEmail: 'Introduce un correo electrónico válido',
     unreachable: 'Sin conexión: parece que no tienes internet o no se puede acceder al servicio.',
     retry: 'Reintentar',
+    saveFailed: {
+      video: 'Error al guardar el vídeo, inténtalo más tarde',
+      music: 'Error al guardar la música, inténtalo más tarde',
+      photo: 'Error al guardar la foto, inténtalo más tarde',
+    },
+    selectItems: 'Selecciona elementos',
+    noItems: 'Ningún elemento',
+    deleting: 'Eliminando...',
+    processingFile: 'Procesando archivo...',
+    emptyFields: 'El comentario o el correo está vacío',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -400,10 +417,29 @@ export const es: TranslationTable = {
   },
   photoPicker: {
     render: 'Crear video',
+    selectItems: 'Selecciona elementos...',
+    renderError: 'Error al convertir las fotos en vídeo, inténtalo de nuevo...',
+    audioOnly: 'Solo audio',
   },
   headings: {
     creatorPage: 'Página del creador',
     photoViewer: 'Fotos',
     player: 'Reproductor',
+  },
+  player: {
+    controls: {
+      play: 'Reproducir',
+      pause: 'Pausa',
+      back: 'Atrás 10 segundos',
+      forward: 'Adelante 10 segundos',
+      fullscreen: 'Pantalla completa',
+      exitFullscreen: 'Salir de pantalla completa',
+      lock: 'Bloquear la pantalla',
+      unlock: 'Desbloquear la pantalla',
+      mute: 'Silenciar',
+      unmute: 'Activar sonido',
+      share: 'Compartir',
+      close: 'Cerrar',
+    },
   },
 };

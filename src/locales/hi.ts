@@ -198,6 +198,9 @@ export const hi: TranslationTable = {
         text1: 'लिंक कॉपी करने पर आपको होम पर ले जाया जाएगा।',
         text2: 'यह तब काम आता है जब आप वीडियो की क्वालिटी चुनना चाहें या सिर्फ़ संगीत डाउनलोड करना चाहें।',
       },
+      autoSwitch: 'ऑटो डाउनलोड',
+      autoSwitchOn: 'ऑटो डाउनलोड चालू',
+      autoSwitchOff: 'ऑटो डाउनलोड बंद',
     },
     gameCenter: {
       title: 'ज़रूरी',
@@ -261,6 +264,10 @@ export const hi: TranslationTable = {
         leaveSelection: 'चयन से बाहर निकलें',
         more: 'और विकल्प',
         profile: 'लेखक की प्रोफ़ाइल खोलें',
+        kinds: {
+          video: 'वीडियो',
+          audio: 'ऑडियो',
+        },
       },
       video: {
         card: {
@@ -404,6 +411,16 @@ export const hi: TranslationTable = {
     invalidEmail: 'कृपया सही ईमेल पता दर्ज करें',
     unreachable: 'कनेक्शन नहीं है: लगता है आप ऑफ़लाइन हैं, या सेवा तक पहुँचा नहीं जा सका।',
     retry: 'फिर से कोशिश करें',
+    saveFailed: {
+      video: 'वीडियो सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+      music: 'संगीत सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+      photo: 'फ़ोटो सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+    },
+    selectItems: 'आइटम चुनें',
+    noItems: 'कोई आइटम नहीं',
+    deleting: 'हटाया जा रहा है...',
+    processingFile: 'फ़ाइल तैयार हो रही है...',
+    emptyFields: 'फ़ीडबैक या ईमेल खाली है',
   },
   library: {
     search: 'शीर्षक, हैशटैग, लेखक खोजें...',
@@ -412,10 +429,29 @@ export const hi: TranslationTable = {
   },
   photoPicker: {
     render: 'वीडियो बनाएँ',
+    selectItems: 'आइटम चुनें...',
+    renderError: 'फ़ोटो से वीडियो बनाने में गड़बड़ी हुई, फिर कोशिश करें...',
+    audioOnly: 'सिर्फ़ ऑडियो',
   },
   headings: {
     creatorPage: 'रचनाकार का पेज',
     photoViewer: 'तस्वीरें',
     player: 'प्लेयर',
+  },
+  player: {
+    controls: {
+      play: 'चलाएँ',
+      pause: 'रोकें',
+      back: '10 सेकंड पीछे',
+      forward: '10 सेकंड आगे',
+      fullscreen: 'फ़ुल स्क्रीन',
+      exitFullscreen: 'फ़ुल स्क्रीन से बाहर',
+      lock: 'स्क्रीन लॉक करें',
+      unlock: 'स्क्रीन अनलॉक करें',
+      mute: 'आवाज़ बंद',
+      unmute: 'आवाज़ चालू',
+      share: 'शेयर करें',
+      close: 'बंद करें',
+    },
   },
 };

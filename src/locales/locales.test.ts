@@ -98,7 +98,7 @@ describe('translation tables', () => {
   // Every text of the other tables is written in its language; what stays alike is a name or a
   // word the two languages share.
   it.each([
-    ['es', ['No', 'Videos']],
+    ['es', ['No', 'Videos', 'audio']],
     ['pt', []],
     ['hi', []],
   ] as const)('%s leaves no text in English', (code, shared) => {

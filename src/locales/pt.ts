@@ -201,6 +201,9 @@ export const pt: TranslationTable = {
         text2:
           'Isso é útil se você quiser escolher a resolução do vídeo ou baixar apenas a música.',
       },
+      autoSwitch: 'Download automático',
+      autoSwitchOn: 'Download automático ativado',
+      autoSwitchOff: 'Download automático desativado',
     },
     gameCenter: {
       title: 'IMPORTANTE',
@@ -257,6 +260,10 @@ export const pt: TranslationTable = {
         leaveSelection: 'Sair da seleção',
         more: 'Mais opções',
         profile: 'Abrir o perfil do autor',
+        kinds: {
+          video: 'vídeo',
+          audio: 'áudio',
+        },
       },
       video: {
         card: {
@@ -391,6 +398,16 @@ export const pt: TranslationTable = {
     invalidEmail: 'Digite um e-mail válido',
     unreachable: 'Sem conexão: parece que você está offline ou o serviço não pode ser acessado.',
     retry: 'Tentar novamente',
+    saveFailed: {
+      video: 'Erro ao salvar o vídeo, tente novamente mais tarde',
+      music: 'Erro ao salvar a música, tente novamente mais tarde',
+      photo: 'Erro ao salvar a foto, tente novamente mais tarde',
+    },
+    selectItems: 'Selecione itens',
+    noItems: 'Nenhum item',
+    deleting: 'Excluindo...',
+    processingFile: 'Processando arquivo...',
+    emptyFields: 'O comentário ou o e-mail está vazio',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -399,10 +416,29 @@ export const pt: TranslationTable = {
   },
   photoPicker: {
     render: 'Gerar vídeo',
+    selectItems: 'Selecione itens...',
+    renderError: 'Erro ao transformar as fotos em vídeo, tente novamente...',
+    audioOnly: 'Só áudio',
   },
   headings: {
     creatorPage: 'Página do criador',
     photoViewer: 'Fotos',
     player: 'Reprodutor',
+  },
+  player: {
+    controls: {
+      play: 'Reproduzir',
+      pause: 'Pausar',
+      back: 'Voltar 10 segundos',
+      forward: 'Avançar 10 segundos',
+      fullscreen: 'Tela cheia',
+      exitFullscreen: 'Sair da tela cheia',
+      lock: 'Bloquear a tela',
+      unlock: 'Desbloquear a tela',
+      mute: 'Silenciar',
+      unmute: 'Ativar som',
+      share: 'Compartilhar',
+      close: 'Fechar',
+    },
   },
 };

@@ -2,7 +2,6 @@
 // notices and its pauses. The steps themselves run once, in the service.
 import type { TranslationKey } from '@/locales/en';
 
-import { saveErrorNotice } from '../downloadFile';
 import type { SaveErrorTexts } from '../saveMedia';
 import type { ResolveCaller, SaveCaller } from './types';
 
@@ -50,7 +49,7 @@ const long = (key: TranslationKey, delayMs?: number): Notice => ({
   delayMs,
 });
 const failedToSave = (noun: 'video' | 'music' | 'photo'): Notice => ({
-  text: saveErrorNotice(noun),
+  key: `notices.saveFailed.${noun}`,
   duration: 'long',
 });
 
