@@ -349,9 +349,10 @@ export const en = {
           pt: 'Portuguese',
           en: 'English',
           es: 'Spanish',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Change',
+        afterSave: 'The language changes as soon as the save under way has finished.',
       },
       theme: {
         title: 'Theme',

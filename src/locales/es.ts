@@ -353,9 +353,10 @@ export const es: TranslationTable = {
           pt: 'Portugués',
           en: 'Inglés',
           es: 'Español',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Cambiar',
+        afterSave: 'El idioma cambiará en cuanto termine la descarga en curso.',
       },
       theme: {
         title: 'Tema',

@@ -360,12 +360,13 @@ export const hi: TranslationTable = {
       cardLng: {
         title: 'भाषा',
         lngs: {
-          pt: 'पुर्तगाली',
-          en: 'अंग्रेज़ी',
-          es: 'स्पेनिश',
-          hi: 'हिन्दी, हिंदी',
+          pt: 'Português',
+          en: 'English',
+          es: 'Español',
+          hi: 'हिन्दी',
         },
         changeLng: 'बदलें',
+        afterSave: 'चल रहा सेव पूरा होते ही भाषा बदल जाएगी।',
       },
       theme: {
         title: 'थीम',

@@ -100,7 +100,8 @@ describe('translation tables', () => {
   it.each([
     ['es', ['No', 'Videos', 'audio']],
     ['pt', []],
-    ['hi', []],
+    // The language list names English in its own script.
+    ['hi', ['English']],
   ] as const)('%s leaves no text in English', (code, shared) => {
     const alike = Object.keys(flat.en).filter(
       (key) =>
@@ -111,10 +112,14 @@ describe('translation tables', () => {
     expect(alike).toEqual([]);
   });
 
-  it('names Hindi the same way in every table', () => {
-    for (const table of [en, es, pt, hi]) {
-      expect(table.screen.settings.cardLng.lngs.hi).toBe('हिन्दी, हिंदी');
-    }
+  // Someone who cannot read the current language still finds their own in the list.
+  it.each(SUPPORTED_LANGUAGES)('%s names each language once, in its own script', (code) => {
+    const { lngs } = TABLES[code].screen.settings.cardLng;
+    const latin = /^[\p{Script=Latin} ]+$/u;
+    const devanagari = /^[\p{Script=Devanagari}\p{M}]+$/u;
+    expect([lngs.en, lngs.es, lngs.pt].every((name) => latin.test(name))).toBe(true);
+    expect(lngs.hi).toMatch(devanagari);
+    expect(lngs.hi).toBe('हिन्दी');
   });
 });
 

@@ -352,9 +352,10 @@ export const pt: TranslationTable = {
           pt: 'Português',
           en: 'Inglês',
           es: 'Espanhol',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Alterar',
+        afterSave: 'O idioma muda assim que o download em andamento terminar.',
       },
       theme: {
         title: 'Tema',
