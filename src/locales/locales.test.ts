@@ -1,5 +1,3 @@
-import { en } from './en';
-import { es } from './es';
 import { hi } from './hi';
 import {
   chooseLanguage,
@@ -10,7 +8,6 @@ import {
   TABLES,
   translate,
 } from './index';
-import { pt } from './pt';
 
 type Tree = { readonly [name: string]: string | Tree };
 
