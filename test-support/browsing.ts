@@ -41,3 +41,19 @@ export async function expectMusicFailure(
   expect(crashLogTesting.lines()[0]?.startsWith(text)).toBe(true);
   expect(routeShown('Downloads')).toBeNull();
 }
+
+/**
+ * Fails the music cover, presses the music button and expects its failure recorded under
+ * `text` while the track is still saved and the music tab opens.
+ */
+export async function expectCoverFailureSaved(
+  server: DemoServer,
+  text: string,
+  runUntil: (condition: () => boolean) => Promise<void>,
+) {
+  server.faults.set(MUSIC_FAILURES.cover, { status: 500 });
+  pageSays(pageMusic(server));
+  await runUntil(() => routeShown('Downloads') !== null);
+  expect(crashLogTesting.lines()[0]?.startsWith(text)).toBe(true);
+  expect(routeShown('Downloads')).toHaveTextContent(/"type":"audio"/);
+}

@@ -1,6 +1,7 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
 import { ownFiles } from '@/library/ownFiles';
+import { translate } from '@/locales';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -14,10 +15,11 @@ import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kind
 import { appendMetadata, metadataEntryOf } from './metadata';
 import { partialPathFor, partialSettled } from './partials';
 
-/** The notice of a save that failed, naming what was being saved. */
+/** The notice of a save that failed, naming what was being saved, in the app's language. */
 export const saveErrorNotice = (noun: 'video' | 'music' | 'photo') =>
-  `Error to save ${noun}, please try again later`;
-export const NOT_FOUND_TOAST = saveErrorNotice('video');
+  translate(`notices.saveFailed.${noun}`);
+/** The notice of a file the server no longer has. */
+export const notFoundNotice = () => saveErrorNotice('video');
 const FAILED = 'downloadFile Error >>, ';
 
 export type DownloadFileArgs = SourceArgs & {
@@ -61,7 +63,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     });
 
     if (answer.status === 404) {
-      if (args.notFoundToast ?? true) toast.show(NOT_FOUND_TOAST, 'long');
+      if (args.notFoundToast ?? true) toast.show(notFoundNotice(), 'long');
       throw new NotFound(postLink);
     }
     if (!isSuccessStatus(answer.status)) throw new Error(String(answer.status));

@@ -1,6 +1,6 @@
 export { runCleanup } from './cleanup';
 export type { DownloadFileArgs } from './downloadFile';
-export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
+export { downloadFile, notFoundNotice, saveErrorNotice } from './downloadFile';
 export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
 export type { FolderClass } from './folders';
 export {

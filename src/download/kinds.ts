@@ -17,6 +17,7 @@ export type MediaKind =
   | 'hdvideo'
   | 'videoUrl'
   | 'tmpvideo'
+  | 'tmpaudio'
   | 'audio'
   | 'musicUrl'
   | 'images'
@@ -68,6 +69,13 @@ export const MEDIA_KINDS: Record<MediaKind, KindInfo> = {
     marker: () => MARKERS.shareCopy,
   },
   audio: { ...music, source: (r) => r.music?.play_url, marker: plain },
+  // The music's share copy, as "tmpvideo" is the video's: no metadata, gone after the share.
+  tmpaudio: {
+    ...music,
+    metadata: false,
+    source: (r) => r.music?.play_url,
+    marker: () => MARKERS.shareCopy,
+  },
   musicUrl: { ...music, source: (_r, args) => args.musicUrl, marker: () => MARKERS.pageMusic },
   images: {
     ...movie,

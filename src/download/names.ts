@@ -145,7 +145,7 @@ export const isPageMusicName = (fileName: string) => fileName.includes(MARKERS.p
 export const isShareCopyName = (fileName: string) => fileName.includes(MARKERS.shareCopy);
 export const isSlideshowName = (fileName: string) => fileName.includes(MARKERS.slideshow);
 
-const SHARE_COPY = /^(\d+)Temp.*\.mp4$/;
+const SHARE_COPY = /^(\d+)Temp.*\.mp[34]$/;
 
 /**
  * This post's share copy: ID "Temp.mp4", or that name with the media store's own suffix for a
@@ -249,8 +249,8 @@ export function extensionFromContentType(contentType: string | undefined): strin
 }
 
 // The only temporary names the app makes in the media folders: the Player's share copies
-// ("<id>Temp.mp4", or "<id>Temp (1).mp4" when the media store renamed a duplicate) and the visible partials of earlier versions ("<name>.Temp-<random>").
-const APP_TEMPORARY = [/^\d+Temp( \(\d+\))?\.mp4$/, /\.Temp-[0-9a-z]+$/];
+// ("<id>Temp.mp4" or "<id>Temp.mp3", or "<id>Temp (1).mp4" when the media store renamed a duplicate) and the visible partials of earlier versions ("<name>.Temp-<random>").
+const APP_TEMPORARY = [/^\d+Temp( \(\d+\))?\.mp[34]$/, /\.Temp-[0-9a-z]+$/];
 
 /** Whether a file in a media folder is one of the app's own temporary files. */
 export const isAppTemporaryName = (fileName: string): boolean =>

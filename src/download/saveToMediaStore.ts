@@ -17,7 +17,7 @@ import {
 } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
-import { NOT_FOUND_TOAST } from './downloadFile';
+import { notFoundNotice } from './downloadFile';
 import {
   errorText,
   FetchFailedError,
@@ -74,7 +74,7 @@ function displayNameOf({ kind, data, url, index }: SaveToMediaStoreArgs, answer?
 /** Judges a transfer's answer: a 2xx passes; anything else fails the fetch (a 404 with the toast). */
 function checkAnswer(answer: TransferResult, notFoundToast: boolean): void {
   if (isSuccessStatus(answer.status)) return;
-  if (answer.status === 404 && notFoundToast) toast.show(NOT_FOUND_TOAST, 'long');
+  if (answer.status === 404 && notFoundToast) toast.show(notFoundNotice(), 'long');
   throw new FetchFailedError(`statusCode: ${answer.status}`, answer.status);
 }
 

@@ -1,8 +1,10 @@
 import { useTheme } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
+import { inbox } from '@/inbox';
 import { KEYS, useStorageBoolean } from '@/storage';
 
 import { ConsentSwitches } from './ConsentSwitches';
@@ -15,6 +17,8 @@ export function ConsentCard() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [asked, setAsked] = useStorageBoolean(KEYS.consentAsked);
+  // Links that come while the card is open wait for its answer.
+  useLayoutEffect(() => (asked ? undefined : inbox.hold()), [asked]);
   if (asked) return null;
   return (
     <View style={styles.layer} testID="consent-card" accessibilityViewIsModal>

@@ -93,6 +93,23 @@ describe('the first-start privacy card', () => {
   });
 });
 
+describe('a link waiting while the card is open', () => {
+  it('is neither checked nor opened until the card is answered, then taken in', async () => {
+    shareIntakeTesting.setInitial({ data: SAMPLE_LINKS.plainVideo, mimeType: 'text/plain' });
+    await start();
+    await advance(5100);
+    await runFor(3000);
+    expect(screen.getByTestId('consent-card')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(server().requests.filter((request) => request.path.startsWith('/api/'))).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('consent-continue'));
+    await runFor(5500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Download');
+    expect(server().requests.map((request) => request.path)).toContain('/api/dts');
+  });
+});
+
 describe('with every switch off', () => {
   it('a whole session (start, a shared link, a save, a failed link, a crash) sends nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

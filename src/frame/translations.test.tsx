@@ -22,8 +22,9 @@ const SAME_IN: Partial<Record<LanguageCode, string[]>> = {
   // Words Spanish writes as English does.
   es: ['No', 'Videos'],
 };
-// The Hindi name stands in every table as Hindi speakers write it.
-const LANGUAGE_OWN_NAMES = ['हिन्दी, हिंदी'];
+// Each language is named in its own script in the language list: Hindi as Hindi speakers write
+// it, English as English does.
+const LANGUAGE_OWN_NAMES = ['हिन्दी', 'English'];
 
 type Node = ReactTestRendererJSON | string;
 

@@ -27,6 +27,10 @@ let waiting: Incoming[] = [];
 let takenClipboardText: string | null = null;
 let askedForStartLink = false;
 let stopFeeds: (() => void) | null = null;
+// While something holds the inbox (the first-start privacy card), nothing is handed to the
+// readers: what comes is kept, the newest clipboard text only, for when the hold ends.
+let holds = 0;
+let heldClipboard: { text: string; how: ClipboardFind } | null = null;
 
 const readerCount = () => frontReaders.length + baseReaders.length;
 
@@ -39,11 +43,16 @@ function deliver(incoming: Incoming): boolean {
 }
 
 function receive(incoming: Incoming) {
-  if (readerCount() === 0) waiting.push(incoming);
+  if (readerCount() === 0 || holds > 0) waiting.push(incoming);
   else deliver(incoming);
 }
 
 function fromClipboard(text: string, how: ClipboardFind) {
+  if (holds > 0) {
+    // A paste or a change outranks a check that found the same text.
+    if (!(heldClipboard?.text === text && how === 'checked')) heldClipboard = { text, how };
+    return;
+  }
   if (how === 'checked' && text === takenClipboardText) return;
   const taken = deliver({ text, source: 'clipboard' });
   takenClipboardText = taken ? text : null;
@@ -75,12 +84,20 @@ function startFeeds(): () => void {
   };
 }
 
-function subscribe(list: Reader[], reader: Reader): () => void {
-  list.push(reader);
-  if (readerCount() === 1) stopFeeds = startFeeds();
+function deliverWaiting() {
+  if (holds > 0 || readerCount() === 0) return;
   const early = waiting;
   waiting = [];
   early.forEach(deliver);
+  const clip = heldClipboard;
+  heldClipboard = null;
+  if (clip) fromClipboard(clip.text, clip.how);
+}
+
+function subscribe(list: Reader[], reader: Reader): () => void {
+  list.push(reader);
+  if (readerCount() === 1) stopFeeds = startFeeds();
+  deliverWaiting();
   return () => {
     const at = list.indexOf(reader);
     if (at >= 0) list.splice(at, 1);
@@ -108,6 +125,20 @@ export const inbox = {
   readInFront(reader: Reader): () => void {
     return subscribe(frontReaders, reader);
   },
+  /**
+   * Keeps every text from the readers until the answer is called: no link is checked with the
+   * API while the user has not yet said what may leave the telephone.
+   */
+  hold(): () => void {
+    holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+      deliverWaiting();
+    };
+  },
 };
 
 export const inboxTesting = {
@@ -117,6 +148,8 @@ export const inboxTesting = {
     waiting = [];
     takenClipboardText = null;
     askedForStartLink = false;
+    holds = 0;
+    heldClipboard = null;
     stopFeeds?.();
     stopFeeds = null;
   },

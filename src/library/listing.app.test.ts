@@ -81,12 +81,12 @@ describe('video listing', () => {
   });
 });
 
-it('joins music saved from a page by its time stamp, and keeps every music file', async () => {
+it('joins music saved from a page by its time stamp, and leaves out only share copies', async () => {
   storage.set(KEYS.filesMetadata, JSON.stringify([entry('1718000000000', 'page track')]));
-  lay(musicFolder(), ['1718000000000Music.mp3', '2.mp3', '7Temp.mp3']);
+  lay(musicFolder(), ['1718000000000Music.mp3', '2.mp3', '7Temp.mp3', '6Temp1.mp3']);
   const list = (await listMusic()) as { filename: string; title?: string }[];
   expect(list.map((item) => [item.filename, item.title])).toEqual([
-    ['7Temp.mp3', undefined],
+    ['6Temp1.mp3', undefined],
     ['2.mp3', undefined],
     ['1718000000000Music.mp3', 'page track'],
   ]);

@@ -1,6 +1,7 @@
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download/folders';
 import {
   type IdLike,
+  isAppTemporaryName,
   isShareCopyName,
   isSlideshowName,
   namesOf,
@@ -55,7 +56,8 @@ export const holdsVideoOf = (id: IdLike): Promise<boolean> =>
 export async function listMusic(options: ListOptions = {}): Promise<Listing<LibraryItem>> {
   const entries = await readFolder(musicFolder());
   if (entries === EMPTY) return EMPTY;
-  return libraryItems(entries, options);
+  // The Player's share copy of a post's music ("<id>Temp.mp3") is no saved music.
+  return libraryItems(entries, options, isAppTemporaryName);
 }
 
 /** Saved slideshow photos, oldest first; their cards join the metadata per group. */

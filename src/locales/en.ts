@@ -29,7 +29,7 @@ export const en = {
   consent: {
     title: 'Your privacy',
     intro:
-      'Nothing leaves your telephone unless you say yes. You can change each choice at any time in Settings.',
+      "A link you give the app is checked with our web API: the link goes with the app's authorization key and your telephone's web browser name (its user agent). Nothing else leaves your telephone unless you say yes. You can change each choice at any time in Settings.",
     crashReports: {
       title: 'Crash reports',
       detail: "Send the app's error details to our crash-report service when something fails.",
@@ -56,6 +56,8 @@ export const en = {
   },
   wallpaper: {
     success: 'Wallpaper set successfully!',
+    failed: 'The wallpaper could not be set. Please try again.',
+    unavailable: 'Wallpapers can only be set in the app on a telephone.',
   },
   drawer: {
     settings: 'Settings',
@@ -84,6 +86,7 @@ export const en = {
         'Thank you for providing your feedback, We will continue to work hard to optimize the App and offer you an increasingly better user experience.',
       error: 'Error sending Feedback, please try again later.',
     },
+    from: 'From:',
   },
   card: {
     paste: 'Paste link',
@@ -111,6 +114,7 @@ export const en = {
       save: 'Save it',
       savedCount: '{{saved}} of {{total}} photos saved',
     },
+    unreadable: 'This post could not be read. Its answer had nothing to save.',
   },
   cardFeedback: {
     loading: 'Checking the URL',
@@ -195,6 +199,9 @@ export const en = {
         text2:
           'This is useful if you want to choose the video resolution or download just the music.',
       },
+      autoSwitch: 'Auto download',
+      autoSwitchOn: 'Auto download on',
+      autoSwitchOff: 'Auto download off',
     },
     gameCenter: {
       title: 'IMPORTANT',
@@ -251,6 +258,10 @@ export const en = {
         leaveSelection: 'Leave selection',
         more: 'More options',
         profile: "Open the author's profile",
+        kinds: {
+          video: 'video',
+          audio: 'audio',
+        },
       },
       video: {
         card: {
@@ -312,6 +323,12 @@ export const en = {
       pausedLine: 'Paused — {{saved}} of {{total}} saved. Continue to save the rest.',
       continue: 'Continue',
       continueLabel: 'Continue saving the remaining posts',
+      someNotSaved: 'Some posts were not saved',
+      noneSaved: 'No post could be saved',
+      doneLine: '{{saved}} of {{total}} saved.',
+      skippedLine: 'Already in your files, skipped: {{count}}',
+      labelVideo: 'Video',
+      labelStory: 'Story',
     },
     settings: {
       title: 'Settings',
@@ -332,9 +349,10 @@ export const en = {
           pt: 'Portuguese',
           en: 'English',
           es: 'Spanish',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Change',
+        afterSave: 'The language changes as soon as the save under way has finished.',
       },
       theme: {
         title: 'Theme',
@@ -379,6 +397,16 @@ export const en = {
     unreachable: 'No connection: you seem to be offline, or the service cannot be reached.',
     retry: 'Try again',
     saveCutShort: 'A save did not finish when Mivora closed. Save the post again.',
+    saveFailed: {
+      video: 'Error to save video, please try again later',
+      music: 'Error to save music, please try again later',
+      photo: 'Error to save photo, please try again later',
+    },
+    selectItems: 'Select item(s)',
+    noItems: 'No item(s)',
+    deleting: 'Deleting...',
+    processingFile: 'Processing file...',
+    emptyFields: 'Feedback or Email is empty',
   },
   library: {
     search: 'Search title, hashtags, author...',
@@ -387,11 +415,30 @@ export const en = {
   },
   photoPicker: {
     render: 'Render video',
+    selectItems: 'Select item(s)...',
+    renderError: 'Render Images to Video Error, try again...',
+    audioOnly: 'Audio only',
   },
   headings: {
     creatorPage: 'Creator page',
     photoViewer: 'Photos',
     player: 'Player',
+  },
+  player: {
+    controls: {
+      play: 'Play',
+      pause: 'Pause',
+      back: 'Back 10 seconds',
+      forward: 'Forward 10 seconds',
+      fullscreen: 'Full screen',
+      exitFullscreen: 'Leave full screen',
+      lock: 'Lock the screen',
+      unlock: 'Unlock the screen',
+      mute: 'Mute',
+      unmute: 'Sound on',
+      share: 'Share',
+      close: 'Close',
+    },
   },
 } as const;
 

@@ -31,7 +31,7 @@ export const es: TranslationTable = {
   consent: {
     title: 'Tu privacidad',
     intro:
-      'Nada sale de tu teléfono si no dices que sí. Puedes cambiar cada opción cuando quieras en Ajustes.',
+      'Un enlace que le das a la app se comprueba con nuestra API web: el enlace va con la clave de autorización de la app y el nombre del navegador web de tu teléfono (su user agent). Nada más sale de tu teléfono si no dices que sí. Puedes cambiar cada opción cuando quieras en Ajustes.',
     crashReports: {
       title: 'Informes de fallos',
       detail:
@@ -61,6 +61,8 @@ export const es: TranslationTable = {
   },
   wallpaper: {
     success: '¡Fondo de pantalla establecido con éxito!',
+    failed: 'No se pudo poner el fondo de pantalla. Inténtalo de nuevo.',
+    unavailable: 'El fondo de pantalla solo se puede poner en la app en un teléfono.',
   },
   drawer: {
     settings: 'Ajustes',
@@ -89,6 +91,7 @@ export const es: TranslationTable = {
         'Gracias por tus comentarios. Seguiremos trabajando duro para optimizar la App y ofrecerte una experiencia cada vez mejor.',
       error: 'Error al enviar los comentarios, inténtalo de nuevo más tarde.',
     },
+    from: 'De:',
   },
   card: {
     paste: 'Pegar enlace',
@@ -116,6 +119,7 @@ export const es: TranslationTable = {
       save: 'Guardar',
       savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
+    unreadable: 'No se pudo leer esta publicación. Su respuesta no tenía nada que guardar.',
   },
   cardFeedback: {
     loading: 'Comprobando la URL',
@@ -198,6 +202,9 @@ export const es: TranslationTable = {
         text1: 'Cuando copies el enlace, serás redirigido al Inicio.',
         text2: 'Es útil si quieres elegir la resolución del video o descargar solo la música.',
       },
+      autoSwitch: 'Descarga automática',
+      autoSwitchOn: 'Descarga automática activada',
+      autoSwitchOff: 'Descarga automática desactivada',
     },
     gameCenter: {
       title: 'IMPORTANTE',
@@ -254,6 +261,10 @@ export const es: TranslationTable = {
         leaveSelection: 'Salir de la selección',
         more: 'Más opciones',
         profile: 'Abrir el perfil del autor',
+        kinds: {
+          video: 'vídeo',
+          audio: 'audio',
+        },
       },
       video: {
         card: {
@@ -316,6 +327,12 @@ export const es: TranslationTable = {
       pausedLine: 'En pausa: {{saved}} de {{total}} guardados. Continúa para guardar el resto.',
       continue: 'Continuar',
       continueLabel: 'Continuar guardando las publicaciones restantes',
+      someNotSaved: 'Algunas publicaciones no se guardaron',
+      noneSaved: 'No se pudo guardar ninguna publicación',
+      doneLine: '{{saved}} de {{total}} guardadas.',
+      skippedLine: 'Ya estaban en tus archivos, omitidas: {{count}}',
+      labelVideo: 'Vídeo',
+      labelStory: 'Historia',
     },
     settings: {
       title: 'Ajustes',
@@ -336,9 +353,10 @@ export const es: TranslationTable = {
           pt: 'Portugués',
           en: 'Inglés',
           es: 'Español',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Cambiar',
+        afterSave: 'El idioma cambiará en cuanto termine la descarga en curso.',
       },
       theme: {
         title: 'Tema',
@@ -383,6 +401,16 @@ export const es: TranslationTable = {
     unreachable: 'Sin conexión: parece que no tienes internet o no se puede acceder al servicio.',
     retry: 'Reintentar',
     saveCutShort: 'Una descarga no terminó al cerrarse Mivora. Vuelve a guardar la publicación.',
+    saveFailed: {
+      video: 'Error al guardar el vídeo, inténtalo más tarde',
+      music: 'Error al guardar la música, inténtalo más tarde',
+      photo: 'Error al guardar la foto, inténtalo más tarde',
+    },
+    selectItems: 'Selecciona elementos',
+    noItems: 'Ningún elemento',
+    deleting: 'Eliminando...',
+    processingFile: 'Procesando archivo...',
+    emptyFields: 'El comentario o el correo está vacío',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -391,10 +419,29 @@ export const es: TranslationTable = {
   },
   photoPicker: {
     render: 'Crear video',
+    selectItems: 'Selecciona elementos...',
+    renderError: 'Error al convertir las fotos en vídeo, inténtalo de nuevo...',
+    audioOnly: 'Solo audio',
   },
   headings: {
     creatorPage: 'Página del creador',
     photoViewer: 'Fotos',
     player: 'Reproductor',
+  },
+  player: {
+    controls: {
+      play: 'Reproducir',
+      pause: 'Pausa',
+      back: 'Atrás 10 segundos',
+      forward: 'Adelante 10 segundos',
+      fullscreen: 'Pantalla completa',
+      exitFullscreen: 'Salir de pantalla completa',
+      lock: 'Bloquear la pantalla',
+      unlock: 'Desbloquear la pantalla',
+      mute: 'Silenciar',
+      unmute: 'Activar sonido',
+      share: 'Compartir',
+      close: 'Cerrar',
+    },
   },
 };

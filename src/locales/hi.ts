@@ -29,7 +29,8 @@ export const hi: TranslationTable = {
   // Privacy choices: the first-start card, the Settings switches, a failed link.
   consent: {
     title: 'आपकी निजता',
-    intro: 'आपकी हाँ के बिना आपके फ़ोन से कुछ भी बाहर नहीं जाता। आप हर विकल्प को कभी भी सेटिंग्स में बदल सकते हैं।',
+    intro:
+      'आप ऐप को जो लिंक देते हैं, उसकी जाँच हमारे वेब API से होती है: लिंक के साथ ऐप की ऑथराइज़ेशन कुंजी और आपके फ़ोन के वेब ब्राउज़र का नाम (उसका यूज़र एजेंट) जाता है। इसके अलावा आपकी हाँ के बिना आपके फ़ोन से कुछ भी बाहर नहीं जाता। आप हर विकल्प को कभी भी सेटिंग्स में बदल सकते हैं।',
     crashReports: {
       title: 'क्रैश रिपोर्ट',
       detail: 'कुछ गड़बड़ होने पर ऐप की त्रुटि का विवरण हमारी क्रैश-रिपोर्ट सेवा को भेजें।',
@@ -56,6 +57,8 @@ export const hi: TranslationTable = {
   },
   wallpaper: {
     success: 'वॉलपेपर सफलतापूर्वक लगाया गया!',
+    failed: 'वॉलपेपर सेट नहीं हो सका। कृपया फिर से कोशिश करें।',
+    unavailable: 'वॉलपेपर सिर्फ़ फ़ोन पर ऐप में सेट किया जा सकता है।',
   },
   drawer: {
     settings: 'सेटिंग्स',
@@ -84,6 +87,7 @@ export const hi: TranslationTable = {
         'आपकी प्रतिक्रिया के लिए धन्यवाद। हम ऐप को बेहतर बनाने और आपको और भी अच्छा अनुभव देने के लिए मेहनत करते रहेंगे।',
       error: 'प्रतिक्रिया भेजने में त्रुटि हुई, कृपया बाद में फिर से कोशिश करें।',
     },
+    from: 'प्रेषक:',
   },
   card: {
     paste: 'लिंक पेस्ट करें',
@@ -111,6 +115,7 @@ export const hi: TranslationTable = {
       save: 'सहेजें',
       savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
+    unreadable: 'यह पोस्ट पढ़ी नहीं जा सकी। उसके जवाब में सेव करने के लिए कुछ नहीं था।',
   },
   cardFeedback: {
     loading: 'URL जाँचा जा रहा है',
@@ -193,6 +198,9 @@ export const hi: TranslationTable = {
         text1: 'लिंक कॉपी करने पर आपको होम पर ले जाया जाएगा।',
         text2: 'यह तब काम आता है जब आप वीडियो की क्वालिटी चुनना चाहें या सिर्फ़ संगीत डाउनलोड करना चाहें।',
       },
+      autoSwitch: 'ऑटो डाउनलोड',
+      autoSwitchOn: 'ऑटो डाउनलोड चालू',
+      autoSwitchOff: 'ऑटो डाउनलोड बंद',
     },
     gameCenter: {
       title: 'ज़रूरी',
@@ -256,6 +264,10 @@ export const hi: TranslationTable = {
         leaveSelection: 'चयन से बाहर निकलें',
         more: 'और विकल्प',
         profile: 'लेखक की प्रोफ़ाइल खोलें',
+        kinds: {
+          video: 'वीडियो',
+          audio: 'ऑडियो',
+        },
       },
       video: {
         card: {
@@ -317,6 +329,12 @@ export const hi: TranslationTable = {
       pausedLine: 'रुका हुआ — {{total}} में से {{saved}} सहेजे गए। बाकी सहेजने के लिए जारी रखें।',
       continue: 'जारी रखें',
       continueLabel: 'बाकी पोस्ट सहेजना जारी रखें',
+      someNotSaved: 'कुछ पोस्ट सेव नहीं हो सकीं',
+      noneSaved: 'कोई भी पोस्ट सेव नहीं हो सकी',
+      doneLine: '{{total}} में से {{saved}} सेव हुईं।',
+      skippedLine: 'पहले से आपकी फ़ाइलों में, छोड़ी गईं: {{count}}',
+      labelVideo: 'वीडियो',
+      labelStory: 'स्टोरी',
     },
     settings: {
       title: 'सेटिंग्स',
@@ -342,12 +360,13 @@ export const hi: TranslationTable = {
       cardLng: {
         title: 'भाषा',
         lngs: {
-          pt: 'पुर्तगाली',
-          en: 'अंग्रेज़ी',
-          es: 'स्पेनिश',
-          hi: 'हिन्दी, हिंदी',
+          pt: 'Português',
+          en: 'English',
+          es: 'Español',
+          hi: 'हिन्दी',
         },
         changeLng: 'बदलें',
+        afterSave: 'चल रहा सेव पूरा होते ही भाषा बदल जाएगी।',
       },
       theme: {
         title: 'थीम',
@@ -394,6 +413,16 @@ export const hi: TranslationTable = {
     unreachable: 'कनेक्शन नहीं है: लगता है आप ऑफ़लाइन हैं, या सेवा तक पहुँचा नहीं जा सका।',
     retry: 'फिर से कोशिश करें',
     saveCutShort: 'Mivora बंद होने पर एक सेव पूरा नहीं हुआ। पोस्ट को फिर से सेव करें।',
+    saveFailed: {
+      video: 'वीडियो सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+      music: 'संगीत सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+      photo: 'फ़ोटो सेव करने में गड़बड़ी हुई, कृपया बाद में फिर कोशिश करें',
+    },
+    selectItems: 'आइटम चुनें',
+    noItems: 'कोई आइटम नहीं',
+    deleting: 'हटाया जा रहा है...',
+    processingFile: 'फ़ाइल तैयार हो रही है...',
+    emptyFields: 'फ़ीडबैक या ईमेल खाली है',
   },
   library: {
     search: 'शीर्षक, हैशटैग, लेखक खोजें...',
@@ -402,10 +431,29 @@ export const hi: TranslationTable = {
   },
   photoPicker: {
     render: 'वीडियो बनाएँ',
+    selectItems: 'आइटम चुनें...',
+    renderError: 'फ़ोटो से वीडियो बनाने में गड़बड़ी हुई, फिर कोशिश करें...',
+    audioOnly: 'सिर्फ़ ऑडियो',
   },
   headings: {
     creatorPage: 'रचनाकार का पेज',
     photoViewer: 'तस्वीरें',
     player: 'प्लेयर',
+  },
+  player: {
+    controls: {
+      play: 'चलाएँ',
+      pause: 'रोकें',
+      back: '10 सेकंड पीछे',
+      forward: '10 सेकंड आगे',
+      fullscreen: 'फ़ुल स्क्रीन',
+      exitFullscreen: 'फ़ुल स्क्रीन से बाहर',
+      lock: 'स्क्रीन लॉक करें',
+      unlock: 'स्क्रीन अनलॉक करें',
+      mute: 'आवाज़ बंद',
+      unmute: 'आवाज़ चालू',
+      share: 'शेयर करें',
+      close: 'बंद करें',
+    },
   },
 };

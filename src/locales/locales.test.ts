@@ -1,5 +1,3 @@
-import { en } from './en';
-import { es } from './es';
 import { hi } from './hi';
 import {
   chooseLanguage,
@@ -10,7 +8,6 @@ import {
   TABLES,
   translate,
 } from './index';
-import { pt } from './pt';
 
 type Tree = { readonly [name: string]: string | Tree };
 
@@ -63,6 +60,8 @@ describe('translation tables', () => {
       'screen.massDownload.notSaved',
       'screen.massDownload.cancelledLine',
       'screen.massDownload.pausedLine',
+      'screen.massDownload.doneLine',
+      'screen.massDownload.skippedLine',
     ]);
     for (const key of withPlaceholders) {
       expect([key, placeholders(flat[code][key])]).toEqual([key, placeholders(flat.en[key])]);
@@ -96,9 +95,10 @@ describe('translation tables', () => {
   // Every text of the other tables is written in its language; what stays alike is a name or a
   // word the two languages share.
   it.each([
-    ['es', ['No', 'Videos']],
+    ['es', ['No', 'Videos', 'audio']],
     ['pt', []],
-    ['hi', []],
+    // The language list names English in its own script.
+    ['hi', ['English']],
   ] as const)('%s leaves no text in English', (code, shared) => {
     const alike = Object.keys(flat.en).filter(
       (key) =>
@@ -109,10 +109,14 @@ describe('translation tables', () => {
     expect(alike).toEqual([]);
   });
 
-  it('names Hindi the same way in every table', () => {
-    for (const table of [en, es, pt, hi]) {
-      expect(table.screen.settings.cardLng.lngs.hi).toBe('हिन्दी, हिंदी');
-    }
+  // Someone who cannot read the current language still finds their own in the list.
+  it.each(SUPPORTED_LANGUAGES)('%s names each language once, in its own script', (code) => {
+    const { lngs } = TABLES[code].screen.settings.cardLng;
+    const latin = /^[\p{Script=Latin} ]+$/u;
+    const devanagari = /^[\p{Script=Devanagari}\p{M}]+$/u;
+    expect([lngs.en, lngs.es, lngs.pt].every((name) => latin.test(name))).toBe(true);
+    expect(lngs.hi).toMatch(devanagari);
+    expect(lngs.hi).toBe('हिन्दी');
   });
 });
 

@@ -31,7 +31,7 @@ export const pt: TranslationTable = {
   consent: {
     title: 'Sua privacidade',
     intro:
-      'Nada sai do seu telefone sem o seu sim. Você pode mudar cada escolha quando quiser em Configurações.',
+      'Um link que você dá ao app é verificado na nossa API web: o link vai com a chave de autorização do app e o nome do navegador web do seu telefone (o user agent). Nada mais sai do seu telefone sem o seu sim. Você pode mudar cada escolha quando quiser em Configurações.',
     crashReports: {
       title: 'Relatórios de falhas',
       detail: 'Enviar os detalhes dos erros do app ao nosso serviço de relatórios de falhas.',
@@ -59,6 +59,8 @@ export const pt: TranslationTable = {
   },
   wallpaper: {
     success: 'Papel de parede definido com sucesso!',
+    failed: 'Não foi possível definir o papel de parede. Tente novamente.',
+    unavailable: 'O papel de parede só pode ser definido no app em um telefone.',
   },
   drawer: {
     settings: 'Configurações',
@@ -87,6 +89,7 @@ export const pt: TranslationTable = {
         'Obrigado pelo seu feedback. Continuaremos trabalhando duro para otimizar o App e oferecer a você uma experiência cada vez melhor.',
       error: 'Erro ao enviar o feedback, tente novamente mais tarde.',
     },
+    from: 'De:',
   },
   card: {
     paste: 'Colar link',
@@ -114,6 +117,7 @@ export const pt: TranslationTable = {
       save: 'Salvar',
       savedCount: '{{saved}} de {{total}} fotos salvas',
     },
+    unreadable: 'Não foi possível ler esta publicação. A resposta não tinha nada para salvar.',
   },
   cardFeedback: {
     loading: 'Verificando a URL',
@@ -197,6 +201,9 @@ export const pt: TranslationTable = {
         text2:
           'Isso é útil se você quiser escolher a resolução do vídeo ou baixar apenas a música.',
       },
+      autoSwitch: 'Download automático',
+      autoSwitchOn: 'Download automático ativado',
+      autoSwitchOff: 'Download automático desativado',
     },
     gameCenter: {
       title: 'IMPORTANTE',
@@ -253,6 +260,10 @@ export const pt: TranslationTable = {
         leaveSelection: 'Sair da seleção',
         more: 'Mais opções',
         profile: 'Abrir o perfil do autor',
+        kinds: {
+          video: 'vídeo',
+          audio: 'áudio',
+        },
       },
       video: {
         card: {
@@ -315,6 +326,12 @@ export const pt: TranslationTable = {
       pausedLine: 'Pausado: {{saved}} de {{total}} salvos. Continue para salvar o restante.',
       continue: 'Continuar',
       continueLabel: 'Continuar salvando as publicações restantes',
+      someNotSaved: 'Algumas publicações não foram salvas',
+      noneSaved: 'Nenhuma publicação pôde ser salva',
+      doneLine: '{{saved}} de {{total}} salvas.',
+      skippedLine: 'Já estavam nos seus arquivos, puladas: {{count}}',
+      labelVideo: 'Vídeo',
+      labelStory: 'História',
     },
     settings: {
       title: 'Configurações',
@@ -335,9 +352,10 @@ export const pt: TranslationTable = {
           pt: 'Português',
           en: 'Inglês',
           es: 'Espanhol',
-          hi: 'हिन्दी, हिंदी',
+          hi: 'हिन्दी',
         },
         changeLng: 'Alterar',
+        afterSave: 'O idioma muda assim que o download em andamento terminar.',
       },
       theme: {
         title: 'Tema',
@@ -382,6 +400,16 @@ export const pt: TranslationTable = {
     unreachable: 'Sem conexão: parece que você está offline ou o serviço não pode ser acessado.',
     retry: 'Tentar novamente',
     saveCutShort: 'Um download não terminou quando o Mivora fechou. Salve a publicação novamente.',
+    saveFailed: {
+      video: 'Erro ao salvar o vídeo, tente novamente mais tarde',
+      music: 'Erro ao salvar a música, tente novamente mais tarde',
+      photo: 'Erro ao salvar a foto, tente novamente mais tarde',
+    },
+    selectItems: 'Selecione itens',
+    noItems: 'Nenhum item',
+    deleting: 'Excluindo...',
+    processingFile: 'Processando arquivo...',
+    emptyFields: 'O comentário ou o e-mail está vazio',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -390,10 +418,29 @@ export const pt: TranslationTable = {
   },
   photoPicker: {
     render: 'Gerar vídeo',
+    selectItems: 'Selecione itens...',
+    renderError: 'Erro ao transformar as fotos em vídeo, tente novamente...',
+    audioOnly: 'Só áudio',
   },
   headings: {
     creatorPage: 'Página do criador',
     photoViewer: 'Fotos',
     player: 'Reprodutor',
+  },
+  player: {
+    controls: {
+      play: 'Reproduzir',
+      pause: 'Pausar',
+      back: 'Voltar 10 segundos',
+      forward: 'Avançar 10 segundos',
+      fullscreen: 'Tela cheia',
+      exitFullscreen: 'Sair da tela cheia',
+      lock: 'Bloquear a tela',
+      unlock: 'Desbloquear a tela',
+      mute: 'Silenciar',
+      unmute: 'Ativar som',
+      share: 'Compartilhar',
+      close: 'Fechar',
+    },
   },
 };

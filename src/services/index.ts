@@ -15,7 +15,7 @@ export type {
   MediaVideo,
   SuccessRecord,
 } from './mediaRecord';
-export { hasValidId, withReadableShapes } from './mediaRecord';
+export { hasValidId, previewAddress, withReadableShapes } from './mediaRecord';
 export type { ReportBody, ReportMetadata } from './sendMail';
 export { reportMessage, sendMail, SUPPORT_TITLE } from './sendMail';
 export { getToken } from './token';

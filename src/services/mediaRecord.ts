@@ -15,6 +15,13 @@ export type MediaVideo = {
   cover?: string;
 };
 
+/**
+ * The address a preview streams: the one the sheet's first video row saves (without watermark,
+ * else the HD copy, else the watermarked one, for posts that carry only that).
+ */
+export const previewAddress = (video?: MediaVideo): string | undefined =>
+  video?.noWatermark || video?.hdplay || video?.watermark || undefined;
+
 /** The post's sound. */
 export type MediaMusic = {
   play_url?: string;

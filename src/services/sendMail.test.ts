@@ -37,7 +37,7 @@ describe('sendMail', () => {
     expect(settings.API_TOKENS).toContain(server.reports[0].authorization);
     expect(lastReport()).toEqual({
       title: 'ana@example.com',
-      message: 'It fails De: ana@example.com | Mivora - Support',
+      message: 'It fails From: ana@example.com | Mivora - Support',
       metadata: {
         device: {
           brand: 'google',
@@ -62,9 +62,9 @@ describe('sendMail', () => {
   });
 
   it.each([
-    ['an e-mail', 'a@b.c', 'Hi', 'a@b.c', 'Hi De: a@b.c | Mivora - Support'],
-    ['no e-mail', '', 'Hi', 'Mivora - Support', 'Hi De:  | Mivora - Support'],
-    ['nothing at all', '', '', 'Mivora - Support', ' De:  | Mivora - Support'],
+    ['an e-mail', 'a@b.c', 'Hi', 'a@b.c', 'Hi From: a@b.c | Mivora - Support'],
+    ['no e-mail', '', 'Hi', 'Mivora - Support', 'Hi From:  | Mivora - Support'],
+    ['nothing at all', '', '', 'Mivora - Support', ' From:  | Mivora - Support'],
   ])('signs the message with %s', async (_, email, message, title, sent) => {
     await sendMail(email, message);
     expect(lastReport()).toMatchObject({ title, message: sent });

@@ -24,9 +24,12 @@ export type ReportMetadata = {
 
 export type ReportBody = { title: string; message: string; metadata: ReportMetadata };
 
-/** The message as sent: the text, the sender, and the support signature. */
-export function reportMessage(email: string, message: string): string {
-  return `${message} De: ${email} | ${SUPPORT_TITLE}`;
+/**
+ * The message as sent: the text, the sender after the app language's word for "from", and the
+ * support signature.
+ */
+export function reportMessage(email: string, message: string, from = 'From:'): string {
+  return `${message} ${from} ${email} | ${SUPPORT_TITLE}`;
 }
 
 async function orEmpty<T>(read: () => T | Promise<T>, empty: T): Promise<T> {
@@ -95,12 +98,12 @@ export async function sendMail(
   email: string,
   message: string,
   videoLink?: string,
-  { automatic = false }: { automatic?: boolean } = {},
+  { automatic = false, from }: { automatic?: boolean; from?: string } = {},
 ): Promise<'success' | 'error'> {
   try {
     const body: ReportBody = {
       title: email || SUPPORT_TITLE,
-      message: reportMessage(email, message),
+      message: reportMessage(email, message, from),
       metadata: await reportMetadata(videoLink, automatic),
     };
     const answer = await apiClient.post('/sendMail', body, {

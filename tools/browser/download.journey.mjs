@@ -101,7 +101,9 @@ async function journey(ctx, apiLevel) {
     ctx.server.reports.filter(
       (report) =>
         report.body?.metadata?.device?.version === apiLevel &&
-        /Download blocked by TikTok 😔true/.test(JSON.stringify(report.body)),
+        /Download blocked by TikTok 😔 true From: Automatic email/.test(
+          JSON.stringify(report.body),
+        ),
     );
   const before = blocked().length;
   await takeIn(page, SAMPLE_LINKS.unresolvable, { resolved: false });

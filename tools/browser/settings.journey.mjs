@@ -97,7 +97,7 @@ async function sendFeedback(ctx) {
   const [{ authorization, body }] = mine;
   assert.ok(authorization, 'the report carries an authorization text');
   assert.equal(body.title, 'ana@example.com');
-  assert.equal(body.message, 'The HD button does nothing De: ana@example.com | Mivora - Support');
+  assert.equal(body.message, 'The HD button does nothing From: ana@example.com | Mivora - Support');
   const { metadata } = body;
   assert.deepEqual(Object.keys(metadata).sort(), [
     'appBuild',

@@ -71,7 +71,7 @@ describe('Download screen', () => {
     expect(server().reports).toHaveLength(1);
     expect(server().reports[0].body).toMatchObject({
       title: 'Automatic email',
-      message: `${BLOCKED}true De: Automatic email | Mivora - Support`,
+      message: `${BLOCKED} true From: Automatic email | Mivora - Support`,
       metadata: {
         lastVideoLink: SAMPLE_LINKS.unresolvable,
         device: { androidID: '', fingerprint: '' },

@@ -8,6 +8,7 @@ import { OptionsSheet } from '@/components/optionsSheet';
 import { AnalysisPlaceholder } from '@/components/player';
 import type { RootStackParamList } from '@/frame/navigation';
 import { backHandler } from '@/platform/backHandler';
+import { previewAddress } from '@/services';
 
 import { FailedLink } from './components/FailedLink';
 import { PreviewSheet } from './components/PreviewSheet';
@@ -55,7 +56,7 @@ export default function Download() {
       </ScrollView>
       <PreviewSheet
         visible={previewOpen}
-        videoUrl={record?.video?.noWatermark}
+        videoUrl={previewAddress(record?.video)}
         onClose={() => setPreviewOpen(false)}
       />
     </Layout>

@@ -10,7 +10,8 @@ import { KEYS, storage } from '@/storage';
 export const CLOSE_AFTER_FAILURE_MS = 500;
 
 /** What the automatic report says about a link the service would not give up. */
-const blockedReport = () => `${translate('screen.download.downloadBlocked')}true`;
+// The notice's text and the flag the maker's inbox sorts automatic reports by, apart.
+const blockedReport = () => `${translate('screen.download.downloadBlocked')} true`;
 
 /** Whether the user has allowed the automatic report of a link that would not resolve. */
 const reportsAutomatically = () => storage.getBoolean(KEYS.consentAutoReports) === true;
@@ -18,7 +19,10 @@ const reportsAutomatically = () => storage.getBoolean(KEYS.consentAutoReports) =
 function reportFailure(copiedText: string) {
   toast.show(translate('screen.download.downloadBlocked'), 'long');
   // Nobody waits for the answer; its failure is logged by sendMail.
-  void sendMail('Automatic email', blockedReport(), copiedText, { automatic: true });
+  void sendMail('Automatic email', blockedReport(), copiedText, {
+    automatic: true,
+    from: translate('report.from'),
+  });
 }
 
 /**

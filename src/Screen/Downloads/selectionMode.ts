@@ -1,5 +1,6 @@
 import { wait } from '@/constants';
 import { selectedPaths, setAllChecked } from '@/library';
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import {
   type AppStore,
@@ -30,7 +31,7 @@ export function pressDelete(store: AppStore, toast: (text: string) => void) {
   }
   const { videos, audios } = store.getState();
   if (selectedPaths(videos.videos, audios.audios).length === 0) {
-    toast('Select item(s)');
+    toast(translate('notices.selectItems'));
     return;
   }
   store.dispatch(askToDelete());

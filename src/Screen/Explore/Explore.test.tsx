@@ -1,5 +1,12 @@
 import { renderScreen } from '@test';
-import { expectMusicFailure, MUSIC_FAILURES, pageMusic, pageSays, tickVideo } from '@test/browsing';
+import {
+  expectCoverFailureSaved,
+  expectMusicFailure,
+  MUSIC_FAILURES,
+  pageMusic,
+  pageSays,
+  tickVideo,
+} from '@test/browsing';
 import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -180,9 +187,13 @@ describe('music from a page', () => {
       MUSIC_FAILURES.track,
       'Explore > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR: ',
     ],
-    ['the cover', MUSIC_FAILURES.cover, 'Explore > downloadImagePreview ERROR: '],
   ])('records a failure of %s under its own text and stays', async (_, path, text) => {
     await openExplore();
     await expectMusicFailure(demo(), path, text, runUntil);
+  });
+
+  it('records a failed cover under its own text and still saves the track', async () => {
+    await openExplore();
+    await expectCoverFailureSaved(demo(), 'Explore > downloadImagePreview ERROR: ', runUntil);
   });
 });

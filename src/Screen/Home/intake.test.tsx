@@ -151,14 +151,12 @@ describe("Home and the application's own copies", () => {
     await renderHome({ installedDays: 2 });
     await act(async () => copyLink(LINK));
     await advance(2000);
-    // Neither the watcher nor any check takes it in: back on Home, back from the background,
-    // and the paste buttons.
+    // Neither the watcher nor any check on its own takes it in: back on Home, back from the
+    // background. (A paste button does: the user asked for it.)
     await act(async () => navigate('Downloads'));
     await act(async () => navigate('Home'));
     appStateTesting.set('background');
     appStateTesting.set('active');
-    fireEvent.press(screen.getByTestId('link-card-paste'));
-    fireEvent.press(screen.getByTestId('tips-paste'));
     await advance(2000);
     expect(screen.queryByTestId('loading-card')).toBeNull();
     expect(shownRoute('Download')).toBeNull();

@@ -34,7 +34,7 @@ function saved(folder: string, name: string, minute: number) {
 const names = (list: { filename: string }[]) => list.map((item) => item.filename);
 
 describe('Home listing of saved files', () => {
-  it('lists videos without "Temp" files and music, oldest first, joined to their metadata', async () => {
+  it('lists videos without "Temp" files and music without share copies, oldest first, joined to their metadata', async () => {
     const { store } = await renderHome({
       before: () => {
         storage.set(KEYS.filesMetadata, JSON.stringify([entry('1'), entry('2')]));
@@ -43,6 +43,7 @@ describe('Home listing of saved files', () => {
         saved(movieFolder(), '1Temp.mp4', 2);
         saved(musicFolder(), '2Music.mp3', 2);
         saved(musicFolder(), '9Temp.mp3', 1);
+        saved(musicFolder(), '8Temp1.mp3', 0);
       },
     });
     await waitFor(() => expect(names(store.getState().audios.audios)).toHaveLength(2));
@@ -50,7 +51,8 @@ describe('Home listing of saved files', () => {
     expect(names(videos)).toEqual(['1.mp4', '2HD.mp4']);
     expect(videos[1]).toMatchObject({ title: 'Post 2', author: 'Ann', checked: false });
     expect(videos[1]).not.toHaveProperty('id');
-    expect(names(store.getState().audios.audios)).toEqual(['9Temp.mp3', '2Music.mp3']);
+    // The Player's share copy of a post's music is left out; any other name stays.
+    expect(names(store.getState().audios.audios)).toEqual(['8Temp1.mp3', '2Music.mp3']);
   });
 
   it('lists again when a save changes the metadata while Home is shown', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/frame/navigation/navigate';
 import { appStateTesting } from '@/platform/appState';
 import { backHandler, backHandlerTesting } from '@/platform/backHandler';
-import { clipboardTesting } from '@/platform/clipboard';
+import { clipboard, clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { navigationBarTesting } from '@/platform/navigationBar';
@@ -94,6 +94,25 @@ describe('Home cards', () => {
     expect(crashLogTesting.lines()).toEqual([line]);
     expect(screen.queryByTestId('loading-card')).toBeNull();
   });
+
+  it.each([
+    ['the tips button', 'tips-paste', undefined],
+    ['the tips button', 'tips-paste', LINK],
+    ['the link card', 'link-card-paste', undefined],
+  ])(
+    '%s (%s, last link %p) takes in a link the user copied inside the app; the watcher does not',
+    async (_, button, stored) => {
+      await renderHome({ installedDays: 2 });
+      if (stored) storage.set(KEYS.currentCopiedText, stored);
+      await act(() => clipboard.setString(LINK));
+      await flush();
+      expect(screen.queryByTestId('loading-card')).toBeNull();
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(screen.getByTestId('loading-card')).toBeTruthy();
+      expect(toastTesting.shown()).toEqual([]);
+    },
+  );
 
   it('the tips button takes in a new post link', async () => {
     await renderHome({ installedDays: 2 });

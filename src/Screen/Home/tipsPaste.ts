@@ -11,8 +11,9 @@ import { hasServiceLink } from './linkRules';
 /** The tips card's button: a new service link on the clipboard goes to the inbox. */
 export async function tipsPaste(): Promise<void> {
   let copiedText: string;
+  let isOwnCopy: boolean;
   try {
-    copiedText = await clipboard.getIncoming();
+    ({ text: copiedText, isOwnCopy } = await clipboard.getPasted());
   } catch (error) {
     crashLog.logError('Home > Clipboard > ', error);
     return;
@@ -20,7 +21,9 @@ export async function tipsPaste(): Promise<void> {
   const currentCopiedText = storage.getString(KEYS.currentCopiedText) ?? '';
   // The texts themselves stay out of the log: their lengths tell what went wrong.
   const tail = `copiedText: ${copiedText.length} characters, currentCopiedText: ${currentCopiedText.length} characters`;
-  if (copiedText === currentCopiedText) {
+  // A link the user copied inside the app (from a saved file's options) is theirs to paste,
+  // even when it is the one taken in last.
+  if (copiedText === currentCopiedText && !(isOwnCopy && hasServiceLink(copiedText))) {
     toast.show(translate('card.inputEmpty'), 'long');
     crashLog.log(`handleSearchLink inputEmpty:: ${tail}`);
   } else if (hasServiceLink(copiedText)) {

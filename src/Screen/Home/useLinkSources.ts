@@ -27,7 +27,8 @@ const logClipboard = (error: unknown) => crashLog.logError('Home > Clipboard > '
  */
 export async function checkClipboard(withToast: boolean): Promise<boolean> {
   try {
-    const text = await clipboard.getIncoming();
+    // A paste button takes the app's own copy too; the checks on their own never do.
+    const text = withToast ? (await clipboard.getPasted()).text : await clipboard.getIncoming();
     if (hasServiceLink(text)) inbox.clipboardText(text, withToast ? 'pasted' : 'checked');
     else if (withToast) toast.show(translate('card.inputEmpty'), 'long');
     // An empty answer may be Android's before the window has the focus: not a read yet.

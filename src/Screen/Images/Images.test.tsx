@@ -87,7 +87,7 @@ it('shows a slideshow in the order of its photos, whatever order they were liste
   open(listed);
   fireEvent.press(screen.getByTestId('images-fullscreen'));
   expect(screen.getByTestId('route-ImagesFullscreen')).toHaveTextContent(
-    JSON.stringify({ paths: photos.map((photo) => photo.path) }),
+    JSON.stringify({ paths: photos.map((photo) => photo.path) }).slice(0, -1),
     { exact: false },
   );
 });
@@ -171,6 +171,21 @@ it('uses the photo on show for the wallpaper and sharing', async () => {
     'Images > Share > User did not share',
     'Images > Wallpaper > refused',
   ]);
+  expect(toastTesting.texts()).toEqual([
+    'Wallpaper set successfully!',
+    'The wallpaper could not be set. Please try again.',
+  ]);
+});
+
+it('opens full screen on the photo on show', () => {
+  const photos = layPhotos(3);
+  open(photos);
+  pageTo(2);
+  fireEvent.press(screen.getByTestId('images-fullscreen'));
+  expect(screen.getByTestId('route-ImagesFullscreen')).toHaveTextContent(
+    `"startPath":"${photos[2].path}"`,
+    { exact: false },
+  );
 });
 
 it('copies the description and closes the panel', async () => {

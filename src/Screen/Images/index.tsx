@@ -87,7 +87,12 @@ export default function Images() {
         <RoundButton
           testID="images-fullscreen"
           label={t('screen.images.fullscreen')}
-          onPress={() => navigate('ImagesFullscreen', { paths: photos.map((photo) => photo.path) })}
+          onPress={() =>
+            navigate('ImagesFullscreen', {
+              paths: photos.map((photo) => photo.path),
+              startPath: current?.path,
+            })
+          }
         >
           <MaterialCommunityIcons name="fullscreen" size={24} color="#fff" />
         </RoundButton>

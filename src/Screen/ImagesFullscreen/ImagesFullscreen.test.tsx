@@ -64,6 +64,27 @@ it.each([
     await waitFor(() => expect(crashLogTesting.lines()).toEqual([line]));
     await waitFor(() => expect(busy()).toBe(false));
     expect(wallpaperTesting.requests()).toHaveLength(asked);
-    expect(toastTesting.texts()).toEqual([]);
+    expect(toastTesting.texts()).toEqual(['The wallpaper could not be set. Please try again.']);
   },
 );
+
+it('says plainly where no wallpaper can be set at all', async () => {
+  wallpaperTesting.answerWith({ status: 'error', msg: 'none here', unavailable: true });
+  open();
+  fireEvent.press(screen.getByTestId('wallpaper-home'));
+  await waitFor(() => expect(busy()).toBe(false));
+  expect(toastTesting.texts()).toEqual(['Wallpapers can only be set in the app on a telephone.']);
+});
+
+it('starts on the photo it was opened on', async () => {
+  renderScreen(ImagesFullscreen, {
+    name: 'ImagesFullscreen',
+    params: { paths: PATHS, startPath: PATHS[1] },
+  });
+  expect(screen.getByTestId(`thumb-${PATHS[1]}`)).toHaveProp('accessibilityState', {
+    selected: true,
+  });
+  fireEvent.press(screen.getByTestId('wallpaper-home'));
+  await waitFor(() => expect(busy()).toBe(false));
+  expect(wallpaperTesting.requests()).toEqual([{ uri: `file://${PATHS[1]}`, target: 'home' }]);
+});

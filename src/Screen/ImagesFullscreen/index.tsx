@@ -32,7 +32,10 @@ export default function ImagesFullscreen() {
   const insets = useSafeAreaInsets();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ImagesFullscreen'>>();
   const paths = params?.paths ?? [];
-  const [current, setCurrent] = useState(paths[0]);
+  const startPath = params?.startPath;
+  const [current, setCurrent] = useState(
+    startPath && paths.includes(startPath) ? startPath : paths[0],
+  );
   const [busy, setBusy] = useState(false);
 
   // The bar is hidden for this view only; every other screen expects it back.

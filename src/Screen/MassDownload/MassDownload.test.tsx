@@ -41,6 +41,8 @@ const COMPLETE = 'Download(s) complete!';
 const NOT_SAVED_NOTICE = 'Error downloading the file, try again later or use another link';
 const VIDEO_NOT_SAVED = 'Error to save video, please try again later';
 const isComplete = () => screen.queryByText(COMPLETE) !== null;
+/** The run has ended, however it went. */
+const isOver = () => screen.queryByTestId('bulk-my-files') !== null;
 
 const demo = withDemoServer(34);
 
@@ -185,8 +187,9 @@ describe('failures', () => {
     // The first video fetch answers 404; the second post is saved.
     demo().faults.set('/media/video.mp4', { status: 404, once: true });
     openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.noIdAnswer, SAMPLE_LINKS.hdVideo]);
-    await runUntil(isComplete);
-    expect(counterText()).toBe('3/3');
+    await runUntil(isOver);
+    expect(screen.getByTestId('bulk-title')).toHaveTextContent('Some posts were not saved');
+    expect(counterText()).toBe('1/3');
     expect(screen.getByTestId('bulk-not-saved')).toHaveTextContent(
       'Posts that could not be saved: 2',
       { exact: false },
@@ -220,7 +223,7 @@ describe('failures', () => {
       SAMPLE_LINKS.unresolvable,
       SAMPLE_LINKS.numericId,
     ]);
-    await runUntil(isComplete);
+    await runUntil(isOver);
     await runUntil(() => screen.queryByTestId('bulk-not-saved-4') !== null);
     await runFor(600);
     expect(toastTesting.texts().sort()).toEqual(
@@ -247,6 +250,56 @@ describe('failures', () => {
     expect(crashLogTesting.lines()).toEqual([
       'MassDownload > ImagePreview > downloadFile Error >>, 500',
     ]);
+  });
+});
+
+describe('what the end of a run says', () => {
+  const title = () => screen.getByTestId('bulk-title');
+
+  it.each([
+    [
+      'every post failed',
+      () => {
+        demo().faults.set('/media/video.mp4', { status: 404 });
+        return [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.noIdAnswer];
+      },
+      { title: 'No post could be saved', counter: '0/2', line: '0 of 2 saved.', full: false },
+    ],
+    [
+      'one post of two failed',
+      () => [SAMPLE_LINKS.noIdAnswer, SAMPLE_LINKS.plainVideo],
+      { title: 'Some posts were not saved', counter: '1/2', line: '1 of 2 saved.', full: false },
+    ],
+    [
+      'one post was saved before',
+      () => {
+        libraryHolds({ videos: [`${recordOf(demo(), 'plainVideo').id}.mp4`] });
+        return [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo];
+      },
+      {
+        title: COMPLETE,
+        counter: '2/2',
+        line: '2 of 2 saved. Already in your files, skipped: 1',
+        full: true,
+      },
+    ],
+  ])('when %s', async (_, prepare, expected) => {
+    openBulkRun(prepare());
+    await runUntil(isOver);
+    expect(title()).toHaveTextContent(expected.title);
+    expect(counterText()).toBe(expected.counter);
+    expect(screen.getByTestId('bulk-summary')).toHaveTextContent(expected.line);
+    expect(screen.queryByText('100%') !== null).toBe(expected.full);
+  });
+
+  it('a cancelled run counts what it saved, above and below alike', async () => {
+    openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId]);
+    fireEvent.press(screen.getByTestId('bulk-cancel'));
+    await runUntil(() => title().props.children === 'Saving cancelled');
+    expect(counterText()).toBe('0/3');
+    expect(screen.getByTestId('bulk-stopped')).toHaveTextContent('0 of 3 saved.', {
+      exact: false,
+    });
   });
 });
 

@@ -32,6 +32,8 @@ export type BulkState = {
   finished: number;
   /** Links that gave no post, or whose video could not be saved. */
   failed: number;
+  /** Links whose post was in the library already: finished, and nothing fetched. */
+  skipped?: number;
   /** The post being saved, once the first link has resolved. */
   record?: MediaRecord;
   /** The save jobs of the run so far, for its progress bar. */
@@ -282,7 +284,11 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
         noteNotSaved(position, isPhotoPost ? 'photos' : 'video');
       }
       runQueue.finishPost(runId, at, saved ? 'done' : 'failed');
-      update({ finished: state.finished + 1, failed: state.failed + (saved ? 0 : 1) });
+      update({
+        finished: state.finished + 1,
+        failed: state.failed + (saved ? 0 : 1),
+        skipped: (state.skipped ?? 0) + (outcome.status === 'alreadySaved' ? 1 : 0),
+      });
     }
     if (stopping) {
       await before;

@@ -32,6 +32,12 @@ const NOT_STARTED: BulkState = {
 };
 const noRun = () => () => {};
 
+/** What the heading of an ended run says: all saved, some not, or none. */
+function endOf(saved: number, failed: number, notSaved: number) {
+  if (saved <= 0) return 'noneSaved' as const;
+  return failed > 0 || notSaved > 0 ? ('someNotSaved' as const) : ('completed' as const);
+}
+
 /** What a run shows; the screen stops listening when it is left, the run goes on. */
 function useRunState(run: BulkRun | undefined): BulkState {
   return useSyncExternalStore(run?.subscribe ?? noRun, run?.getState ?? (() => NOT_STARTED));
@@ -59,11 +65,22 @@ export default function MassDownload() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { status, record, finished, failed, jobs, notSaved, total: runTotal } = useRunState(run);
+  const {
+    status,
+    record,
+    finished,
+    failed,
+    skipped = 0,
+    jobs,
+    notSaved,
+    total: runTotal,
+  } = useRunState(run);
   // Until the run has begun, the selection it will save.
   const total = run ? runTotal : continuing ? 0 : links.length;
   const complete = run !== undefined && status === 'done';
   const stopped = status === 'cancelled' || status === 'paused';
+  const saved = finished - failed;
+  const outcome = complete ? endOf(saved, failed, notSaved.length) : undefined;
 
   return (
     <LinearGradient
@@ -73,20 +90,38 @@ export default function MassDownload() {
     >
       <StatusBar hidden />
       <ScrollView contentContainerStyle={styles.content}>
-        <RunHeader record={record} finished={finished} total={total} />
-        {/* Done: the bar is full, not left at the last job's reset value. */}
-        {complete ? <ProgressBar percent={100} /> : !stopped && <SaveProgress jobs={jobs} />}
+        {/* Once the run has ended the counter says what was saved, as the lines below do. */}
+        <RunHeader
+          record={record}
+          finished={complete || stopped ? saved : finished}
+          exact={complete || stopped}
+          total={total}
+        />
+        {/* Done: the bar shows the share saved, not the last job's reset value; none, no bar. */}
+        {complete
+          ? saved > 0 && <ProgressBar percent={Math.floor((saved * 100) / Math.max(total, 1))} />
+          : !stopped && <SaveProgress jobs={jobs} />}
         <Text
           testID="bulk-title"
           accessibilityRole="header"
           style={[styles.title, { color: colors.text }]}
         >
-          {complete
-            ? t('screen.massDownload.completed')
+          {outcome
+            ? t(`screen.massDownload.${outcome}`)
             : stopped
               ? t(`screen.massDownload.${status}`)
               : t('screen.massDownload.downloading')}
         </Text>
+        {complete && (
+          <Text testID="bulk-summary" style={[styles.line, { color: colors.text }]}>
+            {[
+              t('screen.massDownload.doneLine', { saved, total }),
+              skipped > 0 ? t('screen.massDownload.skippedLine', { count: skipped }) : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
+          </Text>
+        )}
         {!complete && !stopped && (
           <Text style={[styles.line, { color: colors.text }]}>
             {t('screen.massDownload.dontCloseApp')}

@@ -4,7 +4,8 @@ import { type DemoServer, startDemoServer } from '@test/demo';
 import { phoneFiles, resetPhone } from '@test/download';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, MovieDir2 } from '@/download';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir } from '@/download';
+import { listMusic } from '@/library';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
@@ -136,14 +137,8 @@ describe('Player of a saved file', () => {
 });
 
 describe('Player whose media cannot load', () => {
-  const onlyWatermark = () => ({ ...post(), video: { watermark: `${server.url}/media/wm.mp4` } });
   it.each<[string, () => Params, string]>([
     ['a stream that answers 404', () => ({ type: 'video', path: '', data: post() }), 'HTTP 404'],
-    [
-      'a post with only a watermarked video',
-      () => ({ type: 'video', path: '', data: onlyWatermark() }),
-      'No file',
-    ],
     ['a saved file that is gone', () => ({ type: 'audio', path: `${MovieDir}9.mp3` }), 'No file'],
   ])('says so for %s, logs it, and its back control leaves', async (_, params, message) => {
     const { navigationRef } = await openPlayer(params());
@@ -167,6 +162,15 @@ describe('Player whose media cannot load', () => {
 });
 
 describe('Player of a resolved post', () => {
+  it.each([
+    ['only a watermarked video', 'watermark'],
+    ['only an HD video', 'hdplay'],
+  ])('streams the address that will be saved for a post with %s', async (_, field) => {
+    const address = `${server.url}/media/${field}.mp4`;
+    await openPlayer({ type: 'video', path: '', data: { ...post(), video: { [field]: address } } });
+    expect(playerTesting.current()?.source).toBe(address);
+  });
+
   it('plays the music of a slideshow from its address, with the music picture', async () => {
     const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord;
     await openPlayer({ type: 'audio', path: '', data, audioUrl: data.music?.play_url });
@@ -217,6 +221,31 @@ describe('Player of a resolved post', () => {
       );
     },
   );
+
+  it('shares the music of a slideshow opened from the photo picker, and keeps no copy', async () => {
+    const data = sampleRecord('slideshowWithMusic', server.url) as MediaRecord & { id: string };
+    const player = await openPlayer({
+      type: 'audio',
+      path: '',
+      data,
+      audioUrl: data.music?.play_url,
+    });
+    act(() => playerTesting.load(20));
+    fireEvent.press(screen.getByTestId('side-share'));
+    await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
+    expect(shareSheetTesting.shared()[0]).toEqual({
+      url: `file://${MusicDir}${data.id}Temp.mp3`,
+      mimeType: 'audio/mpeg',
+    });
+    expect(crashLogTesting.lines()).toEqual([]);
+    // The copy is no saved music: the library does not list it, and it goes with the Player.
+    expect(tempFiles()).toHaveLength(1);
+    const listed = await listMusic();
+    expect(Array.isArray(listed) ? listed.map((item) => item.filename) : listed).toEqual([]);
+    player.unmount();
+    await waitFor(() => expect(tempFiles()).toEqual([]));
+    expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+  });
 
   it('plays on with a notice when the share copy cannot be fetched', async () => {
     server.faults.set('/media/video.mp4', { status: 404 });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/frame/navigation';
 import { parseMetadata } from '@/library';
 import { crashLog } from '@/platform/crashLog';
 import { PlayerView } from '@/platform/player';
-import type { MediaRecord } from '@/services';
+import { type MediaRecord, previewAddress } from '@/services';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
 
 import { LoadError } from './components/LoadError';
@@ -71,13 +71,17 @@ export default function Player() {
   const picturePath = picture ? undefined : savedPicture;
   const author = record?.author?.name || savedAuthor;
 
+  // Streamed music (a slideshow's, from the photo picker) has no file to share: like a post's
+  // video, a copy of it goes to the share sheet.
+  const sharesStreamedMusic = !isVideo && !path && !!record?.music?.play_url;
   const onShare = () => {
-    if (noWatermark) {
-      void directShare(record, postLink, {
+    if (noWatermark || sharesStreamedMusic) {
+      const controls = {
         pause: () => setPaused(true),
         play: () => setPaused(false),
         setProcessing,
-      });
+      };
+      void directShare(record, postLink, controls, sharesStreamedMusic ? 'audio' : 'video');
     } else {
       void shareFile(path, type);
     }
@@ -91,7 +95,7 @@ export default function Player() {
           {isFocused && (
             <PlayerView
               ref={player}
-              source={sourceOf(path, noWatermark, audioUrl)}
+              source={sourceOf(path, previewAddress(record?.video), audioUrl)}
               resizeMode="contain"
               paused={paused}
               muted={muted}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { save } from '@/components/saveJob';
-import { isShareCopyOf, movieFolder, runCleanup } from '@/download';
+import { isShareCopyOf, movieFolder, musicFolder, runCleanup } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
@@ -22,17 +22,36 @@ export async function shareFile(path: string, type: 'video' | 'audio') {
   }
 }
 
+/** What direct share copies: the post's video, or the music playing (a slideshow's). */
+export type ShareMedia = 'video' | 'audio';
+
+const SHARE_COPIES = {
+  video: {
+    kind: 'tmpvideo',
+    source: (record: MediaRecord) => record.video?.noWatermark,
+    folder: movieFolder,
+    mimeType: 'video/mp4',
+  },
+  audio: {
+    kind: 'tmpaudio',
+    source: (record: MediaRecord) => record.music?.play_url,
+    folder: musicFolder,
+    mimeType: 'audio/mpeg',
+  },
+} as const;
+
 /**
- * Saves ID "Temp.mp4", the copy that direct share hands over; no metadata entry is written. A
- * copy that cannot be saved says so.
+ * Saves ID "Temp.mp4" (or ID "Temp.mp3" for music), the copy that direct share hands over; no
+ * metadata entry is written. A copy that cannot be saved says so.
  */
-async function saveShareCopy(record: MediaRecord, postLink: string | undefined) {
+async function saveShareCopy(record: MediaRecord, postLink: string | undefined, media: ShareMedia) {
+  const copy = SHARE_COPIES[media];
   const outcome = await save({
     record,
     postLink,
     plan: {
       caller: 'player.shareCopy',
-      files: [{ kind: 'tmpvideo', url: record.video?.noWatermark ?? '' }],
+      files: [{ kind: copy.kind, url: copy.source(record) ?? '' }],
     },
   });
   return outcome.status === 'saved';
@@ -64,17 +83,18 @@ export async function directShare(
   record: MediaRecord | undefined,
   postLink: string | undefined,
   controls: Controls,
+  media: ShareMedia = 'video',
 ) {
   controls.pause();
   if (!record) return;
   controls.setProcessing(true);
-  if (!(await saveShareCopy(record, postLink))) {
+  if (!(await saveShareCopy(record, postLink, media))) {
     controls.play();
     controls.setProcessing(false);
     return;
   }
   // Saves and listings agree on one folder for each Android version and grant state.
-  const folder = movieFolder();
+  const folder = SHARE_COPIES[media].folder();
   let entries: FileEntry[];
   try {
     entries = await entriesOf(folder);
@@ -89,7 +109,7 @@ export async function directShare(
   if (!copy) return;
   copyHandedOver = true;
   try {
-    await shareSheet.share({ url: fileUri(copy.path), mimeType: 'video/mp4' });
+    await shareSheet.share({ url: fileUri(copy.path), mimeType: SHARE_COPIES[media].mimeType });
   } catch (error) {
     crashLog.logError('Player > Share > ', error);
   }

@@ -3,6 +3,7 @@ import { frames, renderScreen } from '@test';
 import { demoApiForFile } from '@test/demoApi';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { LanguageCode } from '@/locales';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
@@ -29,8 +30,8 @@ beforeEach(() => {
 });
 
 /** Opened above Home, as the drawer, Home and a saved item open it. */
-async function open(params?: { videoLink?: string }) {
-  const result = renderScreen(Report, { name: 'Report', params });
+async function open(params?: { videoLink?: string }, language?: LanguageCode) {
+  const result = renderScreen(Report, { name: 'Report', params, language });
   const { key, name } = result.navigationRef.getRootState()!.routes[0];
   act(() =>
     result.navigationRef.reset({
@@ -99,10 +100,22 @@ it.each([
   await waitFor(() => expect(sent()).toHaveLength(1));
   expect(sent()[0]).toMatchObject({
     title: ' ana@example.com ',
-    message: '  It crashes   De:  ana@example.com  | Mivora - Support',
+    message: '  It crashes   From:  ana@example.com  | Mivora - Support',
     metadata: { lastVideoLink: link },
   });
   expect(await resultText()).toMatch(THANKS);
+});
+
+it.each([
+  ['es', 'De:'],
+  ['pt', 'De:'],
+  ['hi', 'प्रेषक:'],
+] as const)("in %s names the sender with that language's word", async (language, word) => {
+  await open(undefined, language);
+  fill('ana@example.com', 'Hola');
+  send();
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(sent()[0].message).toBe(`Hola ${word} ana@example.com | Mivora - Support`);
 });
 
 it('shows a spinner and takes no second press while sending', async () => {

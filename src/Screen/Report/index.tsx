@@ -14,8 +14,6 @@ import { PRIMARY_COLOR } from '@/theme';
 import { FramedInput } from './components/FramedInput';
 import { ResultSheet } from './components/ResultSheet';
 
-export const EMPTY_FIELDS_TOAST = 'Feedback or Email is empty';
-
 /**
  * The usual shape of an address, local@domain.tld: one "@", no spaces, a dot inside the domain
  * with something on both sides. The maker's reply is the real test; this catches the typo.
@@ -42,7 +40,7 @@ export default function Report() {
 
   const send = async () => {
     if (!email.trim() || !message.trim()) {
-      toast.show(EMPTY_FIELDS_TOAST, 'short');
+      toast.show(t('notices.emptyFields'), 'short');
       return;
     }
     if (!looksLikeEmail(email)) {
@@ -51,7 +49,7 @@ export default function Report() {
     }
     setSending(true);
     // The texts go as typed: trimming only decides whether there is anything to send.
-    const answer = await sendMail(email, message, params?.videoLink);
+    const answer = await sendMail(email, message, params?.videoLink, { from: t('report.from') });
     setSending(false);
     setResult(t(answer === 'success' ? 'report.feedbacks.success' : 'report.feedbacks.error'));
   };

@@ -1,7 +1,10 @@
 import { frames, renderScreen } from '@test';
+import { sampleRecord } from '@test/demo';
+import { startServer } from '@test/optionsSheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { enqueue, outcomeOf } from '@/components/saveJob';
 import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -9,6 +12,8 @@ import { deviceTesting } from '@/platform/device';
 import { keyValueTesting } from '@/platform/keyValue';
 import { navigationBarTesting } from '@/platform/navigationBar';
 import { permissionsTesting } from '@/platform/permissions';
+import { toastTesting } from '@/platform/toast';
+import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 import { palettes } from '@/theme';
 
@@ -64,6 +69,36 @@ describe('language', () => {
     expect(storage.getString(KEYS.currentLanguage)).toBe(stored);
     expect(appControlTesting.calls()).toEqual(['restart']);
     expect(screen.queryByTestId('language-dialog')).toBeNull();
+  });
+
+  it('lets a save under way finish before the restart, and says so', async () => {
+    const server = await startServer();
+    try {
+      server.faults.set('/media/music.mp3', { delayMs: 400 });
+      const jobId = enqueue({
+        record: sampleRecord('plainVideo', server.url) as MediaRecord,
+        postLink: '',
+        plan: {
+          caller: 'explore.music',
+          files: [{ kind: 'musicUrl', url: `${server.url}/media/music.mp3` }],
+        },
+      });
+      await open();
+      press('settings-language');
+      press('language-dialog-choice-es');
+      press('language-dialog-confirm');
+      expect(storage.getString(KEYS.currentLanguage)).toBe('es');
+      expect(appControlTesting.calls()).toEqual([]);
+      expect(toastTesting.texts()).toContain(
+        'The language changes as soon as the save under way has finished.',
+      );
+      await waitFor(() => expect(appControlTesting.calls()).toEqual(['restart']), {
+        timeout: 10_000,
+      });
+      expect((await outcomeOf(jobId)).status).toBe('saved');
+    } finally {
+      server.close();
+    }
   });
 
   it('closing by a tap outside or the back key leaves the choice pending for the next Change', async () => {

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, Layout } from '@/components';
-import { requestPermissions } from '@/download';
+import { jobStore, requestPermissions, type SaveJob, settledOf } from '@/download';
 import { ConsentSwitches } from '@/frame/ConsentSwitches';
 import { navigate } from '@/frame/navigation/navigate';
 import { i18n, isLanguageCode, type LanguageCode, SUPPORTED_LANGUAGES } from '@/locales';
@@ -15,6 +15,7 @@ import { appControl } from '@/platform/appControl';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { navigationBar } from '@/platform/navigationBar';
+import { toast } from '@/platform/toast';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 import { isDarkKey, useThemeKey } from '@/theme';
 
@@ -24,6 +25,21 @@ import { SettingsRow } from './components/SettingsRow';
 
 type ThemeName = 'light' | 'dark';
 const THEMES: readonly ThemeName[] = ['light', 'dark'];
+
+/**
+ * The user's single saves still going. A bulk run is not among them: it keeps its own record and
+ * is offered again after the restart. A share copy is no save of the user's.
+ */
+const singleSavesUnderWay = (): SaveJob[] =>
+  jobStore
+    .all()
+    .filter(
+      (job) =>
+        job.phase !== 'done' &&
+        job.resolveAs !== 'bulk' &&
+        !job.caller?.startsWith('bulk.') &&
+        job.caller !== 'player.shareCopy',
+    );
 
 // From Android 13 on the app writes its own media without asking for storage access.
 const ASKS_FOR_STORAGE_BELOW_API = 33;
@@ -51,10 +67,16 @@ export default function Settings() {
       .catch((error: unknown) => crashLog.logError('Settings > NavigationBar > ', error));
   }, [colors.card]);
 
-  const changeLanguage = () => {
+  const changeLanguage = async () => {
     setLanguageOpen(false);
     // Stored and restarted even when unchanged: the choice is read once, at start.
     storage.set(KEYS.currentLanguage, pendingLanguage);
+    // A restart would drop a save half-way: it finishes first, and the user is told why.
+    const underWay = singleSavesUnderWay();
+    if (underWay.length > 0) {
+      toast.show(t('screen.settings.cardLng.afterSave'), 'long');
+      await Promise.all(underWay.map((job) => settledOf(job.id)));
+    }
     appControl
       .restart()
       .catch((error: unknown) => crashLog.logError('Settings > restart > ', error));
@@ -138,7 +160,7 @@ export default function Settings() {
         onPick={setPendingLanguage}
         onClose={() => setLanguageOpen(false)}
         confirmLabel={t('screen.settings.cardLng.changeLng')}
-        onConfirm={changeLanguage}
+        onConfirm={() => void changeLanguage()}
       />
       <ChoiceDialog
         testID="theme-dialog"

@@ -167,6 +167,22 @@ describe('music from a page', () => {
     });
   });
 
+  it('still saves the track, says so and keeps its title and creator when the cover fails', async () => {
+    demo().faults.set('/media/music-cover.png', { status: 404 });
+    await openTrends();
+    jest.setSystemTime(1_800_000_000_000);
+    pageSays(music());
+    await runUntil(() => routeShown('Downloads') !== null);
+    expect(routeShown('Downloads')).toHaveTextContent(/"type":"audio"/);
+    expect(toastTesting.texts()).toContain('Download completed');
+    expect(await filesIn(MusicDir)).toEqual(['1800000000000Music.mp3']);
+    expect(await filesIn(DocumentDir)).toEqual([]);
+    expect(savedMetadata()).toMatchObject([
+      { id: '1800000000000', title: 'Song of the bay', author: 'Bay Singer' },
+    ]);
+    expect(crashLogTesting.lines()[0]).toMatch(/^Embeded > ImagePreview > /);
+  });
+
   it('ends the downloading state without a notice when the track fails', async () => {
     demo().faults.set('/media/music.mp3', { status: 500 });
     await openTrends();

@@ -1,5 +1,12 @@
 import { renderScreen } from '@test';
-import { expectMusicFailure, MUSIC_FAILURES, pageMusic, pageSays, tickVideo } from '@test/browsing';
+import {
+  expectCoverFailureSaved,
+  expectMusicFailure,
+  MUSIC_FAILURES,
+  pageMusic,
+  pageSays,
+  tickVideo,
+} from '@test/browsing';
 import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -136,9 +143,13 @@ describe('music from a page', () => {
       MUSIC_FAILURES.track,
       'User Profile > handleMusicDownload MEDIA_STORE_AVAILABLE ERROR: ',
     ],
-    ['the cover', MUSIC_FAILURES.cover, 'UserProfile > ImagePreview > '],
   ])('records a failure of %s under its own text and stays', async (_, path, text) => {
     await openProfile();
     await expectMusicFailure(demo(), path, text, runUntil);
+  });
+
+  it('records a failed cover under its own text and still saves the track', async () => {
+    await openProfile();
+    await expectCoverFailureSaved(demo(), 'UserProfile > ImagePreview > ', runUntil);
   });
 });

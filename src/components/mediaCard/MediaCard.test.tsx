@@ -101,8 +101,8 @@ it('in multi-selection, ticks instead of opening the sheet, and still opens the 
 it.each([
   ['en', 'Copy audio link'],
   ['es', 'Copiar enlace de audio'],
-  ['pt', 'Copiar link do audio'],
-  ['hi', 'audio लिंक कॉपी करें'],
+  ['pt', 'Copiar link do áudio'],
+  ['hi', 'ऑडियो लिंक कॉपी करें'],
 ] as const)('in %s the Music tab offers "%s" and copies the post link', async (language, text) => {
   renderCard({ kind: 'audio', item: item('42.mp3') }, language);
   await openOptions();

@@ -53,8 +53,9 @@ export function MediaOptions({ kind, item, metadata, avatar, onShare, ...actions
           <SheetEntry
             testID="option-copy-link"
             icon="link-variant"
-            // The kind is shown as the plain word "video" or "audio" in every language.
-            text={t('screen.downloads.options.copyLink', { type: kind })}
+            text={t('screen.downloads.options.copyLink', {
+              type: t(`screen.downloads.options.kinds.${kind}`),
+            })}
             onPress={() => void copyLink(videoLink).then(onClose)}
           />
         )}

@@ -103,15 +103,14 @@ describe('options of a video post', () => {
     expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
   });
 
-  it.each([
-    ['option-video', 'Download with watermark'],
-    ['option-hd', 'Download with watermark (HD)'],
-  ])('%s with the switch off saves ID "WM.mp4" (%s)', async (option, label) => {
+  it('with the switch off saves the video row as ID "WM.mp4"', async () => {
     const data = record('hdVideo');
     renderSheet(data);
     fireEvent.press(screen.getByTestId('remove-watermark'));
-    expect(screen.getByTestId(option)).toHaveTextContent(label, { exact: false });
-    fireEvent.press(screen.getByTestId(option));
+    expect(screen.getByTestId('option-video')).toHaveTextContent('Download with watermark', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('option-video'));
     await runUntil(() => routeShown('Downloads') !== null);
     expect(await filesIn(MovieDir)).toEqual([`${data.id}WM.mp4`]);
     expect(mediaPaths()[0]).toBe('/media/video-wm.mp4');
@@ -145,6 +144,20 @@ describe('options of a video post', () => {
     await runUntil(() => routeShown('Downloads') !== null);
     expect(await filesIn(MovieDir)).toEqual([`${data.id}HD.mp4`]);
     expect(mediaPaths()[0]).toBe('/media/video-hd.mp4');
+  });
+
+  it('with the switch off offers no HD row, since the record has no watermarked HD copy', () => {
+    const data = record('hdVideo');
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('remove-watermark'));
+    expect(screen.getByTestId('option-video')).toHaveTextContent('Download with watermark', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('option-hd')).toBeNull();
+    fireEvent.press(screen.getByTestId('remove-watermark'));
+    expect(screen.getByTestId('option-hd')).toHaveTextContent('Download without watermark (HD)', {
+      exact: false,
+    });
   });
 
   it('saves the music as ID ".mp3" and opens the music tab', async () => {
@@ -298,6 +311,22 @@ describe('options of a video post', () => {
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     // Let the save end here, so it cannot write into the next test's phone.
     await runUntil(() => routeShown('Downloads') !== null);
+  });
+
+  it('says a post it cannot read could not be read, offers the report, and shows no "##"', () => {
+    // What the resolution keeps of an answer whose members have the wrong shape.
+    renderSheet(
+      { id: '7301234567000000008', title: 'Members of the wrong shape', video: {}, music: {} },
+      SAMPLE_LINKS.badShapes,
+    );
+    expect(screen.queryByTestId('option-video')).toBeNull();
+    expect(screen.getByTestId('sheet-unreadable')).toHaveTextContent(
+      'This post could not be read.',
+      { exact: false },
+    );
+    expect(screen.queryByText('##')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-report'));
+    expect(routeShown('Report')).toHaveTextContent(SAMPLE_LINKS.badShapes, { exact: false });
   });
 
   it('copies the description, with stand-ins for what is missing', () => {

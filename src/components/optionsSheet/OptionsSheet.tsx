@@ -21,6 +21,7 @@ import { Confetti, type ConfettiHandle } from './Confetti';
 import { OptionRow } from './OptionRow';
 import { PreviewRow } from './PreviewRow';
 import { useSheetSaves } from './sheetSaves';
+import { UnreadablePost } from './UnreadablePost';
 import { useAutoDownload } from './useAutoDownload';
 import { WatermarkSwitch } from './WatermarkSwitch';
 
@@ -67,6 +68,11 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
 
   const { video, music, images = [] } = data;
   const isSlideshow = images.length > 0;
+  const videoRow = !!(removeWatermark ? video?.noWatermark : video?.watermark);
+  const hdRow = removeWatermark && !!video?.hdplay;
+  const musicRow = !!music?.play_url;
+  // An answer with an id but nothing to save in it (its members had the wrong shape).
+  const unreadable = !isSlideshow && !videoRow && !hdRow && !musicRow && !video?.watermark;
   const loadingKind = busy.loading ? busy.kind : undefined;
 
   const copyDescription = () => {
@@ -118,7 +124,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
               }
               onCopy={copyDescription}
             />
-            {!!(removeWatermark ? video?.noWatermark : video?.watermark) && (
+            {videoRow && (
               <OptionRow
                 testID="option-video"
                 icon="file-download"
@@ -128,18 +134,20 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'video'}
               />
             )}
-            {!!video?.hdplay && (
+            {/* The record carries no watermarked HD copy: with the switch off only the row
+                that exists is offered. */}
+            {hdRow && (
               <OptionRow
                 testID="option-hd"
                 icon="hd"
                 highlighted
-                label={removeWatermark ? t('bottomSheet.nowmHD') : t('bottomSheet.wmHD')}
+                label={t('bottomSheet.nowmHD')}
                 onPress={() => void handlers.handleNoWatermarkHDDownload()}
                 disabled={busy.loading}
                 loading={loadingKind === 'hdvideo'}
               />
             )}
-            {!!music?.play_url && (
+            {musicRow && (
               <OptionRow
                 testID="option-mp3"
                 icon="audiotrack"
@@ -149,6 +157,7 @@ function Sheet({ data, copiedText, isDeeplink }: SheetProps) {
                 loading={loadingKind === 'audio'}
               />
             )}
+            {unreadable && <UnreadablePost copiedText={copiedText} />}
             {busy.loading && <SaveProgress jobs={jobs} />}
             {!!video?.watermark && (
               <WatermarkSwitch

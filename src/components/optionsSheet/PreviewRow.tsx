@@ -40,13 +40,16 @@ export function PreviewRow({ cover, title, hashtags, onPlay, onCopy }: Props) {
         >
           {title || 'No title'}
         </Text>
-        <Text
-          testID="preview-hashtags"
-          numberOfLines={1}
-          style={[styles.hashtags, { color: accentText(themeKey) }]}
-        >
-          {hashtags || '##'}
-        </Text>
+        {/* A post without hashtags shows none, rather than a bare "##". */}
+        {!!hashtags && (
+          <Text
+            testID="preview-hashtags"
+            numberOfLines={1}
+            style={[styles.hashtags, { color: accentText(themeKey) }]}
+          >
+            {hashtags}
+          </Text>
+        )}
       </View>
       <PressableArea
         testID="copy-description"

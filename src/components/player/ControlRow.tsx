@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
@@ -16,16 +17,23 @@ type Props = {
 /** Back 10 s, play/pause, forward 10 s; music has play/pause only. */
 export function ControlRow({ type, paused, onBack, onTogglePaused, onForward, style }: Props) {
   const isVideo = type === 'video';
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, style]} testID="control-row">
       {isVideo && (
-        <PressableArea testID="control-back" onPress={onBack} borderless style={styles.button}>
+        <PressableArea
+          testID="control-back"
+          accessibilityLabel={t('player.controls.back')}
+          onPress={onBack}
+          borderless
+          style={styles.button}
+        >
           <MaterialIcons name="replay-10" size={36} color={WHITE} />
         </PressableArea>
       )}
       <PressableArea
         testID="control-play-pause"
-        accessibilityLabel={paused ? 'play' : 'pause'}
+        accessibilityLabel={paused ? t('player.controls.play') : t('player.controls.pause')}
         onPress={onTogglePaused}
         borderless
         style={[styles.button, styles.main]}
@@ -35,6 +43,7 @@ export function ControlRow({ type, paused, onBack, onTogglePaused, onForward, st
       {isVideo && (
         <PressableArea
           testID="control-forward"
+          accessibilityLabel={t('player.controls.forward')}
           onPress={onForward}
           borderless
           style={styles.button}

@@ -66,7 +66,7 @@ export function PhotoPicker({
 
   const save = () => {
     if (busy || (!anyTicked && !musicTicked)) {
-      toast.show('Select item(s)...', 'long');
+      toast.show(t('photoPicker.selectItems'), 'long');
       return;
     }
     setBusy(true);
@@ -85,7 +85,7 @@ export function PhotoPicker({
     setRendering(false);
     setBusy(false);
     if (url) void saveImagesToVideo(url);
-    else toast.show('Render Images to Video Error, try again...', 'long');
+    else toast.show(t('photoPicker.renderError'), 'long');
   };
 
   const closeRenderSheet = () => {
@@ -93,7 +93,8 @@ export function PhotoPicker({
     setBusy(false);
   };
 
-  const saveLabel = !anyTicked && musicTicked ? 'Audio only' : t('bottomSheet.slideshow.save');
+  const saveLabel =
+    !anyTicked && musicTicked ? t('photoPicker.audioOnly') : t('bottomSheet.slideshow.save');
 
   return (
     <View style={styles.picker} testID="photo-picker">

@@ -1,4 +1,5 @@
 import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProgressBar } from '@/components/ProgressBar';
@@ -17,11 +18,12 @@ type Props = {
 export function RenderSheet({ visible, copiedText, onClose, setVideoUrl }: Props) {
   const windowSize = useWindowDimensions();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <Sheet open={visible} onClose={onClose} height={windowSize.height} testID="render-sheet">
       {visible && <Renderer copiedText={copiedText} setVideoUrl={setVideoUrl} />}
       <View style={[styles.cover, { backgroundColor: colors.card }]} testID="render-processing">
-        <Text style={[styles.text, { color: colors.text }]}>Processing file...</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{t('notices.processingFile')}</Text>
         <ProgressBar indeterminate />
       </View>
     </Sheet>

@@ -97,7 +97,23 @@ describe('save jobs', () => {
       ['Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR'],
     ],
     [
-      'its cover cannot be saved, which ends a page track',
+      'its cover cannot be saved, which ends a save of the sheet',
+      () => {
+        server.faults.set('/media/cover.jpg', { status: 500 });
+        return save({
+          record: sampleRecord(server.url),
+          plan: {
+            caller: 'sheet.audio',
+            files: [{ kind: 'audio', url: `${server.url}/media/music.mp3` }],
+          },
+        });
+      },
+      { status: 'failed', reason: 'cover' },
+      ['Downloading now, please wait a moment...'],
+      ['BottomSheet > ImagePreview > '],
+    ],
+    [
+      'its cover cannot be saved, which a page track goes on without',
       () => {
         server.faults.set('/media/cover.jpg', { status: 500 });
         return save({
@@ -109,8 +125,8 @@ describe('save jobs', () => {
           },
         });
       },
-      { status: 'failed', reason: 'cover' },
-      ['Downloading now, please wait a moment...'],
+      { status: 'saved', saved: 1, total: 1 },
+      ['Downloading now, please wait a moment...', 'Download completed'],
       ['Explore > downloadImagePreview ERROR'],
     ],
     [

@@ -12,6 +12,7 @@ import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
 import { SaveCancelledError, throwIfStopped } from '../errors';
+import { appendMetadata, metadataEntryOf } from '../metadata';
 import { saveMedia } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
@@ -193,6 +194,10 @@ async function savePictures(
       if (isStop(error)) throw error;
       logFailure(steps.cover.log, error);
       if (steps.cover.onFailure === 'stop') return false;
+      // The cover step is what records the entry on the media-store path: a save that goes on
+      // without its cover still keeps the post's title and creator.
+      const link = postLink ?? storage.getString(KEYS.currentCopiedText) ?? '';
+      appendMetadata(metadataEntryOf(record, link));
       coverSaved = steps.cover.onFailure === 'go on';
     }
   }

@@ -2,7 +2,6 @@
 // notices and its pauses. The steps themselves run once, in the service.
 import type { TranslationKey } from '@/locales/en';
 
-import { saveErrorNotice } from '../downloadFile';
 import type { SaveErrorTexts } from '../saveMedia';
 import type { ResolveCaller, SaveCaller } from './types';
 
@@ -50,7 +49,7 @@ const long = (key: TranslationKey, delayMs?: number): Notice => ({
   delayMs,
 });
 const failedToSave = (noun: 'video' | 'music' | 'photo'): Notice => ({
-  text: saveErrorNotice(noun),
+  key: `notices.saveFailed.${noun}`,
   duration: 'long',
 });
 
@@ -116,7 +115,8 @@ const pageMusic = (mediaStore: string, folder: string, cover: LogLine): CallerSt
   currentLink: 'none',
   start: DOWNLOADING,
   files: 'one by one',
-  cover: { log: cover, onFailure: 'stop' },
+  // The page's cover is often on another host: the track is saved without it.
+  cover: { log: cover, onFailure: 'go on' },
   saved: COMPLETED,
 });
 

@@ -35,7 +35,8 @@ export type RootStackParamList = {
     hashtags?: string;
     author?: string;
   };
-  ImagesFullscreen: { paths?: string[] };
+  /** `startPath`: the photo shown first (the one on show where it was opened). */
+  ImagesFullscreen: { paths?: string[]; startPath?: string };
   Privacy: undefined;
   Terms: undefined;
   Report: { videoLink?: string } | undefined;

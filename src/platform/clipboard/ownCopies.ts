@@ -36,6 +36,11 @@ export function withOwnCopies(system: SystemClipboard): Clipboard & { forgetOwnC
       const text = seen(await system.getString());
       return text === ownCopy ? '' : text;
     },
+    getPasted: async () => {
+      if (handedOver !== null) return { text: handedOver, isOwnCopy: false };
+      const text = seen(await system.getString());
+      return { text, isOwnCopy: text === ownCopy && text !== '' };
+    },
     addListener: (listener) => system.addListener(listener),
     forgetOwnCopy: () => {
       ownCopy = null;

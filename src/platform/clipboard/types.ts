@@ -18,4 +18,9 @@ export type Clipboard = SystemClipboard & {
   handOver(text: string): Promise<void>;
   /** The clipboard text, or empty while it is the application's own copy. */
   getIncoming(): Promise<string>;
+  /**
+   * What a paste button reads: the clipboard text, the application's own copy too (the user
+   * asked for it), and whether it is that copy.
+   */
+  getPasted(): Promise<{ text: string; isOwnCopy: boolean }>;
 };

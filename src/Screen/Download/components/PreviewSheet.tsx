@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PressableArea } from '@/components';
@@ -13,12 +14,13 @@ type Props = { visible: boolean; videoUrl?: string; onClose: () => void };
 export function PreviewSheet({ visible, videoUrl, onClose }: Props) {
   const windowSize = useWindowDimensions();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <Sheet open={visible} onClose={onClose} height={windowSize.height} testID="preview-sheet">
       {visible && !!videoUrl && <PreviewPlayer videoUrl={videoUrl} />}
       <PressableArea
         testID="preview-close"
-        accessibilityLabel="close"
+        accessibilityLabel={t('player.controls.close')}
         onPress={onClose}
         style={[styles.close, { backgroundColor: colors.primary }]}
       >

@@ -1,11 +1,13 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 /** Covers a tab while its files are being deleted. */
 export function DeletingOverlay() {
+  const { t } = useTranslation();
   return (
     <View testID="deleting-overlay" style={styles.cover}>
       <ActivityIndicator size="large" color="#e53935" />
-      <Text style={styles.text}>Deleting...</Text>
+      <Text style={styles.text}>{t('notices.deleting')}</Text>
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function SelectionActions({ tabIndex }: { tabIndex: number }) {
 
   const selectAll = () => {
     if (list.length === 0) {
-      longToast('No item(s)');
+      longToast(t('notices.noItems'));
       return;
     }
     const next = setShownChecked(list, shown, !ticked);

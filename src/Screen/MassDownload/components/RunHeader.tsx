@@ -1,13 +1,21 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pulse, Shimmer } from '@/components';
 import { getThumbnail } from '@/download';
 import type { MediaRecord } from '@/services';
 
-type Props = { record?: MediaRecord; finished: number; total: number };
+type Props = {
+  record?: MediaRecord;
+  finished: number;
+  total: number;
+  /** The count as it is; while the run goes, 0 shows as 1 (the post under way). */
+  exact?: boolean;
+};
 
 /** The post being saved behind the counter; before the first one, a shimmer. */
-export function RunHeader({ record, finished, total }: Props) {
+export function RunHeader({ record, finished, total, exact = false }: Props) {
+  const { t } = useTranslation();
   const windowSize = useWindowDimensions();
   const height = windowSize.height * 0.3;
   const photos = record?.images ?? [];
@@ -31,11 +39,11 @@ export function RunHeader({ record, finished, total }: Props) {
         <Shimmer style={[StyleSheet.absoluteFill, { width: windowSize.width, height }]} />
       )}
       <Text testID="bulk-label" style={styles.label}>
-        {isStory ? 'Story' : 'Video'}
+        {isStory ? t('screen.massDownload.labelStory') : t('screen.massDownload.labelVideo')}
       </Text>
       <Pulse iterations={-1} style={styles.center}>
         <Text testID="bulk-counter" style={styles.counter}>
-          {`${finished === 0 ? 1 : finished}/${total}`}
+          {`${finished === 0 && !exact ? 1 : finished}/${total}`}
         </Text>
       </Pulse>
     </View>

@@ -1,12 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@/theme';
 
 /** Lies over everything while a share copy is prepared, and takes every touch. */
 export function ProcessingLayer() {
+  const { t } = useTranslation();
   return (
     <View testID="processing-layer" style={styles.layer}>
-      <Text style={styles.text}>Processing file...</Text>
+      <Text style={styles.text}>{t('notices.processingFile')}</Text>
       <ActivityIndicator size="large" color={WHITE} />
     </View>
   );

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableArea } from '@/components';
+import type { TranslationKey } from '@/locales';
 import { WHITE } from '@/theme';
 
 type Props = {
@@ -15,23 +17,42 @@ type Props = {
   onShare: () => void;
 };
 
-type Button = { key: string; icon: keyof typeof MaterialIcons.glyphMap; onPress: () => void };
+type Button = {
+  key: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: TranslationKey;
+  onPress: () => void;
+};
 
 /** The column at the screen's edge; it stays usable while the screen is locked. */
 export function SideControls(props: Props) {
+  const { t } = useTranslation();
   const buttons: Button[] = [
     ...(props.isVideo
       ? [
           {
             key: 'fullscreen',
             icon: props.fullScreen ? ('fullscreen-exit' as const) : ('fullscreen' as const),
+            label: props.fullScreen
+              ? ('player.controls.exitFullscreen' as const)
+              : ('player.controls.fullscreen' as const),
             onPress: props.onFullScreen,
           },
         ]
       : []),
-    { key: 'lock', icon: props.locked ? 'lock' : 'lock-open', onPress: props.onLock },
-    { key: 'mute', icon: props.muted ? 'volume-off' : 'volume-up', onPress: props.onMute },
-    { key: 'share', icon: 'share', onPress: props.onShare },
+    {
+      key: 'lock',
+      icon: props.locked ? 'lock' : 'lock-open',
+      label: props.locked ? 'player.controls.unlock' : 'player.controls.lock',
+      onPress: props.onLock,
+    },
+    {
+      key: 'mute',
+      icon: props.muted ? 'volume-off' : 'volume-up',
+      label: props.muted ? 'player.controls.unmute' : 'player.controls.mute',
+      onPress: props.onMute,
+    },
+    { key: 'share', icon: 'share', label: 'player.controls.share', onPress: props.onShare },
   ];
   return (
     <View
@@ -42,7 +63,7 @@ export function SideControls(props: Props) {
         <PressableArea
           key={button.key}
           testID={`side-${button.key}`}
-          accessibilityLabel={button.icon}
+          accessibilityLabel={t(button.label)}
           onPress={button.onPress}
           borderless
           style={styles.button}

@@ -59,6 +59,7 @@ export function AutoDownloadOffCard() {
 /** The chip over the page that switches Trends auto download; it starts out on. */
 export function AutoDownloadSwitch() {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const [autoDownloading, setAutoDownloading] = useStorageBoolean(KEYS.autoDownloading);
   const [closed, setClosed] = useStorageBoolean(KEYS.modalDisableAutoDownloading);
   const on = isAutoDownloadingOn(autoDownloading);
@@ -73,13 +74,17 @@ export function AutoDownloadSwitch() {
   return (
     <PressableArea
       testID="trends-auto-switch"
-      accessibilityLabel={on ? 'Auto download on' : 'Auto download off'}
+      accessibilityLabel={
+        on ? t('screen.embededs.autoSwitchOn') : t('screen.embededs.autoSwitchOff')
+      }
       onPress={press}
       // It grows only downwards: the first tile's download box lies just above it.
       hitSlop={CHIP_SLOP}
       style={[styles.chip, { borderColor: colors.primary, backgroundColor: colors.card }]}
     >
-      <Text style={[styles.chipText, { color: colors.text }]}>Auto download</Text>
+      <Text style={[styles.chipText, { color: colors.text }]}>
+        {t('screen.embededs.autoSwitch')}
+      </Text>
       <MaterialCommunityIcons
         name={on ? 'toggle-switch' : 'toggle-switch-off-outline'}
         size={26}
