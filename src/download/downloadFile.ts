@@ -75,7 +75,8 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     partialSettled(partialPath);
     partialPath = null;
     // The share copy stays the app's to remove once the receiving app is done with it.
-    if (args.type === 'tmpvideo') ownFiles.note('shareCopy', folder + name);
+    if (args.type === 'tmpvideo' || args.type === 'tmpaudio')
+      ownFiles.note('shareCopy', folder + name);
     noteLibraryChange();
     if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {

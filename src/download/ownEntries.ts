@@ -80,12 +80,14 @@ const duplicateOf = (name: string) => {
 };
 
 /**
- * The app's own share copy a movie-folder file is, if any: listed by its path, or by the name
- * the media store was asked for (and " (N)" the store may have added).
+ * The app's own share copy a movie- or music-folder file is, if any: listed by its path, or by
+ * the name the media store was asked for (and " (N)" the store may have added).
  */
 export function ownShareCopyOf(entry: { path: string; filename: string }): string | undefined {
-  const inMovies = [MovieDir, MovieDir2].some((folder) => entry.path === folder + entry.filename);
-  if (!inMovies) return undefined;
+  const inShareFolders = [MovieDir, MovieDir2, MusicDir, MusicDir2].some(
+    (folder) => entry.path === folder + entry.filename,
+  );
+  if (!inShareFolders) return undefined;
   return ownFiles
     .of('shareCopy')
     .find(({ at }) => (at.includes('/') ? at === entry.path : duplicateOf(at)(entry.filename)))?.at;

@@ -106,7 +106,8 @@ export async function saveToMediaStore(given: SaveToMediaStoreArgs): Promise<voi
   const args = { ...given, onEntry: trackingEntries(given.onEntry) };
   await saveEntry(args);
   // The share copy stays the app's to remove once the receiving app is done with it.
-  const name = args.kind === 'tmpvideo' ? displayNameOf(args) : null;
+  const isShareCopy = args.kind === 'tmpvideo' || args.kind === 'tmpaudio';
+  const name = isShareCopy ? displayNameOf(args) : null;
   if (name) ownFiles.note('shareCopy', name);
 }
 
