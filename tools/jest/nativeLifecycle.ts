@@ -4,12 +4,21 @@ import { join } from 'node:path';
 import { DeviceEventEmitter } from 'react-native';
 
 /**
- * The app's life on the telephone over time, as React Native's Android side treats JavaScript:
+ * The app's life on the telephone over time, as React Native 0.88.2's Android side treats
+ * JavaScript:
+ * - Every setTimeout/setInterval of the app ends in JavaTimerManager, in the bridgeless runtime
+ *   too (…/react/runtime/ReactInstance.kt 135-142 hands it to the C++ TimerManager through
+ *   jni/react/runtime/jni/JavaTimerRegistry.cpp 18-27 → createTimer, JavaTimerManager.kt 182-189).
  * - JavaTimerManager (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/
- *   modules/core/JavaTimerManager.kt): onHostPause sets isPaused (72-76) and takes the frame
- *   callback away unless a headless task is active (140-148); doFrame returns at once while
- *   `isPaused && !isRunningTasks` (291). So in the background no JavaScript timer fires unless a
- *   headless JS task is active; onHostResume (83-89) fires the overdue ones at the next frame.
+ *   modules/core/JavaTimerManager.kt): timers fire only from a Choreographer frame callback
+ *   (TimerFrameCallback.doFrame 290-318). onHostPause sets isPaused (72-76) and takes the frame
+ *   callback away unless a headless task is active (clearFrameCallback 140-148); doFrame returns
+ *   at once while `isPaused && !isRunningTasks` (291). onHeadlessJsTaskStart (91-96) posts the
+ *   callback again and sets isRunningTasks; onHeadlessJsTaskFinish (98-104) clears it with the
+ *   last task. So in the background no JavaScript timer fires unless a headless JS task is
+ *   active, and one held task is enough; onHostResume (83-89) fires the overdue ones at the next
+ *   frame. Frames need a running CPU: with the screen off and no wake lock the telephone may
+ *   suspend, which this double does not model.
  * - Native callbacks (a network answer, a module's event, a promise a module resolves) reach the
  *   JavaScript queue directly, timers or not: here, real I/O and the doubles' events go on.
  * - HeadlessJsTaskContext (…/react/jstasks/HeadlessJsTaskContext.kt): startTask (61-101) adds the
