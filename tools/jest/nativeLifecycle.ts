@@ -17,8 +17,11 @@ import { DeviceEventEmitter } from 'react-native';
  *   callback again and sets isRunningTasks; onHeadlessJsTaskFinish (98-104) clears it with the
  *   last task. So in the background no JavaScript timer fires unless a headless JS task is
  *   active, and one held task is enough; onHostResume (83-89) fires the overdue ones at the next
- *   frame. Frames need a running CPU: with the screen off and no wake lock the telephone may
- *   suspend, which this double does not model.
+ *   frame.
+ * - Frames need a running CPU. With the screen off the telephone suspends unless some process
+ *   holds a PARTIAL_WAKE_LOCK (PowerManager; a foreground service keeps the process, not the
+ *   CPU): here no JavaScript timer fires then. Taking one without WAKE_LOCK in the manifest
+ *   throws a SecurityException (see the run-service double).
  * - Native callbacks (a network answer, a module's event, a promise a module resolves) reach the
  *   JavaScript queue directly, timers or not: here, real I/O and the doubles' events go on.
  * - HeadlessJsTaskContext (…/react/jstasks/HeadlessJsTaskContext.kt): startTask (61-101) adds the
@@ -48,6 +51,8 @@ type Shared = {
   started: { id: number; key: string; finished: boolean }[];
   /** Phone time that passed while timers could not fire: they fire once they may again. */
   owed: number;
+  /** The tags of the partial wake locks held now. */
+  wakeLocks: Set<string>;
 };
 const holder = globalThis as { mivoraNativeLifecycle?: Shared };
 const fresh = (): Shared => ({
@@ -58,13 +63,15 @@ const fresh = (): Shared => ({
   active: new Set(),
   started: [],
   owed: 0,
+  wakeLocks: new Set(),
 });
 holder.mivoraNativeLifecycle ??= fresh();
 const state = () => holder.mivoraNativeLifecycle as Shared;
 
 type AppRegistryJs = { startHeadlessTask(taskId: number, key: string, data: unknown): void };
 
-const timersRun = () => state().inFront || state().active.size > 0;
+const cpuAwake = () => state().screenOn || state().wakeLocks.size > 0;
+const timersRun = () => state().inFront || (state().active.size > 0 && cpuAwake());
 
 function payOwed() {
   const owed = state().owed;
@@ -92,6 +99,16 @@ export function finishHeadlessTask(id: number) {
   if (!state().active.delete(id)) return;
   const entry = state().started.find((task) => task.id === id);
   if (entry) entry.finished = true;
+}
+
+/** PowerManager.WakeLock.acquire of a PARTIAL_WAKE_LOCK: the CPU stays on with the screen off. */
+export function acquireWakeLock(tag: string) {
+  state().wakeLocks.add(tag);
+  payOwed();
+}
+
+export function releaseWakeLock(tag: string) {
+  state().wakeLocks.delete(tag);
 }
 
 export const isHeadlessTaskRunning = (id: number) => state().active.has(id);
@@ -160,6 +177,8 @@ export const phoneLifecycle = {
   timersRun,
   /** The headless tasks active now. */
   activeTasks: () => [...state().active],
+  /** The partial wake locks held now. */
+  wakeLocks: () => [...state().wakeLocks],
   /** Every task started so far, with whether it was finished. */
   tasks: () => state().started.map((task) => ({ ...task })),
   reset() {
