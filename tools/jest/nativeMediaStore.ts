@@ -316,13 +316,22 @@ export const mediaStoreKotlin = {
     }
     return true;
   },
-  /** Only the owner sees pending rows: the sweep finds the app's own in `folder`. */
+  /**
+   * The sweep deletes the pending rows in `folder` that it may write: its own (the owner match
+   * of AccessChecker.getWhereForConstrainedAccess 268-287), and with legacy storage on Android 10
+   * any (a legacy write reaches the whole collection: MP appendAccessCheckQuery 6567-6570,
+   * checkPermissionWriteVideo 269-278; read at main, not in the Android 10 source). A read grant
+   * lets the query list another owner's pending row (MATCH_ONLY, MP 5932-5934), but its delete
+   * answers 0.
+   */
   async sweepPendingAsync(folder: string, olderThanSeconds: number) {
     requireQ();
+    forgetRowsOfDeletedFiles();
+    const legacy = api() <= 29 && isGranted('android.permission.WRITE_EXTERNAL_STORAGE');
     const stale = [...state.rows.values()].filter(
       (row) =>
         row.pending &&
-        row.ownedByApp &&
+        (row.owner === PACKAGE || legacy) &&
         row.added < state.now - olderThanSeconds &&
         Object.values(TABLE).some(([, dir]) => row.path.startsWith(`${dir}/${folder}/`)),
     );
