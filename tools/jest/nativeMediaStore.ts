@@ -348,8 +348,9 @@ export const mediaStoreKotlin = {
     const row = state.rows.get(uri);
     if (!row || !visible(row)) return 0;
     if (row.owner !== PACKAGE && api() >= 30) {
-      // MediaProvider answers a foreign row's delete with a RecoverableSecurityException.
-      throw new MediaStoreError(`${row.displayName} is not owned by this app`);
+      // A foreign row's delete by id, with read access only: RecoverableSecurityException (MP
+      // delete 6780-6785 → enforceCallingPermissionInternal 11415-11430).
+      throw new MediaStoreError(`${PACKAGE} has no access to ${uri}`);
     }
     state.rows.delete(uri);
     phoneFiles.remove(row.path);
