@@ -126,27 +126,24 @@ describe('a post saved again on the media-store path', () => {
 });
 
 describe('what MediaProvider refuses or changes at insert and publish', () => {
+  const mediaStoreModule = () =>
+    (require('../../../modules/mediastore') as typeof import('../../../modules/mediastore'))
+      .mediaStoreModule;
+  const insertVideo = () =>
+    mediaStoreModule().createPendingAsync('Video', 'Mivora', `${ID}.mp4`, 'video/mp4');
+
   it('a MIME type of another collection is refused', async () => {
     nativeTesting.setApiLevel(34);
-    const { mediaStoreModule } =
-      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
     await expect(
-      mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp3`, 'audio/mpeg'),
+      mediaStoreModule().createPendingAsync('Video', 'Mivora', `${ID}.mp3`, 'audio/mpeg'),
     ).rejects.toThrow(/expected MIME type under video\/\*/);
   });
 
   it('a file that took the name while the entry was pending makes publish rename it', async () => {
     nativeTesting.setApiLevel(34);
-    const { mediaStoreModule } =
-      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
-    const uri = await mediaStoreModule.createPendingAsync(
-      'Video',
-      'Mivora',
-      `${ID}.mp4`,
-      'video/mp4',
-    );
+    const uri = await insertVideo();
     nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`, 10);
-    await mediaStoreModule.publishAsync(uri);
+    await mediaStoreModule().publishAsync(uri);
     expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({ displayName: `${ID} (1).mp4` });
   });
   // Android 10 makes the final name unique at insert; 11+ the pending file's name, and the
@@ -159,19 +156,12 @@ describe('what MediaProvider refuses or changes at insert and publish', () => {
     async (level, inserted, published) => {
       nativeTesting.setApiLevel(level);
       nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`, 10);
-      const { mediaStoreModule } =
-        require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
-      const uri = await mediaStoreModule.createPendingAsync(
-        'Video',
-        'Mivora',
-        `${ID}.mp4`,
-        'video/mp4',
-      );
+      const uri = await insertVideo();
       expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({
         displayName: inserted,
         pending: true,
       });
-      await mediaStoreModule.publishAsync(uri);
+      await mediaStoreModule().publishAsync(uri);
       expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({
         displayName: published,
         pending: false,
@@ -185,10 +175,6 @@ describe('what MediaProvider refuses or changes at insert and publish', () => {
       const name = n === 0 ? `${ID}.mp4` : `${ID} (${n}).mp4`;
       nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${name}`, 10);
     }
-    const { mediaStoreModule } =
-      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
-    await expect(
-      mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp4`, 'video/mp4'),
-    ).rejects.toThrow(/^Failed to build unique file/);
+    await expect(insertVideo()).rejects.toThrow(/^Failed to build unique file/);
   });
 });
