@@ -1,7 +1,8 @@
 // The run's foreground service (modules/runservice) in the app's manifest: from Android 14 a
 // foreground service declares its type, and the app the permission for that type besides
-// FOREGROUND_SERVICE; the progress notification needs POST_NOTIFICATIONS from Android 13. The
-// service is the app's own (exported="false"): no other app may start or stop it.
+// FOREGROUND_SERVICE; the progress notification needs POST_NOTIFICATIONS from Android 13, the
+// service's wake lock WAKE_LOCK. The service is the app's own (exported="false"): no other app
+// may start or stop it.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const SERVICE = {
@@ -14,6 +15,8 @@ const PERMISSIONS = [
   { name: 'android.permission.FOREGROUND_SERVICE' },
   { name: 'android.permission.FOREGROUND_SERVICE_DATA_SYNC' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
+  // The service's partial wake lock: the run goes on with the screen off.
+  { name: 'android.permission.WAKE_LOCK' },
 ];
 
 function addRunService(androidManifest) {

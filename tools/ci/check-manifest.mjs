@@ -182,7 +182,7 @@ const CHECKS = [
 const KEPT = {
   'android.permission.INTERNET': 'every transfer',
   'android.permission.ACCESS_NETWORK_STATE': 'the offline notices',
-  'android.permission.WAKE_LOCK': "the push SDK's messaging service",
+  'android.permission.WAKE_LOCK': "the run service's wake lock (the push SDK's messaging too)",
   'android.permission.WRITE_EXTERNAL_STORAGE': 'saves up to Android 10 (limited to API 29)',
   'android.permission.READ_EXTERNAL_STORAGE': 'the library up to Android 12 (limited to API 32)',
 };

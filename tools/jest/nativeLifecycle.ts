@@ -4,12 +4,24 @@ import { join } from 'node:path';
 import { DeviceEventEmitter } from 'react-native';
 
 /**
- * The app's life on the telephone over time, as React Native's Android side treats JavaScript:
+ * The app's life on the telephone over time, as React Native 0.88.2's Android side treats
+ * JavaScript:
+ * - Every setTimeout/setInterval of the app ends in JavaTimerManager, in the bridgeless runtime
+ *   too (…/react/runtime/ReactInstance.kt 135-142 hands it to the C++ TimerManager through
+ *   jni/react/runtime/jni/JavaTimerRegistry.cpp 18-27 → createTimer, JavaTimerManager.kt 182-189).
  * - JavaTimerManager (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/
- *   modules/core/JavaTimerManager.kt): onHostPause sets isPaused (72-76) and takes the frame
- *   callback away unless a headless task is active (140-148); doFrame returns at once while
- *   `isPaused && !isRunningTasks` (291). So in the background no JavaScript timer fires unless a
- *   headless JS task is active; onHostResume (83-89) fires the overdue ones at the next frame.
+ *   modules/core/JavaTimerManager.kt): timers fire only from a Choreographer frame callback
+ *   (TimerFrameCallback.doFrame 290-318). onHostPause sets isPaused (72-76) and takes the frame
+ *   callback away unless a headless task is active (clearFrameCallback 140-148); doFrame returns
+ *   at once while `isPaused && !isRunningTasks` (291). onHeadlessJsTaskStart (91-96) posts the
+ *   callback again and sets isRunningTasks; onHeadlessJsTaskFinish (98-104) clears it with the
+ *   last task. So in the background no JavaScript timer fires unless a headless JS task is
+ *   active, and one held task is enough; onHostResume (83-89) fires the overdue ones at the next
+ *   frame.
+ * - Frames need a running CPU. With the screen off the telephone suspends unless some process
+ *   holds a PARTIAL_WAKE_LOCK (PowerManager; a foreground service keeps the process, not the
+ *   CPU): here no JavaScript timer fires then. Taking one without WAKE_LOCK in the manifest
+ *   throws a SecurityException (see the run-service double).
  * - Native callbacks (a network answer, a module's event, a promise a module resolves) reach the
  *   JavaScript queue directly, timers or not: here, real I/O and the doubles' events go on.
  * - HeadlessJsTaskContext (…/react/jstasks/HeadlessJsTaskContext.kt): startTask (61-101) adds the
@@ -39,6 +51,8 @@ type Shared = {
   started: { id: number; key: string; finished: boolean }[];
   /** Phone time that passed while timers could not fire: they fire once they may again. */
   owed: number;
+  /** The tags of the partial wake locks held now. */
+  wakeLocks: Set<string>;
 };
 const holder = globalThis as { mivoraNativeLifecycle?: Shared };
 const fresh = (): Shared => ({
@@ -49,13 +63,15 @@ const fresh = (): Shared => ({
   active: new Set(),
   started: [],
   owed: 0,
+  wakeLocks: new Set(),
 });
 holder.mivoraNativeLifecycle ??= fresh();
 const state = () => holder.mivoraNativeLifecycle as Shared;
 
 type AppRegistryJs = { startHeadlessTask(taskId: number, key: string, data: unknown): void };
 
-const timersRun = () => state().inFront || state().active.size > 0;
+const cpuAwake = () => state().screenOn || state().wakeLocks.size > 0;
+const timersRun = () => state().inFront || (state().active.size > 0 && cpuAwake());
 
 function payOwed() {
   const owed = state().owed;
@@ -83,6 +99,16 @@ export function finishHeadlessTask(id: number) {
   if (!state().active.delete(id)) return;
   const entry = state().started.find((task) => task.id === id);
   if (entry) entry.finished = true;
+}
+
+/** PowerManager.WakeLock.acquire of a PARTIAL_WAKE_LOCK: the CPU stays on with the screen off. */
+export function acquireWakeLock(tag: string) {
+  state().wakeLocks.add(tag);
+  payOwed();
+}
+
+export function releaseWakeLock(tag: string) {
+  state().wakeLocks.delete(tag);
 }
 
 export const isHeadlessTaskRunning = (id: number) => state().active.has(id);
@@ -151,6 +177,8 @@ export const phoneLifecycle = {
   timersRun,
   /** The headless tasks active now. */
   activeTasks: () => [...state().active],
+  /** The partial wake locks held now. */
+  wakeLocks: () => [...state().wakeLocks],
   /** Every task started so far, with whether it was finished. */
   tasks: () => state().started.map((task) => ({ ...task })),
   reset() {

@@ -1,13 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setImmediate as nativeTurn } from 'node:timers';
 
 import { emit, listenerCount } from './expoEvents';
 import { currentApiLevel } from './nativeDirs';
 import {
+  acquireWakeLock,
   appInFront,
   finishHeadlessTask,
   headlessTaskOf,
   isHeadlessTaskRunning,
   phoneLifecycle,
+  releaseWakeLock,
   startHeadlessTask,
 } from './nativeLifecycle';
 import { isGranted } from './nativePermissions';
@@ -35,6 +39,10 @@ import { isGranted } from './nativePermissions';
  *   which starts the headless task RunServiceModule.kt declares (read from the source by
  *   headlessTaskOf: no HeadlessJsTaskConfig there, no task); finish, the time limit, a Cancel no
  *   one hears and the module's OnDestroy call Bridge.releaseJavaScript (see nativeLifecycle).
+ * - The CPU: once in the foreground RunService takes a partial wake lock when its Kotlin does
+ *   (read from RunService.kt: PARTIAL_WAKE_LOCK and an acquire), and lets it go when it stops.
+ *   PowerManager.WakeLock.acquire throws a SecurityException without WAKE_LOCK in the manifest,
+ *   which RunService logs: it goes on without the lock.
  */
 type Notice = {
   channelName: string;
@@ -89,6 +97,15 @@ const state = () => holder.mivoraNativeRunService as Shared;
 const MODULE = 'MivoraRunService';
 const KOTLIN = 'modules/runservice/android/src/main/java/app/mivora/runservice/RunServiceModule.kt';
 const SERVICE = 'app.mivora.runservice.RunService';
+const SERVICE_KOTLIN =
+  'modules/runservice/android/src/main/java/app/mivora/runservice/RunService.kt';
+const WAKE_LOCK_TAG = 'run service';
+
+/** Whether RunService.kt takes a partial wake lock. */
+function serviceKeepsCpuAwake(): boolean {
+  const source = readFileSync(join(__dirname, '../..', SERVICE_KOTLIN), 'utf8');
+  return source.includes('PowerManager.PARTIAL_WAKE_LOCK') && /\.acquire\(/.test(source);
+}
 const P = 'android.permission.';
 
 type ManifestXml = {
@@ -154,6 +171,11 @@ function goForeground(notice: Notice) {
     state().failures.push(failure);
     return;
   }
+  if (serviceKeepsCpuAwake()) {
+    // RunService logs the SecurityException and goes on without the lock.
+    if (has('WAKE_LOCK')) acquireWakeLock(WAKE_LOCK_TAG);
+    else state().failures.push('SecurityException: Neither user nor current process has WAKE_LOCK');
+  }
   state().running = true;
   state().foregroundType = level >= 29 ? 'dataSync' : 'none';
   state().end = undefined;
@@ -185,6 +207,7 @@ function stopService() {
   if (!state().running) return;
   state().running = false;
   state().stops += 1;
+  releaseWakeLock(WAKE_LOCK_TAG);
   // stopForeground(STOP_FOREGROUND_REMOVE): the progress notification goes with the service.
   state().progress = undefined;
 }

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * react-native-share's Android side (node_modules/react-native-share/android/src/main/java/cl/json):
+ * react-native-share 12.3.1's Android side (node_modules/react-native-share/android/src/main/java/cl/json):
  * - open's answer. The chooser's callback is a PendingIntent addressed to TargetChosenReceiver by
  *   class (social/TargetChosenReceiver.java 56-60, `intent.setClass`): Android delivers such a
  *   broadcast only to a receiver declared in a manifest, never to the one registered at run time
- *   (50-52). The library's manifest declares none, and a receiver the system creates from a
+ *   (50-52). The library's manifest (android/src/main/AndroidManifest.xml) declares only its file
+ *   provider, and a receiver the system creates from a
  *   manifest is not `sLastRegisteredReceiver`, so onReceive returns at once (71). What comes back
  *   is RNShareImpl.onActivityResult (53-65): the chooser ends with RESULT_CANCELED whether or not
  *   a target was picked, so open resolves { success: false, message: "CANCELED" } every time.

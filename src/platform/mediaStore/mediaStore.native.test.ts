@@ -106,41 +106,75 @@ describe('a post saved again on the media-store path', () => {
     expect(nativeTesting.files.files()).toEqual([file()]);
   });
 
-  it('whose file was removed behind the store saves anew under its own name', async () => {
-    nativeTesting.setApiLevel(34);
-    await save();
-    const [stale] = nativeTesting.mediaStore.rows();
-    nativeTesting.mediaStore.dropFileOf(stale.uri);
-    await save();
-    expect(nativeTesting.mediaStore.rows()).toEqual([
-      expect.objectContaining({ displayName: `${ID}.mp4`, pending: false, path: file() }),
-    ]);
-    expect(nativeTesting.files.exists(file())).toBe(true);
-  });
+  // The old row keeps the path: Android 10 refuses the insert, 11+ the publish.
+  it.each([29, 34])(
+    'at API %i, whose file was removed behind the store, saves anew under its own name',
+    async (level) => {
+      nativeTesting.setApiLevel(level);
+      if (level === 29)
+        nativeTesting.permissions.grant('android.permission.WRITE_EXTERNAL_STORAGE');
+      await save();
+      const [stale] = nativeTesting.mediaStore.rows();
+      nativeTesting.mediaStore.dropFileOf(stale.uri);
+      await save();
+      expect(nativeTesting.mediaStore.rows()).toEqual([
+        expect.objectContaining({ displayName: `${ID}.mp4`, pending: false, path: file() }),
+      ]);
+      expect(nativeTesting.files.exists(file())).toBe(true);
+    },
+  );
 });
 
 describe('what MediaProvider refuses or changes at insert and publish', () => {
+  const mediaStoreModule = () =>
+    (require('../../../modules/mediastore') as typeof import('../../../modules/mediastore'))
+      .mediaStoreModule;
+  const insertVideo = () =>
+    mediaStoreModule().createPendingAsync('Video', 'Mivora', `${ID}.mp4`, 'video/mp4');
+
   it('a MIME type of another collection is refused', async () => {
     nativeTesting.setApiLevel(34);
-    const { mediaStoreModule } =
-      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
     await expect(
-      mediaStoreModule.createPendingAsync('Video', 'Mivora', `${ID}.mp3`, 'audio/mpeg'),
+      mediaStoreModule().createPendingAsync('Video', 'Mivora', `${ID}.mp3`, 'audio/mpeg'),
     ).rejects.toThrow(/expected MIME type under video\/\*/);
   });
 
   it('a file that took the name while the entry was pending makes publish rename it', async () => {
     nativeTesting.setApiLevel(34);
-    const { mediaStoreModule } =
-      require('../../../modules/mediastore') as typeof import('../../../modules/mediastore');
-    const uri = await mediaStoreModule.createPendingAsync(
-      'Video',
-      'Mivora',
-      `${ID}.mp4`,
-      'video/mp4',
-    );
+    const uri = await insertVideo();
     nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`, 10);
-    await mediaStoreModule.publishAsync(uri);
+    await mediaStoreModule().publishAsync(uri);
     expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({ displayName: `${ID} (1).mp4` });
+  });
+  // Android 10 makes the final name unique at insert; 11+ the pending file's name, and the
+  // final one only at publish.
+  it.each([
+    [29, `${ID} (1).mp4`, `${ID} (1).mp4`],
+    [34, `${ID}.mp4`, `${ID} (1).mp4`],
+  ])(
+    'at API %i, next to a published file of the name, inserts %s and publishes %s',
+    async (level, inserted, published) => {
+      nativeTesting.setApiLevel(level);
+      nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${ID}.mp4`, 10);
+      const uri = await insertVideo();
+      expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({
+        displayName: inserted,
+        pending: true,
+      });
+      await mediaStoreModule().publishAsync(uri);
+      expect(nativeTesting.mediaStore.rows()[0]).toMatchObject({
+        displayName: published,
+        pending: false,
+      });
+    },
+  );
+
+  it('refuses the name when it and "(1)" to "(31)" are all taken', async () => {
+    nativeTesting.setApiLevel(29);
+    for (let n = 0; n < 32; n += 1) {
+      const name = n === 0 ? `${ID}.mp4` : `${ID} (${n}).mp4`;
+      nativeTesting.files.write(`${DIRS.LegacyMovieDir}/Mivora/${name}`, 10);
+    }
+    await expect(insertVideo()).rejects.toThrow(/^Failed to build unique file/);
   });
 });

@@ -229,18 +229,23 @@ describe('a bulk run goes on while the app is behind another one or the screen i
     ['Cancel is pressed', 34, () => phone.pressCancel()],
     ["Android 15's time limit ends the service", 35, () => phone.timeOut()],
     ['the JavaScript side goes away', 34, () => phone.destroyJavaScript()],
-  ])('the task held from the start is let go when %s', async (_what, level, end) => {
-    nativeTesting.permissions.grant(NOTIFY);
-    const app = appAt(level);
-    const run = app.startBulkRun(links);
-    await runUntil(() => phone.isRunning());
-    expect(life.activeTasks()).toHaveLength(1);
-    life.pressHome();
-    end?.();
-    await runFor(10 * 60 * 1000, () => run.getState().status !== 'running', 1000);
-    expect(life.activeTasks()).toEqual([]);
-    expect(life.tasks()).toEqual([{ id: 1, key: 'MivoraRun', finished: true }]);
-  });
+  ])(
+    'the task and the wake lock held from the start are let go when %s',
+    async (_what, level, end) => {
+      nativeTesting.permissions.grant(NOTIFY);
+      const app = appAt(level);
+      const run = app.startBulkRun(links);
+      await runUntil(() => phone.isRunning());
+      expect(life.activeTasks()).toHaveLength(1);
+      expect(life.wakeLocks()).toHaveLength(1);
+      life.pressHome();
+      end?.();
+      await runFor(10 * 60 * 1000, () => run.getState().status !== 'running', 1000);
+      expect(life.activeTasks()).toEqual([]);
+      expect(life.wakeLocks()).toEqual([]);
+      expect(life.tasks()).toEqual([{ id: 1, key: 'MivoraRun', finished: true }]);
+    },
+  );
 });
 
 describe('the run service comes up after startAsync answers', () => {

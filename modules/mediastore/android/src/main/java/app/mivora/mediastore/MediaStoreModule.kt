@@ -51,6 +51,7 @@ class MediaStoreModule : Module() {
       withContext(Dispatchers.IO) {
         requireQ()
         val (table, topFolder) = tableOf(collection)
+        dropStaleRows(table, "$topFolder/$folder/", displayName)
         val values = ContentValues().apply {
           put(MediaStore.MediaColumns.DISPLAY_NAME, displayName)
           put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
@@ -241,6 +242,27 @@ class MediaStoreModule : Module() {
     if (own == null && missingOk) return false
     if (own != true) throw MediaStoreException("Not a media entry of this app")
     return true
+  }
+
+  /**
+   * Deletes this app's own published rows of `displayName` in the folder whose file is gone (a
+   * file manager removed it on Android 10, say). Such a row keeps its path, which is unique in
+   * the provider: Android 10 would refuse the new entry, later versions its publish.
+   */
+  @Suppress("DEPRECATION")
+  private fun dropStaleRows(table: Uri, relativePath: String, displayName: String) {
+    val selection = "${MediaStore.MediaColumns.RELATIVE_PATH} = ? AND " +
+      "${MediaStore.MediaColumns.DISPLAY_NAME} = ? AND ${MediaStore.MediaColumns.OWNER_PACKAGE_NAME} = ?"
+    val args = arrayOf(relativePath, displayName, packageName)
+    val projection = arrayOf(MediaStore.MediaColumns._ID, MediaStore.MediaColumns.DATA)
+    val stale = mutableListOf<Uri>()
+    resolver.query(table, projection, selection, args, null)?.use { rows ->
+      while (rows.moveToNext()) {
+        val path = rows.getString(1) ?: continue
+        if (!File(path).exists()) stale.add(ContentUris.withAppendedId(table, rows.getLong(0)))
+      }
+    }
+    stale.forEach { resolver.delete(it, null, null) }
   }
 
   private val packageName: String

@@ -1,12 +1,14 @@
 package app.mivora.runservice
 
 import android.app.Service
+import android.content.Context
 import android.content.Intent
 import android.content.pm.ServiceInfo
 import android.os.Build
 import android.os.Handler
 import android.os.IBinder
 import android.os.Looper
+import android.os.PowerManager
 import android.util.Log
 import androidx.core.app.ServiceCompat
 
@@ -16,9 +18,15 @@ import androidx.core.app.ServiceCompat
  * says what to show and when to stop. It never outlives the JavaScript side: the module stops
  * it when the app's context goes, a Cancel with no one listening stops it, and so does a long
  * silence (no update from the run at all).
+ *
+ * While it is in the foreground it holds a partial wake lock: with the screen off the telephone
+ * would otherwise suspend the CPU, and the run's JavaScript timers (the waits between posts, the
+ * transfers' time limits) would stop with it. Each word from the run renews the lock for the
+ * silence limit, so it can never outlast a run that has gone quiet.
  */
 class RunService : Service() {
   private val handler = Handler(Looper.getMainLooper())
+  private var wakeLock: PowerManager.WakeLock? = null
   private val silence = Runnable {
     Log.w(TAG, "No word from the run for a long time; stopping")
     Bridge.releaseJavaScript()
@@ -61,10 +69,30 @@ class RunService : Service() {
     return START_NOT_STICKY
   }
 
-  /** A word from the run: the silence limit starts again. */
+  /** A word from the run: the silence limit starts again, and so does the wake lock's. */
   fun heard() {
     handler.removeCallbacks(silence)
     handler.postDelayed(silence, SILENCE_LIMIT_MS)
+    keepCpuAwake()
+  }
+
+  private fun keepCpuAwake() {
+    val lock = wakeLock ?: (getSystemService(Context.POWER_SERVICE) as PowerManager)
+      .newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, WAKE_LOCK_TAG)
+      .apply { setReferenceCounted(false) }
+      .also { wakeLock = it }
+    try {
+      // Not reference counted: a new acquire only moves the timeout on.
+      lock.acquire(SILENCE_LIMIT_MS)
+    } catch (error: SecurityException) {
+      // WAKE_LOCK missing from the manifest: the run goes on while the screen is on.
+      Log.w(TAG, "Could not keep the CPU awake", error)
+    }
+  }
+
+  private fun letCpuSleep() {
+    wakeLock?.let { if (it.isHeld) it.release() }
+    wakeLock = null
   }
 
   /**
@@ -84,6 +112,7 @@ class RunService : Service() {
 
   fun stopNow() {
     handler.removeCallbacks(silence)
+    letCpuSleep()
     if (current === this) current = null
     ServiceCompat.stopForeground(this, ServiceCompat.STOP_FOREGROUND_REMOVE)
     stopSelf()
@@ -91,6 +120,7 @@ class RunService : Service() {
 
   override fun onDestroy() {
     handler.removeCallbacks(silence)
+    letCpuSleep()
     if (current === this) current = null
     super.onDestroy()
   }
@@ -98,6 +128,7 @@ class RunService : Service() {
   companion object {
     const val ACTION_CANCEL = "app.mivora.runservice.CANCEL"
     private const val TAG = "MivoraRunService"
+    private const val WAKE_LOCK_TAG = "Mivora:run"
     // A run reports every post and every whole percent; an hour without a word means it is gone.
     private const val SILENCE_LIMIT_MS = 60L * 60L * 1000L
     private val TYPE =
