@@ -1,7 +1,8 @@
 import { phoneDirs } from '../fileSystem/layout';
 import { fileHandle, parentAndName } from '../fileSystem/opfs';
-import { type Attempt, defaultTiming, fetchToPath } from './resume';
-import type { Transfer } from './types';
+import { redirectTarget } from './redirects';
+import { type Attempt, BodyOverrunError, defaultTiming, fetchToPath } from './resume';
+import { OutOfSpaceError, type Transfer } from './types';
 
 const cache = phoneDirs('').cache;
 
@@ -62,38 +63,57 @@ async function committedWriter(file: FileSystemFileHandle, append: boolean) {
   };
 }
 
-const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal }) => {
+const attempt: Attempt = async ({ url, path, headers, onHead, maxBytes, onBytes, signal }) => {
   // Past the browser's own cache: a broken body would leave a cut-off entry there that answers
   // part of the next request by itself, and a saved video has no business filling the cache.
   const response = await fetch(url, { headers, signal, cache: 'no-store' });
+  // A page cannot stop the browser's redirects before they happen; where they led is judged
+  // before any byte of the answer is taken.
+  if (response.redirected) {
+    try {
+      redirectTarget(url, response.url);
+    } catch (error) {
+      await response.body?.cancel();
+      throw error;
+    }
+  }
   const header = (name: string) => response.headers.get(name) ?? undefined;
-  const use = onHead({ status: response.status, header });
+  const use = await onHead({ status: response.status, header });
   if (use === 'stop') {
     await response.body?.cancel();
     return;
   }
-  const length = header('content-length');
-  // A compressed answer arrives decoded, so its length says nothing about the bytes we see.
-  const encoded = !/^(identity)?$/i.test(header('content-encoding') ?? '');
-  const expected = length !== undefined && /^\d+$/.test(length) && !encoded ? Number(length) : -1;
+  const limit = maxBytes();
   const file = await fileHandle(path, true);
   const into = await committedWriter(file, use === 'append');
   let received = 0;
+  const reader = response.body?.getReader();
   try {
-    const reader = response.body?.getReader();
     for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      // Not one byte past what the answer said it holds.
+      if (received + chunk.value.byteLength > limit) throw new BodyOverrunError();
       await into.write(chunk.value);
       received += chunk.value.byteLength;
       onBytes(received);
     }
+  } catch (error) {
+    await reader?.cancel().catch(() => undefined);
+    if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+      throw new OutOfSpaceError();
+    }
+    throw error;
   } finally {
     // Not aborted on a broken body: what arrived is kept, for the next try to continue from.
     await into.close();
   }
-  if (expected >= 0 && received !== expected) {
-    throw new Error('Connection closed before the body was complete');
-  }
 };
+
+/** What the browser still grants this origin; -1 when it does not say. */
+async function freeBytes(): Promise<number> {
+  const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+  if (estimate?.quota === undefined || estimate.usage === undefined) return -1;
+  return Math.max(0, estimate.quota - estimate.usage);
+}
 
 const timing = defaultTiming({
   set: (run, ms) => window.setTimeout(run, ms),
@@ -103,6 +123,7 @@ const timing = defaultTiming({
 const io = {
   attempt,
   sizeOf,
+  freeBytes,
   temporaryPath: () => `${cache}/MivoraTransfer_${crypto.randomUUID()}`,
   removeQuietly,
 };

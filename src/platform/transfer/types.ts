@@ -51,3 +51,11 @@ export class TransferAbortedError extends Error {
     this.name = 'TransferAbortedError';
   }
 }
+
+/** The telephone has no room for the body (checked before it comes, or met while writing it). */
+export class OutOfSpaceError extends Error {
+  constructor() {
+    super('Not enough free space for the file');
+    this.name = 'OutOfSpaceError';
+  }
+}
