@@ -111,6 +111,7 @@ export const en = {
       save: 'Save it',
       savedCount: '{{saved}} of {{total}} photos saved',
     },
+    outOfSpace: 'The phone is out of space. Free some space and try again.',
   },
   cardFeedback: {
     loading: 'Checking the URL',

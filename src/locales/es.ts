@@ -116,6 +116,7 @@ export const es: TranslationTable = {
       save: 'Guardar',
       savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
+    outOfSpace: 'El teléfono no tiene espacio libre. Libera espacio e inténtalo de nuevo.',
   },
   cardFeedback: {
     loading: 'Comprobando la URL',

@@ -111,6 +111,7 @@ export const hi: TranslationTable = {
       save: 'सहेजें',
       savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
+    outOfSpace: 'फ़ोन में जगह नहीं बची है। कुछ जगह खाली करें और फिर से कोशिश करें।',
   },
   cardFeedback: {
     loading: 'URL जाँचा जा रहा है',

@@ -114,6 +114,7 @@ export const pt: TranslationTable = {
       save: 'Salvar',
       savedCount: '{{saved}} de {{total}} fotos salvas',
     },
+    outOfSpace: 'O telefone está sem espaço. Libere espaço e tente novamente.',
   },
   cardFeedback: {
     loading: 'Verificando a URL',
