@@ -111,7 +111,12 @@ function send(req: IncomingMessage, res: ServerResponse, fault: Fault, asked: nu
   } else if (route !== 'bytes') {
     res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>Error 404</h1>');
   } else {
-    res.writeHead(200, { ...type, 'Content-Length': body.length });
+    // Readable from another origin too: a browser's redirect off the page's host gets this far.
+    res.writeHead(200, {
+      ...type,
+      'Content-Length': body.length,
+      'Access-Control-Allow-Origin': '*',
+    });
     if (fault.resetAfterBytes !== undefined) {
       res.write(body.subarray(0, fault.resetAfterBytes), () => req.socket.resetAndDestroy());
     } else if (fault.truncateBy !== undefined) {
@@ -122,14 +127,19 @@ function send(req: IncomingMessage, res: ServerResponse, fault: Fault, asked: nu
   }
 }
 
-export async function startTestServer() {
+/** Files the server also serves as they are (a page and its script, for a browser's tests). */
+export type ServedFiles = Record<string, { type: string; body: string }>;
+
+export async function startTestServer(files: ServedFiles = {}) {
   let fault: Fault = {};
   // Requests per path, so a story can answer its later requests otherwise.
   const asked = new Map<string, number>();
   const server = createServer((req, res) => {
     const count = (asked.get(req.url ?? '') ?? 0) + 1;
     asked.set(req.url ?? '', count);
-    send(req, res, fault, count);
+    const file = files[req.url ?? ''];
+    if (file) res.writeHead(200, { 'Content-Type': file.type }).end(file.body);
+    else send(req, res, fault, count);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
