@@ -11,8 +11,8 @@
  * link itself.
  *
  * Bytes written are the block-layer writes (`write_bytes` of /proc/<pid>/io) of every Chromium
- * process, per byte saved. Memory is the resident memory of every Chromium process above what it
- * was just before the save, sampled through it; a control that holds the whole body in the page
+ * process, per byte saved. Memory is the proportional set size of every Chromium process above
+ * what it was just before the save, sampled through it; a control that holds the whole body in the page
  * must show at least 90 % of it, or the measure is blind and the bench fails.
  *
  * Targets: each path ≥ 0.9 × the floor's throughput; ≤ 1.1 bytes written per byte saved; ≤ 64 MB
@@ -130,12 +130,15 @@ const writtenBytes = (pids: number[]) =>
   sumOver(pids, (pid) =>
     Number(/write_bytes: (\d+)/.exec(readFileSync(`/proc/${pid}/io`, 'utf8'))?.[1] ?? 0),
   );
+// Proportional memory: a page shared between processes (the shared memory that carries a body
+// from the network process to the page) counts once, not in each.
 const residentBytes = (pids: number[]) =>
   sumOver(
     pids,
     (pid) =>
-      Number(/VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) *
-      1024,
+      Number(
+        /\nPss:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'))?.[1] ?? 0,
+      ) * 1024,
   );
 
 type Run = { ms: number; written: number; aboveIdle: number };
