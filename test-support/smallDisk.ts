@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 
 /**
  * A real file system of a few megabytes at `dir` (a tmpfs), for tests of storage that runs out;
@@ -15,10 +15,12 @@ export function mountSmallDisk(dir: string, size = '2m'): string | null {
   }
 }
 
+/** Unmounts it and removes its mount point. */
 export function unmountSmallDisk(dir: string) {
   try {
     execFileSync('umount', ['-l', dir], { stdio: 'pipe' });
   } catch {
     // Never mounted.
   }
+  rmSync(dir, { recursive: true, force: true });
 }
