@@ -1,7 +1,7 @@
 // The page side of the web save benchmark: the app's two save paths on the web adapters (the
 // media-store save every user on Android 10 and later takes, and downloadFile, the folder path
-// below it), the browser's bare floor with the same fetch options, and a control for the memory
-// measure that holds the whole body in memory.
+// below it), the browser's floor (fetch and a sync access handle in a worker), and a control for
+// the memory measure that holds the whole body in memory.
 import { downloadFile, MovieDir, movieFolder } from '@/download';
 import { saveToMediaStore } from '@/download/saveToMediaStore';
 import { fileSystem } from '@/platform/fileSystem';
@@ -36,16 +36,38 @@ const folderSave = (url: string) =>
     () => emptyFolder(movieFolder()),
   );
 
-// The floor: what the transfer asks of the browser, with nothing of the app around it.
-async function bareSave(url: string) {
+// The floor: the browser's best way to put a body on disk, with nothing of the app around it: a
+// fetch with the transfer's options in a dedicated worker, each chunk written in place through a
+// sync access handle.
+const FLOOR_WORKER = `
+onmessage = async ({ data: url }) => {
+  const root = await navigator.storage.getDirectory();
+  const handle = await (await root.getFileHandle('floor.bin', { create: true })).createSyncAccessHandle();
+  const reader = (await fetch(url, { cache: 'no-store' })).body.getReader();
+  let at = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    at += handle.write(chunk.value, { at });
+  }
+  handle.flush();
+  handle.close();
+  postMessage(at);
+};
+`;
+const floorUrl = URL.createObjectURL(new Blob([FLOOR_WORKER], { type: 'text/javascript' }));
+
+async function floorSave(url: string) {
   const root = await navigator.storage.getDirectory();
   return timed(
-    async () => {
-      const handle = await root.getFileHandle('bare.bin', { create: true });
-      const response = await fetch(url, { cache: 'no-store' });
-      await response.body!.pipeTo(await handle.createWritable());
-    },
-    () => root.removeEntry('bare.bin'),
+    () =>
+      new Promise<void>((resolve) => {
+        const worker = new Worker(floorUrl);
+        worker.onmessage = () => {
+          worker.terminate();
+          resolve();
+        };
+        worker.postMessage(url);
+      }),
+    () => root.removeEntry('floor.bin'),
   );
 }
 
@@ -55,7 +77,7 @@ async function holdingSave(url: string) {
   return timed(
     async () => {
       held = await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
       if (held.byteLength === 0) throw new Error('the control held nothing');
     },
     async () => {
@@ -64,36 +86,9 @@ async function holdingSave(url: string) {
   );
 }
 
-type Memory = { measureUserAgentSpecificMemory(): Promise<{ bytes: number }> };
-const measure = () => (performance as unknown as Memory).measureUserAgentSpecificMemory();
-
-/** Runs a save while measuring the page's memory over and over; answers idle and peak bytes. */
-async function sampled(save: () => Promise<number>) {
-  const idle = (await measure()).bytes;
-  let peak = idle;
-  let running = true;
-  const sampler = (async () => {
-    while (running) {
-      peak = Math.max(peak, (await measure()).bytes);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
-  try {
-    await save();
-  } finally {
-    running = false;
-    await sampler;
-  }
-  return { idle, peak };
-}
-
-const paths = { mediaStoreSave, folderSave, bareSave, holdingSave };
+const paths = { mediaStoreSave, folderSave, floorSave, holdingSave };
 type Which = keyof typeof paths;
 
 Object.assign(globalThis, {
-  mivoraBench: {
-    isolated: () => crossOriginIsolated,
-    time: (which: Which, url: string) => paths[which](url),
-    memory: (which: Which, url: string) => sampled(() => paths[which](url)),
-  },
+  mivoraBench: { time: (which: Which, url: string) => paths[which](url) },
 });

@@ -88,7 +88,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
       throw new SaveCancelledError();
     }
     if (error instanceof NotFound) throw new Error(error.message);
-    throw new Error(FAILED + errorText(error));
+    throw new Error(FAILED + errorText(error), { cause: error });
   }
 }
 

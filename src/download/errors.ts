@@ -1,3 +1,5 @@
+import { OutOfSpaceError } from '@/platform/transfer/types';
+
 /** The text of whatever a failed step threw. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -8,8 +10,8 @@ export function errorText(error: unknown): string {
 export class FetchFailedError extends Error {
   readonly status?: number;
 
-  constructor(message: string, status?: number) {
-    super(message);
+  constructor(message: string, status?: number, cause?: unknown) {
+    super(message, { cause });
     this.name = 'FetchFailedError';
     this.status = status;
   }
@@ -21,6 +23,14 @@ export class MediaStoreWriteError extends Error {
     super(message);
     this.name = 'MediaStoreWriteError';
   }
+}
+
+/** Whether a failure, or what it wraps, is the telephone running out of space. */
+export function isOutOfSpace(error: unknown): boolean {
+  for (let at = error, depth = 0; at instanceof Error && depth < 5; at = at.cause, depth += 1) {
+    if (at instanceof OutOfSpaceError) return true;
+  }
+  return false;
 }
 
 /** The save was stopped by its caller (a run cancelled or paused): nothing of it is kept. */

@@ -1,9 +1,11 @@
+import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
+import { toast } from '@/platform/toast';
 import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
-import { FetchFailedError, SaveCancelledError } from './errors';
+import { FetchFailedError, isOutOfSpace, SaveCancelledError } from './errors';
 import { savesThroughMediaStore } from './folders';
 import {
   type EntryListener,
@@ -40,6 +42,11 @@ export type SaveMediaArgs = {
   onPartial?: (partial: PartialFile) => void;
 };
 
+/** A save that failed for want of room says so: the user can free some and try again. */
+function tellIfOutOfSpace(error: unknown) {
+  if (isOutOfSpace(error)) toast.show(translate('bottomSheet.outOfSpace'), 'long');
+}
+
 /**
  * Saves a post's main media on the path the device offers: the media store from Android 11, and
  * on Android 10 under the storage grant; else the folder that the library lists. Failures are
@@ -67,6 +74,7 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
     } catch (error) {
       if (error instanceof SaveCancelledError) throw error;
       crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
+      tellIfOutOfSpace(error);
       return false;
     }
   }
@@ -87,6 +95,7 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
   } catch (error) {
     if (error instanceof SaveCancelledError) throw error;
     crashLog.record(error, texts.folder);
+    tellIfOutOfSpace(error);
     return false;
   }
 }

@@ -87,7 +87,7 @@ async function fetchInto(
     return await transfer.fetchToFile(url, { path, onProgress, signal, ...resume });
   } catch (error) {
     if (error instanceof TransferAbortedError) throw new SaveCancelledError();
-    throw new FetchFailedError(errorText(error));
+    throw new FetchFailedError(errorText(error), undefined, error);
   }
 }
 

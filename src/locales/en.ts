@@ -115,6 +115,7 @@ export const en = {
       savedCount: '{{saved}} of {{total}} photos saved',
     },
     unreadable: 'This post could not be read. Its answer had nothing to save.',
+    outOfSpace: 'The phone is out of space. Free some space and try again.',
   },
   cardFeedback: {
     loading: 'Checking the URL',

@@ -120,6 +120,7 @@ export const es: TranslationTable = {
       savedCount: '{{saved}} de {{total}} fotos guardadas',
     },
     unreadable: 'No se pudo leer esta publicación. Su respuesta no tenía nada que guardar.',
+    outOfSpace: 'El teléfono no tiene espacio libre. Libera espacio e inténtalo de nuevo.',
   },
   cardFeedback: {
     loading: 'Comprobando la URL',

@@ -116,6 +116,7 @@ export const hi: TranslationTable = {
       savedCount: '{{total}} में से {{saved}} फ़ोटो सेव हुईं',
     },
     unreadable: 'यह पोस्ट पढ़ी नहीं जा सकी। उसके जवाब में सेव करने के लिए कुछ नहीं था।',
+    outOfSpace: 'फ़ोन में जगह नहीं बची है। कुछ जगह खाली करें और फिर से कोशिश करें।',
   },
   cardFeedback: {
     loading: 'URL जाँचा जा रहा है',

@@ -118,6 +118,7 @@ export const pt: TranslationTable = {
       savedCount: '{{saved}} de {{total}} fotos salvas',
     },
     unreadable: 'Não foi possível ler esta publicação. A resposta não tinha nada para salvar.',
+    outOfSpace: 'O telefone está sem espaço. Libere espaço e tente novamente.',
   },
   cardFeedback: {
     loading: 'Verificando a URL',

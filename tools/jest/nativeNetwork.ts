@@ -139,3 +139,79 @@ export function cancelRequest(taskId: string, callback: Callback) {
   waiting?.('Canceled', null, null);
   callback(null, taskId);
 }
+
+/**
+ * A telephone's disk for `javaFetchBlob`: how many bytes are free; every byte a body writes takes
+ * one. ReactNativeBlobUtilFS.df (953-970) reports it for both storage areas as texts.
+ */
+export type PhoneDisk = { free: number };
+
+export function dfOf(disk: PhoneDisk) {
+  return (...args: unknown[]) =>
+    (args[0] as Callback)(null, {
+      internal_free: String(disk.free),
+      external_free: String(disk.free),
+    });
+}
+
+/**
+ * fetchBlob with the Java side's handling of the body and of redirects, for tests that need it
+ * (answer it with `nativeTesting.answer('ReactNativeBlobUtil', 'fetchBlob', javaFetchBlob(...))`):
+ * - OkHttp follows redirects itself unless the config's `followRedirect` is false (Req 640-641),
+ *   up to 20 (okhttp3 RetryAndFollowUpInterceptor.MAX_FOLLOW_UPS), to any http(s) address; each
+ *   address is a request of its own here, and the redirect list (Req 561-567) names them all.
+ * - A body with a Content-Length is read to that length and no further (okhttp3 Http1ExchangeCodec's
+ *   FixedLengthSource); one that ends before it writes what came and fails with "Download
+ *   interrupted." (Req 839-840, ReactNativeBlobUtilFileResp.isDownloadComplete 106-109). A body
+ *   without a length is whole at its end.
+ * - A write past the free space fails inside the drain loop, whose exception is swallowed (Req
+ *   800-812): the bytes written so far stay and the answer is "Download interrupted." too.
+ */
+export function javaFetchBlob(
+  serveOne: (request: NetworkRequest) => Exclude<NetworkAnswer, 'hold'>,
+  disk?: PhoneDisk,
+) {
+  return (...args: unknown[]) => {
+    const [options, taskId, , firstUrl, headers, , callback] = args as [
+      NetworkRequest['options'] & { followRedirect?: boolean },
+      string,
+      string,
+      string,
+      Record<string, string>,
+      string,
+      Callback,
+    ];
+    const redirects: string[] = [];
+    let url = firstUrl;
+    let answer: Exclude<NetworkAnswer, 'hold'>;
+    for (let hop = 0; ; hop += 1) {
+      const request = { taskId, url, headers, options };
+      requests.push(request);
+      redirects.push(url);
+      answer = serveOne(request);
+      const location = answer.headers?.Location ?? answer.headers?.location;
+      const follows = options.followRedirect !== false && hop < 20;
+      if (!follows || ![301, 302, 303, 307, 308].includes(answer.status) || !location) break;
+      url = new URL(location, url).href;
+    }
+    const reply = answer;
+    void Promise.resolve().then(() => {
+      const replyHeaders = reply.headers ?? {};
+      const info = { status: reply.status, state: '2', taskId, timeout: false, redirects };
+      DeviceEventEmitter.emit('ReactNativeBlobUtilState', { ...info, headers: replyHeaders });
+      const lengthText = replyHeaders['Content-Length'] ?? replyHeaders['content-length'];
+      const length = lengthText === undefined ? -1 : Number(lengthText);
+      const sent = length >= 0 ? Math.min(reply.bytes, length) : reply.bytes;
+      const room = disk ? Math.max(0, disk.free) : Infinity;
+      const written = Math.min(sent, room);
+      if (disk) disk.free -= written;
+      const path = options.path ?? '';
+      const before = options.overwrite === false ? phoneFiles.sizeOf(path) : 0;
+      phoneFiles.write(path, before + written);
+      const whole = written === sent && (length < 0 || written === length);
+      const respInfo = { ...info, headers: replyHeaders, respType: 'blob' };
+      if (whole) callback(null, 'path', path, respInfo);
+      else callback('Download interrupted.', respInfo);
+    });
+  };
+}

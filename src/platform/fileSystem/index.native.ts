@@ -89,9 +89,17 @@ export const fileSystem = {
     try {
       await fs.mv(from, to);
     } catch (error) {
-      // A rename across mount points fails; copy the bytes over instead.
+      // A rename across mount points fails; copy the bytes over instead. A copy that fails or
+      // comes out short leaves nothing under the new name: never half a file that looks saved.
       if (!(await fs.exists(from))) throw error;
-      await fs.cp(from, to);
+      try {
+        await fs.cp(from, to);
+        const [source, copy] = await Promise.all([fs.stat(from), fs.stat(to)]);
+        if (Number(copy.size) !== Number(source.size)) throw new Error('The copy came out short');
+      } catch (copyError) {
+        await fs.unlink(to).catch(() => undefined);
+        throw copyError;
+      }
       await fs.unlink(from);
     }
     await scanMedia(to, 'written');

@@ -137,7 +137,13 @@ export const fileSystem = {
       await fs.rename(from, to);
     } catch (error) {
       if (codeOf(error) !== 'EXDEV') throw error;
-      await fs.copyFile(from, to);
+      try {
+        await fs.copyFile(from, to);
+      } catch (copyError) {
+        // Never half a file under the new name.
+        await fs.rm(to, { force: true });
+        throw copyError;
+      }
       await fs.rm(from);
     }
   },

@@ -92,7 +92,13 @@ export const fileSystem = {
         // Not allowed here (another browser, a name in use): copy instead.
       }
     }
-    await copyFile(from, to);
+    try {
+      await copyFile(from, to);
+    } catch (error) {
+      // Never half a file under the new name.
+      await target.parent.removeEntry(target.name).catch(() => undefined);
+      throw error;
+    }
     const { parent, name } = await parentAndName(from);
     await parent.removeEntry(name);
   },

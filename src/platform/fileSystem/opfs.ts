@@ -4,7 +4,7 @@ type Handle = FileSystemDirectoryHandle | FileSystemFileHandle;
 
 const partsOf = (path: string) => path.split('/').filter((part) => part !== '' && part !== '.');
 
-function splitPath(path: string): { folder: string[]; name: string } {
+export function splitPath(path: string): { folder: string[]; name: string } {
   const parts = partsOf(path);
   const name = parts.pop();
   if (!name || parts.includes('..') || name === '..') throw new Error(`Invalid path '${path}'`);

@@ -1,7 +1,9 @@
 import { phoneDirs } from '../fileSystem/layout';
-import { fileHandle, parentAndName } from '../fileSystem/opfs';
-import { type Attempt, defaultTiming, fetchToPath } from './resume';
-import type { Transfer } from './types';
+import { fileHandle, parentAndName, splitPath } from '../fileSystem/opfs';
+import { fetchInPlace, InPlaceError } from './inPlaceWriter.web';
+import { redirectTarget } from './redirects';
+import { type Attempt, BodyOverrunError, defaultTiming, fetchToPath } from './resume';
+import { OutOfSpaceError, type Transfer } from './types';
 
 const cache = phoneDirs('').cache;
 
@@ -22,78 +24,35 @@ const sizeOf = async (path: string) => {
   }
 };
 
-/** How often the bytes written so far are made the file's own while a body streams in. */
-const COMMIT_EVERY_MS = 1500;
-
-/**
- * A writable stream into an OPFS file keeps what it was given apart until it is closed: a page
- * reloaded mid-body would lose all of it. So the bytes are committed every little while (also
- * while the body is silent), and a later page load finds them to continue with a Range request.
- * Writes and commits take turns, never overlap.
- */
-async function committedWriter(file: FileSystemFileHandle, append: boolean) {
-  let writable = await file.createWritable({ keepExistingData: append });
-  if (append) await writable.seek((await file.getFile()).size);
-  let turn: Promise<void> = Promise.resolve();
-  let isDirty = false;
-  const inTurn = (step: () => Promise<void>) => (turn = turn.then(step));
-  const commit = async () => {
-    if (!isDirty) return;
-    isDirty = false;
-    await writable.close();
-    writable = await file.createWritable({ keepExistingData: true });
-    await writable.seek((await file.getFile()).size);
-  };
-  const timer = window.setInterval(
-    () => void inTurn(commit).catch(() => undefined),
-    COMMIT_EVERY_MS,
-  );
-  return {
-    write: (chunk: Uint8Array) =>
-      inTurn(async () => {
-        await writable.write(chunk as Uint8Array<ArrayBuffer>);
-        isDirty = true;
-      }),
-    async close() {
-      window.clearInterval(timer);
-      await turn.catch(() => undefined);
-      await writable.close();
+const attempt: Attempt = ({ url, path, headers, onHead, maxBytes, onBytes, signal }) =>
+  fetchInPlace(
+    url,
+    headers,
+    signal,
+    async (head) => {
+      // A page cannot stop the browser's redirects before they happen; where they led is judged
+      // before any byte of the answer is taken.
+      if (head.redirected) redirectTarget(url, head.url);
+      const use = await onHead(head);
+      if (use === 'stop') return { type: 'stop' };
+      const { folder, name } = splitPath(path);
+      return { type: 'write', folder, name, append: use === 'append', limit: maxBytes() };
     },
-  };
-}
-
-const attempt: Attempt = async ({ url, path, headers, onHead, onBytes, signal }) => {
-  // Past the browser's own cache: a broken body would leave a cut-off entry there that answers
-  // part of the next request by itself, and a saved video has no business filling the cache.
-  const response = await fetch(url, { headers, signal, cache: 'no-store' });
-  const header = (name: string) => response.headers.get(name) ?? undefined;
-  const use = onHead({ status: response.status, header });
-  if (use === 'stop') {
-    await response.body?.cancel();
-    return;
-  }
-  const length = header('content-length');
-  // A compressed answer arrives decoded, so its length says nothing about the bytes we see.
-  const encoded = !/^(identity)?$/i.test(header('content-encoding') ?? '');
-  const expected = length !== undefined && /^\d+$/.test(length) && !encoded ? Number(length) : -1;
-  const file = await fileHandle(path, true);
-  const into = await committedWriter(file, use === 'append');
-  let received = 0;
-  try {
-    const reader = response.body?.getReader();
-    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
-      await into.write(chunk.value);
-      received += chunk.value.byteLength;
-      onBytes(received);
+    onBytes,
+  ).catch((error: unknown) => {
+    if (error instanceof InPlaceError && error.name === 'QuotaExceededError') {
+      throw new OutOfSpaceError();
     }
-  } finally {
-    // Not aborted on a broken body: what arrived is kept, for the next try to continue from.
-    await into.close();
-  }
-  if (expected >= 0 && received !== expected) {
-    throw new Error('Connection closed before the body was complete');
-  }
-};
+    if (error instanceof InPlaceError && error.name === 'BodyOverrun') throw new BodyOverrunError();
+    throw error;
+  });
+
+/** What the browser still grants this origin; -1 when it does not say. */
+async function freeBytes(): Promise<number> {
+  const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+  if (estimate?.quota === undefined || estimate.usage === undefined) return -1;
+  return Math.max(0, estimate.quota - estimate.usage);
+}
 
 const timing = defaultTiming({
   set: (run, ms) => window.setTimeout(run, ms),
@@ -103,6 +62,7 @@ const timing = defaultTiming({
 const io = {
   attempt,
   sizeOf,
+  freeBytes,
   temporaryPath: () => `${cache}/MivoraTransfer_${crypto.randomUUID()}`,
   removeQuietly,
 };

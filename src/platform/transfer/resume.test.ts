@@ -30,7 +30,7 @@ function fakeIo(first: Record<string, string>, later: Reply) {
       const lower = Object.fromEntries(
         Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
       );
-      const use = request.onHead({ status: reply.status, header: (name) => lower[name] });
+      const use = await request.onHead({ status: reply.status, header: (name) => lower[name] });
       uses.push(use);
       if (use === 'stop') return;
       held = (use === 'append' ? held : 0) + (reply.bytes ?? 0);
@@ -71,13 +71,8 @@ describe('a resumed request', () => {
       { ...lengthAndTag, ETag: 'W/"v1"', 'Last-Modified': 'Tue, 01 Dec 2026 10:00:00 GMT' },
       { Range: `bytes=${HELD}-`, 'If-Range': 'Tue, 01 Dec 2026 10:00:00 GMT' },
     ],
-    [
-      'no If-Range without a validator',
-      { 'Content-Length': String(TOTAL) },
-      { Range: `bytes=${HELD}-` },
-    ],
-    // Nothing could tell a 206 of another file from ours: the body is asked for whole.
-    ['no Range without a length or a validator', {}, {}],
+    // Nothing could tell the rest of a replaced file from the rest of ours: asked for whole.
+    ['no Range without a validator', { 'Content-Length': String(TOTAL) }, {}],
     // A decoded body's offsets are not the server's: such a break is not tried again.
     [
       'no second try at all for a compressed body',
@@ -105,7 +100,7 @@ function carriedIo(replies: Reply[]) {
       const lower = Object.fromEntries(
         Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
       );
-      const use = request.onHead({ status: reply.status, header: (name) => lower[name] });
+      const use = await request.onHead({ status: reply.status, header: (name) => lower[name] });
       if (use === 'stop') return;
       held = (use === 'append' ? held : 0) + (reply.bytes ?? 0);
       request.onBytes(reply.bytes ?? 0);

@@ -1,6 +1,8 @@
 // The retry loop every adapter shares: a body that breaks off mid-way is asked for again from the
 // bytes already on disk, so a long video on a weak mobile connection still arrives whole.
+import { RedirectRefusedError } from './redirects';
 import {
+  OutOfSpaceError,
   TransferAbortedError,
   type TransferOptions,
   type TransferProgress,
@@ -28,11 +30,28 @@ export type AttemptRequest = {
   /** Bytes the file holds before this request. */
   held: number;
   /** Called once the head is in; the adapter writes the body as the answer says. */
-  onHead: (head: AnswerHead) => BodyUse;
+  onHead: (head: AnswerHead) => Promise<BodyUse>;
+  /**
+   * The most bytes of this answer's body that may be written, known once `onHead` answered. An
+   * adapter that can stop its stream writes no byte past it and fails with `BodyOverrunError`;
+   * one that cannot has the file's size judged afterwards.
+   */
+  maxBytes: () => number;
   /** Called as body bytes arrive, with how many of this answer's bytes are in so far. */
   onBytes: (received: number) => void;
   signal: AbortSignal;
 };
+
+/** The body ran past what its range or its length said: its bytes cannot be trusted. */
+export class BodyOverrunError extends Error {
+  constructor() {
+    super('The body is longer than its answer said');
+    this.name = 'BodyOverrunError';
+  }
+}
+
+/** The most a transfer takes: a body that would pass it is refused, or stopped there. */
+export const MAX_TRANSFER_BYTES = 4 * 1024 ** 3;
 
 /**
  * One GET of an adapter. Resolves once the body is complete (or left unread after `stop`);
@@ -44,6 +63,8 @@ export type ResumeIo = {
   attempt: Attempt;
   /** Bytes the file at the path holds now (0 when it does not exist). */
   sizeOf: (path: string) => Promise<number>;
+  /** Bytes free where the path's file is written; -1 (or no function) when the platform won't say. */
+  freeBytes?: (path: string) => Promise<number>;
 };
 
 /** What an adapter adds for `fetchToPath`: where a body without a path goes, and its removal. */
@@ -158,21 +179,94 @@ function bodyUse(
   first: FirstAnswer | undefined,
   resuming: boolean,
 ) {
+  // A 206 nobody asked for is part of some body, never the whole of this one.
+  if (!resuming && head.status === 206) return { use: 'stop' as const };
   if (!resuming || head.status === 200) return { use: 'restart' as const, offset: 0 };
   const range = head.status === 206 ? rangeOf(head) : null;
   const sameTotal = first && (first.total < 0 || range?.total === first.total);
   const etag = head.header('etag');
   const sameEtag = !etag || !first?.validator?.startsWith('"') || etag === first.validator;
-  if (!range || range.start !== held || !sameTotal || !sameEtag) return { use: 'stop' as const };
+  const modified = head.header('last-modified');
+  const sameDate =
+    !modified ||
+    !first?.validator ||
+    first.validator.startsWith('"') ||
+    modified === first.validator;
+  // What follows the head must be exactly the rest: a length that says otherwise is a lie.
+  const length = head.header('content-length');
+  const sameLength = !range || length === undefined || wholeNumber(length) === range.total - held;
+  if (!range || range.start !== held || !sameTotal || !sameEtag || !sameDate || !sameLength)
+    return { use: 'stop' as const };
   return { use: 'append' as const, offset: held, total: range.total };
+}
+
+/** Whether the body's end is marked by its framing (chunked), not only by a closed connection. */
+const isFramed = (head: AnswerHead) => /chunked/i.test(head.header('transfer-encoding') ?? '');
+
+/** A body without a length ended: whether the server says that is all of it. */
+type EndCheck = 'whole' | 'short' | 'unconfirmed';
+
+/**
+ * Asks past the end of what arrived: a 416 whose Content-Range gives that very size says the
+ * body is whole; a 206 from there says it was cut (and gives the total); anything else proves
+ * nothing. The answer's body is never wanted.
+ */
+async function checkEnd(
+  io: ResumeIo,
+  url: string,
+  path: string,
+  size: number,
+  first: FirstAnswer,
+  signal: AbortSignal,
+): Promise<{ end: EndCheck; total?: number }> {
+  const headers: Record<string, string> = { Range: `bytes=${size}-` };
+  if (first.validator) headers['If-Range'] = first.validator;
+  let result: { end: EndCheck; total?: number } = { end: 'unconfirmed' };
+  await io.attempt({
+    url,
+    path,
+    headers,
+    held: size,
+    onHead: async (head) => {
+      const range = head.header('content-range')?.trim() ?? '';
+      const past = /^bytes \*\/(\d+)$/.exec(range);
+      const rest = head.status === 206 ? rangeOf(head) : null;
+      if (head.status === 416 && past && Number(past[1]) === size) result = { end: 'whole' };
+      else if (rest && rest.start === size && rest.total > size)
+        result = { end: 'short', total: rest.total };
+      return 'stop';
+    },
+    maxBytes: () => 0,
+    onBytes: () => undefined,
+    signal,
+  });
+  return result;
+}
+
+/** Failures no further try could mend: the same request would meet them again. */
+const isFinal = (error: unknown) =>
+  error instanceof OutOfSpaceError ||
+  error instanceof BodyOverrunError ||
+  error instanceof RedirectRefusedError ||
+  error instanceof TooLargeError;
+
+class TooLargeError extends Error {
+  constructor() {
+    super('The body is larger than a transfer may be');
+    this.name = 'TooLargeError';
+  }
 }
 
 /**
  * GETs the address into the path and, when the body breaks off mid-way (reset, closed early, or
  * silent for `stallMs`), tries again after each pause: a 206 that continues the same body is
  * appended, a 200 starts the file again, anything else ends the tries with the break's error.
- * A first request that fails before its head, or whose answer cannot be resumed, is not tried
- * again: that is no interrupted body. The caller's signal ends it at once, between tries too.
+ * Only a body with a validator is continued; without one the next try asks for all of it. A body
+ * counts as whole only when the file holds exactly its length; a body without a length, only once
+ * the server confirms its end (a Range past it answered 416). A first request that fails before
+ * its head, or whose answer cannot be resumed, is not tried again: that is no interrupted body.
+ * Neither is a failure that a try would meet again: no room, a body longer than it said, a body
+ * over the maximum, a refused redirect. The caller's signal ends it at once, between tries too.
  * With `continueFrom` the first request already continues the bytes the path holds.
  */
 export async function fetchResuming(
@@ -202,10 +296,11 @@ export async function fetchResuming(
 
   for (let tryIndex = 0; ; tryIndex += 1) {
     if (signal?.aborted) throw new TransferAbortedError();
-    const held = (tryIndex === 0 && !isCarried) || fromZero ? 0 : await io.sizeOf(path);
+    const onDisk = (tryIndex === 0 && !isCarried) || fromZero ? 0 : await io.sizeOf(path);
     fromZero = false;
-    // Without a length or a validator nothing could tell a 206 of another file from ours.
-    const resuming = held > 0 && !!first && (first.total >= 0 || !!first.validator);
+    // Without a validator nothing could tell a 206 of a replaced file from the rest of ours.
+    const resuming = onDisk > 0 && !!first?.validator;
+    const held = resuming ? onDisk : 0;
     const headers: Record<string, string> = {};
     if (resuming) headers.Range = `bytes=${held}-`;
     if (resuming && first?.validator) headers['If-Range'] = first.validator;
@@ -220,6 +315,12 @@ export async function fetchResuming(
     let use: BodyUse | undefined;
     let offset = 0;
     let total = -1;
+    let framed = false;
+    let final: Error | undefined;
+    const refuse = (error: Error): BodyUse => {
+      final = error;
+      return 'stop';
+    };
 
     try {
       await io.attempt({
@@ -227,7 +328,7 @@ export async function fetchResuming(
         path,
         headers,
         held,
-        onHead: (head) => {
+        onHead: async (head) => {
           const decided = bodyUse(head, held, first, resuming);
           use = decided.use;
           if (decided.use === 'restart') {
@@ -241,11 +342,22 @@ export async function fetchResuming(
           isCarried = false;
           offset = decided.offset;
           total = decided.use === 'append' ? decided.total : (first?.total ?? -1);
+          framed = isFramed(head);
+          if (total > MAX_TRANSFER_BYTES) return refuse(new TooLargeError());
+          const free = total >= 0 && io.freeBytes ? await io.freeBytes(path) : -1;
+          if (free >= 0 && total - offset > free) return refuse(new OutOfSpaceError());
           dog.poke();
           return decided.use;
         },
+        maxBytes: () => (total >= 0 ? total - offset : MAX_TRANSFER_BYTES - offset),
         onBytes: (received) => {
           dog.poke();
+          // An adapter that cannot stop its stream at the limit is stopped here.
+          const limit = total >= 0 ? total - offset : MAX_TRANSFER_BYTES - offset;
+          if (received > limit && !final) {
+            final = total >= 0 ? new BodyOverrunError() : new TooLargeError();
+            controller.abort(final);
+          }
           // Bytes reported before the head cannot be placed yet.
           if (use === 'append' || use === 'restart') report(offset + received, total);
         },
@@ -253,6 +365,8 @@ export async function fetchResuming(
       });
     } catch (error) {
       if (signal?.aborted) throw new TransferAbortedError();
+      if (final) throw final;
+      if (isFinal(error)) throw error;
       if (use === 'stop' && isCarried) {
         startOver();
         continue;
@@ -261,7 +375,7 @@ export async function fetchResuming(
       // A later try that fails in any way before its answer is refused is one more broken try.
       const isFirst = tryIndex === 0 && continueFrom === undefined;
       const interrupted = isFirst ? use === 'restart' && first?.resumable : use !== 'stop';
-      if (use === 'stop') throw broken;
+      if (use === 'stop') throw broken ?? new Error('The answer does not continue the body');
       if (!interrupted || tryIndex >= timing.pausesMs.length) throw failure;
       broken = failure;
       await pause(timing, timing.pausesMs[tryIndex], signal);
@@ -270,14 +384,53 @@ export async function fetchResuming(
       dog.stop();
       signal?.removeEventListener('abort', stop);
     }
+    if (final) throw final;
     // The server would not continue an earlier transfer's bytes: the file starts over.
     if (use === 'stop' && isCarried) {
       startOver();
       continue;
     }
     // The server would not continue the body: the save fails as the break left it.
-    if (use === 'stop' || !first) throw broken;
-    return { status: first.status, contentType: first.contentType };
+    if (use === 'stop' || !first)
+      throw broken ?? new Error('The answer does not continue the body');
+    const ended = await endOf(io, url, path, total, framed, first, signal);
+    if (ended.end === 'whole') return { status: first.status, contentType: first.contentType };
+    if (ended.end === 'long') throw new BodyOverrunError();
+    // An ending that proves nothing counts as a break: asked for again, while tries are left.
+    if (ended.total !== undefined) first = { ...first, total: ended.total };
+    broken = new Error(
+      ended.end === 'short'
+        ? 'Connection closed before the body was complete'
+        : 'The server did not confirm the end of the body',
+    );
+    const mayRetry = first.resumable || tryIndex > 0 || continueFrom !== undefined;
+    if (!mayRetry || tryIndex >= timing.pausesMs.length) throw broken;
+    await pause(timing, timing.pausesMs[tryIndex], signal);
+  }
+}
+
+/**
+ * Whether the file now holds the whole body: exactly its length when it has one, else what the
+ * framing or the server confirms.
+ */
+async function endOf(
+  io: ResumeIo,
+  url: string,
+  path: string,
+  total: number,
+  framed: boolean,
+  first: FirstAnswer,
+  signal: AbortSignal | undefined,
+): Promise<{ end: EndCheck | 'long'; total?: number }> {
+  const size = await io.sizeOf(path);
+  if (total >= 0) return { end: size === total ? 'whole' : size > total ? 'long' : 'short' };
+  // A status without a body of the entity (an error page) is judged by its caller.
+  if (framed || first.status !== 200 || size === 0) return { end: 'whole' };
+  try {
+    return await checkEnd(io, url, path, size, first, signal ?? new AbortController().signal);
+  } catch {
+    if (signal?.aborted) throw new TransferAbortedError();
+    return { end: 'unconfirmed' };
   }
 }
 

@@ -1,10 +1,23 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { generatedBody, startTestServer, type TestServer } from '@test/transferServer';
+import { mountSmallDisk, unmountSmallDisk } from '@test/smallDisk';
+import {
+  generatedBody,
+  type Lie,
+  LIE_HELD,
+  LIE_TOTAL,
+  otherBody,
+  startTestServer,
+  type TestServer,
+} from '@test/transferServer';
 
+import { buildSettingsTesting } from '@/platform/buildSettings';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 
 import { transfer } from './index';
+import { OutOfSpaceError } from './types';
 
 let server: TestServer;
 const target = () => `${fileSystem.dirs.documents}/out/body.bin`;
@@ -18,7 +31,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.setFault({});
   fileSystemTesting.reset();
+  // The loopback server stands for the media host.
+  buildSettingsTesting.override({ MEDIA_HOSTS: [new URL(server.origin).host] });
 });
+afterEach(() => buildSettingsTesting.reset());
 
 describe('transfer.fetchToFile', () => {
   it.each([
@@ -75,5 +91,77 @@ describe('transfer.fetchToFile', () => {
     server.setFault({ resetAfterBytes: 1000 });
     await expect(transfer.fetchToFile(`${server.origin}/bytes/${SIZE}`)).rejects.toThrow();
     expect(cacheFiles()).toHaveLength(1);
+  });
+});
+
+describe('continuations that do not continue the body', () => {
+  const path = () => `${fileSystem.dirs.cache}/lie.bin`;
+  it.each<[Lie, 'rejects' | Uint8Array]>([
+    // The range is right, the bytes are not: never stitched on.
+    ['longer', 'rejects'],
+    ['shorter', 'rejects'],
+    ['chunked', 'rejects'],
+    // Without a validator the rest of a replaced file is not asked for: the new file comes whole.
+    ['replaced', otherBody(LIE_TOTAL)],
+    // A reset that undici takes for the end of a close-delimited body: the rest is asked for.
+    ['cutClose', generatedBody(LIE_TOTAL)],
+  ])('%s: never a file that is not the whole body', async (story, outcome) => {
+    const fetching = transfer.fetchToFile(`${server.origin}/lie/${story}`, {
+      path: path(),
+      onProgress: (received) => received >= LIE_HELD && server.breakNow(),
+    });
+    if (outcome === 'rejects') {
+      await expect(fetching).rejects.toThrow();
+    } else {
+      await expect(fetching).resolves.toMatchObject({ status: 200 });
+      expect(readFileSync(path()).equals(Buffer.from(outcome))).toBe(true);
+    }
+  });
+
+  it('refuses a body larger than a transfer may be, before any of it is written', async () => {
+    await expect(
+      transfer.fetchToFile(`${server.origin}/claims/${5 * 1024 ** 3}`, { path: target() }),
+    ).rejects.toThrow('larger than a transfer may be');
+    expect(existsSync(target())).toBe(false);
+  });
+});
+
+describe('redirects', () => {
+  it.each([
+    ['another host', (origin: string) => origin.replace('127.0.0.1', 'localhost')],
+    ['a file address', () => 'file:///etc/passwd'],
+    ['another scheme', () => 'ftp://127.0.0.1/file'],
+  ])('are not followed to %s', async (_name, to) => {
+    const location = encodeURIComponent(`${to(server.origin)}/bytes/10`);
+    await expect(
+      transfer.fetchToFile(`${server.origin}/redirect-to?to=${location}`, { path: target() }),
+    ).rejects.toThrow('refused');
+    expect(existsSync(target())).toBe(false);
+  });
+});
+
+describe('storage that runs out', () => {
+  const disk = join(tmpdir(), `mivora-small-disk-${process.pid}`);
+  let why: string | null = null;
+  beforeAll(() => {
+    why = mountSmallDisk(disk);
+  });
+  afterAll(() => unmountSmallDisk(disk));
+  const onDisk = (name: string) => `${disk}/${name}`;
+
+  it.each([
+    ['with a length, before it comes', 'bytes'],
+    ['without a length, as it is written', 'chunked'],
+  ])('fails a body too big for it %s, and the next one fits', async (_name, route) => {
+    if (why) {
+      console.warn(`skipped: ${why}`);
+      return;
+    }
+    await expect(
+      transfer.fetchToFile(`${server.origin}/${route}/3000000`, { path: onDisk('big.bin') }),
+    ).rejects.toBeInstanceOf(OutOfSpaceError);
+    rmSync(onDisk('big.bin'), { force: true });
+    await transfer.fetchToFile(`${server.origin}/${route}/${SIZE}`, { path: onDisk('next.bin') });
+    expect(readFileSync(onDisk('next.bin')).equals(generatedBody(SIZE))).toBe(true);
   });
 });

@@ -35,10 +35,12 @@ export type TransferResult = {
 
 /**
  * GET transfers streamed straight to a file. A body that breaks off mid-way is asked for again
- * from the bytes already written (three more tries). Rejects when the address is unusable, the
- * connection fails before an answer, or the body still ends short after the last try; rejects
- * with `TransferAbortedError` when the caller's signal stops it (what was written stays, for the
- * caller to clean).
+ * from the bytes already written (three more tries). Resolves only with the whole body: exactly
+ * its length, or, without one, an end the server confirmed. Rejects when the address is unusable,
+ * the connection fails before an answer, the body still ends short after the last try, runs past
+ * its length or the maximum, or a redirect leads off the media hosts; with `OutOfSpaceError` when
+ * there is no room for it; with `TransferAbortedError` when the caller's signal stops it (what
+ * was written stays, for the caller to clean).
  */
 export type Transfer = {
   fetchToFile(url: string, options?: TransferOptions): Promise<TransferResult>;
@@ -49,5 +51,13 @@ export class TransferAbortedError extends Error {
   constructor() {
     super('Transfer aborted');
     this.name = 'TransferAbortedError';
+  }
+}
+
+/** The telephone has no room for the body (checked before it comes, or met while writing it). */
+export class OutOfSpaceError extends Error {
+  constructor() {
+    super('Not enough free space for the file');
+    this.name = 'OutOfSpaceError';
   }
 }

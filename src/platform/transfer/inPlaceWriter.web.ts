@@ -1,0 +1,157 @@
+// A body fetched and written in place by a dedicated worker, through a sync access handle: each
+// byte is written once, where it belongs. (A writable stream keeps its bytes apart until it is
+// closed, and reopening it to keep them copies the whole file each time.) The worker flushes
+// every little while, so a page reloaded mid-body still finds what arrived, to continue it.
+//
+// The worker's code is a plain script text, so any bundler ships it as it is.
+const WORKER = `
+let controller;
+let reader;
+let decide;
+const FLUSH_EVERY_MS = 1000;
+
+async function fileAt(parts, name) {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
+  return folder.getFileHandle(name, { create: true });
+}
+
+async function run({ url, headers }) {
+  controller = new AbortController();
+  const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });
+  postMessage({
+    type: 'head',
+    status: response.status,
+    headers: [...response.headers],
+    redirected: response.redirected,
+    url: response.url,
+  });
+  const order = await new Promise((resolve) => (decide = resolve));
+  if (order.type !== 'write') {
+    await response.body?.cancel().catch(() => undefined);
+    return;
+  }
+  const handle = await (await fileAt(order.folder, order.name)).createSyncAccessHandle();
+  try {
+    if (!order.append) handle.truncate(0);
+    let at = handle.getSize();
+    let received = 0;
+    let flushed = Date.now();
+    reader = response.body?.getReader();
+    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      const bytes = chunk.value;
+      if (received + bytes.byteLength > order.limit) {
+        await reader.cancel().catch(() => undefined);
+        throw Object.assign(new Error('overrun'), { name: 'BodyOverrun' });
+      }
+      let written = 0;
+      while (written < bytes.byteLength) {
+        written += handle.write(bytes.subarray(written), { at: at + written });
+      }
+      at += written;
+      received += written;
+      postMessage({ type: 'bytes', received });
+      if (Date.now() - flushed >= FLUSH_EVERY_MS) {
+        handle.flush();
+        flushed = Date.now();
+      }
+    }
+  } finally {
+    handle.flush();
+    handle.close();
+  }
+}
+
+onmessage = ({ data }) => {
+  if (data.type === 'fetch') {
+    run(data).then(
+      () => postMessage({ type: 'done' }),
+      (error) => postMessage({ type: 'failed', name: error?.name, message: String(error?.message ?? error) }),
+    );
+  } else if (data.type === 'abort') {
+    controller?.abort();
+    reader?.cancel().catch(() => undefined);
+    decide?.({ type: 'stop' });
+  } else {
+    decide?.(data);
+  }
+};
+`;
+
+let workerAddress: string | undefined;
+const workerUrl = () =>
+  (workerAddress ??= URL.createObjectURL(new Blob([WORKER], { type: 'text/javascript' })));
+
+export type InPlaceHead = {
+  status: number;
+  header: (name: string) => string | undefined;
+  redirected: boolean;
+  url: string;
+};
+
+/** What to do with the body once its head is in. */
+export type InPlaceOrder =
+  | { type: 'stop' }
+  | { type: 'write'; folder: string[]; name: string; append: boolean; limit: number };
+
+/** The worker's failure as it reached the page: its error's name and message. */
+export class InPlaceError extends Error {
+  constructor(name: string | undefined, message: string) {
+    super(message);
+    this.name = name ?? 'Error';
+  }
+}
+
+/**
+ * GETs the address in a worker of its own: `onHead` decides what becomes of the body, `onBytes`
+ * hears how many of its bytes are written so far. Resolves once the body is written (or dropped);
+ * rejects with the worker's failure, or the signal's reason when it stops the request.
+ */
+export function fetchInPlace(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+  onHead: (head: InPlaceHead) => Promise<InPlaceOrder>,
+  onBytes: (received: number) => void,
+): Promise<void> {
+  const worker = new Worker(workerUrl());
+  return new Promise<void>((resolve, reject) => {
+    const end = (failure?: unknown) => {
+      signal.removeEventListener('abort', stop);
+      worker.terminate();
+      if (failure === undefined) resolve();
+      else reject(failure);
+    };
+    // The worker closes its file before it answers, so nothing is left open by the stop.
+    function stop() {
+      worker.postMessage({ type: 'abort' });
+    }
+    signal.addEventListener('abort', stop);
+    worker.onerror = (event) => end(new Error(event.message || 'The transfer worker failed'));
+    worker.onmessage = ({ data }: MessageEvent) => {
+      if (data.type === 'head') {
+        const values = new Map<string, string>(data.headers as [string, string][]);
+        onHead({
+          status: data.status as number,
+          header: (name) => values.get(name),
+          redirected: data.redirected as boolean,
+          url: data.url as string,
+        }).then(
+          (order) => worker.postMessage(order),
+          (error: unknown) => {
+            worker.postMessage({ type: 'stop' });
+            end(error);
+          },
+        );
+      } else if (data.type === 'bytes') {
+        onBytes(data.received as number);
+      } else if (data.type === 'done') {
+        end(signal.aborted ? signal.reason : undefined);
+      } else if (data.type === 'failed') {
+        end(signal.aborted ? signal.reason : new InPlaceError(data.name, data.message));
+      }
+    };
+    worker.postMessage({ type: 'fetch', url, headers });
+    if (signal.aborted) stop();
+  });
+}
