@@ -9,6 +9,12 @@ import {
   type TransferResult,
 } from './types';
 
+/** Why a body that ended early, or with nothing to prove it whole, is asked for again. */
+const BROKEN_ENDS = {
+  short: 'Connection closed before the body was complete',
+  unconfirmed: 'The server did not confirm the end of the body',
+} as const;
+
 /** The answer's head as an adapter sees it. */
 export type AnswerHead = {
   status: number;
@@ -398,11 +404,7 @@ export async function fetchResuming(
     if (ended.end === 'long') throw new BodyOverrunError();
     // An ending that proves nothing counts as a break: asked for again, while tries are left.
     if (ended.total !== undefined) first = { ...first, total: ended.total };
-    broken = new Error(
-      ended.end === 'short'
-        ? 'Connection closed before the body was complete'
-        : 'The server did not confirm the end of the body',
-    );
+    broken = new Error(BROKEN_ENDS[ended.end === 'short' ? 'short' : 'unconfirmed']);
     const mayRetry = first.resumable || tryIndex > 0 || continueFrom !== undefined;
     if (!mayRetry || tryIndex >= timing.pausesMs.length) throw broken;
     await pause(timing, timing.pausesMs[tryIndex], signal);
