@@ -74,6 +74,11 @@ export type BulkRun = {
   cancel(): void;
   /** Stops cleanly to go on later: the post under way is dropped, the run is offered again. */
   pause(): void;
+  /**
+   * Adds links to a run that goes on, after the ones it has; a link it holds already is not
+   * added twice. Answers false when the run has ended or is stopping, and takes nothing then.
+   */
+  add(links: readonly string[]): boolean;
 };
 
 /**
@@ -137,8 +142,12 @@ function becomeLatest(run: BulkRun) {
 /** Whether the run still goes through its links. */
 export const isRunning = (state: BulkState) => state.status === 'running';
 
-/** Starts saving the links, in order, one post at a time. */
+/**
+ * Starts saving the links, in order, one post at a time. While a run goes on, the links join it
+ * instead: one run, one stored record, one chip, and a kill loses none of the earlier links.
+ */
 export function startBulkRun(links: readonly string[]): BulkRun {
+  if (latest?.add(links)) return latest;
   const { id } = runQueue.start(links);
   const run = runFrom({ runId: id, links, left: links.map((_, at) => at), saved: 0, failed: 0 });
   becomeLatest(run);
@@ -184,7 +193,9 @@ export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean):
   (resume ? latest : undefined) ?? startBulkRun(links);
 
 function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): BulkRun {
-  const { links, runId } = queue;
+  const { runId } = queue;
+  const links = [...queue.links];
+  const left = [...queue.left];
   let state: BulkState = {
     status: 'running',
     total: links.length,
@@ -235,7 +246,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
 
   async function run() {
     await Promise.race([before, halted]);
-    for (const [turn, at] of queue.left.entries()) {
+    for (let turn = 0, at = left.shift(); at !== undefined; turn += 1, at = left.shift()) {
       if (turn > 0) await Promise.race([wait(BETWEEN_POSTS_MS), halted]);
       if (stopping) break;
       const link = links[at];
@@ -294,7 +305,19 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     update({ status: 'done' });
   }
 
+  const add = (more: readonly string[]) => {
+    if (stopping || state.status !== 'running') return false;
+    const fresh = [...new Set(more)].filter((link) => !links.includes(link));
+    if (fresh.length === 0) return true;
+    runQueue.addLinks(runId, fresh);
+    left.push(...fresh.map((_, n) => links.length + n));
+    links.push(...fresh);
+    update({ total: links.length });
+    return true;
+  };
+
   return {
+    add,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);

@@ -339,3 +339,26 @@ describe('the stored run', () => {
     expect(resumeBulkRun()).toBeUndefined();
   });
 });
+
+describe('links chosen while a run goes on', () => {
+  it('join the run under way: one record holds them all, offered whole after a kill', async () => {
+    const died = dieAt({ step: 'third video', at: 'video.mp4', stored: 'transfer' });
+    const first = startBulkRun(links.slice(0, 3));
+    await driveUntil(() => runQueue.stored()?.current?.index === 0);
+    // The third link is in both selections: it is saved once.
+    const second = startBulkRun(links.slice(2));
+    expect(second).toBe(first);
+    expect(first.getState()).toMatchObject({ status: 'running', total: POSTS });
+    expect(runQueue.stored()?.links).toEqual(links);
+    await driveUntil(died);
+
+    jest.restoreAllMocks();
+    jobStore.clear();
+    runQueueTesting.forgetRuns();
+    expect(runQueue.interrupted()).toMatchObject({
+      links,
+      posts: ['done', 'done', 'left', 'left', 'left'],
+    });
+    await expectAllSavedOnce(resumeBulkRun());
+  });
+});

@@ -82,7 +82,10 @@ export const runQueue = {
   /** Whether this process started or took up the run: a paused one of its own is not "left". */
   isOwn: (runId: string) => ownRuns.has(runId),
 
-  /** A new run of these links replaces whatever was stored. */
+  /**
+   * A new run of these links. Only one run is stored: the bulk run adds links chosen while a run
+   * goes on to that run (`addLinks`) rather than starting another.
+   */
   start(links: readonly string[]): RunRecord {
     started += 1;
     const id = `${Date.now()}-${started}`;
@@ -122,6 +125,15 @@ export const runQueue = {
         .map((uri) => mediaStore.remove(uri).catch(() => undefined)),
     ).then(() => undefined);
     return { record: resumed, underWay: record.current?.index, carried, removed };
+  },
+
+  /** Links chosen while the run goes on, saved after the ones it has. */
+  addLinks(runId: string, links: readonly string[]): void {
+    change(runId, (record) => ({
+      ...record,
+      links: [...record.links, ...links],
+      posts: [...record.posts, ...links.map((): PostStatus => 'left')],
+    }));
   },
 
   /** The video of the post under way has started into its pending entry. */
