@@ -1,5 +1,6 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { removeQuietly } from '@/library/folders';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -8,7 +9,6 @@ import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { errorText, SaveCancelledError, throwIfStopped } from './errors';
-import { removeQuietly } from './folders';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
 import { appendMetadata, metadataEntryOf } from './metadata';
 import { partialPathFor } from './partials';

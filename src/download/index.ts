@@ -1,42 +1,9 @@
-export { runCleanup } from './cleanup';
 export type { DownloadFileArgs } from './downloadFile';
 export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
 export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
-export type { FolderClass } from './folders';
-export {
-  APP_FOLDER,
-  createFolderIfNotExist,
-  DocumentDir,
-  folderOfClass,
-  isListedFile,
-  MovieDir,
-  MovieDir2,
-  movieFolder,
-  MusicDir,
-  MusicDir2,
-  musicFolder,
-  neededPermissionsAndNotAccept,
-  PictureDir,
-  PictureDir2,
-  pictureFolder,
-} from './folders';
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { appendMetadata, metadataEntryOf } from './metadata';
-export type { Marker, ParsedName } from './names';
-export {
-  getThumbnail,
-  idKey,
-  imageExtension,
-  InvalidPostIdError,
-  isNameOf,
-  isShareCopyName,
-  isShareCopyOf,
-  MARKERS,
-  parseFileName,
-  postIdFromFileName,
-  sameId,
-} from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
 export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
@@ -65,3 +32,36 @@ export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, PartialFile, SaveToMediaStoreArgs } from './saveToMediaStore';
 export { removeStalePendingEntries, saveToMediaStore } from './saveToMediaStore';
+export { runCleanup } from '@/library/cleanup';
+export type { FolderClass } from '@/library/folders';
+export {
+  APP_FOLDER,
+  createFolderIfNotExist,
+  DocumentDir,
+  folderOfClass,
+  isListedFile,
+  MovieDir,
+  MovieDir2,
+  movieFolder,
+  MusicDir,
+  MusicDir2,
+  musicFolder,
+  neededPermissionsAndNotAccept,
+  PictureDir,
+  PictureDir2,
+  pictureFolder,
+} from '@/library/folders';
+export type { Marker, ParsedName } from '@/library/names';
+export {
+  getThumbnail,
+  idKey,
+  imageExtension,
+  InvalidPostIdError,
+  isNameOf,
+  isShareCopyName,
+  isShareCopyOf,
+  MARKERS,
+  parseFileName,
+  postIdFromFileName,
+  sameId,
+} from '@/library/names';

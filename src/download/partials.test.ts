@@ -6,11 +6,11 @@ import { until } from '@test/until';
 
 import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
 import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
+import { runCleanup } from '@/library/cleanup';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
 
-import { runCleanup } from './cleanup';
 import { downloadFile } from './downloadFile';
-import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from './folders';
 import { removeStalePartials } from './partials';
 
 let server: DemoServer;

@@ -1,5 +1,3 @@
-import { namesIn } from '@/library/reader';
-
 import {
   DocumentDir,
   MovieDir,
@@ -9,8 +7,9 @@ import {
   PictureDir,
   PictureDir2,
   removeQuietly,
-} from './folders';
-import { isStalePartialName, partialNameOf } from './names';
+} from '@/library/folders';
+import { isStalePartialName, partialNameOf } from '@/library/names';
+import { namesIn } from '@/library/reader';
 
 // Each run of the process marks its partials (see names.ts), so the sweep at start removes only
 // what an earlier, ended run left behind.

@@ -1,10 +1,10 @@
+import { savesThroughMediaStore } from '@/library/folders';
 import { crashLog } from '@/platform/crashLog';
 import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
 import { FetchFailedError, SaveCancelledError } from './errors';
-import { savesThroughMediaStore } from './folders';
 import {
   type EntryListener,
   type MediaStoreKind,

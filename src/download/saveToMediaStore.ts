@@ -1,5 +1,6 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { APP_FOLDER, removeQuietly } from '@/library/folders';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { mediaStore } from '@/platform/mediaStore';
@@ -23,7 +24,6 @@ import {
   SaveCancelledError,
   throwIfStopped,
 } from './errors';
-import { APP_FOLDER, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
 
 /** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */

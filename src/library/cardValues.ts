@@ -1,3 +1,5 @@
+import type { FileEntry } from '@/state';
+
 import {
   avatarOwnerKey,
   coverOwnerKey,
@@ -7,8 +9,7 @@ import {
   isWatermarkName,
   photoGroupKey,
   postIdFromFileName,
-} from '@/download/names';
-import type { FileEntry } from '@/state';
+} from './names';
 
 export type MediaKind = 'video' | 'audio';
 

@@ -1,5 +1,6 @@
-import { idKey } from '@/download/names';
 import type { FileMetadata } from '@/state';
+
+import { idKey } from './names';
 
 /**
  * The file metadata list from the raw text of "files.metadata". Absent, unreadable or not a list

@@ -1,11 +1,11 @@
 // The one reader of the media folders: every listing of saved files (Downloads, Home, the exit
 // screen, the clean-up, the Player, the browsing screens) goes through here.
-import { isListedFile } from '@/download/folders';
-import { isHiddenName } from '@/download/names';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
 import { noteLibraryChange } from './changes';
+import { isListedFile } from './folders';
+import { isHiddenName } from './names';
 
 /** A listing whose folder gave no list (missing folder): the lists stay as they are. */
 export const EMPTY = 'empty';

@@ -290,6 +290,25 @@ describe('options of a video post', () => {
     expect(storage.getString(KEYS.normalVideoId)).toBeUndefined();
   });
 
+  // The answer is the folder's at the moment of the tap, not the list some screen filled earlier.
+  it.each([
+    { state: 'listed, then deleted in the gallery', listed: true, inFolder: false, saves: true },
+    { state: 'in the folder, not listed yet', listed: false, inFolder: true, saves: false },
+  ])('a video $state: saved again = $saves', async ({ listed, inFolder, saves }) => {
+    const data = record('hdVideo');
+    const name = `${data.id}.mp4`;
+    libraryHolds({ videos: [name] });
+    if (!listed) libraryHolds({});
+    if (!inFolder) await fileSystem.unlink(`${MovieDir}${name}`);
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('option-video'));
+    await until(() => toastTesting.texts().length > 0);
+    expect(toastTesting.texts()).toEqual([
+      saves ? 'Downloading now, please wait a moment...' : 'Video already downloaded!!',
+    ]);
+    if (saves) await runUntil(() => routeShown('Downloads') !== null);
+  });
+
   it('still saves the HD video after the plain one', async () => {
     const data = record('hdVideo');
     libraryHolds({ videos: [`${data.id}.mp4`] });

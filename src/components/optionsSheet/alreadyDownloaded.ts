@@ -1,7 +1,7 @@
 // Whether the library already holds a file of this post, by the names the download engine gives.
 // Ids are compared by their exact digits: real post ids have 19 of them, beyond what a double
 // holds exactly, and two different posts must never count as one.
-import { type IdLike, isNameOf, MARKERS, VIDEO_MARKERS } from '@/download/names';
+import { type IdLike, isNameOf, MARKERS, VIDEO_MARKERS } from '@/library/names';
 
 type Named = { filename: string };
 

@@ -9,6 +9,7 @@ import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
 import { realPause, startApi } from '@test/services';
 
+import { DocumentDir, MovieDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
@@ -18,7 +19,6 @@ import type { TransferOptions, TransferResult } from '@/platform/transfer/types'
 import { type BulkRun, resumeBulkRun, startBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
-import { DocumentDir, MovieDir } from '../folders';
 import { jobStore } from '../saveJobs';
 import { type PostStep, runQueue, runQueueTesting } from '.';
 

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/components/mediaCard';
 import { runCleanup } from '@/download';
-import { inSlideshowOrder } from '@/download/names';
+import { inSlideshowOrder } from '@/library/names';
 import { EMPTY, groupBy, listPhotos } from '@/library';
 import type { FileEntry } from '@/state';
 import { KEYS, useStorageString } from '@/storage';

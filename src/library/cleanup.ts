@@ -1,6 +1,5 @@
 // The library reads the folders; this module only decides what is left over. Imported from its
 // own module, not the library's index, which leads back here.
-import { deleteSavedFile, entriesOf } from '@/library/reader';
 import { crashLog } from '@/platform/crashLog';
 import type { FileEntry } from '@/state';
 
@@ -19,6 +18,7 @@ import {
   pictureFolder,
 } from './folders';
 import { documentOwnerOf, idKey, isAppTemporaryName, keptIdOf } from './names';
+import { deleteSavedFile, entriesOf } from './reader';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
