@@ -10,23 +10,26 @@ export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
 export { progressOf, runQueue } from './runQueue';
 export type {
   AlreadySaved,
-  EnqueueArgs,
   PostRecord,
+  SaveArgs,
   SaveCaller,
   SaveJob,
   SaveOutcome,
   SavePlan,
 } from './saveJobs';
 export {
+  alreadySaved,
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
   cancelJob,
   COMPLETION_WAIT_MS,
-  enqueue,
   jobStore,
   outcomeOf,
-  save,
+  saveAndWait,
   settledOf,
+  startSave,
+  useLatestPercent,
+  useSaveJob,
 } from './saveJobs';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 
 import { settings } from '@/constants';
 import { removeStalePartials, removeStalePendingEntries, runCleanup, runQueue } from '@/download';
+import { followRunsInNotice } from '@/download/bulk';
 import { chooseLanguage, initLocalisation } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
-import { followRunsInNotice } from '@/Screen/MassDownload/runNotification';
 import { KEYS, storage, useStorageString } from '@/storage';
 
 import { watchConsent } from './consent';

@@ -31,7 +31,9 @@ export {
   type MediaFolder,
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
+export type { IdLike } from './names';
 export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
+export { savedInLibrary } from './saved';
 export { hasNoMatch, matchesSearch, searchItems } from './search';
 export {
   allChecked,

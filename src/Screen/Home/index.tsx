@@ -15,6 +15,7 @@ import {
 } from '@/components/prompts';
 import { INSTALLED_DAYS, wait } from '@/constants';
 import { requestPermissions } from '@/download';
+import { useAutoContinueRun } from '@/download/bulk';
 import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
 import { device } from '@/platform/device';
@@ -22,7 +23,6 @@ import { toast } from '@/platform/toast';
 import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
-import { useAutoContinueRun } from '../MassDownload/autoContinue';
 import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
 import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';

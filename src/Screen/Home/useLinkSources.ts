@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { latestBulkRun } from '@/download/bulk';
 import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
 import { translate } from '@/locales';
@@ -9,7 +10,6 @@ import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 
-import { latestBulkRun } from '../MassDownload/bulkRun';
 import { hasServiceLink, isRunAddress, openedPostLink } from './linkRules';
 
 type Intake = {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { save } from '@/components/saveJob';
-import { isShareCopyOf, movieFolder, runCleanup } from '@/download';
+import { isShareCopyOf, movieFolder, runCleanup,saveAndWait  } from '@/download';
 import { entriesOf, fileUri, listCovers } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
@@ -28,7 +27,7 @@ export async function shareFile(path: string, type: 'video' | 'audio') {
  * copy that cannot be saved says so.
  */
 async function saveShareCopy(record: MediaRecord, postLink: string | undefined) {
-  const outcome = await save({
+  const outcome = await saveAndWait({
     record,
     postLink,
     plan: {

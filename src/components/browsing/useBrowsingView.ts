@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useSaveJob } from '@/components/saveJob';
+import { useSaveJob } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import {
   CLEAR_LINKS_MESSAGE,

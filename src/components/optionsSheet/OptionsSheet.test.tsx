@@ -73,6 +73,7 @@ describe('options of a video post', () => {
     storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
     renderSheet(data, SAMPLE_LINKS.plainVideo);
     fireEvent.press(screen.getByTestId('option-video'));
+    await until(() => toastTesting.texts().length > 0);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
     expect(screen.getByTestId('option-video-loading')).toBeTruthy();
@@ -278,7 +279,7 @@ describe('options of a video post', () => {
     ['option-video', ['123HD.mp4'], 'Video already downloaded!!'],
     ['option-hd', ['123WM.mp4'], 'Video already downloaded!!'],
     ['option-mp3', ['123.mp3'], 'Audio already downloaded!!'],
-  ])('%s answers "already downloaded" for %s without a transfer', (option, files, notice) => {
+  ])('%s answers "already downloaded" for %s without a transfer', async (option, files, notice) => {
     const data = { ...record('hdVideo'), id: '123' };
     libraryHolds({
       videos: files.filter((f) => f.endsWith('.mp4')),
@@ -286,6 +287,7 @@ describe('options of a video post', () => {
     });
     renderSheet(data);
     fireEvent.press(screen.getByTestId(option));
+    await until(() => toastTesting.texts().length > 0);
     expect(toastTesting.shown()).toEqual([{ text: notice, duration: 'long' }]);
     expect(storage.getString(KEYS.normalVideoId)).toBeUndefined();
   });
@@ -314,6 +316,7 @@ describe('options of a video post', () => {
     libraryHolds({ videos: [`${data.id}.mp4`] });
     renderSheet(data);
     fireEvent.press(screen.getByTestId('option-hd'));
+    await until(() => toastTesting.texts().length > 0);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     // Let the save end here, so it cannot write into the next test's phone.
     await runUntil(() => routeShown('Downloads') !== null);
@@ -344,11 +347,13 @@ describe('automatic download', () => {
   it('starts once per post', async () => {
     const data = record('plainVideo');
     const first = renderSheet(data);
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     first.unmount();
     toastTesting.clear();
     renderSheet(data);
+    await runFor(100);
     expect(toastTesting.texts()).toEqual([]);
     await savedOnce();
   });
@@ -369,6 +374,7 @@ describe('automatic download', () => {
     expect(Number(twinA.id)).toBe(Number(twinB.id));
     storage.set(KEYS.normalVideoId, twinA.id);
     const sheet = renderSheet(twinB);
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(twinB.id);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     // The save runs on without the sheet, whose progress bar would redraw outside the test.
@@ -382,6 +388,7 @@ describe('automatic download', () => {
       ...data,
       video: { ...data.video, noWatermark: `${server.url}/media/video.mp4` },
     });
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
     await savedOnce();
     expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);

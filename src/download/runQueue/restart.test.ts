@@ -9,6 +9,7 @@ import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
 import { realPause, startApi } from '@test/services';
 
+import { type BulkRun, resumeBulkRun, startBulkRun } from '@/download/bulk/bulkRun';
 import { DocumentDir, MovieDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -16,7 +17,6 @@ import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import type { TransferOptions, TransferResult } from '@/platform/transfer/types';
-import { type BulkRun, resumeBulkRun, startBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
 import { jobStore } from '../saveJobs';

@@ -9,7 +9,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 
 import { jobStore } from './jobStore';
-import { enqueue as enqueueJob, type EnqueueArgs, outcomeOf, save as saveJob } from './service';
+import { outcomeOf, type SaveArgs, saveToEnd, startJob } from './service';
 import type { SaveOutcome, SavePlan } from './types';
 
 let server: DemoServer;
@@ -23,8 +23,8 @@ beforeEach(() => {
   jobStore.clear();
 });
 
-const enqueue = (args: EnqueueArgs) => enqueueJob(args, translate);
-const save = (args: EnqueueArgs) => saveJob(args, translate);
+const enqueue = (args: SaveArgs) => startJob(args, translate);
+const save = (args: SaveArgs) => saveToEnd(args, translate);
 
 const shareCopy = (url: string): SavePlan => ({
   caller: 'player.shareCopy',

@@ -38,14 +38,14 @@ type Common = {
   signal?: AbortSignal;
 };
 
-export type EnqueueArgs = Common &
+export type SaveArgs = Common &
   (
     | { record: MediaRecord; plan: SavePlan }
     | {
         /** Without a record the link is resolved first. */
         record?: undefined;
         /** The plan, or a plan chosen once the link has given its post. */
-        plan: SavePlan | ((record: PostRecord) => SavePlan);
+        plan: SavePlan | ((record: PostRecord) => SavePlan | Promise<SavePlan>);
         /** Whose texts the resolution logs under. */
         resolveAs: ResolveCaller;
         /** The post the link gave, before anything is saved. */
@@ -215,7 +215,7 @@ async function savePictures(
 
 async function runJob(
   jobId: string,
-  args: EnqueueArgs,
+  args: SaveArgs,
   translate: Translate,
 ): Promise<SaveOutcome> {
   const { postLink, signal } = args;
@@ -234,7 +234,8 @@ async function runJob(
     const post = resolution.record;
     args.onResolved?.(post);
     record = post;
-    plan = typeof args.plan === 'function' ? args.plan(post) : args.plan;
+    plan = typeof args.plan === 'function' ? await args.plan(post) : args.plan;
+    throwIfStopped(signal);
     jobStore.update(jobId, { caller: plan.caller });
   }
   const steps = CALLER_STEPS[plan.caller];
@@ -283,7 +284,7 @@ async function runJob(
  * Starts a save; its phase, progress and outcome are the job's, under the id answered. Notices
  * are translated with the app's lookup, handed in by the screens' side.
  */
-export function enqueue(args: EnqueueArgs, translate: Translate): string {
+export function startJob(args: SaveArgs, translate: Translate): string {
   const { id } = jobStore.create(
     args.record
       ? { caller: args.plan.caller }
@@ -343,6 +344,6 @@ export async function settledOf(jobId: string): Promise<void> {
 }
 
 /** Starts a save and waits for its end. */
-export function save(args: EnqueueArgs, translate: Translate): Promise<SaveOutcome> {
-  return outcomeOf(enqueue(args, translate));
+export function saveToEnd(args: SaveArgs, translate: Translate): Promise<SaveOutcome> {
+  return outcomeOf(startJob(args, translate));
 }

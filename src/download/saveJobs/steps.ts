@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/locales/en';
 
 import { saveErrorNotice } from '../downloadFile';
 import type { SaveErrorTexts } from '../saveMedia';
-import type { ResolveCaller, SaveCaller } from './types';
+import type { AlreadySaved, ResolveCaller, SaveCaller } from './types';
 
 /** A notice by its translation key, or one of the fixed English notices. */
 export type Notice = ({ key: TranslationKey } | { text: string }) & {
@@ -24,7 +24,7 @@ export type CallerSteps = {
   /** Before its files, the save records the post id for the automatic download. */
   recordsVideoId?: boolean;
   /** Said when the library already holds the post; silent when absent. */
-  alreadySaved?: { video: Notice; audio: Notice };
+  alreadySaved?: Partial<Record<AlreadySaved, Notice>>;
   start?: Notice;
   /** "one by one" waits for each file; "together" starts all and waits for all; "detached"
    * starts all and goes on at once. */

@@ -35,7 +35,7 @@ export type SaveFile = {
 };
 
 /** What the library already holds of a post, as the already-saved test found it. */
-export type AlreadySaved = 'video' | 'audio';
+export type AlreadySaved = 'video' | 'audio' | 'photos';
 
 export type SavePlan = {
   caller: SaveCaller;

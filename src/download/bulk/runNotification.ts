@@ -1,7 +1,6 @@
 // The run's notice outside the app's screens: it follows the newest bulk run, or the single saves
 // when no bulk run goes on, and keeps the platform's notice (on Android the foreground service
 // that keeps the process alive) in step with them. It starts once, with the app.
-import { cancelJob, jobStore, type SaveJob } from '@/download';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
@@ -9,6 +8,7 @@ import { permissions } from '@/platform/permissions';
 import { runNotice } from '@/platform/runNotice';
 import type { RunProgress, RunSummary } from '@/platform/runNotice/types';
 
+import { cancelJob, jobStore, type SaveJob } from '../saveJobs';
 import { type BulkRun, isRunning, latestBulkRun } from './bulkRun';
 
 /**

@@ -2,22 +2,25 @@
 // service. It lives apart from the screen that shows it, so leaving the screen never stops the
 // saves; the screen only listens. Each step is written to the run queue first, so a run the
 // process did not live to finish can be continued at the next start.
-import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { wait } from '@/constants';
-import {
-  BEFORE_AVATAR_MS,
-  BEFORE_ERROR_NOTICE_MS,
-  type PartialFile,
-  type PostRecord,
-  runQueue,
-  type RunRecord,
-  type SavePlan,
-  settledOf,
-} from '@/download';
-import { saveErrorNotice } from '@/download/downloadFile';
+import { savedInLibrary } from '@/library';
 import { translate } from '@/locales';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
+
+import { saveErrorNotice } from '../downloadFile';
+import { runQueue, type RunRecord } from '../runQueue';
+import {
+  alreadySaved,
+  BEFORE_AVATAR_MS,
+  BEFORE_ERROR_NOTICE_MS,
+  outcomeOf,
+  type PostRecord,
+  type SavePlan,
+  settledOf,
+  startSave,
+} from '../saveJobs';
+import type { PartialFile } from '../saveToMediaStore';
 
 export const BETWEEN_POSTS_MS = 1000;
 export { BEFORE_AVATAR_MS, BEFORE_ERROR_NOTICE_MS };
@@ -32,6 +35,8 @@ export type BulkState = {
   finished: number;
   /** Links that gave no post, or whose video could not be saved. */
   failed: number;
+  /** Posts found already saved (their video, or every photo): counted as finished, not saved again. */
+  skipped: number;
   /** The post being saved, once the first link has resolved. */
   record?: MediaRecord;
   /** The save jobs of the run so far, for its progress bar. */
@@ -82,21 +87,28 @@ export type BulkRun = {
 };
 
 /**
- * A photo post's photos, else its video without watermark (continuing what a process cut short
- * left of it); a saved video counts as done.
+ * A photo post's photos not in the library yet (all of them there: the post is already saved),
+ * else its video without watermark (continuing what a process cut short left of it); a saved
+ * video of any kind counts as done, one video per post.
  */
-function planOf(record: PostRecord, wasUnderWay = false, partial?: PartialFile): SavePlan {
+async function planOf(
+  record: PostRecord,
+  wasUnderWay = false,
+  partial?: PartialFile,
+): Promise<SavePlan> {
   const images = record.images ?? [];
   if (images.length > 0) {
+    const missing = await savedInLibrary.photosMissing(record.id, images);
     return {
       caller: 'bulk.photos',
-      files: images.map((url, index) => ({ kind: 'images', url, index })),
+      files: missing.map((index) => ({ kind: 'images', url: images[index], index })),
+      alreadySaved: () => (missing.length === 0 ? 'photos' : undefined),
     };
   }
   return {
     caller: 'bulk.video',
     files: [{ kind: 'video', url: record.video?.noWatermark ?? '', partial }],
-    alreadySaved: alreadySaved.freshVideo(record.id),
+    alreadySaved: alreadySaved.video(record.id),
     // The run that was cut short may have got past this post's file but not its pictures.
     picturesWhenAlreadySaved: wasUnderWay,
   };
@@ -201,6 +213,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     total: links.length,
     finished: queue.saved + queue.failed,
     failed: queue.failed,
+    skipped: 0,
     jobs: [],
     notSaved: [],
   };
@@ -255,7 +268,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       let isPhotoPost = false;
       runQueue.step(runId, at, 'resolving');
       current = new AbortController();
-      const jobId = enqueue({
+      const jobId = startSave({
         signal: current.signal,
         postLink: link,
         resolveAs: 'bulk',
@@ -293,7 +306,11 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
         noteNotSaved(position, isPhotoPost ? 'photos' : 'video');
       }
       runQueue.finishPost(runId, at, saved ? 'done' : 'failed');
-      update({ finished: state.finished + 1, failed: state.failed + (saved ? 0 : 1) });
+      update({
+        finished: state.finished + 1,
+        failed: state.failed + (saved ? 0 : 1),
+        skipped: state.skipped + (outcome.status === 'alreadySaved' ? 1 : 0),
+      });
     }
     if (stopping) {
       await before;
@@ -328,3 +345,12 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     pause: () => stop('paused'),
   };
 }
+
+/** Tests start with no run of this session, as a new process does. */
+export const bulkRunTesting = {
+  forget() {
+    unfollowLatest();
+    unfollowLatest = () => {};
+    latest = undefined;
+  },
+};
