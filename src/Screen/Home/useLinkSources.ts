@@ -4,13 +4,12 @@ import { useCallback, useEffect } from 'react';
 import { latestBulkRun } from '@/download/bulk';
 import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
+import { hasServiceLink, isRunAddress, openedPostLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-
-import { hasServiceLink, isRunAddress, openedPostLink } from './linkRules';
 
 type Intake = {
   intake: (text: string, deeplink?: boolean) => Promise<void>;

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
+import { hasServiceLink } from '@/inbox/linkRules';
 import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, useStorageBoolean } from '@/storage';
 
-import { hasServiceLink } from '../Home/linkRules';
 import { isAutoDownloadingOn } from './components/TrendsCards';
 import { autoDownloadLink } from './saves';
 
