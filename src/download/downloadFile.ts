@@ -1,6 +1,7 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
 import { removeQuietly } from '@/library/folders';
+import { appendMetadata, metadataEntryOf } from '@/library/metadata';
 import { fileSystem } from '@/platform/fileSystem';
 import { toast } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
@@ -10,7 +11,6 @@ import { KEYS, storage } from '@/storage';
 
 import { errorText, SaveCancelledError, throwIfStopped } from './errors';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
-import { appendMetadata, metadataEntryOf } from './metadata';
 import { partialPathFor } from './partials';
 
 /** The notice of a save that failed, naming what was being saved. */

@@ -3,7 +3,6 @@ export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
 export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
-export { appendMetadata, metadataEntryOf } from './metadata';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
 export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
@@ -54,6 +53,7 @@ export {
   PictureDir2,
   pictureFolder,
 } from '@/library/folders';
+export { appendMetadata, metadataEntryOf } from '@/library/metadata';
 export type { Marker, ParsedName } from '@/library/names';
 export {
   getThumbnail,
