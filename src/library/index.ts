@@ -42,4 +42,12 @@ export {
   setShownChecked,
   toggleChecked,
 } from './selection';
-export { type LibraryReading, readLibrary, refreshLibrary, type RefreshOptions } from './store';
+export {
+  type LibraryReading,
+  type ListKind,
+  readLibrary,
+  refreshLibrary,
+  type RefreshOptions,
+  relistKind,
+  selectionMarks,
+} from './store';

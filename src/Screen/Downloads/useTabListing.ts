@@ -17,8 +17,7 @@ import { useLibrary } from './LibraryContext';
  * fill in.
  *
  * A focus lists again only when something was saved or deleted since the last listing, or when
- * the list on show is no longer the one this tab stored (Home fills the same lists in an order of
- * its own). Changes made outside the application happen while it is in the background, and the
+ * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes made outside the application happen while it is in the background, and the
  * return to the foreground always lists.
  *
  * `listTab` answers whether it listed (a failed listing does not count) and must keep its

@@ -34,7 +34,7 @@ function saved(folder: string, name: string, minute: number) {
 const names = (list: { filename: string }[]) => list.map((item) => item.filename);
 
 describe('Home listing of saved files', () => {
-  it('lists videos without "Temp" files and music, oldest first, joined to their metadata', async () => {
+  it('lists videos without "Temp" files and music, newest first, joined to their metadata', async () => {
     const { store } = await renderHome({
       before: () => {
         storage.set(KEYS.filesMetadata, JSON.stringify([entry('1'), entry('2')]));
@@ -47,10 +47,10 @@ describe('Home listing of saved files', () => {
     });
     await waitFor(() => expect(names(store.getState().audios.audios)).toHaveLength(2));
     const { videos } = store.getState().videos;
-    expect(names(videos)).toEqual(['1.mp4', '2HD.mp4']);
-    expect(videos[1]).toMatchObject({ title: 'Post 2', author: 'Ann', checked: false });
-    expect(videos[1]).not.toHaveProperty('id');
-    expect(names(store.getState().audios.audios)).toEqual(['9Temp.mp3', '2Music.mp3']);
+    expect(names(videos)).toEqual(['2HD.mp4', '1.mp4']);
+    expect(videos[0]).toMatchObject({ title: 'Post 2', author: 'Ann', checked: false });
+    expect(videos[0]).not.toHaveProperty('id');
+    expect(names(store.getState().audios.audios)).toEqual(['2Music.mp3', '9Temp.mp3']);
   });
 
   it('lists again when a save changes the metadata while Home is shown', async () => {
@@ -58,9 +58,9 @@ describe('Home listing of saved files', () => {
     await waitFor(() => expect(store.getState().videos.videos).toHaveLength(1));
     saved(movieFolder(), '2.mp4', 2);
     await act(async () => storage.set(KEYS.filesMetadata, JSON.stringify([entry('2')])));
-    await waitFor(() => expect(names(store.getState().videos.videos)).toEqual(['1.mp4', '2.mp4']));
+    await waitFor(() => expect(names(store.getState().videos.videos)).toEqual(['2.mp4', '1.mp4']));
     // The join keeps the list read when Home was first shown.
-    expect(store.getState().videos.videos[1].title).toBeUndefined();
+    expect(store.getState().videos.videos[0].title).toBeUndefined();
   });
 
   it('leaves a list as it was when its folder is missing, and logs one that cannot be read', async () => {

@@ -7,23 +7,8 @@ import { useStore } from 'react-redux';
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
 import { navigate } from '@/frame/navigation/navigate';
-import {
-  EMPTY,
-  hasNoMatch,
-  listMusic,
-  listVideos,
-  type MediaKind,
-  searchItems,
-  toggleChecked,
-} from '@/library';
-import {
-  type AppStore,
-  cancelDeletion,
-  type LibraryItem,
-  saveAudios,
-  saveVideos,
-  useAppSelector,
-} from '@/state';
+import { hasNoMatch, type MediaKind, relistKind, searchItems, selectionMarks } from '@/library';
+import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
@@ -37,20 +22,9 @@ import { NoMatchLine } from './NoMatchLine';
 import { SearchField } from './SearchField';
 
 const TABS = {
-  video: {
-    list: listVideos,
-    failure: 'Videos > list videos ERROR ',
-    empty: 'screen.downloads.empty.video.title',
-  },
-  audio: {
-    list: listMusic,
-    failure: 'Audio > list music ERROR ',
-    empty: 'screen.downloads.empty.mp3.title',
-  },
+  video: { failure: 'Videos > list videos ERROR ', empty: 'screen.downloads.empty.video.title' },
+  audio: { failure: 'Audio > list music ERROR ', empty: 'screen.downloads.empty.mp3.title' },
 } as const;
-
-const store = (list: LibraryItem[], kind: MediaKind) =>
-  kind === 'video' ? saveVideos({ videos: list }) : saveAudios({ audios: list });
 
 /** The Videos or the Music tab: the saved files of one kind, searchable and selectable. */
 export function MediaTab({ kind }: { kind: MediaKind }) {
@@ -65,8 +39,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   );
 
   const listTab = useCallback(async () => {
-    const listed = await runListing(TABS[kind].list, TABS[kind].failure);
-    if (listed !== undefined && listed !== EMPTY) appStore.dispatch(store(listed, kind));
+    const listed = await runListing(() => relistKind(kind, appStore), TABS[kind].failure);
     return listed !== undefined;
   }, [appStore, kind]);
   const shownList = useCallback(
@@ -87,11 +60,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   );
   const onShare = useCallback((of: MediaKind, path: string) => void shareOne(of, path), []);
   const onToggle = useCallback(
-    (item: LibraryItem) => {
-      const current =
-        kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios;
-      appStore.dispatch(store(toggleChecked(current, item.path), kind));
-    },
+    (item: LibraryItem) => selectionMarks.toggle(kind, item.path, appStore),
     [appStore, kind],
   );
 
