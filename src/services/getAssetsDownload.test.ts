@@ -10,7 +10,7 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
-import { getAssetsDownload, resolvePostLink } from './getAssetsDownload';
+import { getAssetsDownload, resolvePost } from './getAssetsDownload';
 import { hasValidId } from './mediaRecord';
 
 let server: DemoServer;
@@ -208,7 +208,7 @@ describe('getAssetsDownload', () => {
   });
 });
 
-describe('resolvePostLink', () => {
+describe('resolvePost', () => {
   /** An address on this machine where nothing listens: every connection is refused. */
   async function closedAddress(): Promise<string> {
     const probe = createServer();
@@ -220,21 +220,30 @@ describe('resolvePostLink', () => {
 
   afterEach(() => buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` }));
 
-  it.each<[string, SampleName, boolean]>([
-    ['a resolved link', 'plainVideo', true],
-    ["the API's refusals", 'unresolvable', false],
-    ['an answer without an id', 'noIdAnswer', false],
-  ])('says the API was reached for %s', async (_, name, resolved) => {
-    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS[name]));
-    expect(hasValidId(value.result)).toBe(resolved);
-    expect(value.unreached).toBe(false);
+  it.each<[string, SampleName, string]>([
+    ['a resolved link', 'plainVideo', 'resolved'],
+    ["the API's refusals", 'unresolvable', 'refused'],
+    ['an answer without an id', 'noIdAnswer', 'refused'],
+  ])('says how %s ended', async (_, name, status) => {
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS[name]));
+    expect(value.status).toBe(status);
+    if (value.status === 'resolved') expect(hasValidId(value.record)).toBe(true);
   });
 
   it('says unreached when no request got through, and still tries every endpoint', async () => {
     buildSettingsTesting.override({ API_BASE_ADDRESS: await closedAddress() });
-    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS.plainVideo));
-    expect(value).toEqual({ result: {}, unreached: true });
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS.plainVideo));
+    expect(value).toEqual({ status: 'unreached' });
     expect(endpointLog()).toHaveLength(3);
+  });
+
+  it('says cancelled once its controller is aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const { value } = await onFakeClock(() =>
+      resolvePost(SAMPLE_LINKS.plainVideo, { controller }),
+    );
+    expect(value).toEqual({ status: 'cancelled' });
   });
 
   it('gives getAssetsDownload the bare result, as before', async () => {

@@ -7,7 +7,7 @@ import { wait } from '@/constants';
 import type { TranslationKey } from '@/locales/en';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
+import { type MediaRecord, resolvePost } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
@@ -93,7 +93,7 @@ function logFailure(line: LogLine, error: unknown) {
 
 type Resolution = { record: PostRecord } | { outcome: SaveOutcome };
 
-async function resolvePost(
+async function resolveForSave(
   link: string,
   caller: ResolveCaller,
   signal: AbortSignal | undefined,
@@ -114,9 +114,11 @@ async function resolvePost(
   signal?.addEventListener('abort', stop);
   try {
     throwIfStopped(signal);
-    const result = await Promise.race([getAssetsDownload(link, { controller }), stopped]);
+    const outcome = await Promise.race([resolvePost(link, { controller }), stopped]);
     throwIfStopped(signal);
-    if (hasValidId(result)) return { record: result };
+    if (outcome.status === 'resolved') return { record: outcome.record };
+    if (outcome.status === 'cancelled') throw new SaveCancelledError();
+    // Offline or refused, the link gave no post: said and logged alike.
     if (texts.noPost) crashLog.log(texts.noPost);
     return { outcome: { status: 'notFound' } };
   } catch (error) {
@@ -226,7 +228,7 @@ async function runJob(
     ({ record, plan } = args);
   } else {
     jobStore.update(jobId, { phase: 'resolving' });
-    const resolution = await resolvePost(postLink ?? '', args.resolveAs, signal);
+    const resolution = await resolveForSave(postLink ?? '', args.resolveAs, signal);
     if ('outcome' in resolution) {
       show(RESOLVE_STEPS[args.resolveAs].notice);
       return resolution.outcome;
