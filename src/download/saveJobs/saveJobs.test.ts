@@ -23,7 +23,7 @@ beforeEach(() => {
   jobStore.clear();
 });
 
-const enqueue = (args: SaveArgs) => startJob(args, translate);
+const start = (args: SaveArgs) => startJob(args, translate);
 const save = (args: SaveArgs) => saveToEnd(args, translate);
 
 const shareCopy = (url: string): SavePlan => ({
@@ -33,11 +33,11 @@ const shareCopy = (url: string): SavePlan => ({
 
 describe('save jobs', () => {
   it('keep a progress of their own, in memory only, and end with their own outcome', async () => {
-    const first = enqueue({
+    const first = start({
       record: sampleRecord(server.url, '7300000000000000011'),
       plan: shareCopy(`${server.url}/media/video.mp4`),
     });
-    const second = enqueue({
+    const second = start({
       record: sampleRecord(server.url, '7300000000000000012'),
       plan: shareCopy(`${server.url}/media/music.mp3`),
     });

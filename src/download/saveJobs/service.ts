@@ -58,20 +58,40 @@ export type FileRun = { saved: number; total: number };
 /** The text of a translation key; the core has no translation of its own. */
 export type Translate = (key: TranslationKey) => string;
 
-const outcomes = new Map<string, Promise<SaveOutcome>>();
-/** How to stop each job still under way. */
-const stops = new Map<string, () => void>();
-/** Work of a job that goes on after its outcome: photos left to arrive, a creator's picture. */
-const trailing = new Map<string, Set<Promise<unknown>>>();
+/**
+ * What a job has in motion, one record per job beside its state in the job store: the outcome it
+ * will end with while it runs, how to stop it, and the work that goes on after its outcome
+ * (photos left to arrive, a creator's picture). Let go once nothing of it goes on.
+ */
+type JobWork = {
+  outcome?: Promise<SaveOutcome>;
+  stop?: () => void;
+  trailing: Set<Promise<unknown>>;
+};
 
-function trail(jobId: string, work: Promise<unknown>) {
-  const set = trailing.get(jobId) ?? new Set();
-  trailing.set(jobId, set);
-  const quiet = work.catch(() => undefined);
-  set.add(quiet);
+const inMotion = new Map<string, JobWork>();
+
+function workOf(jobId: string): JobWork {
+  let work = inMotion.get(jobId);
+  if (!work) {
+    work = { trailing: new Set() };
+    inMotion.set(jobId, work);
+  }
+  return work;
+}
+
+function letGoIfIdle(jobId: string) {
+  const work = inMotion.get(jobId);
+  if (work && !work.outcome && work.trailing.size === 0) inMotion.delete(jobId);
+}
+
+function trail(jobId: string, running: Promise<unknown>) {
+  const { trailing } = workOf(jobId);
+  const quiet = running.catch(() => undefined);
+  trailing.add(quiet);
   void quiet.then(() => {
-    set.delete(quiet);
-    if (set.size === 0) trailing.delete(jobId);
+    trailing.delete(quiet);
+    letGoIfIdle(jobId);
   });
 }
 
@@ -300,7 +320,8 @@ export function startJob(args: SaveArgs, translate: Translate): string {
   const stopJob = () => controller.abort();
   if (args.signal?.aborted) stopJob();
   else args.signal?.addEventListener('abort', stopJob);
-  stops.set(id, stopJob);
+  const work = workOf(id);
+  work.stop = stopJob;
   const outcome = runJob(id, { ...args, signal: controller.signal }, translate).catch(
     (error: unknown): SaveOutcome => {
       if (isStop(error)) return { status: 'cancelled' };
@@ -308,10 +329,11 @@ export function startJob(args: SaveArgs, translate: Translate): string {
       return { status: 'failed', reason: 'files' };
     },
   );
-  outcomes.set(id, outcome);
+  work.outcome = outcome;
   void outcome.then((result) => {
-    outcomes.delete(id);
-    stops.delete(id);
+    work.outcome = undefined;
+    work.stop = undefined;
+    letGoIfIdle(id);
     args.signal?.removeEventListener('abort', stopJob);
     jobStore.update(id, { phase: 'done', outcome: result });
   });
@@ -323,12 +345,12 @@ export function startJob(args: SaveArgs, translate: Translate): string {
  * nothing half-written is left. A job that has ended already is left as it ended.
  */
 export function cancelJob(jobId: string): void {
-  stops.get(jobId)?.();
+  inMotion.get(jobId)?.stop?.();
 }
 
 /** How the job ends; a job already forgotten counts as failed. */
 export function outcomeOf(jobId: string): Promise<SaveOutcome> {
-  const running = outcomes.get(jobId);
+  const running = inMotion.get(jobId)?.outcome;
   if (running) return running;
   const done = jobStore.get(jobId)?.outcome;
   return Promise.resolve(done ?? { status: 'failed', reason: 'files' });
@@ -340,8 +362,8 @@ export function outcomeOf(jobId: string): Promise<SaveOutcome> {
  */
 export async function settledOf(jobId: string): Promise<void> {
   await outcomeOf(jobId);
-  for (let left = trailing.get(jobId); left; left = trailing.get(jobId)) {
-    await Promise.all(left);
+  for (let left = inMotion.get(jobId); left?.trailing.size; left = inMotion.get(jobId)) {
+    await Promise.all(left.trailing);
   }
 }
 
