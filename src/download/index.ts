@@ -1,6 +1,7 @@
 export type { DownloadFileArgs } from './downloadFile';
 export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
-export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
+export type { FileSaveError } from './errors';
+export { FetchFailedError, FolderSaveError, MediaStoreWriteError, SaveCancelledError } from './errors';
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { removeStalePartials } from './partials';

@@ -4,7 +4,7 @@ import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
-import { FetchFailedError, SaveCancelledError } from './errors';
+import { FetchFailedError, type FileSaveError, SaveCancelledError } from './errors';
 import {
   type EntryListener,
   type MediaStoreKind,
@@ -40,15 +40,23 @@ export type SaveMediaArgs = {
   onPartial?: (partial: PartialFile) => void;
 };
 
+/** One file of a save: saved, or the error its saver threw, unchanged. */
+export type FileSaveResult = { saved: true } | { saved: false; error: FileSaveError };
+
 /**
  * Saves a post's main media on the path the device offers: the media store from Android 11, and
  * on Android 10 under the storage grant; else the folder that the library lists. Failures are
- * recorded with the saver's texts; the answer is whether the file was saved. A save its signal
- * stopped throws SaveCancelledError instead: no failure.
+ * recorded with the saver's texts and answered as they were thrown. A save its signal stopped
+ * throws SaveCancelledError instead: no failure.
  */
-export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
+export async function saveMediaFile(args: SaveMediaArgs): Promise<FileSaveResult> {
   const { kind, data, url, index, postLink, texts, notFoundToast, onProgress, onEntry, signal } =
     args;
+  const failed = (error: unknown, text: string): FileSaveResult => {
+    if (error instanceof SaveCancelledError) throw error;
+    crashLog.record(error, text);
+    return { saved: false, error: error instanceof Error ? error : new Error(String(error)) };
+  };
   if (savesThroughMediaStore()) {
     try {
       await saveToMediaStore({
@@ -63,11 +71,9 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
         partial: args.partial,
         onPartial: args.onPartial,
       });
-      return true;
+      return { saved: true };
     } catch (error) {
-      if (error instanceof SaveCancelledError) throw error;
-      crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
-      return false;
+      return failed(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
     }
   }
   try {
@@ -83,10 +89,12 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
       onProgress,
       signal,
     });
-    return true;
+    return { saved: true };
   } catch (error) {
-    if (error instanceof SaveCancelledError) throw error;
-    crashLog.record(error, texts.folder);
-    return false;
+    return failed(error, texts.folder);
   }
 }
+
+/** `saveMediaFile` answering only whether the file was saved. */
+export const saveMedia = async (args: SaveMediaArgs): Promise<boolean> =>
+  (await saveMediaFile(args)).saved;

@@ -92,7 +92,12 @@ describe('save jobs', () => {
           plan: shareCopy(`${server.url}/media/video.mp4`),
         });
       },
-      { status: 'failed', reason: 'files' },
+      // The saver's own error, as it threw it.
+      {
+        status: 'failed',
+        reason: 'files',
+        error: expect.objectContaining({ name: 'FetchFailedError', status: 404 }),
+      },
       ['Processing video error...'],
       ['Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR'],
     ],

@@ -11,8 +11,8 @@ import { type MediaRecord, resolvePost } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
-import { SaveCancelledError, throwIfStopped } from '../errors';
-import { saveMedia } from '../saveMedia';
+import { type FileSaveError, SaveCancelledError, throwIfStopped } from '../errors';
+import { saveMediaFile } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
 import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
@@ -53,7 +53,12 @@ export type SaveArgs = Common &
       }
   );
 
-export type FileRun = { saved: number; total: number };
+export type FileRun = {
+  saved: number;
+  total: number;
+  /** Why the first file that failed was not saved. */
+  error?: FileSaveError;
+};
 
 /** The text of a translation key; the core has no translation of its own. */
 export type Translate = (key: TranslationKey) => string;
@@ -158,8 +163,10 @@ async function saveFiles(
   { postLink, onEntry, onPartial, onFileFailed, signal }: Common,
   show: (notice: Notice | undefined) => void,
 ): Promise<FileRun> {
+  // The first error a file of this save ended with, as its saver threw it.
+  let firstError: FileSaveError | undefined;
   const saveOne = (file: SaveFile) =>
-    saveMedia({
+    saveMediaFile({
       ...file,
       data: record,
       postLink,
@@ -169,9 +176,11 @@ async function saveFiles(
       onEntry,
       onPartial,
       signal,
-    }).then((saved) => {
-      if (!saved) onFileFailed?.(file);
-      return saved;
+    }).then((result) => {
+      if (result.saved) return true;
+      firstError ??= result.error;
+      onFileFailed?.(file);
+      return false;
     });
   const total = files.length;
   if (steps.files === 'detached') {
@@ -181,7 +190,7 @@ async function saveFiles(
   if (steps.files === 'one by one') {
     let saved = 0;
     for (const file of files) if (await saveOne(file)) saved += 1;
-    return { saved, total };
+    return { saved, total, error: firstError };
   }
   let told = false;
   const runs = files.map((file) =>
@@ -196,7 +205,7 @@ async function saveFiles(
   // A stop ends the save at the first file it reaches; the others are still waited for.
   runs.forEach((one) => trail(jobId, one));
   const [results] = await Promise.all([Promise.all(runs), wait(steps.filesAtLeastMs ?? 0)]);
-  return { saved: results.filter(Boolean).length, total };
+  return { saved: results.filter(Boolean).length, total, error: firstError };
 }
 
 /** The cover and the creator's picture; false when the cover failed and that ends the save. */
@@ -288,7 +297,7 @@ async function runJob(
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);
-    return { status: 'failed', reason: 'files' };
+    return { status: 'failed', reason: 'files', error: run.error };
   }
   if (steps.afterFilesMs) await wait(steps.afterFilesMs);
   throwIfStopped(signal);
@@ -299,7 +308,7 @@ async function runJob(
   await plan.beforeNotice?.();
   const notice = plan.notice?.(run);
   show(notice === undefined ? steps.saved : { text: notice, duration: 'short' });
-  return { status: 'saved', ...run };
+  return { status: 'saved', saved: run.saved, total: run.total };
 }
 
 /**
