@@ -16,9 +16,9 @@ import {
 import { INSTALLED_DAYS, wait } from '@/constants';
 import { requestPermissions } from '@/download';
 import { useAutoContinueRun } from '@/download/bulk';
-import { navigate } from '@/frame/navigation/navigate';
 import { hasServiceLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
 import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyLink } from '@/components/mediaCard/clipboardActions';
 import { type BulkRun, latestBulkRun } from '@/download/bulk/bulkRun';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';

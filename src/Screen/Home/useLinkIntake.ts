@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { wait } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { linkFinder } from '@/platform/linkFinder';

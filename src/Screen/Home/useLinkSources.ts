@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { latestBulkRun } from '@/download/bulk';
-import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
 import { hasServiceLink, isRunAddress, openedPostLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';

@@ -13,8 +13,8 @@ import {
   resumeBulkRun,
   resumeOrStartBulkRun,
 } from '@/download/bulk';
-import { navigate } from '@/frame/navigation/navigate';
-import type { RootStackParamList } from '@/frame/navigation/routes';
+import type { RootStackParamList } from '@/navigation';
+import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
 import { hasServiceLink } from '@/inbox/linkRules';
+import { navigate } from '@/navigation';
 import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, useStorageBoolean } from '@/storage';
 

@@ -4,7 +4,7 @@
 // is saved.
 import type { PostRecord } from '@/download';
 import { outcomeOf, startSave } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import type { MusicPageMessage } from '@/pagescripts/messages';
 
 import { pageAddress } from './pageAddress';

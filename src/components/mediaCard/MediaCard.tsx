@@ -8,9 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { formatBytes } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
+import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL } from '@/theme';
 

@@ -14,8 +14,8 @@ import {
   type SavePlan,
   startSave,
 } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 
 import { type Busy, type BusyKind, celebrate, completeDownload } from './completion';

@@ -6,8 +6,8 @@ import { useStore } from 'react-redux';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
-import { navigate } from '@/frame/navigation/navigate';
 import { hasNoMatch, type MediaKind, relistKind, searchItems, selectionMarks } from '@/library';
+import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
 

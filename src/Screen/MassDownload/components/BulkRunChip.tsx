@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { isRunning, latestBulkRun } from '@/download/bulk';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { WHITE } from '@/theme';
 
 const readLatest = () => {
