@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { goBack } from '@/frame/navigation';
 import { translate } from '@/locales';
+import { goBack } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { type MediaRecord, resolvePost, sendMail } from '@/services';
