@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import type { DemoServer, Fault } from '@test/demo';
 import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
-import { realPause, startApi } from '@test/services';
+import { startApi } from '@test/services';
+import { until } from '@test/until';
 
 import { type BulkRun, resumeBulkRun, startBulkRun } from '@/download/bulk/bulkRun';
 import { DocumentDir, MovieDir } from '@/library/folders';
@@ -46,13 +47,7 @@ afterEach(() => {
 });
 
 /** Fires timers as they fall due and gives real I/O real time, until the condition holds. */
-async function driveUntil(condition: () => boolean) {
-  for (let turns = 0; !condition(); turns += 1) {
-    if (turns > 20_000) throw new Error('Condition not met');
-    if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
-    else await realPause(2);
-  }
-}
+const driveUntil = (condition: () => boolean) => until(condition, { clock: 'due', limit: 20_000 });
 
 const never = () => new Promise<TransferResult>(() => undefined);
 
