@@ -4,8 +4,7 @@ import { type DemoServer, startDemoServer } from '@test/demo';
 import { POST_ID, resetPhone, sampleRecord } from '@test/download';
 import { until } from '@test/until';
 
-import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
-import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
+import { listMusic, listPhotos, listPreviewImages, listVideos, savedInLibrary } from '@/library';
 import { runCleanup } from '@/library/cleanup';
 import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -64,17 +63,18 @@ describe('partial files of running saves', () => {
 
   it('are hidden: no tab lists them and none counts as already downloaded', async () => {
     const { finished } = await startHeldSaves();
-    const [videos, music, photos, previews] = await Promise.all([
+    const [videos, music, photos, previews, videoSaved, audioSaved] = await Promise.all([
       listVideos(),
       listMusic(),
       listPhotos(),
       listPreviewImages(),
+      savedInLibrary.video(POST_ID),
+      savedInLibrary.audio(POST_ID),
     ]);
     await finished;
 
     expect([videos, music, photos, previews].map(listed)).toEqual([[], [], [], []]);
-    expect(hasVideo(listed(videos), POST_ID)).toBe(false);
-    expect(hasAudio(listed(music), POST_ID)).toBe(false);
+    expect([videoSaved, audioSaved]).toEqual([false, false]);
   });
 });
 
