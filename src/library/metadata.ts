@@ -6,7 +6,7 @@ import { settings } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import type { MediaRecord } from '@/services';
 import type { FileMetadata } from '@/state';
-import { KEYS, storage } from '@/storage';
+import { KEYS, parseJSONText, storage } from '@/storage';
 
 import { idKey } from './names';
 
@@ -30,14 +30,12 @@ export function metadataEntryOf(record: MediaRecord, postLink: string): FileMeta
 
 /** A stored JSON list, or null when the text is none; an absent text is the empty list. */
 function listIn(text: string | undefined): unknown[] | null {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null) return [];
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
+  const reading = parseJSONText(text);
+  if (reading.state === 'absent') return [];
+  if (reading.state === 'damaged' || !Array.isArray(reading.value)) {
+    return reading.state === 'parsed' && reading.value === null ? [] : null;
   }
+  return reading.value;
 }
 
 /**

@@ -31,17 +31,14 @@ function logError(error: unknown) {
 
 /** The cached record when it was resolved from exactly this link. */
 function cachedRecord(link: string): CachedMediaRecord | undefined {
-  const text = storage.getString(KEYS.tiktokData);
-  if (!text) return undefined;
-  let cached: unknown;
-  try {
-    cached = JSON.parse(text);
-  } catch (error) {
+  const reading = storage.readJSON(KEYS.tiktokData);
+  if (reading.state === 'absent') return undefined;
+  if (reading.state === 'damaged') {
     // An unreadable cache only costs a network round; it must not fail every later link.
-    logError(error);
+    logError(new SyntaxError(`${KEYS.tiktokData} is not JSON`));
     return undefined;
   }
-  cached = withReadableShapes(cached);
+  const cached = withReadableShapes(reading.value);
   if (!hasValidId(cached)) return undefined;
   const record: CachedMediaRecord = cached;
   return record.tiktokLink === link ? record : undefined;

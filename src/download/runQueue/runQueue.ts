@@ -36,15 +36,13 @@ export type RunRecord = {
 type Change = (record: RunRecord) => RunRecord;
 
 function read(): RunRecord | undefined {
-  try {
-    const record = storage.readJSON<RunRecord | null>(KEYS.bulkRun, null);
-    return record && Array.isArray(record.links) && Array.isArray(record.posts)
-      ? record
-      : undefined;
-  } catch {
-    // An unreadable record offers nothing; the next run writes a new one.
-    return undefined;
-  }
+  // An unreadable record offers nothing; the next run writes a new one.
+  const reading = storage.readJSON(KEYS.bulkRun);
+  if (reading.state !== 'parsed') return undefined;
+  const record = reading.value as Partial<RunRecord> | null;
+  return record && Array.isArray(record.links) && Array.isArray(record.posts)
+    ? (record as RunRecord)
+    : undefined;
 }
 
 function write(record: RunRecord | undefined): RunRecord | undefined {
