@@ -12,7 +12,7 @@ export {
   isMusicTrack,
   isWithWatermark,
   labelKey,
-  type MediaKind,
+  type ListKind,
   mediaPictures,
   singleFileTitle,
 } from './cardValues';
@@ -44,7 +44,6 @@ export {
 } from './selection';
 export {
   type LibraryReading,
-  type ListKind,
   readLibrary,
   refreshLibrary,
   type RefreshOptions,

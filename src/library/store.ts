@@ -11,12 +11,11 @@ import {
   store as appStore,
 } from '@/state';
 
+import type { ListKind } from './cardValues';
 import { listMusic, type ListOptions, listVideos } from './listing';
 import { EMPTY, type Listing } from './reader';
 import { setAllChecked, setShownChecked, toggleChecked } from './selection';
 
-/** The two lists the state store holds of the library. */
-export type ListKind = 'video' | 'audio';
 
 const listOf = (store: AppStore, kind: ListKind) =>
   kind === 'video' ? store.getState().videos.videos : store.getState().audios.audios;

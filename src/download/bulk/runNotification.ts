@@ -49,7 +49,7 @@ const texts = (title: string) => ({
 const savePercent = (job: SaveJob | undefined) =>
   job && job.phase === 'saving' ? job.percent : undefined;
 
-function progressOf(session: Session): RunProgress {
+function noticeProgressOf(session: Session): RunProgress {
   if (session.run) {
     const { finished, total, jobs } = session.run.getState();
     // Counted as the run's own screen counts: "1/25" while the first post is on its way.
@@ -117,7 +117,7 @@ export function followRunsInNotice(): () => void {
 
   const start = (current: Session) => {
     runNotice
-      .start(progressOf(current))
+      .start(noticeProgressOf(current))
       .then((answer) => {
         if (session === current) current.refused = answer === 'notAllowed';
       })
@@ -128,7 +128,7 @@ export function followRunsInNotice(): () => void {
   };
 
   const show = (current: Session, force: boolean) => {
-    const progress = progressOf(current);
+    const progress = noticeProgressOf(current);
     const key = `${progress.count} ${progress.percent ?? ''}`;
     if (current.refused || key === current.shownKey) return;
     const countChanged = current.shownKey?.split(' ')[0] !== progress.count;
@@ -155,7 +155,7 @@ export function followRunsInNotice(): () => void {
 
   const begin = (current: Session) => {
     session = current;
-    current.shownKey = `${progressOf(current).count} `;
+    current.shownKey = `${noticeProgressOf(current).count} `;
     current.shownAt = Date.now();
     start(current);
   };

@@ -15,7 +15,7 @@ import { type FileSaveError, SaveCancelledError, throwIfStopped } from '../error
 import { saveMediaFile } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
-import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
+import { CALLER_STEPS, type CallerSteps, type LogLine, RESOLVE_STEPS,type StepNotice } from './steps';
 import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
 
 type Common = {
@@ -103,7 +103,7 @@ function trail(jobId: string, running: Promise<unknown>) {
 const isStop = (error: unknown) => error instanceof SaveCancelledError;
 
 function shows(translate: Translate) {
-  return (notice: Notice | undefined) => {
+  return (notice: StepNotice | undefined) => {
     if (!notice) return;
     const text = 'key' in notice ? translate(notice.key) : notice.text;
     if (notice.delayMs) void wait(notice.delayMs).then(() => toast.show(text, notice.duration));
@@ -161,7 +161,7 @@ async function saveFiles(
   files: SaveFile[],
   steps: CallerSteps,
   { postLink, onEntry, onPartial, onFileFailed, signal }: Common,
-  show: (notice: Notice | undefined) => void,
+  show: (notice: StepNotice | undefined) => void,
 ): Promise<FileRun> {
   // The first error a file of this save ended with, as its saver threw it.
   let firstError: FileSaveError | undefined;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
-import { hasNoMatch, type MediaKind, relistKind, searchItems, selectionMarks } from '@/library';
+import { hasNoMatch, type ListKind, relistKind, searchItems, selectionMarks } from '@/library';
 import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
@@ -27,7 +27,7 @@ const TABS = {
 } as const;
 
 /** The Videos or the Music tab: the saved files of one kind, searchable and selectable. */
-export function MediaTab({ kind }: { kind: MediaKind }) {
+export function MediaTab({ kind }: { kind: ListKind }) {
   const { t } = useTranslation();
   const appStore = useStore() as AppStore;
   const { previews, searches, setSearch } = useLibrary();
@@ -58,7 +58,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
     (path: string) => void deleteOne(kind, path, relist),
     [kind, relist],
   );
-  const onShare = useCallback((of: MediaKind, path: string) => void shareOne(of, path), []);
+  const onShare = useCallback((of: ListKind, path: string) => void shareOne(of, path), []);
   const onToggle = useCallback(
     (item: LibraryItem) => selectionMarks.toggle(kind, item.path, appStore),
     [appStore, kind],
