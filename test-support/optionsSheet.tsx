@@ -6,7 +6,7 @@ import { resetPhone } from '@test/download';
 import { screen } from '@testing-library/react-native';
 
 import { OptionsSheet } from '@/components/optionsSheet/OptionsSheet';
-import { movieFolder, musicFolder } from '@/download';
+import { movieFolder, musicFolder } from '@/library';
 import { clipboardTesting } from '@/platform/clipboard';
 import { playerTesting } from '@/platform/player';
 import { pushTesting } from '@/platform/push';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { LanguageCode } from '@/locales';
 import type { AnyRoute, TabRoute } from '@/navigation';
-import { navigationRef , STACK_ROUTES, TAB_ROUTES } from '@/navigation';
+import { navigationRef, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import type { AppStore } from '@/state';
 
 import { TestProviders } from './Providers';

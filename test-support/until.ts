@@ -35,7 +35,8 @@ async function step({ clock, pauseMs, renders }: UntilOptions): Promise<number> 
   }
   if (renders) {
     // Loaded only by the screen tests: the core's tests run without a renderer.
-    const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { act } =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     await act(move);
   } else {
     await move();

@@ -1,7 +1,12 @@
 export type { DownloadFileArgs } from './downloadFile';
 export { downloadFile, NOT_FOUND_TOAST, saveErrorNotice } from './downloadFile';
 export type { FileSaveError } from './errors';
-export { FetchFailedError, FolderSaveError, MediaStoreWriteError, SaveCancelledError } from './errors';
+export {
+  FetchFailedError,
+  FolderSaveError,
+  MediaStoreWriteError,
+  SaveCancelledError,
+} from './errors';
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { removeStalePartials } from './partials';
@@ -35,37 +40,3 @@ export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';
 export type { MediaStoreKind, PartialFile, SaveToMediaStoreArgs } from './saveToMediaStore';
 export { removeStalePendingEntries, saveToMediaStore } from './saveToMediaStore';
-export { runCleanup } from '@/library/cleanup';
-export type { FolderClass } from '@/library/folders';
-export {
-  APP_FOLDER,
-  createFolderIfNotExist,
-  DocumentDir,
-  folderOfClass,
-  isListedFile,
-  MovieDir,
-  MovieDir2,
-  movieFolder,
-  MusicDir,
-  MusicDir2,
-  musicFolder,
-  neededPermissionsAndNotAccept,
-  PictureDir,
-  PictureDir2,
-  pictureFolder,
-} from '@/library/folders';
-export { appendMetadata, metadataEntryOf } from '@/library/metadata';
-export type { Marker, ParsedName } from '@/library/names';
-export {
-  getThumbnail,
-  idKey,
-  imageExtension,
-  InvalidPostIdError,
-  isNameOf,
-  isShareCopyName,
-  isShareCopyOf,
-  MARKERS,
-  parseFileName,
-  postIdFromFileName,
-  sameId,
-} from '@/library/names';

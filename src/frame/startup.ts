@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
 import { settings } from '@/constants';
-import { removeStalePartials, removeStalePendingEntries, runCleanup, runQueue } from '@/download';
+import { removeStalePartials, removeStalePendingEntries, runQueue } from '@/download';
 import { followRunsInNotice } from '@/download/bulk';
+import { runCleanup } from '@/library';
 import { chooseLanguage, initLocalisation } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';

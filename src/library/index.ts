@@ -17,6 +17,25 @@ export {
   singleFileTitle,
 } from './cardValues';
 export { libraryChangeCount, noteLibraryChange } from './changes';
+export { runCleanup } from './cleanup';
+export type { FolderClass } from './folders';
+export {
+  APP_FOLDER,
+  createFolderIfNotExist,
+  DocumentDir,
+  folderOfClass,
+  isListedFile,
+  MovieDir,
+  MovieDir2,
+  movieFolder,
+  MusicDir,
+  MusicDir2,
+  musicFolder,
+  neededPermissionsAndNotAccept,
+  PictureDir,
+  PictureDir2,
+  pictureFolder,
+} from './folders';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
@@ -31,7 +50,21 @@ export {
   type MediaFolder,
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
-export type { IdLike } from './names';
+export { appendMetadata, metadataEntryOf } from './metadata';
+export type { IdLike, Marker, ParsedName } from './names';
+export {
+  getThumbnail,
+  idKey,
+  imageExtension,
+  InvalidPostIdError,
+  isNameOf,
+  isShareCopyName,
+  isShareCopyOf,
+  MARKERS,
+  parseFileName,
+  postIdFromFileName,
+  sameId,
+} from './names';
 export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
 export { savedInLibrary } from './saved';
 export { hasNoMatch, matchesSearch, searchItems } from './search';

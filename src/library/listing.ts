@@ -4,13 +4,7 @@ import { KEYS, storage } from '@/storage';
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
 import { joinMetadata, newestFirst, oldestFirst } from './join';
 import { metadataIndexFor } from './metadata';
-import {
-  type IdLike,
-  isShareCopyName,
-  isSlideshowName,
-  namesOf,
-  VIDEO_MARKERS,
-} from './names';
+import { type IdLike, isShareCopyName, isSlideshowName, namesOf, VIDEO_MARKERS } from './names';
 import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
 
 export { EMPTY, type Listing } from './reader';

@@ -16,7 +16,6 @@ import { listMusic, type ListOptions, listVideos } from './listing';
 import { EMPTY, type Listing } from './reader';
 import { setAllChecked, setShownChecked, toggleChecked } from './selection';
 
-
 const listOf = (store: AppStore, kind: ListKind) =>
   kind === 'video' ? store.getState().videos.videos : store.getState().audios.audios;
 

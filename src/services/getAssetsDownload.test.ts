@@ -240,9 +240,7 @@ describe('resolvePost', () => {
   it('says cancelled once its controller is aborted', async () => {
     const controller = new AbortController();
     controller.abort();
-    const { value } = await onFakeClock(() =>
-      resolvePost(SAMPLE_LINKS.plainVideo, { controller }),
-    );
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS.plainVideo, { controller }));
     expect(value).toEqual({ status: 'cancelled' });
   });
 

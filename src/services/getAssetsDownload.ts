@@ -84,10 +84,7 @@ export async function resolvePost(
 type Resolution = { result: ResolutionResult; unreached: boolean };
 
 /** The resolution, telling a failure that never reached the web API from a refusal. */
-async function resolveLink(
-  link: string,
-  options: ResolveOptions = {},
-): Promise<Resolution> {
+async function resolveLink(link: string, options: ResolveOptions = {}): Promise<Resolution> {
   let reached = false;
   const ended = (result: ResolutionResult): Resolution => ({
     result,

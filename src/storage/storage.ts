@@ -1,21 +1,12 @@
 import { keyValueStore } from '@/platform/keyValue';
 
-import type {
-  BooleanKey,
-  JsonKey,
-  NumberKey,
-  StorageKey,
-  StorageSchema,
-  StringKey,
-} from './keys';
+import type { BooleanKey, JsonKey, NumberKey, StorageKey, StorageSchema, StringKey } from './keys';
 
 type Listener = () => void;
 
 /** A JSON text as read: none, its value (unchecked: stored state is outside input), or damaged. */
 export type JsonReading =
-  | { state: 'absent' }
-  | { state: 'parsed'; value: unknown }
-  | { state: 'damaged'; text: string };
+  { state: 'absent' } | { state: 'parsed'; value: unknown } | { state: 'damaged'; text: string };
 
 /** The one parse of the JSON keys' texts; an empty text is none. */
 export function parseJSONText(text: string | undefined): JsonReading {

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import { EMPTY, type ListKind,listPreviewImages } from '@/library';
+import { EMPTY, type ListKind, listPreviewImages } from '@/library';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
 import { permissions } from '@/platform/permissions';

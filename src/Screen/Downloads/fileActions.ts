@@ -1,5 +1,4 @@
-import { runCleanup } from '@/download';
-import { deleteSavedFile, fileUri, type ListKind } from '@/library';
+import { deleteSavedFile, fileUri, type ListKind, runCleanup } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { shareSheet } from '@/platform/shareSheet';

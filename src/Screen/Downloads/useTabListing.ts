@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { runCleanup } from '@/download';
-import { libraryChangeCount } from '@/library';
+import { libraryChangeCount, runCleanup } from '@/library';
 import { appState } from '@/platform/appState';
 import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 

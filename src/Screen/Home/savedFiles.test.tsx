@@ -3,7 +3,7 @@ import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { advance, flush, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { movieFolder, musicFolder } from '@/download';
+import { movieFolder, musicFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { versionCheckTesting } from '@/platform/versionCheck';

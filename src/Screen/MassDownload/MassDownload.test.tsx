@@ -15,17 +15,10 @@ import {
 import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  DocumentDir,
-  downloadFile,
-  MovieDir,
-  movieFolder,
-  PictureDir,
-  pictureFolder,
-  saveMedia,
-} from '@/download';
+import { downloadFile, saveMedia } from '@/download';
 import { latestBulkRun } from '@/download/bulk';
 import { navigationRef } from '@/frame/navigation';
+import { DocumentDir, MovieDir, movieFolder, PictureDir, pictureFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';

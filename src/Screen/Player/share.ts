@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { isShareCopyOf, movieFolder, runCleanup,saveAndWait  } from '@/download';
-import { entriesOf, fileUri, listCovers } from '@/library';
+import { saveAndWait } from '@/download';
+import { entriesOf, fileUri, isShareCopyOf, listCovers, movieFolder, runCleanup } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';

@@ -6,7 +6,7 @@ import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { openTrends } from '@test/trends';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/download';
+import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/library';
 import { navigate } from '@/navigation';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';

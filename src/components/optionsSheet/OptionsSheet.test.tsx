@@ -13,7 +13,7 @@ import { until } from '@test/until';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaStoreAvailable } from '@/constants';
-import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/download';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/library';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';

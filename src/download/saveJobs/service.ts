@@ -15,7 +15,13 @@ import { type FileSaveError, SaveCancelledError, throwIfStopped } from '../error
 import { saveMediaFile } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
-import { CALLER_STEPS, type CallerSteps, type LogLine, RESOLVE_STEPS,type StepNotice } from './steps';
+import {
+  CALLER_STEPS,
+  type CallerSteps,
+  type LogLine,
+  RESOLVE_STEPS,
+  type StepNotice,
+} from './steps';
 import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
 
 type Common = {
@@ -244,11 +250,7 @@ async function savePictures(
   return true;
 }
 
-async function runJob(
-  jobId: string,
-  args: SaveArgs,
-  translate: Translate,
-): Promise<SaveOutcome> {
+async function runJob(jobId: string, args: SaveArgs, translate: Translate): Promise<SaveOutcome> {
   const { postLink, signal } = args;
   const show = shows(translate);
   let record: MediaRecord;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pulse, Shimmer } from '@/components';
-import { getThumbnail } from '@/download';
+import { getThumbnail } from '@/library';
 import type { MediaRecord } from '@/services';
 
 type Props = { record?: MediaRecord; finished: number; total: number };
