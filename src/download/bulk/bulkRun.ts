@@ -155,11 +155,17 @@ function becomeLatest(run: BulkRun) {
 export const isRunning = (state: BulkState) => state.status === 'running';
 
 /**
- * Starts saving the links, in order, one post at a time. While a run goes on, the links join it
- * instead: one run, one stored record, one chip, and a kill loses none of the earlier links.
+ * Starts saving the links, in order, one post at a time. While a run goes on, or one cut short is
+ * offered, the links join it instead: one run, one stored record, one chip, and a kill loses none
+ * of the earlier links.
  */
 export function startBulkRun(links: readonly string[]): BulkRun {
   if (latest?.add(links)) return latest;
+  // A run cut short or paused, still offered: taken up with these links after its own, so the
+  // one stored record never loses it. (One still settling its stop is left to settle.)
+  const settled = latest === undefined || latest.getState().status !== 'running';
+  const offered = settled ? resumeBulkRun() : undefined;
+  if (offered?.add(links)) return offered;
   const { id } = runQueue.start(links);
   const run = runFrom({ runId: id, links, left: links.map((_, at) => at), saved: 0, failed: 0 });
   becomeLatest(run);

@@ -10,7 +10,7 @@ import { resetPhone, savedMetadata } from '@test/download';
 import { startApi } from '@test/services';
 import { until } from '@test/until';
 
-import { type BulkRun, resumeBulkRun, startBulkRun } from '@/download/bulk/bulkRun';
+import { type BulkRun, bulkRunTesting, resumeBulkRun, startBulkRun } from '@/download/bulk/bulkRun';
 import { DocumentDir, MovieDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
@@ -355,5 +355,20 @@ describe('links chosen while a run goes on', () => {
       posts: ['done', 'done', 'left', 'left', 'left'],
     });
     await expectAllSavedOnce(resumeBulkRun());
+  });
+
+  it('started while a cut-short run is offered, take that run up first: nothing of it is lost', async () => {
+    const died = dieAt({ step: 'third video', at: 'video.mp4', stored: 'transfer' });
+    startBulkRun(links.slice(0, 3));
+    await driveUntil(died);
+    jest.restoreAllMocks();
+    jobStore.clear();
+    runQueueTesting.forgetRuns();
+    bulkRunTesting.forget();
+
+    // The next start: instead of Continue, the user picks two more posts.
+    const run = startBulkRun(links.slice(3));
+    expect(run.getState()).toMatchObject({ total: POSTS, finished: KILLED });
+    await expectAllSavedOnce(run);
   });
 });
