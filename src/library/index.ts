@@ -65,7 +65,14 @@ export {
   postIdFromFileName,
   sameId,
 } from './names';
-export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
+export {
+  deleteSavedFile,
+  EMPTY,
+  entriesOf,
+  FolderReadDeniedError,
+  type Listing,
+  readFolder,
+} from './reader';
 export { savedInLibrary } from './saved';
 export { hasNoMatch, matchesSearch, searchItems } from './search';
 export {
