@@ -78,6 +78,7 @@ module.exports = defineConfig([
       'src/constants/**',
       'src/pagescripts/**',
       'src/inbox/**',
+      'src/library/**',
     ],
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
@@ -89,7 +90,6 @@ module.exports = defineConfig([
       'src/frame/**',
       'src/platform/**',
       'src/theme/**',
-      'src/library/**',
     ],
     rules: {
       'no-restricted-imports': [

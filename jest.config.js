@@ -49,11 +49,11 @@ const core = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/config'],
   testMatch: [
-    '<rootDir>/src/{services,download,storage,state,constants,pagescripts,locales,inbox}/**/*.test.ts',
+    '<rootDir>/src/{services,download,library,storage,state,constants,pagescripts,locales,inbox}/**/*.test.ts',
     '<rootDir>/src/platform/**/*.test.ts',
     '<rootDir>/tools/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$', '\\.app\\.test\\.ts$'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: platformMapper,

@@ -94,7 +94,7 @@ async function main() {
   const { deviceTesting } = await import('@/platform/device');
   deviceTesting.set({ apiLevel: 34 });
   const { BETWEEN_POSTS_MS, BEFORE_AVATAR_MS, startBulkRun } =
-    await import('@/Screen/MassDownload/bulkRun');
+    await import('@/download/bulk/bulkRun');
   const { WAIT_BEFORE_REQUEST_MS } = await import('@/services/getAssetsDownload');
   const { getToken } = await import('@/services/token');
   const { mediaStoreTesting } = await import('@/platform/mediaStore');

@@ -64,8 +64,7 @@ async function timed(task: () => Promise<unknown>): Promise<number> {
 
 async function main() {
   // Loaded only now, so the adapters take the benchmark's telephone root and API level.
-  const { MovieDir, MovieDir2, movieFolder } = await import('@/download');
-  const { listVideos } = await import('@/library');
+  const { listVideos, MovieDir, MovieDir2, movieFolder } = await import('@/library');
   const { KEYS, storage } = await import('@/storage');
 
   // The two directory classes give two movie folders, so both sizes are measured in the same

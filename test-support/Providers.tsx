@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { SheetHost } from '@/components/sheet';
-import { navigationRef } from '@/frame/navigation/navigate';
 import { initLocalisation, type LanguageCode } from '@/locales';
+import { navigationRef } from '@/navigation';
 import { type AppStore, store as appStore } from '@/state';
 import { paletteFor, useThemeKey } from '@/theme';
 

@@ -1,4 +1,5 @@
 // Shared set-up of the download tests: a clean telephone, settings store and recorders.
+import { bulkRunTesting } from '@/download/bulk';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { fileSystemTesting } from '@/platform/fileSystem';
@@ -41,6 +42,8 @@ export function resetPhone({ apiLevel = 34, granted }: { apiLevel?: number; gran
   crashLogTesting.clear();
   deviceTesting.reset();
   deviceTesting.set({ apiLevel });
+  // A new process: no bulk run of an earlier test is going on, to take in the links of this one.
+  bulkRunTesting.forget();
   if (granted !== undefined) storage.set(KEYS.grantedPermissions, granted);
 }
 

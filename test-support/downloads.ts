@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { screen } from '@testing-library/react-native';
 
-import { DocumentDir } from '@/download';
+import { DocumentDir } from '@/library';
 import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
 

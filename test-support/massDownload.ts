@@ -13,6 +13,7 @@ import type { DemoServer } from '../tools/demo/server';
 import { renderScreen, runFor as runClock } from '.';
 import { demoApiForFile } from './demoApi';
 import { resetAll } from './optionsSheet';
+import { until } from './until';
 
 export { resetAll };
 
@@ -20,12 +21,8 @@ export { resetAll };
 export const runFor = (ms: number) => runClock(ms, 100, 3);
 
 /** Runs the clock until the condition holds; fails after `limitMs` of fake time. */
-export async function runUntil(condition: () => boolean, limitMs = 30_000) {
-  for (let spent = 0; !condition(); spent += 100) {
-    if (spent > limitMs) throw new Error('Condition not met in time');
-    await runFor(100);
-  }
-}
+export const runUntil = (condition: () => boolean, limitMs = 30_000) =>
+  until(condition, { clock: 100, pauseMs: 3, renders: true, limit: limitMs });
 
 export const recordOf = (server: DemoServer, name: SampleName) =>
   sampleRecord(name, server.url) as MediaRecord & { id: string };

@@ -6,7 +6,7 @@ import { resetPhone } from '@test/download';
 import { screen } from '@testing-library/react-native';
 
 import { OptionsSheet } from '@/components/optionsSheet/OptionsSheet';
-import { movieFolder, musicFolder } from '@/download';
+import { movieFolder, musicFolder } from '@/library';
 import { clipboardTesting } from '@/platform/clipboard';
 import { playerTesting } from '@/platform/player';
 import { pushTesting } from '@/platform/push';
@@ -16,6 +16,7 @@ import { saveAudios, saveVideos, store } from '@/state';
 
 import { type DemoServer, startDemoServer } from '../tools/demo/server';
 import { renderScreen, runFor } from '.';
+import { until } from './until';
 
 export async function startServer(): Promise<DemoServer> {
   return startDemoServer();
@@ -66,11 +67,7 @@ export function renderSheet(data: MediaRecord, copiedText = '', isDeeplink = fal
 export { runFor };
 
 /** Runs the clock until the condition holds; fails after `limitMs` of fake time. */
-export async function runUntil(condition: () => boolean, limitMs = 20_000, step = 50) {
-  for (let spent = 0; !condition(); spent += step) {
-    if (spent > limitMs) throw new Error('Condition not met in time');
-    await runFor(step, step);
-  }
-}
+export const runUntil = (condition: () => boolean, limitMs = 20_000, step = 50) =>
+  until(condition, { clock: step, pauseMs: 1, renders: true, limit: limitMs });
 
 export const routeShown = (name: string) => screen.queryByTestId(`route-${name}`);

@@ -3,10 +3,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/frame/navigation/navigate';
-import type { AnyRoute, TabRoute } from '@/frame/navigation/routes';
-import { STACK_ROUTES, TAB_ROUTES } from '@/frame/navigation/routes';
 import type { LanguageCode } from '@/locales';
+import type { AnyRoute, TabRoute } from '@/navigation';
+import { navigationRef, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import type { AppStore } from '@/state';
 
 import { TestProviders } from './Providers';

@@ -1,11 +1,10 @@
 // Helpers for the services' tests: the demo API on 127.0.0.1 and a fake clock that still lets
 // real HTTP happen between the timers it fires.
-import { performance } from 'node:perf_hooks';
-
 import { buildSettingsTesting } from '@/platform/buildSettings';
 
 import { type DemoServer, startDemoServer } from '../tools/demo/server';
 import { realPause } from './realPause';
+import { until as waitUntil } from './until';
 
 export async function startApi(): Promise<DemoServer> {
   const server = await startDemoServer();
@@ -15,14 +14,9 @@ export async function startApi(): Promise<DemoServer> {
 
 export { realPause };
 
-/** Polls in real time (fake timers leave node:perf_hooks and node:timers alone) until the condition holds (or fails after `limitMs`). */
-export async function until(condition: () => boolean, limitMs = 5000): Promise<void> {
-  const end = performance.now() + limitMs;
-  while (!condition()) {
-    if (performance.now() > end) throw new Error('Condition not met in time');
-    await realPause(2);
-  }
-}
+/** Polls in real time (fake timers leave node:timers alone) until the condition holds, for up to `limitMs`. */
+export const until = (condition: () => boolean, limitMs = 5000) =>
+  waitUntil(condition, { pauseMs: 2, limit: limitMs });
 
 /**
  * Runs `work` under Jest's fake timers (which the caller switched on): fires each timer as soon as

@@ -1,8 +1,7 @@
 // The page side of the library benchmark: the Videos tab's listing (listVideos on the web
 // adapters, over OPFS), and the browser's floor for the same facts: every name of the folder,
 // then every file's size and time, all read at once.
-import { movieFolder } from '@/download';
-import { listVideos } from '@/library';
+import { listVideos, movieFolder } from '@/library';
 import { folderHandle } from '@/platform/fileSystem/opfs';
 import { KEYS, storage } from '@/storage';
 

@@ -2,8 +2,9 @@
 // media-store save every user on Android 10 and later takes, and downloadFile, the folder path
 // below it), the browser's floor (fetch and a sync access handle in a worker), and a control for
 // the memory measure that holds the whole body in memory.
-import { downloadFile, MovieDir, movieFolder } from '@/download';
+import { downloadFile } from '@/download';
 import { saveToMediaStore } from '@/download/saveToMediaStore';
+import { MovieDir, movieFolder } from '@/library';
 import { fileSystem } from '@/platform/fileSystem';
 
 const FIRST_ID = 7_300_000_000_000_000_000n;

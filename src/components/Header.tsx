@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { setOpen, useAppDispatch } from '@/state';
 
 import { PressableArea } from './PressableArea';

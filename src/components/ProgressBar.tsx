@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
-
-import { useLatestPercent } from './saveJob/useSaveJob';
+import { useLatestPercent } from '@/download';
 
 type Props = { percent?: number; indeterminate?: boolean };
 

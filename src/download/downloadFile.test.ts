@@ -12,13 +12,6 @@ import {
 } from '@test/download';
 import { until } from '@test/until';
 
-import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
-import { permissionsTesting } from '@/platform/permissions';
-import { toastTesting } from '@/platform/toast';
-import { KEYS, storage } from '@/storage';
-
-import { downloadFile } from './downloadFile';
 import {
   DocumentDir,
   MovieDir,
@@ -27,7 +20,14 @@ import {
   MusicDir2,
   PictureDir,
   PictureDir2,
-} from './folders';
+} from '@/library/folders';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { permissionsTesting } from '@/platform/permissions';
+import { toastTesting } from '@/platform/toast';
+import { KEYS, storage } from '@/storage';
+
+import { downloadFile } from './downloadFile';
 import { requestPermissions } from './requestPermissions';
 
 const MEDIA = join(__dirname, '../../tools/demo/media');

@@ -1,5 +1,7 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { removeQuietly } from '@/library/folders';
+import { appendMetadata, metadataEntryOf } from '@/library/metadata';
 import { ownFiles } from '@/library/ownFiles';
 import { translate } from '@/locales';
 import { fileSystem } from '@/platform/fileSystem';
@@ -9,10 +11,8 @@ import { TransferAbortedError, type TransferProgress } from '@/platform/transfer
 import type { MediaRecord } from '@/services';
 import { KEYS, storage } from '@/storage';
 
-import { errorText, SaveCancelledError, throwIfStopped } from './errors';
-import { removeQuietly } from './folders';
+import { errorText, FolderSaveError, SaveCancelledError, throwIfStopped } from './errors';
 import { fileNameOf, MEDIA_KINDS, type MediaKind, type SourceArgs } from './kinds';
-import { appendMetadata, metadataEntryOf } from './metadata';
 import { partialPathFor, partialSettled } from './partials';
 
 /** The notice of a save that failed, naming what was being saved, in the app's language. */
@@ -41,8 +41,8 @@ export type DownloadFileArgs = SourceArgs & {
  * once when the file is already there. The body is written to a hidden partial file and takes its
  * own name only once a complete 2xx answer is in, and the metadata entry follows the file, so a
  * failure never leaves a file that would later count as saved nor an entry without its file.
- * Fails with an Error whose message is the failure text, or with SaveCancelledError when the
- * signal stopped it.
+ * Fails with a FolderSaveError whose message is the failure text, or with SaveCancelledError when
+ * the signal stopped it.
  */
 export async function downloadFile(args: DownloadFileArgs): Promise<void> {
   const info = MEDIA_KINDS[args.type];
@@ -66,7 +66,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
       if (args.notFoundToast ?? true) toast.show(notFoundNotice(), 'long');
       throw new NotFound(postLink);
     }
-    if (!isSuccessStatus(answer.status)) throw new Error(String(answer.status));
+    if (!isSuccessStatus(answer.status)) throw new BadStatus(answer.status);
 
     const name = fileNameOf(args.type, args.data, { index: args.index, url, answer });
     if (!name) throw new Error('No file name');
@@ -87,8 +87,15 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     if (error instanceof TransferAbortedError || error instanceof SaveCancelledError) {
       throw new SaveCancelledError();
     }
-    if (error instanceof NotFound) throw new Error(error.message);
-    throw new Error(FAILED + errorText(error), { cause: error });
+    if (error instanceof NotFound) throw new FolderSaveError(error.message, { status: 404 });
+    const status = error instanceof BadStatus ? error.status : undefined;
+    throw new FolderSaveError(FAILED + errorText(error), { status, cause: error });
+  }
+}
+
+class BadStatus extends Error {
+  constructor(readonly status: number) {
+    super(String(status));
   }
 }
 

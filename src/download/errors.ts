@@ -45,3 +45,20 @@ export class SaveCancelledError extends Error {
 export function throwIfStopped(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new SaveCancelledError();
 }
+
+/**
+ * The folder saver could not save the file: the text is what it logs (a 404 says so, with the
+ * length of the link), the status the server's answer when there was one, the cause what failed.
+ */
+export class FolderSaveError extends Error {
+  readonly status?: number;
+
+  constructor(message: string, options: { status?: number; cause?: unknown } = {}) {
+    super(message, { cause: options.cause });
+    this.name = 'FolderSaveError';
+    this.status = options.status;
+  }
+}
+
+/** Why one file of a save was not saved, as the saver that failed threw it. */
+export type FileSaveError = FetchFailedError | MediaStoreWriteError | FolderSaveError | Error;

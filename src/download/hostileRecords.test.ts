@@ -9,10 +9,6 @@ import { resetPhone, savedMetadata } from '@test/download';
 import { fuzzOptions, within } from '@test/fuzz';
 import * as fc from 'fast-check';
 
-import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
-import type { MediaRecord } from '@/services';
-
-import { downloadFile } from './downloadFile';
 import {
   DocumentDir,
   MovieDir,
@@ -21,7 +17,11 @@ import {
   MusicDir2,
   PictureDir,
   PictureDir2,
-} from './folders';
+} from '@/library/folders';
+import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
+import type { MediaRecord } from '@/services';
+
+import { downloadFile } from './downloadFile';
 import type { MediaKind } from './kinds';
 import { saveToMediaStore } from './saveToMediaStore';
 

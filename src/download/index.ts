@@ -1,65 +1,40 @@
-export { runCleanup } from './cleanup';
 export type { DownloadFileArgs } from './downloadFile';
 export { downloadFile, notFoundNotice, saveErrorNotice } from './downloadFile';
-export { FetchFailedError, MediaStoreWriteError, SaveCancelledError } from './errors';
-export type { FolderClass } from './folders';
+export type { FileSaveError } from './errors';
 export {
-  APP_FOLDER,
-  createFolderIfNotExist,
-  DocumentDir,
-  folderOfClass,
-  isListedFile,
-  MovieDir,
-  MovieDir2,
-  movieFolder,
-  MusicDir,
-  MusicDir2,
-  musicFolder,
-  neededPermissionsAndNotAccept,
-  PictureDir,
-  PictureDir2,
-  pictureFolder,
-} from './folders';
+  FetchFailedError,
+  FolderSaveError,
+  MediaStoreWriteError,
+  SaveCancelledError,
+} from './errors';
 export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
-export { appendMetadata, metadataEntryOf } from './metadata';
-export type { Marker, ParsedName } from './names';
-export {
-  getThumbnail,
-  idKey,
-  imageExtension,
-  InvalidPostIdError,
-  isNameOf,
-  isShareCopyName,
-  isShareCopyOf,
-  MARKERS,
-  parseFileName,
-  postIdFromFileName,
-  sameId,
-} from './names';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
 export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
 export { progressOf, runQueue } from './runQueue';
 export type {
   AlreadySaved,
-  EnqueueArgs,
   PostRecord,
+  SaveArgs,
   SaveCaller,
   SaveJob,
   SaveOutcome,
   SavePlan,
 } from './saveJobs';
 export {
+  alreadySaved,
   BEFORE_AVATAR_MS,
   BEFORE_ERROR_NOTICE_MS,
   cancelJob,
   COMPLETION_WAIT_MS,
-  enqueue,
   jobStore,
   outcomeOf,
-  save,
+  saveAndWait,
   settledOf,
+  startSave,
+  useLatestPercent,
+  useSaveJob,
 } from './saveJobs';
 export type { SaveErrorTexts, SaveMediaArgs } from './saveMedia';
 export { saveMedia } from './saveMedia';

@@ -1,6 +1,4 @@
-import type { MediaRecord } from '@/services';
-
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library/folders';
 import {
   extensionFromContentType,
   formatFileName,
@@ -9,7 +7,8 @@ import {
   postIdOf,
   safeExtension,
   slideshowMarker,
-} from './names';
+} from '@/library/names';
+import type { MediaRecord } from '@/services';
 
 export type MediaKind =
   | 'video'

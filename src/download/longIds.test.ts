@@ -5,11 +5,11 @@ import { SAMPLE_LINKS } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
 import { startApi } from '@test/services';
 
+import { MovieDir } from '@/library/folders';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
-import { MovieDir } from './folders';
 import { saveToMediaStore } from './saveToMediaStore';
 
 // Two posts whose 19-digit ids the web API sends as JSON numbers; as doubles they are one.

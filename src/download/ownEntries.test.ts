@@ -8,17 +8,17 @@ import type { DemoServer } from '@test/demo';
 import { POST_ID, resetPhone, sampleRecord } from '@test/download';
 import { realPause, startApi } from '@test/services';
 
+import { resumeBulkRun } from '@/download/bulk';
+import { runCleanup } from '@/library/cleanup';
+import { MovieDir } from '@/library/folders';
 import { ownFiles, ownFilesTesting } from '@/library/ownFiles';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { transfer } from '@/platform/transfer';
 import type { TransferResult } from '@/platform/transfer/types';
-import { resumeBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
-import { runCleanup } from './cleanup';
 import { downloadFile } from './downloadFile';
-import { MovieDir } from './folders';
 import { removeStalePartials } from './partials';
 import { runQueue, runQueueTesting } from './runQueue';
 import { jobStore } from './saveJobs';

@@ -4,14 +4,13 @@ import { type DemoServer, startDemoServer } from '@test/demo';
 import { POST_ID, resetPhone, sampleRecord } from '@test/download';
 import { until } from '@test/until';
 
-import { hasAudio, hasVideo } from '@/components/optionsSheet/alreadyDownloaded';
-import { listMusic, listPhotos, listPreviewImages, listVideos } from '@/library';
+import { listMusic, listPhotos, listPreviewImages, listVideos, savedInLibrary } from '@/library';
+import { runCleanup } from '@/library/cleanup';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/library/folders';
 import { ownFiles, ownFilesTesting } from '@/library/ownFiles';
 import { crashLogTesting } from '@/platform/crashLog';
 
-import { runCleanup } from './cleanup';
 import { downloadFile } from './downloadFile';
-import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from './folders';
 import { removeStalePartials } from './partials';
 
 let server: DemoServer;
@@ -65,17 +64,18 @@ describe('partial files of running saves', () => {
 
   it('are hidden: no tab lists them and none counts as already downloaded', async () => {
     const { finished } = await startHeldSaves();
-    const [videos, music, photos, previews] = await Promise.all([
+    const [videos, music, photos, previews, videoSaved, audioSaved] = await Promise.all([
       listVideos(),
       listMusic(),
       listPhotos(),
       listPreviewImages(),
+      savedInLibrary.video(POST_ID),
+      savedInLibrary.audio(POST_ID),
     ]);
     await finished;
 
     expect([videos, music, photos, previews].map(listed)).toEqual([[], [], [], []]);
-    expect(hasVideo(listed(videos), POST_ID)).toBe(false);
-    expect(hasAudio(listed(music), POST_ID)).toBe(false);
+    expect([videoSaved, audioSaved]).toEqual([false, false]);
   });
 });
 

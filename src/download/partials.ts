@@ -1,8 +1,7 @@
+import { removeQuietly } from '@/library/folders';
+import { partialNameOf } from '@/library/names';
+import { isPartialPath } from '@/library/ownEntries';
 import { ownFiles } from '@/library/ownFiles';
-
-import { removeQuietly } from './folders';
-import { partialNameOf } from './names';
-import { isPartialPath } from './ownEntries';
 
 // Each run of the process marks its partials (see names.ts), so the sweep at start removes only
 // what an earlier, ended run left behind.

@@ -3,11 +3,6 @@ import { existsSync } from 'node:fs';
 import { resetPhone } from '@test/download';
 import { until } from '@test/until';
 
-import { crashLogTesting } from '@/platform/crashLog';
-import { fileSystem } from '@/platform/fileSystem';
-import { permissionsTesting } from '@/platform/permissions';
-import { KEYS, storage } from '@/storage';
-
 import {
   createFolderIfNotExist,
   DocumentDir,
@@ -16,7 +11,12 @@ import {
   MusicDir,
   neededPermissionsAndNotAccept,
   PictureDir,
-} from './folders';
+} from '@/library/folders';
+import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystem } from '@/platform/fileSystem';
+import { permissionsTesting } from '@/platform/permissions';
+import { KEYS, storage } from '@/storage';
+
 import { requestPermissions } from './requestPermissions';
 
 beforeEach(() => resetPhone({ apiLevel: 29 }));

@@ -1,10 +1,9 @@
+import { createFolderIfNotExist, type FolderClass } from '@/library/folders';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import type { PermissionAnswer } from '@/platform/permissions/types';
 import { KEYS, storage } from '@/storage';
-
-import { createFolderIfNotExist, type FolderClass } from './folders';
 
 const FOLDER_CLASSES: FolderClass[] = ['video', 'audio', 'images'];
 

@@ -5,6 +5,7 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import { type DemoServer, type Fault, type LoggedRequest, startDemoServer } from '@test/demo';
 import { POST_ID, resetPhone, sampleRecord } from '@test/download';
 
+import { MovieDir } from '@/library/folders';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStoreTesting } from '@/platform/mediaStore';
 import { transferTesting } from '@/platform/transfer';
@@ -12,7 +13,6 @@ import { DEFAULT_PAUSES_MS } from '@/platform/transfer/resume';
 
 import { downloadFile } from './downloadFile';
 import { FetchFailedError } from './errors';
-import { MovieDir } from './folders';
 import { jobStore } from './saveJobs';
 import { saveToMediaStore } from './saveToMediaStore';
 

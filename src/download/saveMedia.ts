@@ -1,3 +1,4 @@
+import { savesThroughMediaStore } from '@/library/folders';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
@@ -5,8 +6,7 @@ import type { TransferProgress } from '@/platform/transfer/types';
 import type { MediaRecord } from '@/services';
 
 import { downloadFile } from './downloadFile';
-import { FetchFailedError, isOutOfSpace, SaveCancelledError } from './errors';
-import { savesThroughMediaStore } from './folders';
+import { FetchFailedError, type FileSaveError, isOutOfSpace, SaveCancelledError } from './errors';
 import {
   type EntryListener,
   type MediaStoreKind,
@@ -47,15 +47,24 @@ function tellIfOutOfSpace(error: unknown) {
   if (isOutOfSpace(error)) toast.show(translate('bottomSheet.outOfSpace'), 'long');
 }
 
+/** One file of a save: saved, or the error its saver threw, unchanged. */
+export type FileSaveResult = { saved: true } | { saved: false; error: FileSaveError };
+
 /**
  * Saves a post's main media on the path the device offers: the media store from Android 11, and
  * on Android 10 under the storage grant; else the folder that the library lists. Failures are
- * recorded with the saver's texts; the answer is whether the file was saved. A save its signal
- * stopped throws SaveCancelledError instead: no failure.
+ * recorded with the saver's texts and answered as they were thrown. A save its signal stopped
+ * throws SaveCancelledError instead: no failure.
  */
-export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
+export async function saveMediaFile(args: SaveMediaArgs): Promise<FileSaveResult> {
   const { kind, data, url, index, postLink, texts, notFoundToast, onProgress, onEntry, signal } =
     args;
+  const failed = (error: unknown, text: string): FileSaveResult => {
+    if (error instanceof SaveCancelledError) throw error;
+    crashLog.record(error, text);
+    tellIfOutOfSpace(error);
+    return { saved: false, error: error instanceof Error ? error : new Error(String(error)) };
+  };
   if (savesThroughMediaStore()) {
     try {
       await saveToMediaStore({
@@ -70,12 +79,9 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
         partial: args.partial,
         onPartial: args.onPartial,
       });
-      return true;
+      return { saved: true };
     } catch (error) {
-      if (error instanceof SaveCancelledError) throw error;
-      crashLog.record(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
-      tellIfOutOfSpace(error);
-      return false;
+      return failed(error, error instanceof FetchFailedError ? texts.fetch : texts.write);
     }
   }
   try {
@@ -91,11 +97,12 @@ export async function saveMedia(args: SaveMediaArgs): Promise<boolean> {
       onProgress,
       signal,
     });
-    return true;
+    return { saved: true };
   } catch (error) {
-    if (error instanceof SaveCancelledError) throw error;
-    crashLog.record(error, texts.folder);
-    tellIfOutOfSpace(error);
-    return false;
+    return failed(error, texts.folder);
   }
 }
+
+/** `saveMediaFile` answering only whether the file was saved. */
+export const saveMedia = async (args: SaveMediaArgs): Promise<boolean> =>
+  (await saveMediaFile(args)).saved;

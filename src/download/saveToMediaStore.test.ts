@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type DemoServer, type Fault, startDemoServer } from '@test/demo';
 import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from '@test/download';
 
+import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/library/folders';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
@@ -11,7 +12,6 @@ import { transfer } from '@/platform/transfer';
 
 import { downloadFile } from './downloadFile';
 import { FetchFailedError, MediaStoreWriteError } from './errors';
-import { DocumentDir, MovieDir, MusicDir, PictureDir } from './folders';
 import { type MediaStoreKind, saveToMediaStore } from './saveToMediaStore';
 
 const MEDIA = join(__dirname, '../../tools/demo/media');

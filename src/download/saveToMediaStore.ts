@@ -1,5 +1,7 @@
 import { isSuccessStatus } from '@/constants';
 import { noteLibraryChange } from '@/library/changes';
+import { APP_FOLDER, MovieDir, MusicDir, PictureDir, removeQuietly } from '@/library/folders';
+import { isOwnPendingEntry, removeOwnLeftEntries, trackingEntries } from '@/library/ownEntries';
 import { ownFiles } from '@/library/ownFiles';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
@@ -25,9 +27,7 @@ import {
   SaveCancelledError,
   throwIfStopped,
 } from './errors';
-import { APP_FOLDER, MovieDir, MusicDir, PictureDir, removeQuietly } from './folders';
 import { fileNameOf, type MediaKind, mediaTypeOf } from './kinds';
-import { isOwnPendingEntry, removeOwnLeftEntries, trackingEntries } from './ownEntries';
 
 /** The kinds a saver puts in the media store; covers and creator pictures go to the documents. */
 export type MediaStoreKind = Exclude<MediaKind, 'image' | 'avatar'>;

@@ -3,6 +3,7 @@ import { resetPorts } from '@test/frame';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigationRef } from '@/navigation';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
@@ -13,7 +14,6 @@ import { KEYS, storage } from '@/storage';
 import { ACCENT_FILL, palettes } from '@/theme';
 
 import App from './App';
-import { navigationRef } from './navigation/navigate';
 
 // Home, with a switch that makes it fail while rendering.
 const mockHomeFailure = { on: false };

@@ -5,8 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressBar } from '@/components';
 import { wait } from '@/constants';
-
-import { navigate } from './navigation/navigate';
+import { navigate } from '@/navigation';
 
 export const LOADING_MS = 5000;
 

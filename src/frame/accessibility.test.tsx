@@ -9,7 +9,7 @@ import { resetPorts } from '@test/frame';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/download';
+import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/library';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';

@@ -5,6 +5,7 @@ import { resetPorts } from '@test/frame';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigationRef } from '@/navigation';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { crashLogTesting } from '@/platform/crashLog';
 import { pushTesting } from '@/platform/push';
@@ -15,7 +16,6 @@ import Settings from '@/Screen/Settings';
 import { KEYS, storage } from '@/storage';
 
 import App from './App';
-import { navigationRef } from './navigation/navigate';
 
 // Home, with a switch that makes it fail while rendering (the session's crash).
 const mockHomeFailure = { on: false };

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
 import { settings, wait } from '@/constants';
-import { removeStalePartials, removeStalePendingEntries, runCleanup, runQueue } from '@/download';
+import { removeStalePartials, removeStalePendingEntries, runQueue } from '@/download';
+import { followRunsInNotice } from '@/download/bulk';
+import { runCleanup } from '@/library';
 import { chooseLanguage, initLocalisation, translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { toast } from '@/platform/toast';
-import { followRunsInNotice } from '@/Screen/MassDownload/runNotification';
 import { KEYS, storage, useStorageString } from '@/storage';
 
 import { watchConsent } from './consent';

@@ -1,3 +1,5 @@
+import type { FileEntry } from '@/state';
+
 import {
   avatarOwnerKey,
   coverOwnerKey,
@@ -7,10 +9,10 @@ import {
   isWatermarkName,
   photoGroupKey,
   postIdFromFileName,
-} from '@/download/names';
-import type { FileEntry } from '@/state';
+} from './names';
 
-export type MediaKind = 'video' | 'audio';
+/** The two kinds of saved file the lists hold: videos and music. */
+export type ListKind = 'video' | 'audio';
 
 /** Pictures and media are shown from local file addresses. */
 export const fileUri = (path: string) => `file://${path}`;
@@ -24,7 +26,7 @@ export const isWithWatermark = isWatermarkName;
 export const isMusicTrack = isPageMusicName;
 
 /** The translation key of a media card's label strip; music carries none (it has no watermark). */
-export function labelKey(kind: MediaKind, filename: string): string | undefined {
+export function labelKey(kind: ListKind, filename: string): string | undefined {
   if (kind === 'audio') return undefined;
   if (isHD(filename)) return 'screen.downloads.video.card.labelHD';
   if (isWithWatermark(filename)) return 'screen.downloads.video.card.labelWM';

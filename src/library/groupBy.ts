@@ -1,5 +1,6 @@
-import { idKey, photoGroupKey } from '@/download/names';
 import type { FileEntry } from '@/state';
+
+import { idKey, photoGroupKey } from './names';
 
 export { photoGroupKey };
 

@@ -12,11 +12,30 @@ export {
   isMusicTrack,
   isWithWatermark,
   labelKey,
-  type MediaKind,
+  type ListKind,
   mediaPictures,
   singleFileTitle,
 } from './cardValues';
 export { libraryChangeCount, noteLibraryChange } from './changes';
+export { runCleanup } from './cleanup';
+export type { FolderClass } from './folders';
+export {
+  APP_FOLDER,
+  createFolderIfNotExist,
+  DocumentDir,
+  folderOfClass,
+  isListedFile,
+  MovieDir,
+  MovieDir2,
+  movieFolder,
+  MusicDir,
+  MusicDir2,
+  musicFolder,
+  neededPermissionsAndNotAccept,
+  PictureDir,
+  PictureDir2,
+  pictureFolder,
+} from './folders';
 export { groupBy, photoGroupKey } from './groupBy';
 export { joinMetadata, toLibraryItem } from './join';
 export {
@@ -31,7 +50,30 @@ export {
   type MediaFolder,
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
-export { deleteSavedFile, EMPTY, entriesOf, type Listing, readFolder } from './reader';
+export { appendMetadata, metadataEntryOf } from './metadata';
+export type { IdLike, Marker, ParsedName } from './names';
+export {
+  getThumbnail,
+  idKey,
+  imageExtension,
+  InvalidPostIdError,
+  isNameOf,
+  isShareCopyName,
+  isShareCopyOf,
+  MARKERS,
+  parseFileName,
+  postIdFromFileName,
+  sameId,
+} from './names';
+export {
+  deleteSavedFile,
+  EMPTY,
+  entriesOf,
+  FolderReadDeniedError,
+  type Listing,
+  readFolder,
+} from './reader';
+export { savedInLibrary } from './saved';
 export { hasNoMatch, matchesSearch, searchItems } from './search';
 export {
   allChecked,
@@ -40,4 +82,11 @@ export {
   setShownChecked,
   toggleChecked,
 } from './selection';
-export { type LibraryReading, readLibrary, refreshLibrary, type RefreshOptions } from './store';
+export {
+  type LibraryReading,
+  readLibrary,
+  refreshLibrary,
+  type RefreshOptions,
+  relistKind,
+  selectionMarks,
+} from './store';

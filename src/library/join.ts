@@ -1,7 +1,7 @@
-import { postIdFromFileName } from '@/download/names';
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 
 import { indexMetadata, type MetadataIndex } from './metadata';
+import { postIdFromFileName } from './names';
 
 /**
  * A listed file with its post's metadata merged in, unselected. Only the metadata fields are

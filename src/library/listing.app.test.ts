@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystemTesting } from '@/platform/fileSystem';
 import { createAppStore } from '@/state';

@@ -1,4 +1,9 @@
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download/folders';
+import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
+import { KEYS, storage } from '@/storage';
+
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
+import { joinMetadata, newestFirst, oldestFirst } from './join';
+import { metadataIndexFor } from './metadata';
 import {
   type IdLike,
   isAppTemporaryName,
@@ -6,12 +11,7 @@ import {
   isSlideshowName,
   namesOf,
   VIDEO_MARKERS,
-} from '@/download/names';
-import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
-import { KEYS, storage } from '@/storage';
-
-import { joinMetadata, newestFirst, oldestFirst } from './join';
-import { metadataIndexFor } from './metadata';
+} from './names';
 import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
 
 export { EMPTY, type Listing } from './reader';

@@ -1,18 +1,90 @@
-import { idKey } from '@/download/names';
+// The file metadata list ("files.metadata"): the one parser of its stored text, the one writer of
+// its entries, and the lookup by post id. Whoever reads it (a listing, the Player, Home) and the
+// saves that add to it get the same answer: a text that is not a list is set aside and said in
+// the log, never taken for an empty list and lost under the next entry.
+import { settings } from '@/constants';
+import { crashLog } from '@/platform/crashLog';
+import type { MediaRecord } from '@/services';
 import type { FileMetadata } from '@/state';
+import { KEYS, parseJSONText, storage } from '@/storage';
+
+import { idKey } from './names';
+
+// The API's fields are texts by contract, but an answer is outside input: an object or a list in
+// one of them would reach the cards' texts and take the library down when it is drawn.
+const textOf = (value: unknown, otherwise: string): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : otherwise;
+
+/** The metadata entry a post gets when its first file is saved. */
+export function metadataEntryOf(record: MediaRecord, postLink: string): FileMetadata {
+  const handle = textOf(record.author?.unique_id, '');
+  return {
+    id: String(record.id),
+    videoLink: postLink,
+    title: textOf(record.title, ''),
+    hashtags: textOf(record.hashtags, ''),
+    author: textOf(record.author?.name, '--'),
+    profileUrl: handle ? `${settings.SERVICE_WEB_ADDRESS}/@${handle}` : '',
+  };
+}
+
+/** A stored JSON list, or null when the text is none; an absent text is the empty list. */
+function listIn(text: string | undefined): unknown[] | null {
+  const reading = parseJSONText(text);
+  if (reading.state === 'absent') return [];
+  if (reading.state === 'damaged' || !Array.isArray(reading.value)) {
+    return reading.state === 'parsed' && reading.value === null ? [] : null;
+  }
+  return reading.value;
+}
 
 /**
- * The file metadata list from the raw text of "files.metadata". Absent, unreadable or not a list
- * gives an empty list: a damaged key must not take the whole library down with it.
+ * A damaged text must not stop every later save: it goes aside, after any text kept there
+ * before, so nothing is lost, and the list starts again.
+ */
+function keepAside(text: string): void {
+  const kept = storage.getString(KEYS.filesMetadataDamaged);
+  const earlier = listIn(kept) ?? [kept];
+  // Read again and again until the next save replaces it: kept once.
+  if (earlier.at(-1) === text) return;
+  storage.set(KEYS.filesMetadataDamaged, JSON.stringify([...earlier, text]));
+  crashLog.log('downloadFile > files.metadata > not a list, kept aside and started anew');
+}
+
+/** The text this module wrote last and the list it holds; only ever read, never changed. */
+let written: { text: string; list: readonly FileMetadata[] } | undefined;
+
+/**
+ * Adds the entry unless its post has one. Read to write without yielding, so saves finishing
+ * together never lose an entry.
+ */
+export function appendMetadata(entry: FileMetadata): void {
+  const text = storage.getString(KEYS.filesMetadata);
+  // A run of saves reads back the text it wrote last: that one's list is known already.
+  const list: readonly FileMetadata[] =
+    written && written.text === text ? written.list : parseMetadata(text);
+  if (list.some((item) => item?.id === entry.id)) return;
+  const next = [...list, entry];
+  const nextText = JSON.stringify(next);
+  storage.set(KEYS.filesMetadata, nextText);
+  written = { text: nextText, list: next };
+}
+
+const isEntry = (value: unknown): value is FileMetadata =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The file metadata list from the raw text of "files.metadata"; absent is empty. A text that is
+ * not a list is set aside (once) and reads as no entries; in a list, what is not an entry is
+ * passed over.
  */
 export function parseMetadata(text: string | undefined): FileMetadata[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as FileMetadata[]) : [];
-  } catch {
+  const list = listIn(text);
+  if (list === null) {
+    keepAside(text as string);
     return [];
   }
+  return list.filter(isEntry);
 }
 
 /** The metadata entries by post id, found by the id's exact digits (leading zeros aside). */

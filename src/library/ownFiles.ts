@@ -37,13 +37,10 @@ function isOwnFile(value: unknown): value is OwnFile {
 }
 
 function read(): OwnFile[] {
-  try {
-    const stored = storage.readJSON<unknown>(KEYS.ownFiles, []);
-    return Array.isArray(stored) ? stored.filter(isOwnFile) : [];
-  } catch {
-    // An unreadable list vouches for nothing: what it held is left where it is.
-    return [];
-  }
+  const reading = storage.readJSON(KEYS.ownFiles);
+  // An unreadable list vouches for nothing: what it held is left where it is.
+  const stored = reading.state === 'parsed' ? reading.value : [];
+  return Array.isArray(stored) ? stored.filter(isOwnFile) : [];
 }
 
 function write(files: OwnFile[]): void {

@@ -1,11 +1,12 @@
 // The one reader of the media folders: every listing of saved files (Downloads, Home, the exit
 // screen, the clean-up, the Player, the browsing screens) goes through here.
-import { isListedFile } from '@/download/folders';
-import { isHiddenName } from '@/download/names';
+import { NEEDED_PERMISSIONS_ERROR } from '@/constants';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
 import { noteLibraryChange } from './changes';
+import { isListedFile } from './folders';
+import { isHiddenName } from './names';
 
 /** A listing whose folder gave no list (missing folder): the lists stay as they are. */
 export const EMPTY = 'empty';
@@ -17,11 +18,32 @@ export type Listing<T> = T[] | typeof EMPTY;
  * out. The folder is tested first rather than its names listed: a large folder is read once.
  */
 export async function readFolder(folder: string): Promise<Listing<FileEntry>> {
-  if (!(await fileSystem.exists(folder))) {
-    // Missing, or there but unreadable (a file in its place, no permission): only the first is empty.
-    if ((await fileSystem.ls(folder)) === null) return EMPTY;
+  try {
+    if (!(await fileSystem.exists(folder))) {
+      // Missing, or there but unreadable (a file in its place, no permission): only the first is empty.
+      if ((await fileSystem.ls(folder)) === null) return EMPTY;
+    }
+    return (await fileSystem.lsEntries(folder)).filter(isListedFile);
+  } catch (error) {
+    throw asReadError(error);
   }
-  return (await fileSystem.lsEntries(folder)).filter(isListedFile);
+}
+
+/**
+ * The folder may not be read without the storage permission. Android's file listing says so only
+ * in its message ("Attempt to get length of null array": the platform's list of names is null);
+ * this is the one place that reads it, and every listing's caller gets the type.
+ */
+export class FolderReadDeniedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FolderReadDeniedError';
+  }
+}
+
+function asReadError(error: unknown): unknown {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.includes(NEEDED_PERMISSIONS_ERROR) ? new FolderReadDeniedError(message) : error;
 }
 
 /** The entries of a folder, none when there is no folder. Rejects when it cannot be read. */

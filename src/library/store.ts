@@ -1,7 +1,7 @@
 // The library's one listing store: the state store's videos and music lists, filled from the
-// folders by the listings here. Screens subscribe to those lists; whoever needs to know what is
-// saved right now asks the folders instead of trusting a list that was filled the last time some
-// screen was shown (the bulk run's already-saved test looks its post's names up, `holdsVideoOf`).
+// folders by the listings here, always newest first, and their selection marks changed through
+// the functions here. Screens subscribe to those lists and never dispatch them; whoever needs to
+// know what is saved right now asks the folders (`savedInLibrary`), never a list.
 import { crashLog } from '@/platform/crashLog';
 import {
   type AppStore,
@@ -11,12 +11,21 @@ import {
   store as appStore,
 } from '@/state';
 
+import type { ListKind } from './cardValues';
 import { listMusic, type ListOptions, listVideos } from './listing';
 import { EMPTY, type Listing } from './reader';
+import { setAllChecked, setShownChecked, toggleChecked } from './selection';
+
+const listOf = (store: AppStore, kind: ListKind) =>
+  kind === 'video' ? store.getState().videos.videos : store.getState().audios.audios;
+
+function publish(store: AppStore, kind: ListKind, list: LibraryItem[]) {
+  store.dispatch(kind === 'video' ? saveVideos({ videos: list }) : saveAudios({ audios: list }));
+}
 
 export type LibraryReading = { videos: LibraryItem[]; audios: LibraryItem[] };
 
-export type RefreshOptions = ListOptions & {
+export type RefreshOptions = Omit<ListOptions, 'order'> & {
   /** The state store to fill; the application's own unless told. */
   store?: AppStore;
   /** Log texts of a failed listing, naming the caller. */
@@ -51,8 +60,8 @@ export async function refreshLibrary(options: RefreshOptions = {}): Promise<Libr
     attempt(() => listVideos(listOptions), failures.videos),
     attempt(() => listMusic(listOptions), failures.audios),
   ]);
-  if (videos.listed) store.dispatch(saveVideos({ videos: videos.listed }));
-  if (audios.listed) store.dispatch(saveAudios({ audios: audios.listed }));
+  if (videos.listed) publish(store, 'video', videos.listed);
+  if (audios.listed) publish(store, 'audio', audios.listed);
   const held = store.getState();
   const reading = (found: Attempt, before: LibraryItem[]) =>
     found.listed ?? (found.missing ? [] : before);
@@ -64,3 +73,32 @@ export async function refreshLibrary(options: RefreshOptions = {}): Promise<Libr
 
 /** What the library holds now, read from the folders (and published to the state store). */
 export const readLibrary = (options: RefreshOptions = {}) => refreshLibrary(options);
+
+/**
+ * Lists one kind into its list; rejects as the listing does (the list then stays as it was).
+ * Answers what was listed, or "empty" for a folder not there yet (the list stays too).
+ */
+export async function relistKind(
+  kind: ListKind,
+  store: AppStore = appStore,
+): Promise<Listing<LibraryItem>> {
+  const listed = await (kind === 'video' ? listVideos() : listMusic());
+  if (listed !== EMPTY) publish(store, kind, listed);
+  return listed;
+}
+
+/** The selection marks of the listed files, changed only here. */
+export const selectionMarks = {
+  toggle(kind: ListKind, path: string, store: AppStore = appStore) {
+    publish(store, kind, toggleChecked(listOf(store, kind), path));
+  },
+  /** Sets the mark of the shown items only; items a search hides keep theirs. */
+  setShown(kind: ListKind, shown: LibraryItem[], checked: boolean, store: AppStore = appStore) {
+    publish(store, kind, setShownChecked(listOf(store, kind), shown, checked));
+  },
+  /** Nothing stays checked in either list. */
+  clearAll(store: AppStore = appStore) {
+    publish(store, 'video', setAllChecked(listOf(store, 'video'), false));
+    publish(store, 'audio', setAllChecked(listOf(store, 'audio'), false));
+  },
+};

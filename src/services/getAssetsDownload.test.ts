@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 
 import { type DemoServer, SAMPLE_LINKS, type SampleName, sampleRecord } from '@test/demo';
 import { onFakeClock, startApi, until } from '@test/services';
+import { until as untilDue } from '@test/until';
 
 import { settings } from '@/constants';
 import { buildSettingsTesting } from '@/platform/buildSettings';
@@ -10,7 +11,7 @@ import { crashLogTesting } from '@/platform/crashLog';
 import { keyValueTesting } from '@/platform/keyValue';
 import { KEYS, storage } from '@/storage';
 
-import { getAssetsDownload, resolvePostLink } from './getAssetsDownload';
+import { getAssetsDownload, resolvePost } from './getAssetsDownload';
 import { hasValidId } from './mediaRecord';
 
 let server: DemoServer;
@@ -142,15 +143,19 @@ describe('getAssetsDownload', () => {
     it('fails the request under way and refuses the later two without reaching the server', async () => {
       const controller = new AbortController();
       server.faults.set('/api/dts', { delayMs: 400 });
-      let abortedAt = 0;
-      const { value } = await onFakeClock(async () => {
-        const running = getAssetsDownload(SAMPLE_LINKS.plainVideo, { controller });
-        await until(() => server.requests.length === 1);
-        abortedAt = Date.now();
-        controller.abort();
-        return running;
+      // The clock stands still until the request is at the server: moving it on to the next
+      // timer would run out the API call's own time limit before the abort.
+      let settled = false;
+      const running = getAssetsDownload(SAMPLE_LINKS.plainVideo, { controller }).finally(() => {
+        settled = true;
       });
-      expect(value).toEqual({});
+      await until(() => jest.getTimerCount() > 0);
+      await jest.advanceTimersToNextTimerAsync();
+      await until(() => server.requests.length === 1);
+      const abortedAt = Date.now();
+      controller.abort();
+      await untilDue(() => settled, { clock: 'due' });
+      expect(await running).toEqual({});
       expect(apiPaths()).toEqual(['/api/dts']);
       // The two remaining waits still run; their requests are refused at once.
       expect(Date.now() - abortedAt).toBe(2000);
@@ -208,7 +213,7 @@ describe('getAssetsDownload', () => {
   });
 });
 
-describe('resolvePostLink', () => {
+describe('resolvePost', () => {
   /** An address on this machine where nothing listens: every connection is refused. */
   async function closedAddress(): Promise<string> {
     const probe = createServer();
@@ -220,21 +225,28 @@ describe('resolvePostLink', () => {
 
   afterEach(() => buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` }));
 
-  it.each<[string, SampleName, boolean]>([
-    ['a resolved link', 'plainVideo', true],
-    ["the API's refusals", 'unresolvable', false],
-    ['an answer without an id', 'noIdAnswer', false],
-  ])('says the API was reached for %s', async (_, name, resolved) => {
-    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS[name]));
-    expect(hasValidId(value.result)).toBe(resolved);
-    expect(value.unreached).toBe(false);
+  it.each<[string, SampleName, string]>([
+    ['a resolved link', 'plainVideo', 'resolved'],
+    ["the API's refusals", 'unresolvable', 'refused'],
+    ['an answer without an id', 'noIdAnswer', 'refused'],
+  ])('says how %s ended', async (_, name, status) => {
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS[name]));
+    expect(value.status).toBe(status);
+    if (value.status === 'resolved') expect(hasValidId(value.record)).toBe(true);
   });
 
   it('says unreached when no request got through, and still tries every endpoint', async () => {
     buildSettingsTesting.override({ API_BASE_ADDRESS: await closedAddress() });
-    const { value } = await onFakeClock(() => resolvePostLink(SAMPLE_LINKS.plainVideo));
-    expect(value).toEqual({ result: {}, unreached: true });
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS.plainVideo));
+    expect(value).toEqual({ status: 'unreached' });
     expect(endpointLog()).toHaveLength(3);
+  });
+
+  it('says cancelled once its controller is aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const { value } = await onFakeClock(() => resolvePost(SAMPLE_LINKS.plainVideo, { controller }));
+    expect(value).toEqual({ status: 'cancelled' });
   });
 
   it('gives getAssetsDownload the bare result, as before', async () => {

@@ -7,6 +7,7 @@ import {
   type CachedMediaRecord,
   hasValidId,
   type MediaRecord,
+  type SuccessRecord,
   withReadableShapes,
 } from './mediaRecord';
 import { getToken } from './token';
@@ -30,17 +31,14 @@ function logError(error: unknown) {
 
 /** The cached record when it was resolved from exactly this link. */
 function cachedRecord(link: string): CachedMediaRecord | undefined {
-  const text = storage.getString(KEYS.tiktokData);
-  if (!text) return undefined;
-  let cached: unknown;
-  try {
-    cached = JSON.parse(text);
-  } catch (error) {
+  const reading = storage.readJSON(KEYS.tiktokData);
+  if (reading.state === 'absent') return undefined;
+  if (reading.state === 'damaged') {
     // An unreadable cache only costs a network round; it must not fail every later link.
-    logError(error);
+    logError(new SyntaxError(`${KEYS.tiktokData} is not JSON`));
     return undefined;
   }
-  cached = withReadableShapes(cached);
+  const cached = withReadableShapes(reading.value);
   if (!hasValidId(cached)) return undefined;
   const record: CachedMediaRecord = cached;
   return record.tiktokLink === link ? record : undefined;
@@ -49,11 +47,16 @@ function cachedRecord(link: string): CachedMediaRecord | undefined {
 export type ResolutionResult = MediaRecord | Record<string, never> | unknown;
 
 /**
- * A resolution and how it ended: `unreached` when it failed without any request reaching the
- * web API (the telephone is offline or the API cannot be reached), so the failure is not the
- * service's refusal.
+ * How resolving a link ended, the one shape the Download screen, the save jobs and the listing
+ * read: `refused` when the web API answered without a post (a 200 without an id, an error
+ * status); `unreached` when no request got to it (the telephone is offline, the API cannot be
+ * reached); `cancelled` when its controller was aborted.
  */
-export type Resolution = { result: ResolutionResult; unreached: boolean };
+export type ResolutionOutcome =
+  | { status: 'resolved'; record: SuccessRecord }
+  | { status: 'refused' }
+  | { status: 'unreached' }
+  | { status: 'cancelled' };
 
 /**
  * Resolves a post link into its media record through the web API. Always completes: with the
@@ -64,14 +67,24 @@ export async function getAssetsDownload(
   link: string,
   options: ResolveOptions = {},
 ): Promise<ResolutionResult> {
-  return (await resolvePostLink(link, options)).result;
+  return (await resolveLink(link, options)).result;
 }
 
-/** `getAssetsDownload`, telling a failure that never reached the web API from a refusal. */
-export async function resolvePostLink(
+/** Resolves a link and says how it ended; never rejects. */
+export async function resolvePost(
   link: string,
   options: ResolveOptions = {},
-): Promise<Resolution> {
+): Promise<ResolutionOutcome> {
+  const { result, unreached } = await resolveLink(link, options);
+  if (hasValidId(result)) return { status: 'resolved', record: result };
+  if (options.controller?.signal?.aborted) return { status: 'cancelled' };
+  return { status: unreached ? 'unreached' : 'refused' };
+}
+
+type Resolution = { result: ResolutionResult; unreached: boolean };
+
+/** The resolution, telling a failure that never reached the web API from a refusal. */
+async function resolveLink(link: string, options: ResolveOptions = {}): Promise<Resolution> {
   let reached = false;
   const ended = (result: ResolutionResult): Resolution => ({
     result,

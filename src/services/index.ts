@@ -1,10 +1,10 @@
 export type { ApiResponse, Query, RequestOptions } from './apiClient';
 export { apiClient, ApiError, ApiUnreachedError, MAX_ANSWER_BYTES } from './apiClient';
-export type { Resolution, ResolutionResult, ResolveOptions } from './getAssetsDownload';
+export type { ResolutionOutcome, ResolutionResult, ResolveOptions } from './getAssetsDownload';
 export {
   getAssetsDownload,
   RESOLUTION_ENDPOINTS,
-  resolvePostLink,
+  resolvePost,
   WAIT_BEFORE_REQUEST_MS,
 } from './getAssetsDownload';
 export type {

@@ -1,4 +1,4 @@
 export { useStorageBoolean, useStorageNumber, useStorageString } from './hooks';
-export type { BooleanKey, NumberKey, StorageKey, StorageSchema, StringKey } from './keys';
+export type { BooleanKey, JsonKey, NumberKey, StorageKey, StorageSchema, StringKey } from './keys';
 export { KEYS } from './keys';
-export { storage } from './storage';
+export { type JsonReading, parseJSONText, storage } from './storage';

@@ -67,6 +67,19 @@ export type StorageSchema = {
 };
 
 export type StorageKey = Keys[keyof Keys];
+
+/**
+ * The keys whose text is JSON, each read through `storage.readJSON` (or `parseJSONText` for a
+ * text already in hand) and its value checked by its one owner: the last resolved post
+ * (services), the metadata list and its damaged texts (library), the bulk run's record (the save
+ * folder), the list of what this installation wrote (library).
+ */
+export type JsonKey =
+  | typeof KEYS.tiktokData
+  | typeof KEYS.filesMetadata
+  | typeof KEYS.filesMetadataDamaged
+  | typeof KEYS.bulkRun
+  | typeof KEYS.ownFiles;
 type KeysOfType<T> = { [K in StorageKey]: StorageSchema[K] extends T ? K : never }[StorageKey];
 export type StringKey = KeysOfType<string>;
 export type NumberKey = KeysOfType<number>;

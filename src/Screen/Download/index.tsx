@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Header, Layout } from '@/components';
 import { OptionsSheet } from '@/components/optionsSheet';
 import { AnalysisPlaceholder } from '@/components/player';
-import type { RootStackParamList } from '@/frame/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { backHandler } from '@/platform/backHandler';
 import { previewAddress } from '@/services';
 

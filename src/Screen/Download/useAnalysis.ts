@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { goBack } from '@/frame/navigation';
 import { translate } from '@/locales';
+import { goBack } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-import { hasValidId, type MediaRecord, resolvePostLink, sendMail } from '@/services';
+import { type MediaRecord, resolvePost, sendMail } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 export const CLOSE_AFTER_FAILURE_MS = 500;
@@ -47,11 +47,20 @@ export function useAnalysis(copiedText: string, deeplink: boolean) {
 
   // Once per try: a new link for a screen on top only changes its parameters.
   const analyse = useEffectEvent(() => {
-    resolvePostLink(copiedText, { controller }).then(
-      ({ result, unreached: offline }) => {
-        if (!hasValidId(result)) return offline ? setUnreached(true) : setFailed(true);
-        setRecord(result);
-        if (deeplink) setPreviewOpen(true);
+    resolvePost(copiedText, { controller }).then(
+      (outcome) => {
+        switch (outcome.status) {
+          case 'resolved':
+            setRecord(outcome.record);
+            if (deeplink) setPreviewOpen(true);
+            return;
+          case 'unreached':
+            return setUnreached(true);
+          case 'refused':
+          case 'cancelled':
+            // Backing out cancels: the screen is left, and `left` keeps it from saying so.
+            return setFailed(true);
+        }
       },
       (error: unknown) => {
         crashLog.record(error, 'Download: getAssetsDownload ERROR');

@@ -7,9 +7,8 @@ import { watchTimers } from '@test/watchTimers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
-import { navigate, navigationRef } from '@/frame/navigation/navigate';
-import { deleteSavedFile } from '@/library';
+import { deleteSavedFile, DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library';
+import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import { EMPTY, listPreviewImages, type MediaKind } from '@/library';
+import { EMPTY, type ListKind, listPreviewImages } from '@/library';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
 import { permissions } from '@/platform/permissions';
@@ -24,8 +24,8 @@ type Library = {
   previews: FileEntry[];
   reloadPreviews: () => Promise<void>;
   /** The search text of each tab; the header's select all acts on what it shows. */
-  searches: Record<MediaKind, string>;
-  setSearch: (kind: MediaKind, text: string) => void;
+  searches: Record<ListKind, string>;
+  setSearch: (kind: ListKind, text: string) => void;
   /**
    * Asks once per showing for the permission that reading the shared folders by path needs
    * (files of an earlier installation); the tabs wait for the answer before they list.
@@ -68,9 +68,9 @@ async function askReadAccess(): Promise<PermissionAnswer> {
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const [previews, setPreviews] = useState<FileEntry[]>([]);
-  const [searches, setSearches] = useState<Record<MediaKind, string>>(NO_SEARCH);
+  const [searches, setSearches] = useState<Record<ListKind, string>>(NO_SEARCH);
   const setSearch = useCallback(
-    (kind: MediaKind, text: string) => setSearches((current) => ({ ...current, [kind]: text })),
+    (kind: ListKind, text: string) => setSearches((current) => ({ ...current, [kind]: text })),
     [],
   );
 

@@ -1,5 +1,4 @@
-import { runCleanup } from '@/download';
-import { deleteSavedFile, fileUri, type MediaKind } from '@/library';
+import { deleteSavedFile, fileUri, type ListKind, runCleanup } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { shareSheet } from '@/platform/shareSheet';
@@ -11,7 +10,7 @@ const TEXTS = {
 } as const;
 
 /** Deletes one file of a tab; once it is gone the tab lists again and the leftovers are cleaned. */
-export async function deleteOne(kind: MediaKind, path: string, relist: () => Promise<void>) {
+export async function deleteOne(kind: ListKind, path: string, relist: () => Promise<void>) {
   try {
     await deleteSavedFile(path);
   } catch (error) {
@@ -24,7 +23,7 @@ export async function deleteOne(kind: MediaKind, path: string, relist: () => Pro
 }
 
 /** Opens the share sheet with one saved file; a dismissal counts as a failure of the sheet. */
-export async function shareOne(kind: MediaKind, path: string) {
+export async function shareOne(kind: ListKind, path: string) {
   try {
     await shareSheet.share({
       url: fileUri(path),

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Header, Layout, OutOfFocus, Unscrolled } from '@/components';
-import type { TabParamList } from '@/frame/navigation/routes';
+import type { TabParamList } from '@/navigation';
 import { accentText, useThemeKey } from '@/theme';
 
 import { ImagesTab } from './components/ImagesTab';

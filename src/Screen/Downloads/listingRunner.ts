@@ -1,9 +1,6 @@
-import { NEEDED_PERMISSIONS_ERROR } from '@/constants';
 import { requestPermissions } from '@/download';
-import type { Listing } from '@/library';
+import { FolderReadDeniedError, type Listing } from '@/library';
 import { crashLog } from '@/platform/crashLog';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs one listing; a failure is logged with the tab's text and gives undefined (the lists keep
@@ -17,7 +14,7 @@ export async function runListing<T>(
     return await list();
   } catch (error) {
     crashLog.logError(failureText, error);
-    if (messageOf(error).includes(NEEDED_PERMISSIONS_ERROR)) {
+    if (error instanceof FolderReadDeniedError) {
       requestPermissions().catch(() => {});
     }
     return undefined;

@@ -1,5 +1,5 @@
 import { wait } from '@/constants';
-import { selectedPaths, setAllChecked } from '@/library';
+import { selectedPaths, selectionMarks } from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import {
@@ -9,8 +9,6 @@ import {
   enterSelection,
   filesDeleted,
   leaveSelectionMode,
-  saveAudios,
-  saveVideos,
 } from '@/state';
 
 import { deleteInTurn } from './fileActions';
@@ -18,9 +16,7 @@ import { deleteInTurn } from './fileActions';
 /** Leaves multi-selection: the mode ends and nothing stays checked in either list. */
 export function leaveSelection(store: AppStore) {
   store.dispatch(leaveSelectionMode());
-  const { videos, audios } = store.getState();
-  store.dispatch(saveVideos({ videos: setAllChecked(videos.videos, false) }));
-  store.dispatch(saveAudios({ audios: setAllChecked(audios.audios, false) }));
+  selectionMarks.clearAll(store);
 }
 
 /** The header's delete button: enter the mode, or ask to confirm deleting what is checked. */

@@ -1,4 +1,4 @@
-import type { DownloadsTabType } from '@/frame/navigation/routes';
+import type { DownloadsTabType } from '@/navigation';
 
 /** The kind of each tab, by index. */
 export const TAB_KINDS: readonly DownloadsTabType[] = ['video', 'audio', 'images'];

@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { runCleanup } from '@/download';
-import { libraryChangeCount } from '@/library';
+import { libraryChangeCount, runCleanup } from '@/library';
 import { appState } from '@/platform/appState';
 import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 
@@ -17,8 +16,7 @@ import { useLibrary } from './LibraryContext';
  * fill in.
  *
  * A focus lists again only when something was saved or deleted since the last listing, or when
- * the list on show is no longer the one this tab stored (Home fills the same lists in an order of
- * its own). Changes made outside the application happen while it is in the background, and the
+ * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes made outside the application happen while it is in the background, and the
  * return to the foreground always lists.
  *
  * `listTab` answers whether it listed (a failed listing does not count) and must keep its

@@ -5,7 +5,7 @@ import { filesSettled } from '@test';
 import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/download';
+import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library';
 import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';

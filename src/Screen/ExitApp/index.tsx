@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Layout, PressableArea } from '@/components';
 import { LocalImage } from '@/components/mediaCard';
-import { goBack, navigate } from '@/frame/navigation/navigate';
+import { goBack, navigate } from '@/navigation';
 import { appControl } from '@/platform/appControl';
 import { backHandler } from '@/platform/backHandler';
 import type { FileEntry } from '@/state';

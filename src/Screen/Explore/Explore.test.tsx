@@ -11,7 +11,7 @@ import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate } from '@/frame/navigation/navigate';
+import { goBack, navigate } from '@/navigation';
 import {
   CLEAR_HASHTAGS_MESSAGE,
   CLEAR_LINKS_MESSAGE,

@@ -2,7 +2,7 @@ import { renderScreen, runFor } from '@test';
 import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { keyValueTesting } from '@/platform/keyValue';
 import { orientationTesting } from '@/platform/orientation';

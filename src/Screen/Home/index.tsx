@@ -15,14 +15,15 @@ import {
 } from '@/components/prompts';
 import { INSTALLED_DAYS, wait } from '@/constants';
 import { requestPermissions } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import { useAutoContinueRun } from '@/download/bulk';
+import { hasServiceLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
 import { closePhoto, type RootState, setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, storage, useStorageBoolean, useStorageNumber } from '@/storage';
 
-import { useAutoContinueRun } from '../MassDownload/autoContinue';
 import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { BulkDownloadShortcut } from './components/BulkDownloadShortcut';
 import { FullScreenPhoto, PHOTO_CLOSE_MS } from './components/FullScreenPhoto';
@@ -30,7 +31,6 @@ import { LinkCard } from './components/LinkCard';
 import { LoadingCard } from './components/LoadingCard';
 import { ReportRow } from './components/ReportRow';
 import { TipsCard } from './components/TipsCard';
-import { hasServiceLink } from './linkRules';
 import { shortcutEntry, useMetadataOfRun, useSavedFilesListing } from './savedFiles';
 import { tipsPaste } from './tipsPaste';
 import { useHomeBackKey, useNavigationBarColour } from './useHomeSystemBars';

@@ -2,13 +2,13 @@ import { advance, flush, LINK, OTHER_LINK, renderHome, shownRoute } from '@test/
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyLink } from '@/components/mediaCard/clipboardActions';
-import { navigate } from '@/frame/navigation/navigate';
+import { type BulkRun, latestBulkRun } from '@/download/bulk/bulkRun';
+import { navigate } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { linksTesting } from '@/platform/links';
 import { toastTesting } from '@/platform/toast';
-import { type BulkRun, latestBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
 // The transfer port reaches the file system by a relative path, which the Android preset resolves

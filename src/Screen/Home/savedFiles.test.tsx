@@ -3,7 +3,7 @@ import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { advance, flush, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { movieFolder, musicFolder } from '@/download';
+import { movieFolder, musicFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { versionCheckTesting } from '@/platform/versionCheck';
@@ -34,7 +34,7 @@ function saved(folder: string, name: string, minute: number) {
 const names = (list: { filename: string }[]) => list.map((item) => item.filename);
 
 describe('Home listing of saved files', () => {
-  it('lists videos without "Temp" files and music without share copies, oldest first, joined to their metadata', async () => {
+  it('lists videos without "Temp" files and music without share copies, newest first, joined to their metadata', async () => {
     const { store } = await renderHome({
       before: () => {
         storage.set(KEYS.filesMetadata, JSON.stringify([entry('1'), entry('2')]));
@@ -48,11 +48,11 @@ describe('Home listing of saved files', () => {
     });
     await waitFor(() => expect(names(store.getState().audios.audios)).toHaveLength(2));
     const { videos } = store.getState().videos;
-    expect(names(videos)).toEqual(['1.mp4', '2HD.mp4']);
-    expect(videos[1]).toMatchObject({ title: 'Post 2', author: 'Ann', checked: false });
-    expect(videos[1]).not.toHaveProperty('id');
+    expect(names(videos)).toEqual(['2HD.mp4', '1.mp4']);
+    expect(videos[0]).toMatchObject({ title: 'Post 2', author: 'Ann', checked: false });
+    expect(videos[0]).not.toHaveProperty('id');
     // The Player's share copy of a post's music is left out; any other name stays.
-    expect(names(store.getState().audios.audios)).toEqual(['8Temp1.mp3', '2Music.mp3']);
+    expect(names(store.getState().audios.audios)).toEqual(['2Music.mp3', '8Temp1.mp3']);
   });
 
   it('lists again when a save changes the metadata while Home is shown', async () => {
@@ -60,9 +60,9 @@ describe('Home listing of saved files', () => {
     await waitFor(() => expect(store.getState().videos.videos).toHaveLength(1));
     saved(movieFolder(), '2.mp4', 2);
     await act(async () => storage.set(KEYS.filesMetadata, JSON.stringify([entry('2')])));
-    await waitFor(() => expect(names(store.getState().videos.videos)).toEqual(['1.mp4', '2.mp4']));
+    await waitFor(() => expect(names(store.getState().videos.videos)).toEqual(['2.mp4', '1.mp4']));
     // The join keeps the list read when Home was first shown.
-    expect(store.getState().videos.videos[1].title).toBeUndefined();
+    expect(store.getState().videos.videos[0].title).toBeUndefined();
   });
 
   it('leaves a list as it was when its folder is missing, and logs one that cannot be read', async () => {

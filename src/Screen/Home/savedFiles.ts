@@ -41,7 +41,7 @@ export function useSavedFilesListing(metadata: readonly FileMetadata[]): void {
   const [metadataText] = useStorageString(KEYS.filesMetadata);
   useEffect(() => {
     if (!isFocused) return;
-    void refreshLibrary({ store, metadata, order: 'oldestFirst', failures: FAILURES });
+    void refreshLibrary({ store, metadata, failures: FAILURES });
     // The text is only the signal to list again; the join keeps the list of this run.
   }, [isFocused, metadataText, metadata, store]);
 }

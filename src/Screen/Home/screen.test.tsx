@@ -1,7 +1,7 @@
 import { advance, flush, LINK, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/frame/navigation/navigate';
+import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { backHandler, backHandlerTesting } from '@/platform/backHandler';
 import { clipboard, clipboardTesting } from '@/platform/clipboard';

@@ -1,12 +1,11 @@
 import { settings } from '@/constants';
 import { inbox } from '@/inbox';
+import { hasServiceLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
-
-import { hasServiceLink } from './linkRules';
 
 /** The tips card's button: a new service link on the clipboard goes to the inbox. */
 export async function tipsPaste(): Promise<void> {

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { wait } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
+import { serviceLinkOf } from '@/inbox/linkRules';
+import { navigate } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { linkFinder } from '@/platform/linkFinder';
 import { KEYS, storage } from '@/storage';
-
-import { serviceLinkOf } from './linkRules';
 
 export const INTAKE_MS = 2000;
 

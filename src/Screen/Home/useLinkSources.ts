@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { navigate } from '@/frame/navigation/navigate';
+import { latestBulkRun } from '@/download/bulk';
 import { inbox } from '@/inbox';
+import { hasServiceLink, isRunAddress, openedPostLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-
-import { latestBulkRun } from '../MassDownload/bulkRun';
-import { hasServiceLink, isRunAddress, openedPostLink } from './linkRules';
 
 type Intake = {
   intake: (text: string, deeplink?: boolean) => Promise<void>;

@@ -5,7 +5,7 @@ import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { pictureFolder } from '@/download';
+import { pictureFolder } from '@/library';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystemTesting } from '@/platform/fileSystem';

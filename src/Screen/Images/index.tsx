@@ -13,9 +13,9 @@ import {
   DeleteFilesConfirm,
   useDelayedToggle,
 } from '@/components/mediaCard';
-import { goBack, navigate } from '@/frame/navigation/navigate';
-import type { RootStackParamList } from '@/frame/navigation/routes';
 import { descriptionText, singleFileTitle } from '@/library';
+import type { RootStackParamList } from '@/navigation';
+import { goBack, navigate } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 
 import { Description } from './components/Description';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { inSlideshowOrder } from '@/download/names';
+import { inSlideshowOrder } from '@/library/names';
 import type { FileEntry } from '@/state';
 
 /**

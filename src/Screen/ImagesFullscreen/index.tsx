@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressableArea } from '@/components';
 import { LocalImage } from '@/components/mediaCard';
-import { goBack } from '@/frame/navigation/navigate';
-import type { RootStackParamList } from '@/frame/navigation/routes';
+import type { RootStackParamList } from '@/navigation';
+import { goBack } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { navigationBar } from '@/platform/navigationBar';
 import { toast } from '@/platform/toast';

@@ -15,16 +15,10 @@ import {
 import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  DocumentDir,
-  downloadFile,
-  MovieDir,
-  movieFolder,
-  PictureDir,
-  pictureFolder,
-  saveMedia,
-} from '@/download';
+import { downloadFile, saveMedia } from '@/download';
+import { latestBulkRun } from '@/download/bulk';
 import { navigationRef } from '@/frame/navigation';
+import { DocumentDir, MovieDir, movieFolder, PictureDir, pictureFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
@@ -180,6 +174,38 @@ describe('a photo post', () => {
     expect(await filesIn(DocumentDir)).toEqual([`${id}Avatar.jpg`]);
     expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.slideshowNoMusic }]);
   });
+});
+
+describe('a photo post saved before', () => {
+  const photoFetches = () =>
+    demo().requests.filter((r: { path: string }) => /^\/media\/photo-/.test(r.path)).length;
+  const names = (id: string) => [
+    `${id}Slideshow0.jpg`,
+    `${id}Slideshow1.png`,
+    `${id}Slideshow2.webp`,
+  ];
+
+  it.each([
+    { held: 'every photo', keep: 3, fetched: 0, skipped: 1 },
+    { held: 'its first photo', keep: 1, fetched: 2, skipped: 0 },
+  ])(
+    'with $held saved saves only what is missing, never a copy',
+    async ({ keep, fetched, skipped }) => {
+      const { id } = recordOf(demo(), 'slideshowNoMusic');
+      mkdirSync(PictureDir, { recursive: true });
+      for (const name of names(id).slice(0, keep)) writeFileSync(`${PictureDir}${name}`, 'x');
+      openBulkRun([SAMPLE_LINKS.slideshowNoMusic]);
+      await runUntil(isComplete);
+      await runUntil(
+        () =>
+          mediaStoreTesting.entries().filter((entry) => entry.state === 'published').length ===
+          fetched,
+      );
+      expect(photoFetches()).toBe(fetched);
+      expect(await filesIn(PictureDir)).toEqual(names(id));
+      expect(latestBulkRun.get()?.getState()).toMatchObject({ finished: 1, failed: 0, skipped });
+    },
+  );
 });
 
 describe('failures', () => {

@@ -16,8 +16,10 @@ import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueRunPrompt } from '@/components/prompts';
-import { MovieDir, runQueue, type RunRecord } from '@/download';
+import { runQueue, type RunRecord } from '@/download';
+import { latestBulkRun } from '@/download/bulk';
 import { runQueueTesting } from '@/download/runQueue';
+import { MovieDir } from '@/library';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
@@ -25,7 +27,6 @@ import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
 import MassDownload from '.';
-import { latestBulkRun } from './bulkRun';
 
 const demo = withDemoServer(34);
 // Each test is a process of its own: no run of an earlier test counts as this one's.

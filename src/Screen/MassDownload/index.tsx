@@ -6,18 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea, ProgressBar, Pulse, SaveProgress } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
-import type { RootStackParamList } from '@/frame/navigation/routes';
-import { useAppSelector } from '@/state';
-import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
-
 import {
   type BulkRun,
   type BulkState,
   latestBulkRun,
   resumeBulkRun,
   resumeOrStartBulkRun,
-} from './bulkRun';
+} from '@/download/bulk';
+import type { RootStackParamList } from '@/navigation';
+import { navigate } from '@/navigation';
+import { useAppSelector } from '@/state';
+import { ACCENT_FILL, renderLayoutColors, useThemeKey, WHITE } from '@/theme';
+
 import { NotSavedList } from './components/NotSavedList';
 import { RunHeader } from './components/RunHeader';
 import { RunStopControls } from './components/RunStopControls';
@@ -27,6 +27,7 @@ const NOT_STARTED: BulkState = {
   total: 0,
   finished: 0,
   failed: 0,
+  skipped: 0,
   jobs: [],
   notSaved: [],
 };

@@ -4,8 +4,7 @@ import { type DemoServer, startDemoServer } from '@test/demo';
 import { phoneFiles, resetPhone } from '@test/download';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, MovieDir2, MusicDir } from '@/download';
-import { listMusic } from '@/library';
+import { DocumentDir, listMusic, MovieDir, MovieDir2, MusicDir } from '@/library';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header, Layout, ScreenHeading, ScreenPlaceholder } from '@/components';
 import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
-import type { RootStackParamList } from '@/frame/navigation';
 import { parseMetadata } from '@/library';
+import type { RootStackParamList } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { PlayerView } from '@/platform/player';
 import { type MediaRecord, previewAddress } from '@/services';

@@ -1,7 +1,6 @@
 // What the Player reads out of a saved file's path: its name, its post's author, and the picture
 // that stands for it in the music view.
-import { postIdFromFileName, sameId } from '@/download';
-import { authorPictureEntry, fileUri } from '@/library';
+import { authorPictureEntry, fileUri, postIdFromFileName, sameId } from '@/library';
 import type { FileEntry, FileMetadata } from '@/state';
 
 const FOLDER_SEGMENT = '/Mivora/';

@@ -1,8 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { save } from '@/components/saveJob';
-import { isShareCopyOf, movieFolder, musicFolder, runCleanup } from '@/download';
-import { entriesOf, fileUri, listCovers } from '@/library';
+import { saveAndWait } from '@/download';
+import {
+  entriesOf,
+  fileUri,
+  isShareCopyOf,
+  listCovers,
+  movieFolder,
+  musicFolder,
+  runCleanup,
+} from '@/library';
 import { translate } from '@/locales';
 import { crashLog } from '@/platform/crashLog';
 import { shareSheet } from '@/platform/shareSheet';
@@ -46,7 +53,7 @@ const SHARE_COPIES = {
  */
 async function saveShareCopy(record: MediaRecord, postLink: string | undefined, media: ShareMedia) {
   const copy = SHARE_COPIES[media];
-  const outcome = await save({
+  const outcome = await saveAndWait({
     record,
     postLink,
     plan: {

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GradientBorder, Header, Layout, PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
-import type { RootStackParamList } from '@/frame/navigation/routes';
+import type { RootStackParamList } from '@/navigation';
+import { navigate } from '@/navigation';
 import { toast } from '@/platform/toast';
 import { sendMail } from '@/services';
 import { PRIMARY_COLOR } from '@/theme';

@@ -4,7 +4,7 @@ import { startServer } from '@test/optionsSheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { enqueue, outcomeOf } from '@/components/saveJob';
+import { outcomeOf, startSave } from '@/download';
 import { appControlTesting } from '@/platform/appControl';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -75,7 +75,7 @@ describe('language', () => {
     const server = await startServer();
     try {
       server.faults.set('/media/music.mp3', { delayMs: 400 });
-      const jobId = enqueue({
+      const jobId = startSave({
         record: sampleRecord('plainVideo', server.url) as MediaRecord,
         postLink: '',
         plan: {

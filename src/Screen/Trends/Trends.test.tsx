@@ -6,8 +6,8 @@ import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { openTrends } from '@test/trends';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/library';
+import { navigate } from '@/navigation';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';

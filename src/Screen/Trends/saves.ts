@@ -1,6 +1,6 @@
 // The save the Trends tab starts on its own: the post of a link copied inside the site. It
 // outlives the tab: telling the tab of its job simply has no effect any more.
-import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
+import { alreadySaved, outcomeOf, startSave } from '@/download';
 import { refreshLibrary } from '@/library';
 
 /** Lists the video and music folders into the state store, as the Downloads screen builds them. */
@@ -16,7 +16,7 @@ export async function relistLibrary(): Promise<void> {
  * not cut it short.
  */
 export function autoDownloadLink(link: string, setJob: (jobId: string) => void) {
-  const jobId = enqueue({
+  const jobId = startSave({
     postLink: link,
     resolveAs: 'trends',
     plan: (record) => ({

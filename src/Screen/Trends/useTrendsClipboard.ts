@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { navigate } from '@/frame/navigation/navigate';
 import { inbox } from '@/inbox';
+import { hasServiceLink, serviceLinkOf } from '@/inbox/linkRules';
+import { navigate } from '@/navigation';
 import { KEYS, useStorageBoolean } from '@/storage';
 
-import { hasServiceLink, serviceLinkOf } from '../Home/linkRules';
 import { isAutoDownloadingOn } from './components/TrendsCards';
 import { autoDownloadLink } from './saves';
 

@@ -6,7 +6,7 @@ import { runFor, runUntil, withDemoServer } from '@test/massDownload';
 import { routeShown } from '@test/optionsSheet';
 import { act, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
 import { webViewTesting } from '@/platform/webView';

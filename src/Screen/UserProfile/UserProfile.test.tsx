@@ -12,7 +12,7 @@ import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MAX_COPIED_LINKS_FROM_DOWNLOAD } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { backHandlerTesting } from '@/platform/backHandler';
 import { toastTesting } from '@/platform/toast';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Layout, SaveProgress, ScreenHeading } from '@/components';
 import { type PageMusicOptions, StartDownloadButton, useBrowsingView } from '@/components/browsing';
-import type { RootStackParamList } from '@/frame/navigation/routes';
+import type { RootStackParamList } from '@/navigation';
 import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
 import { backHandler } from '@/platform/backHandler';
 import { WebView } from '@/platform/webView';

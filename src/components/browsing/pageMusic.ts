@@ -2,9 +2,9 @@
 // saved at once, with its cover, under the moment the save began. The screens differ only in
 // their log texts (the table of save steps has them) and in where their page goes once the track
 // is saved.
-import { enqueue, outcomeOf } from '@/components/saveJob';
 import type { PostRecord } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import { outcomeOf, startSave } from '@/download';
+import { navigate } from '@/navigation';
 import type { MusicPageMessage } from '@/pagescripts/messages';
 
 import { pageAddress } from './pageAddress';
@@ -38,7 +38,7 @@ export async function saveTrackFromPage(
   options: PageMusicOptions,
 ) {
   const record = pageMusicRecord(message, Date.now());
-  const jobId = enqueue({
+  const jobId = startSave({
     record,
     // A page track belongs to no post link.
     postLink: '',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { useSaveJob } from '@/components/saveJob';
-import { navigate } from '@/frame/navigation/navigate';
+import { useSaveJob } from '@/download';
+import { navigate } from '@/navigation';
 import {
   CLEAR_LINKS_MESSAGE,
   type FromPageMessage,

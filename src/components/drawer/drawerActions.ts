@@ -1,6 +1,6 @@
 import { settings } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { openUrl } from '@/platform/openUrl';

@@ -8,9 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { formatBytes } from '@/constants';
-import { navigate } from '@/frame/navigation/navigate';
-import { descriptionText, isMusicTrack, labelKey, type MediaKind, mediaPictures } from '@/library';
+import { descriptionText, isMusicTrack, labelKey, type ListKind, mediaPictures } from '@/library';
 import { metadataIndexFor } from '@/library';
+import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL } from '@/theme';
 
@@ -21,7 +21,7 @@ import { MediaOptions } from './MediaOptions';
 import type { MediaCardProps } from './types';
 import { useItemFlag } from './useItemFlag';
 
-function symbolOf(kind: MediaKind, filename: string) {
+function symbolOf(kind: ListKind, filename: string) {
   if (kind === 'video') return <Ionicons name="play" size={18} color="#fff" />;
   if (isMusicTrack(filename)) return <Ionicons name="musical-note" size={18} color="#fff" />;
   return <MaterialCommunityIcons name="music-box-multiple" size={18} color="#fff" />;

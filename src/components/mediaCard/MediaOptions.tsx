@@ -2,8 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
 import { descriptionText } from '@/library';
+import { navigate } from '@/navigation';
 import type { FileMetadata } from '@/state';
 
 import { AuthorPicture } from './AuthorPicture';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
 import { avatarPath, descriptionText, groupPostId, metadataIndexFor } from '@/library';
+import { navigate } from '@/navigation';
 
 import { AuthorPicture } from './AuthorPicture';
 import { LocalImage } from './LocalImage';

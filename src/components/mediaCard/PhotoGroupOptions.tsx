@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { navigate } from '@/frame/navigation/navigate';
 import { fileUri } from '@/library';
+import { navigate } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { shareSheet } from '@/platform/shareSheet';
 import { toast } from '@/platform/toast';

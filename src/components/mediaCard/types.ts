@@ -1,16 +1,16 @@
 // The props that a card shares with its options sheet.
-import type { MediaKind } from '@/library';
+import type { ListKind } from '@/library';
 import type { FileEntry, LibraryItem } from '@/state';
 
 export type MediaCardProps = {
-  kind: MediaKind;
+  kind: ListKind;
   item: LibraryItem;
   previews: readonly FileEntry[];
   /** The raw text of "files.metadata". */
   metadataText: string | undefined;
   onOpen: (item: LibraryItem) => void;
   onDelete: (path: string) => void;
-  onShare: (kind: MediaKind, path: string) => void;
+  onShare: (kind: ListKind, path: string) => void;
   onToggle: (item: LibraryItem) => void;
 };
 

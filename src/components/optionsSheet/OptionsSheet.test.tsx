@@ -13,7 +13,7 @@ import { until } from '@test/until';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaStoreAvailable } from '@/constants';
-import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/download';
+import { DocumentDir, MovieDir, MovieDir2, MusicDir, PictureDir } from '@/library';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -31,6 +31,8 @@ const filesIn = async (folder: string) => ((await fileSystem.ls(folder)) ?? []).
 const mediaPaths = () =>
   server.requests.filter((r) => r.path.startsWith('/media/')).map((r) => r.path);
 const COMPLETED = 'Download completed';
+/** Android 14, a telephone of today: saves go through the media store, without a grant. */
+const ANDROID_14 = 34;
 
 beforeAll(async () => {
   server = await startServer();
@@ -41,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   server.faults.clear();
   server.resetLog();
-  resetAll(34);
+  resetAll(ANDROID_14);
 });
 // The photos run on past the fixed wait that opens the Downloads tab; their entries are complete
 // once published.
@@ -68,39 +70,66 @@ describe('options of a video post', () => {
     expect(screen.queryByTestId('options-sheet')).toBeNull();
   });
 
-  it('saves the video without watermark through the media store, then cover before avatar', async () => {
-    const data = record('plainVideo');
-    storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
-    renderSheet(data, SAMPLE_LINKS.plainVideo);
-    fireEvent.press(screen.getByTestId('option-video'));
-    expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
-    expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
-    expect(screen.getByTestId('option-video-loading')).toBeTruthy();
-    await runUntil(() => routeShown('Downloads') !== null);
+  describe('the video without watermark, through the media store', () => {
+    /** Taps the video row of a plain post and lets the save run until the sheet leads on. */
+    async function saveVideo() {
+      const data = record('plainVideo');
+      storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.plainVideo);
+      renderSheet(data, SAMPLE_LINKS.plainVideo);
+      fireEvent.press(screen.getByTestId('option-video'));
+      await until(() => toastTesting.texts().length > 0);
+      return data;
+    }
+    const toTheEnd = async (id: string) => {
+      await runUntil(() => routeShown('Downloads') !== null);
+      // The creator's picture may still be on its way when the sheet leads on.
+      await runUntil(() => phoneFiles().some((file) => file.endsWith(`${id}Avatar.jpg`)));
+    };
 
-    expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);
-    expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);
-    expect(mediaStoreTesting.entries()).toMatchObject([
-      {
-        displayName: `${data.id}.mp4`,
-        parentFolder: 'Mivora',
-        collection: 'Video',
-        mimeType: 'video/mp4',
-      },
-    ]);
-    expect(mediaPaths()).toEqual(['/media/video.mp4', '/media/cover.jpg', '/media/avatar.jpg']);
-    // The creator's picture may still be on its way when the sheet leads on.
-    await runUntil(() => phoneFiles().some((file) => file.endsWith(`${data.id}Avatar.jpg`)));
-    expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
-    expect(savedMetadata()).toMatchObject([
-      { id: data.id, videoLink: SAMPLE_LINKS.plainVideo, author: 'Mivora Demo' },
-    ]);
-    expect(toastTesting.texts()).toContain(COMPLETED);
-    // The notification permission is asked for once a save has succeeded, not before.
-    expect(pushTesting.asks()).toBe(1);
-    expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
-    // The temporary copy of the media-store path is gone.
-    expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
+    it('starts with its notice, the post id recorded and the row busy', async () => {
+      const data = await saveVideo();
+      expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
+      expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
+      expect(screen.getByTestId('option-video-loading')).toBeTruthy();
+      await toTheEnd(data.id);
+    });
+
+    it('publishes ID ".mp4" in the Mivora video entry and leads to the videos tab', async () => {
+      const data = await saveVideo();
+      await toTheEnd(data.id);
+      expect(screen.getByTestId('route-Downloads')).toHaveTextContent(/"type":"video"/);
+      expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);
+      expect(mediaStoreTesting.entries()).toMatchObject([
+        {
+          displayName: `${data.id}.mp4`,
+          parentFolder: 'Mivora',
+          collection: 'Video',
+          mimeType: 'video/mp4',
+        },
+      ]);
+      // The temporary copy of the media-store path is gone.
+      expect(await filesIn(fileSystem.dirs.cache)).toEqual([]);
+    });
+
+    it('then saves the cover before the creator picture, and the metadata with the link', async () => {
+      const data = await saveVideo();
+      await toTheEnd(data.id);
+      expect(mediaPaths()).toEqual(['/media/video.mp4', '/media/cover.jpg', '/media/avatar.jpg']);
+      expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
+      expect(savedMetadata()).toMatchObject([
+        { id: data.id, videoLink: SAMPLE_LINKS.plainVideo, author: 'Mivora Demo' },
+      ]);
+    });
+
+    it('completes: the notice, the notification permission asked once, the rating prompt', async () => {
+      const data = await saveVideo();
+      // Not before the save has succeeded.
+      expect(pushTesting.asks()).toBe(0);
+      await toTheEnd(data.id);
+      expect(toastTesting.texts()).toContain(COMPLETED);
+      expect(pushTesting.asks()).toBe(1);
+      expect(storage.getBoolean(KEYS.showRateModal)).toBe(true);
+    });
   });
 
   it('with the switch off saves the video row as ID "WM.mp4"', async () => {
@@ -291,7 +320,7 @@ describe('options of a video post', () => {
     ['option-video', ['123HD.mp4'], 'Video already downloaded!!'],
     ['option-hd', ['123WM.mp4'], 'Video already downloaded!!'],
     ['option-mp3', ['123.mp3'], 'Audio already downloaded!!'],
-  ])('%s answers "already downloaded" for %s without a transfer', (option, files, notice) => {
+  ])('%s answers "already downloaded" for %s without a transfer', async (option, files, notice) => {
     const data = { ...record('hdVideo'), id: '123' };
     libraryHolds({
       videos: files.filter((f) => f.endsWith('.mp4')),
@@ -299,8 +328,28 @@ describe('options of a video post', () => {
     });
     renderSheet(data);
     fireEvent.press(screen.getByTestId(option));
+    await until(() => toastTesting.texts().length > 0);
     expect(toastTesting.shown()).toEqual([{ text: notice, duration: 'long' }]);
     expect(storage.getString(KEYS.normalVideoId)).toBeUndefined();
+  });
+
+  // The answer is the folder's at the moment of the tap, not the list some screen filled earlier.
+  it.each([
+    { state: 'listed, then deleted in the gallery', listed: true, inFolder: false, saves: true },
+    { state: 'in the folder, not listed yet', listed: false, inFolder: true, saves: false },
+  ])('a video $state: saved again = $saves', async ({ listed, inFolder, saves }) => {
+    const data = record('hdVideo');
+    const name = `${data.id}.mp4`;
+    libraryHolds({ videos: [name] });
+    if (!listed) libraryHolds({});
+    if (!inFolder) await fileSystem.unlink(`${MovieDir}${name}`);
+    renderSheet(data);
+    fireEvent.press(screen.getByTestId('option-video'));
+    await until(() => toastTesting.texts().length > 0);
+    expect(toastTesting.texts()).toEqual([
+      saves ? 'Downloading now, please wait a moment...' : 'Video already downloaded!!',
+    ]);
+    if (saves) await runUntil(() => routeShown('Downloads') !== null);
   });
 
   it('still saves the HD video after the plain one', async () => {
@@ -308,6 +357,7 @@ describe('options of a video post', () => {
     libraryHolds({ videos: [`${data.id}.mp4`] });
     renderSheet(data);
     fireEvent.press(screen.getByTestId('option-hd'));
+    await until(() => toastTesting.texts().length > 0);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     // Let the save end here, so it cannot write into the next test's phone.
     await runUntil(() => routeShown('Downloads') !== null);
@@ -354,11 +404,13 @@ describe('automatic download', () => {
   it('starts once per post', async () => {
     const data = record('plainVideo');
     const first = renderSheet(data);
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     first.unmount();
     toastTesting.clear();
     renderSheet(data);
+    await runFor(100);
     expect(toastTesting.texts()).toEqual([]);
     await savedOnce();
   });
@@ -379,6 +431,7 @@ describe('automatic download', () => {
     expect(Number(twinA.id)).toBe(Number(twinB.id));
     storage.set(KEYS.normalVideoId, twinA.id);
     const sheet = renderSheet(twinB);
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(twinB.id);
     expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...']);
     // The save runs on without the sheet, whose progress bar would redraw outside the test.
@@ -392,6 +445,7 @@ describe('automatic download', () => {
       ...data,
       video: { ...data.video, noWatermark: `${server.url}/media/video.mp4` },
     });
+    await until(() => toastTesting.texts().length > 0);
     expect(storage.getString(KEYS.normalVideoId)).toBe(data.id);
     await savedOnce();
     expect(await filesIn(MovieDir)).toEqual([`${data.id}.mp4`]);

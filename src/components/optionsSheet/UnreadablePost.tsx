@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components/PressableArea';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { ACCENT_FILL, WHITE } from '@/theme';
 
 /** A post that resolved but offers nothing to save: say so, and let the user report it. */

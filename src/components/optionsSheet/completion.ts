@@ -1,4 +1,4 @@
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { push } from '@/platform/push';
 import { KEYS, storage } from '@/storage';

@@ -1,2 +1,1 @@
-export { hasAudio, hasHdVideo, hasImagesToVideo, hasVideo } from './alreadyDownloaded';
 export { OptionsSheet } from './OptionsSheet';

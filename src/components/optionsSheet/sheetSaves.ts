@@ -1,12 +1,21 @@
 // The six ways the sheet saves a post, each a job of the save service. Every handler answers
 // whether the save went through to the end; a failed one leaves the sheet usable again and shows
 // no completion notice.
-import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
+import { useRef } from 'react';
+
 import type { PickedPhoto } from '@/components/slideshow';
 import { wait } from '@/constants';
-import type { PostRecord, SaveCaller, SaveOutcome, SavePlan } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import {
+  alreadySaved,
+  outcomeOf,
+  type PostRecord,
+  type SaveCaller,
+  type SaveOutcome,
+  type SavePlan,
+  startSave,
+} from '@/download';
 import { translate } from '@/locales';
+import { navigate } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 
 import { type Busy, type BusyKind, celebrate, completeDownload } from './completion';
@@ -34,9 +43,10 @@ export function useSheetSaves(options: Options) {
   const { data, copiedText, removeWatermark, setBusy, runConfetti, track } = options;
   const { id, video, music } = data;
   const postLink = copiedText || undefined;
+  const rowSaveGoing = useRef(false);
 
   const start = (plan: SavePlan, busy?: BusyKind): Promise<SaveOutcome> => {
-    const jobId = enqueue({
+    const jobId = startSave({
       record: data,
       postLink,
       plan,
@@ -54,10 +64,16 @@ export function useSheetSaves(options: Options) {
     test: SavePlan['alreadySaved'],
     options: { busy?: boolean; notice?: string } = {},
   ) {
+    // The rows are disabled once the file starts; until then the folder is still being asked
+    // whether the post is saved, and a second tap must not start a second copy.
+    if (options.busy && rowSaveGoing.current) return false;
+    if (options.busy) rowSaveGoing.current = true;
     const outcome = await start(
       { caller, files: [file], alreadySaved: test, notice: () => options.notice },
       options.busy ? kind : undefined,
-    );
+    ).finally(() => {
+      if (options.busy) rowSaveGoing.current = false;
+    });
     if (outcome.status === 'alreadySaved') return false;
     setBusy({ kind, loading: false });
     if (outcome.status !== 'saved') return false;

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { sameId } from '@/download/names';
+import { sameId } from '@/library/names';
 import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
 
 /**

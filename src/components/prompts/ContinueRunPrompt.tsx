@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { progressOf, runQueue } from '@/download';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 
 import { PressableArea } from '../PressableArea';

@@ -6,8 +6,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { PressableArea } from '@/components/PressableArea';
 import { SaveProgress } from '@/components/ProgressBar';
 import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
-import { navigate } from '@/frame/navigation/navigate';
-import type { RouteRecord } from '@/frame/navigation/routes';
+import type { RouteRecord } from '@/navigation';
+import { navigate } from '@/navigation';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import { openPhoto, useAppDispatch } from '@/state';

@@ -7,18 +7,19 @@ import { join } from 'node:path';
 import type { DemoServer, Fault } from '@test/demo';
 import { FEED_POST_PREFIX, feedPostLink } from '@test/demo';
 import { resetPhone, savedMetadata } from '@test/download';
-import { realPause, startApi } from '@test/services';
+import { startApi } from '@test/services';
+import { until } from '@test/until';
 
+import { type BulkRun, bulkRunTesting, resumeBulkRun, startBulkRun } from '@/download/bulk/bulkRun';
+import { DocumentDir, MovieDir } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
 import { transfer } from '@/platform/transfer';
 import type { TransferOptions, TransferResult } from '@/platform/transfer/types';
-import { type BulkRun, resumeBulkRun, startBulkRun } from '@/Screen/MassDownload/bulkRun';
 import { KEYS, storage } from '@/storage';
 
-import { DocumentDir, MovieDir } from '../folders';
 import { jobStore } from '../saveJobs';
 import { type PostStep, runQueue, runQueueTesting } from '.';
 
@@ -46,13 +47,7 @@ afterEach(() => {
 });
 
 /** Fires timers as they fall due and gives real I/O real time, until the condition holds. */
-async function driveUntil(condition: () => boolean) {
-  for (let turns = 0; !condition(); turns += 1) {
-    if (turns > 20_000) throw new Error('Condition not met');
-    if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
-    else await realPause(2);
-  }
-}
+const driveUntil = (condition: () => boolean) => until(condition, { clock: 'due', limit: 20_000 });
 
 const never = () => new Promise<TransferResult>(() => undefined);
 
@@ -337,5 +332,43 @@ describe('the stored run', () => {
     expect(resumeBulkRun()).toBeUndefined();
     storage.set(KEYS.bulkRun, '{"status":"running"');
     expect(resumeBulkRun()).toBeUndefined();
+  });
+});
+
+describe('links chosen while a run goes on', () => {
+  it('join the run under way: one record holds them all, offered whole after a kill', async () => {
+    const died = dieAt({ step: 'third video', at: 'video.mp4', stored: 'transfer' });
+    const first = startBulkRun(links.slice(0, 3));
+    await driveUntil(() => runQueue.stored()?.current?.index === 0);
+    // The third link is in both selections: it is saved once.
+    const second = startBulkRun(links.slice(2));
+    expect(second).toBe(first);
+    expect(first.getState()).toMatchObject({ status: 'running', total: POSTS });
+    expect(runQueue.stored()?.links).toEqual(links);
+    await driveUntil(died);
+
+    jest.restoreAllMocks();
+    jobStore.clear();
+    runQueueTesting.forgetRuns();
+    expect(runQueue.interrupted()).toMatchObject({
+      links,
+      posts: ['done', 'done', 'left', 'left', 'left'],
+    });
+    await expectAllSavedOnce(resumeBulkRun());
+  });
+
+  it('started while a cut-short run is offered, take that run up first: nothing of it is lost', async () => {
+    const died = dieAt({ step: 'third video', at: 'video.mp4', stored: 'transfer' });
+    startBulkRun(links.slice(0, 3));
+    await driveUntil(died);
+    jest.restoreAllMocks();
+    jobStore.clear();
+    runQueueTesting.forgetRuns();
+    bulkRunTesting.forget();
+
+    // The next start: instead of Continue, the user picks two more posts.
+    const run = startBulkRun(links.slice(3));
+    expect(run.getState()).toMatchObject({ total: POSTS, finished: KILLED });
+    await expectAllSavedOnce(run);
   });
 });

@@ -2,9 +2,9 @@
 // (the process killed, the telephone restarted) can be offered again at the next start. It is the
 // one piece of a run that outlives the process: progress percentages stay in the job store.
 // Every change is written at once, before the step it announces starts.
+import { isOwnPendingEntry, removeOwnEntry } from '@/library/ownEntries';
 import { KEYS, storage } from '@/storage';
 
-import { isOwnPendingEntry, removeOwnEntry } from '../ownEntries';
 import type { PartialFile } from '../saveToMediaStore';
 
 /**
@@ -36,15 +36,13 @@ export type RunRecord = {
 type Change = (record: RunRecord) => RunRecord;
 
 function read(): RunRecord | undefined {
-  try {
-    const record = storage.readJSON<RunRecord | null>(KEYS.bulkRun, null);
-    return record && Array.isArray(record.links) && Array.isArray(record.posts)
-      ? record
-      : undefined;
-  } catch {
-    // An unreadable record offers nothing; the next run writes a new one.
-    return undefined;
-  }
+  // An unreadable record offers nothing; the next run writes a new one.
+  const reading = storage.readJSON(KEYS.bulkRun);
+  if (reading.state !== 'parsed') return undefined;
+  const record = reading.value as Partial<RunRecord> | null;
+  return record && Array.isArray(record.links) && Array.isArray(record.posts)
+    ? (record as RunRecord)
+    : undefined;
 }
 
 function write(record: RunRecord | undefined): RunRecord | undefined {
@@ -82,7 +80,10 @@ export const runQueue = {
   /** Whether this process started or took up the run: a paused one of its own is not "left". */
   isOwn: (runId: string) => ownRuns.has(runId),
 
-  /** A new run of these links replaces whatever was stored. */
+  /**
+   * A new run of these links. Only one run is stored: the bulk run adds links chosen while a run
+   * goes on to that run (`addLinks`) rather than starting another.
+   */
   start(links: readonly string[]): RunRecord {
     started += 1;
     const id = `${Date.now()}-${started}`;
@@ -121,6 +122,15 @@ export const runQueue = {
       record.pending.filter((uri) => uri !== carried?.uri).map((uri) => removeOwnEntry(uri)),
     ).then(() => undefined);
     return { record: resumed, underWay: record.current?.index, carried, removed };
+  },
+
+  /** Links chosen while the run goes on, saved after the ones it has. */
+  addLinks(runId: string, links: readonly string[]): void {
+    change(runId, (record) => ({
+      ...record,
+      links: [...record.links, ...links],
+      posts: [...record.posts, ...links.map((): PostStatus => 'left')],
+    }));
   },
 
   /** The video of the post under way has started into its pending entry. */

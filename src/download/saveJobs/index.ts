@@ -1,6 +1,8 @@
+export { alreadySaved } from './alreadySaved';
 export { jobStore } from './jobStore';
-export type { EnqueueArgs, FileRun, Translate } from './service';
-export { cancelJob, enqueue, outcomeOf, save, settledOf } from './service';
+export type { FileRun, SaveArgs, Translate } from './service';
+export { cancelJob, outcomeOf, settledOf } from './service';
+export { saveAndWait, startSave } from './start';
 export { BEFORE_AVATAR_MS, BEFORE_ERROR_NOTICE_MS, COMPLETION_WAIT_MS } from './steps';
 export type {
   AlreadySaved,
@@ -14,3 +16,4 @@ export type {
   SavePhase,
   SavePlan,
 } from './types';
+export { useLatestPercent, useSaveJob } from './useSaveJob';

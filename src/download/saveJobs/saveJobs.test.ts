@@ -9,7 +9,7 @@ import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 
 import { jobStore } from './jobStore';
-import { enqueue as enqueueJob, type EnqueueArgs, outcomeOf, save as saveJob } from './service';
+import { outcomeOf, type SaveArgs, saveToEnd, startJob } from './service';
 import type { SaveOutcome, SavePlan } from './types';
 
 let server: DemoServer;
@@ -23,8 +23,8 @@ beforeEach(() => {
   jobStore.clear();
 });
 
-const enqueue = (args: EnqueueArgs) => enqueueJob(args, translate);
-const save = (args: EnqueueArgs) => saveJob(args, translate);
+const start = (args: SaveArgs) => startJob(args, translate);
+const save = (args: SaveArgs) => saveToEnd(args, translate);
 
 const shareCopy = (url: string): SavePlan => ({
   caller: 'player.shareCopy',
@@ -33,11 +33,11 @@ const shareCopy = (url: string): SavePlan => ({
 
 describe('save jobs', () => {
   it('keep a progress of their own, in memory only, and end with their own outcome', async () => {
-    const first = enqueue({
+    const first = start({
       record: sampleRecord(server.url, '7300000000000000011'),
       plan: shareCopy(`${server.url}/media/video.mp4`),
     });
-    const second = enqueue({
+    const second = start({
       record: sampleRecord(server.url, '7300000000000000012'),
       plan: shareCopy(`${server.url}/media/music.mp3`),
     });
@@ -92,7 +92,12 @@ describe('save jobs', () => {
           plan: shareCopy(`${server.url}/media/video.mp4`),
         });
       },
-      { status: 'failed', reason: 'files' },
+      // The saver's own error, as it threw it.
+      {
+        status: 'failed',
+        reason: 'files',
+        error: expect.objectContaining({ name: 'FetchFailedError', status: 404 }),
+      },
       ['Processing video error...'],
       ['Player > handleVideoDownload MEDIA_STORE_AVAILABLE ERROR'],
     ],

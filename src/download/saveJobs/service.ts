@@ -4,19 +4,25 @@
 // that records one (the engine writes it after the file has its name). What a caller says and
 // waits for on the way is in the table of steps.
 import { wait } from '@/constants';
+import { appendMetadata, metadataEntryOf } from '@/library/metadata';
 import type { TranslationKey } from '@/locales/en';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
-import { getAssetsDownload, hasValidId, type MediaRecord } from '@/services';
+import { type MediaRecord, resolvePost } from '@/services';
 import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from '../downloadFile';
-import { SaveCancelledError, throwIfStopped } from '../errors';
-import { appendMetadata, metadataEntryOf } from '../metadata';
-import { saveMedia } from '../saveMedia';
+import { type FileSaveError, SaveCancelledError, throwIfStopped } from '../errors';
+import { saveMediaFile } from '../saveMedia';
 import type { EntryListener, PartialFile } from '../saveToMediaStore';
 import { jobStore } from './jobStore';
-import { CALLER_STEPS, type CallerSteps, type LogLine, type Notice, RESOLVE_STEPS } from './steps';
+import {
+  CALLER_STEPS,
+  type CallerSteps,
+  type LogLine,
+  RESOLVE_STEPS,
+  type StepNotice,
+} from './steps';
 import type { PostRecord, ResolveCaller, SaveFile, SaveOutcome, SavePlan } from './types';
 
 type Common = {
@@ -39,14 +45,14 @@ type Common = {
   signal?: AbortSignal;
 };
 
-export type EnqueueArgs = Common &
+export type SaveArgs = Common &
   (
     | { record: MediaRecord; plan: SavePlan }
     | {
         /** Without a record the link is resolved first. */
         record?: undefined;
         /** The plan, or a plan chosen once the link has given its post. */
-        plan: SavePlan | ((record: PostRecord) => SavePlan);
+        plan: SavePlan | ((record: PostRecord) => SavePlan | Promise<SavePlan>);
         /** Whose texts the resolution logs under. */
         resolveAs: ResolveCaller;
         /** The post the link gave, before anything is saved. */
@@ -54,32 +60,57 @@ export type EnqueueArgs = Common &
       }
   );
 
-export type FileRun = { saved: number; total: number };
+export type FileRun = {
+  saved: number;
+  total: number;
+  /** Why the first file that failed was not saved. */
+  error?: FileSaveError;
+};
 
 /** The text of a translation key; the core has no translation of its own. */
 export type Translate = (key: TranslationKey) => string;
 
-const outcomes = new Map<string, Promise<SaveOutcome>>();
-/** How to stop each job still under way. */
-const stops = new Map<string, () => void>();
-/** Work of a job that goes on after its outcome: photos left to arrive, a creator's picture. */
-const trailing = new Map<string, Set<Promise<unknown>>>();
+/**
+ * What a job has in motion, one record per job beside its state in the job store: the outcome it
+ * will end with while it runs, how to stop it, and the work that goes on after its outcome
+ * (photos left to arrive, a creator's picture). Let go once nothing of it goes on.
+ */
+type JobWork = {
+  outcome?: Promise<SaveOutcome>;
+  stop?: () => void;
+  trailing: Set<Promise<unknown>>;
+};
 
-function trail(jobId: string, work: Promise<unknown>) {
-  const set = trailing.get(jobId) ?? new Set();
-  trailing.set(jobId, set);
-  const quiet = work.catch(() => undefined);
-  set.add(quiet);
+const inMotion = new Map<string, JobWork>();
+
+function workOf(jobId: string): JobWork {
+  let work = inMotion.get(jobId);
+  if (!work) {
+    work = { trailing: new Set() };
+    inMotion.set(jobId, work);
+  }
+  return work;
+}
+
+function letGoIfIdle(jobId: string) {
+  const work = inMotion.get(jobId);
+  if (work && !work.outcome && work.trailing.size === 0) inMotion.delete(jobId);
+}
+
+function trail(jobId: string, running: Promise<unknown>) {
+  const { trailing } = workOf(jobId);
+  const quiet = running.catch(() => undefined);
+  trailing.add(quiet);
   void quiet.then(() => {
-    set.delete(quiet);
-    if (set.size === 0) trailing.delete(jobId);
+    trailing.delete(quiet);
+    letGoIfIdle(jobId);
   });
 }
 
 const isStop = (error: unknown) => error instanceof SaveCancelledError;
 
 function shows(translate: Translate) {
-  return (notice: Notice | undefined) => {
+  return (notice: StepNotice | undefined) => {
     if (!notice) return;
     const text = 'key' in notice ? translate(notice.key) : notice.text;
     if (notice.delayMs) void wait(notice.delayMs).then(() => toast.show(text, notice.duration));
@@ -94,7 +125,7 @@ function logFailure(line: LogLine, error: unknown) {
 
 type Resolution = { record: PostRecord } | { outcome: SaveOutcome };
 
-async function resolvePost(
+async function resolveForSave(
   link: string,
   caller: ResolveCaller,
   signal: AbortSignal | undefined,
@@ -115,9 +146,11 @@ async function resolvePost(
   signal?.addEventListener('abort', stop);
   try {
     throwIfStopped(signal);
-    const result = await Promise.race([getAssetsDownload(link, { controller }), stopped]);
+    const outcome = await Promise.race([resolvePost(link, { controller }), stopped]);
     throwIfStopped(signal);
-    if (hasValidId(result)) return { record: result };
+    if (outcome.status === 'resolved') return { record: outcome.record };
+    if (outcome.status === 'cancelled') throw new SaveCancelledError();
+    // Offline or refused, the link gave no post: said and logged alike.
     if (texts.noPost) crashLog.log(texts.noPost);
     return { outcome: { status: 'notFound' } };
   } catch (error) {
@@ -135,10 +168,12 @@ async function saveFiles(
   files: SaveFile[],
   steps: CallerSteps,
   { postLink, onEntry, onPartial, onFileFailed, signal }: Common,
-  show: (notice: Notice | undefined) => void,
+  show: (notice: StepNotice | undefined) => void,
 ): Promise<FileRun> {
+  // The first error a file of this save ended with, as its saver threw it.
+  let firstError: FileSaveError | undefined;
   const saveOne = (file: SaveFile) =>
-    saveMedia({
+    saveMediaFile({
       ...file,
       data: record,
       postLink,
@@ -148,9 +183,11 @@ async function saveFiles(
       onEntry,
       onPartial,
       signal,
-    }).then((saved) => {
-      if (!saved) onFileFailed?.(file);
-      return saved;
+    }).then((result) => {
+      if (result.saved) return true;
+      firstError ??= result.error;
+      onFileFailed?.(file);
+      return false;
     });
   const total = files.length;
   if (steps.files === 'detached') {
@@ -160,7 +197,7 @@ async function saveFiles(
   if (steps.files === 'one by one') {
     let saved = 0;
     for (const file of files) if (await saveOne(file)) saved += 1;
-    return { saved, total };
+    return { saved, total, error: firstError };
   }
   let told = false;
   const runs = files.map((file) =>
@@ -175,7 +212,7 @@ async function saveFiles(
   // A stop ends the save at the first file it reaches; the others are still waited for.
   runs.forEach((one) => trail(jobId, one));
   const [results] = await Promise.all([Promise.all(runs), wait(steps.filesAtLeastMs ?? 0)]);
-  return { saved: results.filter(Boolean).length, total };
+  return { saved: results.filter(Boolean).length, total, error: firstError };
 }
 
 /** The cover and the creator's picture; false when the cover failed and that ends the save. */
@@ -218,11 +255,7 @@ async function savePictures(
   return true;
 }
 
-async function runJob(
-  jobId: string,
-  args: EnqueueArgs,
-  translate: Translate,
-): Promise<SaveOutcome> {
+async function runJob(jobId: string, args: SaveArgs, translate: Translate): Promise<SaveOutcome> {
   const { postLink, signal } = args;
   const show = shows(translate);
   let record: MediaRecord;
@@ -231,7 +264,7 @@ async function runJob(
     ({ record, plan } = args);
   } else {
     jobStore.update(jobId, { phase: 'resolving' });
-    const resolution = await resolvePost(postLink ?? '', args.resolveAs, signal);
+    const resolution = await resolveForSave(postLink ?? '', args.resolveAs, signal);
     if ('outcome' in resolution) {
       show(RESOLVE_STEPS[args.resolveAs].notice);
       return resolution.outcome;
@@ -239,7 +272,8 @@ async function runJob(
     const post = resolution.record;
     args.onResolved?.(post);
     record = post;
-    plan = typeof args.plan === 'function' ? args.plan(post) : args.plan;
+    plan = typeof args.plan === 'function' ? await args.plan(post) : args.plan;
+    throwIfStopped(signal);
     jobStore.update(jobId, { caller: plan.caller });
   }
   const steps = CALLER_STEPS[plan.caller];
@@ -270,7 +304,7 @@ async function runJob(
   if (run.saved === 0) {
     await plan.beforeNotice?.();
     show(steps.failed);
-    return { status: 'failed', reason: 'files' };
+    return { status: 'failed', reason: 'files', error: run.error };
   }
   if (steps.afterFilesMs) await wait(steps.afterFilesMs);
   throwIfStopped(signal);
@@ -281,14 +315,14 @@ async function runJob(
   await plan.beforeNotice?.();
   const notice = plan.notice?.(run);
   show(notice === undefined ? steps.saved : { text: notice, duration: 'short' });
-  return { status: 'saved', ...run };
+  return { status: 'saved', saved: run.saved, total: run.total };
 }
 
 /**
  * Starts a save; its phase, progress and outcome are the job's, under the id answered. Notices
  * are translated with the app's lookup, handed in by the screens' side.
  */
-export function enqueue(args: EnqueueArgs, translate: Translate): string {
+export function startJob(args: SaveArgs, translate: Translate): string {
   const { id } = jobStore.create(
     args.record
       ? { caller: args.plan.caller }
@@ -302,7 +336,8 @@ export function enqueue(args: EnqueueArgs, translate: Translate): string {
   const stopJob = () => controller.abort();
   if (args.signal?.aborted) stopJob();
   else args.signal?.addEventListener('abort', stopJob);
-  stops.set(id, stopJob);
+  const work = workOf(id);
+  work.stop = stopJob;
   const outcome = runJob(id, { ...args, signal: controller.signal }, translate).catch(
     (error: unknown): SaveOutcome => {
       if (isStop(error)) return { status: 'cancelled' };
@@ -310,10 +345,11 @@ export function enqueue(args: EnqueueArgs, translate: Translate): string {
       return { status: 'failed', reason: 'files' };
     },
   );
-  outcomes.set(id, outcome);
+  work.outcome = outcome;
   void outcome.then((result) => {
-    outcomes.delete(id);
-    stops.delete(id);
+    work.outcome = undefined;
+    work.stop = undefined;
+    letGoIfIdle(id);
     args.signal?.removeEventListener('abort', stopJob);
     jobStore.update(id, { phase: 'done', outcome: result });
   });
@@ -325,12 +361,12 @@ export function enqueue(args: EnqueueArgs, translate: Translate): string {
  * nothing half-written is left. A job that has ended already is left as it ended.
  */
 export function cancelJob(jobId: string): void {
-  stops.get(jobId)?.();
+  inMotion.get(jobId)?.stop?.();
 }
 
 /** How the job ends; a job already forgotten counts as failed. */
 export function outcomeOf(jobId: string): Promise<SaveOutcome> {
-  const running = outcomes.get(jobId);
+  const running = inMotion.get(jobId)?.outcome;
   if (running) return running;
   const done = jobStore.get(jobId)?.outcome;
   return Promise.resolve(done ?? { status: 'failed', reason: 'files' });
@@ -342,12 +378,12 @@ export function outcomeOf(jobId: string): Promise<SaveOutcome> {
  */
 export async function settledOf(jobId: string): Promise<void> {
   await outcomeOf(jobId);
-  for (let left = trailing.get(jobId); left; left = trailing.get(jobId)) {
-    await Promise.all(left);
+  for (let left = inMotion.get(jobId); left?.trailing.size; left = inMotion.get(jobId)) {
+    await Promise.all(left.trailing);
   }
 }
 
 /** Starts a save and waits for its end. */
-export function save(args: EnqueueArgs, translate: Translate): Promise<SaveOutcome> {
-  return outcomeOf(enqueue(args, translate));
+export function saveToEnd(args: SaveArgs, translate: Translate): Promise<SaveOutcome> {
+  return outcomeOf(startJob(args, translate));
 }

@@ -3,10 +3,10 @@
 import type { TranslationKey } from '@/locales/en';
 
 import type { SaveErrorTexts } from '../saveMedia';
-import type { ResolveCaller, SaveCaller } from './types';
+import type { AlreadySaved, ResolveCaller, SaveCaller } from './types';
 
 /** A notice by its translation key, or one of the fixed English notices. */
-export type Notice = ({ key: TranslationKey } | { text: string }) & {
+export type StepNotice = ({ key: TranslationKey } | { text: string }) & {
   duration: 'short' | 'long';
   delayMs?: number;
 };
@@ -23,32 +23,32 @@ export type CallerSteps = {
   /** Before its files, the save records the post id for the automatic download. */
   recordsVideoId?: boolean;
   /** Said when the library already holds the post; silent when absent. */
-  alreadySaved?: { video: Notice; audio: Notice };
-  start?: Notice;
+  alreadySaved?: Partial<Record<AlreadySaved, StepNotice>>;
+  start?: StepNotice;
   /** "one by one" waits for each file; "together" starts all and waits for all; "detached"
    * starts all and goes on at once. */
   files: 'one by one' | 'together' | 'detached';
   /** With files together, the save goes on no sooner than this. */
   filesAtLeastMs?: number;
   /** Said once, at the first failed file, while the others go on. */
-  fileFailed?: Notice;
+  fileFailed?: StepNotice;
   /** Said when nothing was saved. */
-  failed?: Notice;
+  failed?: StepNotice;
   afterFilesMs?: number;
   /** "stop" ends the save as failed; "skip avatar" only leaves the picture out. */
   cover?: { log: LogLine; onFailure: 'stop' | 'skip avatar' | 'go on' };
   avatar?: { log: LogLine; when: 'awaited' | 'background'; afterCoverMs?: number };
   beforeNoticeMs?: number;
-  saved?: Notice;
+  saved?: StepNotice;
 };
 
-const short = (key: TranslationKey): Notice => ({ key, duration: 'short' });
-const long = (key: TranslationKey, delayMs?: number): Notice => ({
+const short = (key: TranslationKey): StepNotice => ({ key, duration: 'short' });
+const long = (key: TranslationKey, delayMs?: number): StepNotice => ({
   key,
   duration: 'long',
   delayMs,
 });
-const failedToSave = (noun: 'video' | 'music' | 'photo'): Notice => ({
+const failedToSave = (noun: 'video' | 'music' | 'photo'): StepNotice => ({
   key: `notices.saveFailed.${noun}`,
   duration: 'long',
 });
@@ -236,7 +236,7 @@ export const CALLER_STEPS: Record<SaveCaller, CallerSteps> = {
 /** The log lines of a resolution (a failed one, one that gave no post) and what it says then. */
 export const RESOLVE_STEPS: Record<
   ResolveCaller,
-  { failed: string; noPost?: string; notice?: Notice }
+  { failed: string; noPost?: string; notice?: StepNotice }
 > = {
   bulk: { failed: 'MassDownload > handleAssetsDownload > ' },
   trends: {

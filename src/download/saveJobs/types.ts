@@ -1,5 +1,6 @@
 import type { SuccessRecord } from '@/services';
 
+import type { FileSaveError } from '../errors';
 import type { MediaStoreKind, PartialFile } from '../saveToMediaStore';
 
 /** A resolved post: the sheet, the runs and the savers only ever take records with an id. */
@@ -35,7 +36,7 @@ export type SaveFile = {
 };
 
 /** What the library already holds of a post, as the already-saved test found it. */
-export type AlreadySaved = 'video' | 'audio';
+export type AlreadySaved = 'video' | 'audio' | 'photos';
 
 export type SavePlan = {
   caller: SaveCaller;
@@ -56,7 +57,8 @@ export type SaveOutcome =
   | { status: 'alreadySaved'; what: AlreadySaved }
   /** The link gave no post with an id. */
   | { status: 'notFound' }
-  | { status: 'failed'; reason: SaveFailure }
+  /** `error`: for files that failed, the first one's error as its saver threw it. */
+  | { status: 'failed'; reason: SaveFailure; error?: FileSaveError }
   /** Its caller stopped it: nothing of it was kept, and nothing is said. */
   | { status: 'cancelled' };
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { goBack, navigationRef } from '@/navigation';
 import { backHandler } from '@/platform/backHandler';
 import { crashLog } from '@/platform/crashLog';
 import { splash } from '@/platform/splash';
@@ -9,7 +10,6 @@ import { paletteFor, useThemeKey } from '@/theme';
 import { ConsentCard } from '../ConsentCard';
 import { useSharedText } from '../useSharedText';
 import { exposeRoute } from './exposeRoute';
-import { goBack, navigationRef } from './navigate';
 import { RootStack } from './RootStack';
 
 const onReady = () => {

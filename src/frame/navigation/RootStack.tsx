@@ -1,9 +1,10 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { type RootStackParamList, STACK_ROUTES, type StackRoute } from '@/navigation';
+
 import { LoadResource } from '../LoadResource';
 import { prepared } from './prepared';
-import { type RootStackParamList, STACK_ROUTES, type StackRoute } from './routes';
 import { SCREENS } from './screens';
 import { Tabs } from './Tabs';
 

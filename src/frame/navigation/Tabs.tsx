@@ -12,10 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { outOfFocusWhenBlurred } from '@/components';
 import type { TranslationKey } from '@/locales';
+import type { TabParamList, TabRoute } from '@/navigation';
 import { WHITE } from '@/theme';
 
 import { prepared } from './prepared';
-import type { TabParamList, TabRoute } from './routes';
 import { SCREENS } from './screens';
 import { TabIcon } from './TabIcon';
 

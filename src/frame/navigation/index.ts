@@ -1,12 +1,3 @@
-export { goBack, navigate, navigationRef } from './navigate';
-export type {
-  AnyRoute,
-  DownloadsTabType,
-  ParamsOf,
-  RootStackParamList,
-  RouteRecord,
-  StackRoute,
-  TabParamList,
-  TabRoute,
-} from './routes';
-export { TAB_ROUTES } from './routes';
+// The navigators live here; the routes and the one way to move between them are in @/navigation,
+// which components reach without the frame.
+export * from '@/navigation';

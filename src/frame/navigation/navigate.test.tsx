@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigationRef } from './navigate';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from '@/navigation';
+import { goBack, navigate, navigationRef } from '@/navigation';
 
 // A copy of the app's navigator shapes with screens that count their creations, so the test
 // sees whether a screen was returned to or made anew, on React Navigation 7's real routers.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AnyRoute } from '@/navigation';
 import Download from '@/Screen/Download';
 import Downloads from '@/Screen/Downloads';
 import ExitApp from '@/Screen/ExitApp';
@@ -17,8 +18,6 @@ import Settings from '@/Screen/Settings';
 import Terms from '@/Screen/Terms';
 import Trends from '@/Screen/Trends';
 import UserProfile from '@/Screen/UserProfile';
-
-import type { AnyRoute } from './routes';
 
 /** Every route the frame does not draw itself (the loading screen and the tab bar it does). */
 export type ScreenRoute = Exclude<AnyRoute, 'LoadResource' | 'Tabs'>;

@@ -2,7 +2,7 @@ import '@test/nativeAppPorts';
 
 import { DIRS, nativeTesting } from '@test/native';
 
-import { runCleanup } from '@/download';
+import { runCleanup } from '@/library';
 import { ownFiles } from '@/library/ownFiles';
 import { crashLogTesting } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';

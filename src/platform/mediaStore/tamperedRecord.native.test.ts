@@ -17,6 +17,7 @@ const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 function load() {
   const app = loadAt(29, () => ({
     ...(require('@/download') as typeof import('@/download')),
+    ...(require('@/library') as typeof import('@/library')),
     ...(require('@/storage') as typeof import('@/storage')),
   }));
   app.storage.set(KEYS.grantedPermissions, true);

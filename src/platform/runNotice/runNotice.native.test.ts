@@ -16,8 +16,8 @@ const life = nativeTesting.lifecycle;
 const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo];
 const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
 
-type Loaded = typeof import('@/Screen/MassDownload/bulkRun') &
-  typeof import('@/Screen/MassDownload/runNotification') &
+type Loaded = typeof import('@/download/bulk/bulkRun') &
+  typeof import('@/download/bulk/runNotification') &
   typeof import('@/Screen/Trends/saves');
 
 let stop = () => {};
@@ -33,8 +33,8 @@ function appAt(level: number): Loaded {
       MEDIA_HOSTS: [new URL(demo().url).host],
     });
     return {
-      ...(require('@/Screen/MassDownload/bulkRun') as typeof import('@/Screen/MassDownload/bulkRun')),
-      ...(require('@/Screen/MassDownload/runNotification') as typeof import('@/Screen/MassDownload/runNotification')),
+      ...(require('@/download/bulk/bulkRun') as typeof import('@/download/bulk/bulkRun')),
+      ...(require('@/download/bulk/runNotification') as typeof import('@/download/bulk/runNotification')),
       ...(require('@/Screen/Trends/saves') as typeof import('@/Screen/Trends/saves')),
     };
   });

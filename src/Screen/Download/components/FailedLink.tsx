@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation';
+import { navigate } from '@/navigation';
 
 /** A link that would not resolve, with automatic reports off: the user may report it by hand. */
 export function FailedLink({ copiedText }: { copiedText: string }) {

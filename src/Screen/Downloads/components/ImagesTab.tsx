@@ -5,9 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/components/mediaCard';
-import { runCleanup } from '@/download';
-import { inSlideshowOrder } from '@/download/names';
-import { EMPTY, groupBy, listPhotos } from '@/library';
+import { EMPTY, groupBy, listPhotos, runCleanup } from '@/library';
+import { inSlideshowOrder } from '@/library/names';
 import type { FileEntry } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
 

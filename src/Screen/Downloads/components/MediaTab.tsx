@@ -6,24 +6,9 @@ import { useStore } from 'react-redux';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
-import { navigate } from '@/frame/navigation/navigate';
-import {
-  EMPTY,
-  hasNoMatch,
-  listMusic,
-  listVideos,
-  type MediaKind,
-  searchItems,
-  toggleChecked,
-} from '@/library';
-import {
-  type AppStore,
-  cancelDeletion,
-  type LibraryItem,
-  saveAudios,
-  saveVideos,
-  useAppSelector,
-} from '@/state';
+import { hasNoMatch, type ListKind, relistKind, searchItems, selectionMarks } from '@/library';
+import { navigate } from '@/navigation';
+import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
@@ -37,23 +22,12 @@ import { NoMatchLine } from './NoMatchLine';
 import { SearchField } from './SearchField';
 
 const TABS = {
-  video: {
-    list: listVideos,
-    failure: 'Videos > list videos ERROR ',
-    empty: 'screen.downloads.empty.video.title',
-  },
-  audio: {
-    list: listMusic,
-    failure: 'Audio > list music ERROR ',
-    empty: 'screen.downloads.empty.mp3.title',
-  },
+  video: { failure: 'Videos > list videos ERROR ', empty: 'screen.downloads.empty.video.title' },
+  audio: { failure: 'Audio > list music ERROR ', empty: 'screen.downloads.empty.mp3.title' },
 } as const;
 
-const store = (list: LibraryItem[], kind: MediaKind) =>
-  kind === 'video' ? saveVideos({ videos: list }) : saveAudios({ audios: list });
-
 /** The Videos or the Music tab: the saved files of one kind, searchable and selectable. */
-export function MediaTab({ kind }: { kind: MediaKind }) {
+export function MediaTab({ kind }: { kind: ListKind }) {
   const { t } = useTranslation();
   const appStore = useStore() as AppStore;
   const { previews, searches, setSearch } = useLibrary();
@@ -65,8 +39,7 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
   );
 
   const listTab = useCallback(async () => {
-    const listed = await runListing(TABS[kind].list, TABS[kind].failure);
-    if (listed !== undefined && listed !== EMPTY) appStore.dispatch(store(listed, kind));
+    const listed = await runListing(() => relistKind(kind, appStore), TABS[kind].failure);
     return listed !== undefined;
   }, [appStore, kind]);
   const shownList = useCallback(
@@ -85,13 +58,9 @@ export function MediaTab({ kind }: { kind: MediaKind }) {
     (path: string) => void deleteOne(kind, path, relist),
     [kind, relist],
   );
-  const onShare = useCallback((of: MediaKind, path: string) => void shareOne(of, path), []);
+  const onShare = useCallback((of: ListKind, path: string) => void shareOne(of, path), []);
   const onToggle = useCallback(
-    (item: LibraryItem) => {
-      const current =
-        kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios;
-      appStore.dispatch(store(toggleChecked(current, item.path), kind));
-    },
+    (item: LibraryItem) => selectionMarks.toggle(kind, item.path, appStore),
     [appStore, kind],
   );
 

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PressableArea } from '@/components';
-import { allChecked, searchItems, setShownChecked } from '@/library';
+import { allChecked, searchItems, selectionMarks } from '@/library';
 import { toast } from '@/platform/toast';
-import { type AppStore, saveAudios, saveVideos, useAppSelector } from '@/state';
+import { type AppStore, useAppSelector } from '@/state';
 
 import { useLibrary } from '../LibraryContext';
 import { leaveSelection, pressDelete } from '../selectionMode';
@@ -38,8 +38,7 @@ export function SelectionActions({ tabIndex }: { tabIndex: number }) {
       longToast(t('notices.noItems'));
       return;
     }
-    const next = setShownChecked(list, shown, !ticked);
-    store.dispatch(kind === 'audio' ? saveAudios({ audios: next }) : saveVideos({ videos: next }));
+    selectionMarks.setShown(kind, shown, !ticked, store);
   };
 
   return (

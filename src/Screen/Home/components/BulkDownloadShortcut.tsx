@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 import type { FileMetadata } from '@/state';
 
 type Props = { entry: Pick<FileMetadata, 'author' | 'profileUrl'> };

@@ -4,12 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
+import { cardDisplayText } from '@/inbox/linkRules';
 import { clipboard } from '@/platform/clipboard';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { ACCENT_FILL } from '@/theme';
-
-import { cardDisplayText } from '../linkRules';
 
 type Props = { cardText: string; onPaste: () => void; onDownload: () => void };
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
+import { navigate } from '@/navigation';
 
 export function ReportRow() {
   const { colors } = useTheme();

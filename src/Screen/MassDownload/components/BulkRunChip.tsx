@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { navigate } from '@/frame/navigation/navigate';
+import { isRunning, latestBulkRun } from '@/download/bulk';
+import { navigate } from '@/navigation';
 import { WHITE } from '@/theme';
-
-import { isRunning, latestBulkRun } from '../bulkRun';
 
 const readLatest = () => {
   const state = latestBulkRun.get()?.getState();

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NotSaved } from '../bulkRun';
+import type { NotSaved } from '@/download/bulk';
 
 /** The links of a finished run that left something unsaved, and what. */
 export function NotSavedList({ notSaved }: { notSaved: readonly NotSaved[] }) {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pulse, Shimmer } from '@/components';
-import { getThumbnail } from '@/download';
+import { getThumbnail } from '@/library';
 import type { MediaRecord } from '@/services';
 
 type Props = {

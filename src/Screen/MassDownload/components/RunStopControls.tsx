@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
+import type { BulkStatus } from '@/download/bulk';
 import { ACCENT_FILL, WHITE } from '@/theme';
-
-import type { BulkStatus } from '../bulkRun';
 
 type Props = {
   status: BulkStatus;

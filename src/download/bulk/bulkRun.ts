@@ -2,22 +2,25 @@
 // service. It lives apart from the screen that shows it, so leaving the screen never stops the
 // saves; the screen only listens. Each step is written to the run queue first, so a run the
 // process did not live to finish can be continued at the next start.
-import { alreadySaved, enqueue, outcomeOf } from '@/components/saveJob';
 import { wait } from '@/constants';
-import {
-  BEFORE_AVATAR_MS,
-  BEFORE_ERROR_NOTICE_MS,
-  type PartialFile,
-  type PostRecord,
-  runQueue,
-  type RunRecord,
-  type SavePlan,
-  settledOf,
-} from '@/download';
-import { saveErrorNotice } from '@/download/downloadFile';
+import { savedInLibrary } from '@/library';
 import { translate } from '@/locales';
 import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
+
+import { saveErrorNotice } from '../downloadFile';
+import { runQueue, type RunRecord } from '../runQueue';
+import {
+  alreadySaved,
+  BEFORE_AVATAR_MS,
+  BEFORE_ERROR_NOTICE_MS,
+  outcomeOf,
+  type PostRecord,
+  type SavePlan,
+  settledOf,
+  startSave,
+} from '../saveJobs';
+import type { PartialFile } from '../saveToMediaStore';
 
 export const BETWEEN_POSTS_MS = 1000;
 export { BEFORE_AVATAR_MS, BEFORE_ERROR_NOTICE_MS };
@@ -32,8 +35,8 @@ export type BulkState = {
   finished: number;
   /** Links that gave no post, or whose video could not be saved. */
   failed: number;
-  /** Links whose post was in the library already: finished, and nothing fetched. */
-  skipped?: number;
+  /** Posts found already saved (their video, or every photo): counted as finished, not saved again. */
+  skipped: number;
   /** The post being saved, once the first link has resolved. */
   record?: MediaRecord;
   /** The save jobs of the run so far, for its progress bar. */
@@ -76,24 +79,36 @@ export type BulkRun = {
   cancel(): void;
   /** Stops cleanly to go on later: the post under way is dropped, the run is offered again. */
   pause(): void;
+  /**
+   * Adds links to a run that goes on, after the ones it has; a link it holds already is not
+   * added twice. Answers false when the run has ended or is stopping, and takes nothing then.
+   */
+  add(links: readonly string[]): boolean;
 };
 
 /**
- * A photo post's photos, else its video without watermark (continuing what a process cut short
- * left of it); a saved video counts as done.
+ * A photo post's photos not in the library yet (all of them there: the post is already saved),
+ * else its video without watermark (continuing what a process cut short left of it); a saved
+ * video of any kind counts as done, one video per post.
  */
-function planOf(record: PostRecord, wasUnderWay = false, partial?: PartialFile): SavePlan {
+async function planOf(
+  record: PostRecord,
+  wasUnderWay = false,
+  partial?: PartialFile,
+): Promise<SavePlan> {
   const images = record.images ?? [];
   if (images.length > 0) {
+    const missing = await savedInLibrary.photosMissing(record.id, images);
     return {
       caller: 'bulk.photos',
-      files: images.map((url, index) => ({ kind: 'images', url, index })),
+      files: missing.map((index) => ({ kind: 'images', url: images[index], index })),
+      alreadySaved: () => (missing.length === 0 ? 'photos' : undefined),
     };
   }
   return {
     caller: 'bulk.video',
     files: [{ kind: 'video', url: record.video?.noWatermark ?? '', partial }],
-    alreadySaved: alreadySaved.freshVideo(record.id),
+    alreadySaved: alreadySaved.video(record.id),
     // The run that was cut short may have got past this post's file but not its pictures.
     picturesWhenAlreadySaved: wasUnderWay,
   };
@@ -139,8 +154,18 @@ function becomeLatest(run: BulkRun) {
 /** Whether the run still goes through its links. */
 export const isRunning = (state: BulkState) => state.status === 'running';
 
-/** Starts saving the links, in order, one post at a time. */
+/**
+ * Starts saving the links, in order, one post at a time. While a run goes on, or one cut short is
+ * offered, the links join it instead: one run, one stored record, one chip, and a kill loses none
+ * of the earlier links.
+ */
 export function startBulkRun(links: readonly string[]): BulkRun {
+  if (latest?.add(links)) return latest;
+  // A run cut short or paused, still offered: taken up with these links after its own, so the
+  // one stored record never loses it. (One still settling its stop is left to settle.)
+  const settled = latest === undefined || latest.getState().status !== 'running';
+  const offered = settled ? resumeBulkRun() : undefined;
+  if (offered?.add(links)) return offered;
   const { id } = runQueue.start(links);
   const run = runFrom({ runId: id, links, left: links.map((_, at) => at), saved: 0, failed: 0 });
   becomeLatest(run);
@@ -186,12 +211,15 @@ export const resumeOrStartBulkRun = (links: readonly string[], resume: boolean):
   (resume ? latest : undefined) ?? startBulkRun(links);
 
 function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): BulkRun {
-  const { links, runId } = queue;
+  const { runId } = queue;
+  const links = [...queue.links];
+  const left = [...queue.left];
   let state: BulkState = {
     status: 'running',
     total: links.length,
     finished: queue.saved + queue.failed,
     failed: queue.failed,
+    skipped: 0,
     jobs: [],
     notSaved: [],
   };
@@ -237,7 +265,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
 
   async function run() {
     await Promise.race([before, halted]);
-    for (const [turn, at] of queue.left.entries()) {
+    for (let turn = 0, at = left.shift(); at !== undefined; turn += 1, at = left.shift()) {
       if (turn > 0) await Promise.race([wait(BETWEEN_POSTS_MS), halted]);
       if (stopping) break;
       const link = links[at];
@@ -246,7 +274,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       let isPhotoPost = false;
       runQueue.step(runId, at, 'resolving');
       current = new AbortController();
-      const jobId = enqueue({
+      const jobId = startSave({
         signal: current.signal,
         postLink: link,
         resolveAs: 'bulk',
@@ -287,7 +315,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       update({
         finished: state.finished + 1,
         failed: state.failed + (saved ? 0 : 1),
-        skipped: (state.skipped ?? 0) + (outcome.status === 'alreadySaved' ? 1 : 0),
+        skipped: state.skipped + (outcome.status === 'alreadySaved' ? 1 : 0),
       });
     }
     if (stopping) {
@@ -300,7 +328,19 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     update({ status: 'done' });
   }
 
+  const add = (more: readonly string[]) => {
+    if (stopping || state.status !== 'running') return false;
+    const fresh = [...new Set(more)].filter((link) => !links.includes(link));
+    if (fresh.length === 0) return true;
+    runQueue.addLinks(runId, fresh);
+    left.push(...fresh.map((_, n) => links.length + n));
+    links.push(...fresh);
+    update({ total: links.length });
+    return true;
+  };
+
   return {
+    add,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -311,3 +351,12 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     pause: () => stop('paused'),
   };
 }
+
+/** Tests start with no run of this session, as a new process does. */
+export const bulkRunTesting = {
+  forget() {
+    unfollowLatest();
+    unfollowLatest = () => {};
+    latest = undefined;
+  },
+};

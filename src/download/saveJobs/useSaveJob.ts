@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { jobStore, type SaveJob } from '@/download';
+import { jobStore } from './jobStore';
+import type { SaveJob } from './types';
 
 /** Phase, progress and outcome of one save job; nothing before it has an id. */
 export function useSaveJob(id: string | undefined): SaveJob | undefined {

@@ -1,6 +1,6 @@
 // The run's notice for single saves, and how often it is updated: the save jobs are set up in the
 // job store directly, so the clock alone decides when an update goes.
-import { act } from '@testing-library/react-native';
+import { advance, flush } from '@test';
 
 import { jobStore, type SaveCaller, type SaveOutcome } from '@/download';
 import { appStateTesting } from '@/platform/appState';
@@ -45,7 +45,7 @@ const SAVED: SaveOutcome = { status: 'saved', saved: 1, total: 1 };
 describe('the notice of single saves', () => {
   it('shows a save from its start to its summary, with its Cancel', async () => {
     const video = saving({ caller: 'sheet.video' });
-    await act(async () => {});
+    await flush();
     expect(shown()[0]).toMatchObject({
       kind: 'start',
       progress: { title: 'Saving', count: '1/1', cancelLabel: 'Cancel' },
@@ -70,11 +70,11 @@ describe('the notice of single saves', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('coalesces a burst of percentages into one update, the newest, within the limit', () => {
+  it('coalesces a burst of percentages into one update, the newest, within the limit', async () => {
     const video = saving({ caller: 'sheet.video' });
     for (let percent = 1; percent <= 30; percent += 1) video.percent(percent);
     expect(updates()).toEqual([]);
-    act(() => jest.advanceTimersByTime(MIN_UPDATE_MS));
+    await advance(MIN_UPDATE_MS);
     expect(updates().map((progress) => progress.percent)).toEqual([30]);
     // Later ones wait for their turn too; a new count goes at once.
     video.percent(31);
@@ -89,15 +89,15 @@ describe('the notice of single saves', () => {
   it('tries the start again once the app is in front when the system refused it', async () => {
     runNoticeTesting.answerStart('notAllowed');
     const video = saving({ caller: 'sheet.video' });
-    await act(async () => {});
+    await flush();
     video.percent(50);
-    act(() => jest.advanceTimersByTime(MIN_UPDATE_MS));
+    await advance(MIN_UPDATE_MS);
     // No service: no updates for it.
     expect(updates()).toEqual([]);
     runNoticeTesting.answerStart('started');
     appStateTesting.set('background');
     appStateTesting.set('active');
-    await act(async () => {});
+    await flush();
     expect(shown().filter((entry) => entry.kind === 'start')).toHaveLength(2);
     expect(shown().at(-1)).toMatchObject({ kind: 'start', progress: { percent: 50 } });
     video.end(SAVED);

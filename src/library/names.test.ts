@@ -1,4 +1,5 @@
-import { fileNameOf, mediaTypeOf } from './kinds';
+import { fileNameOf, mediaTypeOf } from '@/download/kinds';
+
 import {
   documentOwnerOf,
   extensionFromContentType,

@@ -1,7 +1,6 @@
 // The checks that keep the app's own clean-up off the user's files. Stored state (the bulk run's
 // record, a folder's names) only says where something might be; what is removed must also be on
 // the list of what this installation wrote (library/ownFiles), written when it was made.
-import { ownFiles } from '@/library/ownFiles';
 import { mediaStore } from '@/platform/mediaStore';
 
 import {
@@ -14,6 +13,7 @@ import {
   PictureDir2,
 } from './folders';
 import { isHiddenName } from './names';
+import { ownFiles } from './ownFiles';
 
 type EntryListener = (uri: string, state: 'pending' | 'settled') => void;
 

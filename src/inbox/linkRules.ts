@@ -1,6 +1,7 @@
 import { settings } from '@/constants';
 import { isServiceHost } from '@/pagescripts/origin';
 import { linkFinder } from '@/platform/linkFinder';
+import { RUN_ADDRESS } from '@/platform/runNotice/types';
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
@@ -74,14 +75,16 @@ export function openedPostLink(url: string): string | null {
 export const cardDisplayText = (text: string): string =>
   text.length >= 34 ? `${text.slice(0, 32)}...` : text;
 
+const RUN = new URL(RUN_ADDRESS);
+
 /**
  * Whether an opened link is the app's own address of the bulk run (its notification's tap):
- * mivora://run, with nothing else in it that the app would read.
+ * the run address, with nothing else in it that the app would read.
  */
 export function isRunAddress(url: string): boolean {
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'mivora:' && parsed.host === 'run';
+    return parsed.protocol === RUN.protocol && parsed.host === RUN.host;
   } catch {
     return false;
   }

@@ -1,7 +1,6 @@
 // The run's notice outside the app's screens: it follows the newest bulk run, or the single saves
 // when no bulk run goes on, and keeps the platform's notice (on Android the foreground service
 // that keeps the process alive) in step with them. It starts once, with the app.
-import { cancelJob, jobStore, type SaveJob } from '@/download';
 import { translate } from '@/locales';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
@@ -9,6 +8,7 @@ import { permissions } from '@/platform/permissions';
 import { runNotice } from '@/platform/runNotice';
 import type { RunProgress, RunSummary } from '@/platform/runNotice/types';
 
+import { cancelJob, jobStore, type SaveJob } from '../saveJobs';
 import { type BulkRun, isRunning, latestBulkRun } from './bulkRun';
 
 /**
@@ -49,7 +49,7 @@ const texts = (title: string) => ({
 const savePercent = (job: SaveJob | undefined) =>
   job && job.phase === 'saving' ? job.percent : undefined;
 
-function progressOf(session: Session): RunProgress {
+function noticeProgressOf(session: Session): RunProgress {
   if (session.run) {
     const { finished, total, jobs } = session.run.getState();
     // Counted as the run's own screen counts: "1/25" while the first post is on its way.
@@ -117,7 +117,7 @@ export function followRunsInNotice(): () => void {
 
   const start = (current: Session) => {
     runNotice
-      .start(progressOf(current))
+      .start(noticeProgressOf(current))
       .then((answer) => {
         if (session === current) current.refused = answer === 'notAllowed';
       })
@@ -128,7 +128,7 @@ export function followRunsInNotice(): () => void {
   };
 
   const show = (current: Session, force: boolean) => {
-    const progress = progressOf(current);
+    const progress = noticeProgressOf(current);
     const key = `${progress.count} ${progress.percent ?? ''}`;
     if (current.refused || key === current.shownKey) return;
     const countChanged = current.shownKey?.split(' ')[0] !== progress.count;
@@ -155,7 +155,7 @@ export function followRunsInNotice(): () => void {
 
   const begin = (current: Session) => {
     session = current;
-    current.shownKey = `${progressOf(current).count} `;
+    current.shownKey = `${noticeProgressOf(current).count} `;
     current.shownAt = Date.now();
     start(current);
   };

@@ -1,6 +1,5 @@
 // The library reads the folders; this module only decides what is left over. Imported from its
 // own module, not the library's index, which leads back here.
-import { deleteSavedFile, entriesOf } from '@/library/reader';
 import { crashLog } from '@/platform/crashLog';
 import type { FileEntry } from '@/state';
 
@@ -20,6 +19,7 @@ import {
 } from './folders';
 import { documentOwnerOf, idKey, keptIdOf } from './names';
 import { forgetShareCopy, ownShareCopyOf } from './ownEntries';
+import { deleteSavedFile, entriesOf } from './reader';
 
 type Listing = { entries: FileEntry[]; failed: boolean };
 
@@ -43,7 +43,7 @@ function remove(entry: FileEntry, logText: string): Promise<void> {
 const postKey = (owner: string) => idKey(owner) ?? owner;
 
 // Each media kind is read in the current directory class and in the other one.
-const MEDIA_KINDS = [
+const MEDIA_FOLDERS = [
   { folder: movieFolder, both: [MovieDir, MovieDir2], logText: 'Cleanup > list videos > ' },
   { folder: musicFolder, both: [MusicDir, MusicDir2], logText: 'Cleanup > list music > ' },
   { folder: pictureFolder, both: [PictureDir, PictureDir2], logText: 'Cleanup > list pictures > ' },
@@ -58,7 +58,7 @@ const MEDIA_KINDS = [
 export async function runCleanup(): Promise<void> {
   const current: Listing[] = [];
   const others: Listing[] = [];
-  for (const kind of MEDIA_KINDS) {
+  for (const kind of MEDIA_FOLDERS) {
     const folder = kind.folder();
     current.push(await list(folder, kind.logText));
     const other = kind.both.find((candidate) => candidate !== folder) ?? folder;

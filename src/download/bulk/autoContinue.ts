@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { runQueue } from '@/download';
 import { KEYS, useStorageBoolean } from '@/storage';
 
+import { runQueue } from '../runQueue';
 import { resumeBulkRun } from './bulkRun';
 
 /**

@@ -235,6 +235,9 @@ export function getThumbnail(video: MediaVideo | null | undefined): string {
 const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic']);
 const SUBTYPE_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', pjpeg: 'jpg' };
 
+/** Every extension a saved picture can have. */
+export const pictureExtensions = (): readonly string[] => [...PICTURE_EXTENSIONS];
+
 /** The extension of a picture's address when it is a picture type we save, else null. */
 export function safeExtension(url: string | undefined): string | null {
   const extension = imageExtension(url).toLowerCase();

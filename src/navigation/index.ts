@@ -1,0 +1,12 @@
+export { goBack, navigate, navigationRef } from './navigate';
+export type {
+  AnyRoute,
+  DownloadsTabType,
+  ParamsOf,
+  RootStackParamList,
+  RouteRecord,
+  StackRoute,
+  TabParamList,
+  TabRoute,
+} from './routes';
+export { STACK_ROUTES, TAB_ROUTES } from './routes';
