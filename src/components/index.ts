@@ -12,3 +12,4 @@ export { Shimmer } from './Shimmer';
 export { ToastHost } from './ToastHost';
 export { Unscrolled } from './Unscrolled';
 export { WebPageScreen } from './WebPageScreen';
+export { PopUp, usePopUpFence } from './PopUp';

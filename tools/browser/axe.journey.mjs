@@ -11,7 +11,7 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const PLAIN = '7301234567890123401';
 const SLIDES = '7301234567894123405';
 
-/** Serious and critical findings on the page as it stands, one line each. */
+/** Moderate, serious and critical findings on the page as it stands, one line each. */
 async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
@@ -24,7 +24,7 @@ async function seriousFindings(page) {
     }));
   });
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => ['moderate', 'serious', 'critical'].includes(violation.impact))
     .map((v) => `${v.impact} ${v.id}: ${v.targets.join(' | ')} — ${v.summary.split('\n')[1]}`);
 }
 

@@ -5,13 +5,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, useStorageBoolean } from '@/storage';
 import { isDarkKey, useThemeKey } from '@/theme';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { drawerActions } from './drawerActions';
 import { DrawerEntry } from './DrawerEntry';
@@ -90,13 +91,7 @@ export function Drawer({ installedDays, onBack }: Props) {
   );
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      statusBarTranslucent
-      onRequestClose={onBack}
-      accessibilityLabel={t('dialogs.drawer')}
-    >
+    <PopUp visible={open} onBack={onBack} accessibilityLabel={t('dialogs.drawer')}>
       <View testID="drawer" style={[styles.fill, { backgroundColor: colors.card }]}>
         <PressableArea
           testID="drawer-close"
@@ -173,7 +168,7 @@ export function Drawer({ installedDays, onBack }: Props) {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { ProgressBar } from '../ProgressBar';
 import { SlideUp } from './SlideUp';
@@ -14,10 +15,10 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Modal
+    <PopUp
       visible={visible}
-      statusBarTranslucent
-      onRequestClose={onBack}
+      transparent={false}
+      onBack={onBack}
       accessibilityLabel={t('updateAvailable.title')}
     >
       <View testID="update-modal" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -35,7 +36,7 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
           </View>
         </SlideUp>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 
