@@ -17,18 +17,16 @@ export function usePopUpFence(
   frame: { current: unknown },
   onBack?: () => void,
 ): void {
-  const back = useRef(onBack);
-  back.current = onBack;
   useEffect(() => {
     if (!active) return;
     return backHandler.addListener(
       () => {
-        back.current?.();
+        onBack?.();
         return true;
       },
       { popUp: true },
     );
-  }, [active]);
+  }, [active, onBack]);
   useEffect(() => {
     if (!active || !frame.current) return;
     return holdFocusIn(frame.current);

@@ -35,8 +35,8 @@ import { shortcutEntry, useMetadataOfRun, useSavedFilesListing } from './savedFi
 import { tipsPaste } from './tipsPaste';
 import { useHomeBackKey, useNavigationBarColour } from './useHomeSystemBars';
 import { useLinkIntake } from './useLinkIntake';
-import { useSaveUnderWay } from './useSaveUnderWay';
 import { checkClipboard, useLinkSources } from './useLinkSources';
+import { useSaveUnderWay } from './useSaveUnderWay';
 import { useVersionCheck } from './useVersionCheck';
 
 type Props = {
