@@ -251,6 +251,7 @@ export const en = {
         leaveSelection: 'Leave selection',
         more: 'More options',
         profile: "Open the author's profile",
+        selectedCount: 'Selected: {{count}}',
       },
       video: {
         card: {

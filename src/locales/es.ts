@@ -254,6 +254,7 @@ export const es: TranslationTable = {
         leaveSelection: 'Salir de la selección',
         more: 'Más opciones',
         profile: 'Abrir el perfil del autor',
+        selectedCount: 'Seleccionados: {{count}}',
       },
       video: {
         card: {

@@ -256,6 +256,7 @@ export const hi: TranslationTable = {
         leaveSelection: 'चयन से बाहर निकलें',
         more: 'और विकल्प',
         profile: 'लेखक की प्रोफ़ाइल खोलें',
+        selectedCount: 'चुने गए: {{count}}',
       },
       video: {
         card: {

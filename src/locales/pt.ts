@@ -253,6 +253,7 @@ export const pt: TranslationTable = {
         leaveSelection: 'Sair da seleção',
         more: 'Mais opções',
         profile: 'Abrir o perfil do autor',
+        selectedCount: 'Selecionados: {{count}}',
       },
       video: {
         card: {
