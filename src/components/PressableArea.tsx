@@ -4,8 +4,11 @@ import {
   type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -48,6 +51,37 @@ export function slopFor(width: number, height: number, given?: number | Insets):
   return { left: across, right: across, top: down, bottom: down };
 }
 
+/**
+ * The browser knows no hit slop (react-native-web drops it), so in the web preview the touch area
+ * is an invisible box that reaches past the control, a child of it so that a press on it is a
+ * press on the control. It reaches as far as the smallest touch area needs; a control that says
+ * where it may grow keeps to that.
+ */
+function WebReach({
+  size,
+  hitSlop,
+}: {
+  size: { width: number; height: number };
+  hitSlop?: number | Insets;
+}) {
+  const reach = slopFor(size.width, size.height, typeof hitSlop === 'object' ? hitSlop : undefined);
+  if (!reach.top && !reach.bottom && !reach.left && !reach.right) return null;
+  return (
+    <View
+      testID="touch-reach"
+      style={[
+        styles.reach,
+        {
+          top: -(reach.top ?? 0),
+          bottom: -(reach.bottom ?? 0),
+          left: -(reach.left ?? 0),
+          right: -(reach.right ?? 0),
+        },
+      ]}
+    />
+  );
+}
+
 export function PressableArea({
   rippleColor = 'rgba(255, 255, 255, .2)',
   borderless = false,
@@ -78,7 +112,10 @@ export function PressableArea({
       hitSlop={size ? slopFor(size.width, size.height, hitSlop) : hitSlop}
       {...rest}
     >
+      {Platform.OS === 'web' && size ? <WebReach size={size} hitSlop={hitSlop} /> : null}
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ reach: { position: 'absolute' } });

@@ -10,7 +10,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, useStorageBoolean } from '@/storage';
-import { isDarkKey, useThemeKey } from '@/theme';
+import { isDarkKey, PRIMARY_COLOR, SWITCH_OFF, useThemeKey } from '@/theme';
 
 import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
@@ -82,11 +82,12 @@ export function Drawer({ installedDays, onBack }: Props) {
     });
   };
 
+  // On and off differ in the knob's side and in colour, each at 3:1 or more on the card.
   const switchGlyph = (on: boolean) => (
     <MaterialCommunityIcons
       name={on ? 'toggle-switch' : 'toggle-switch-off'}
       size={32}
-      color={colors.text}
+      color={on ? PRIMARY_COLOR : SWITCH_OFF}
     />
   );
 
@@ -143,7 +144,8 @@ export function Drawer({ installedDays, onBack }: Props) {
               label={t('drawer.dark')}
               right={switchGlyph(isDark)}
               isOn={isDark}
-              onPress={closeAfter(drawerActions.toggleDarkMode)}
+              // The menu stays open: the new theme is seen at once, around the switch just turned.
+              onPress={drawerActions.toggleDarkMode}
             />
             <DrawerEntry
               testID="drawer-settings"
