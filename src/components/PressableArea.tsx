@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ComponentRef, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { device } from '@/platform/device';
+
+import { roomAround } from './reachRoom';
 
 /** The smallest touch area a finger hits reliably, in dp. */
 export const MIN_TOUCH = 48;
@@ -64,19 +66,26 @@ function WebReach({
   size: { width: number; height: number };
   hitSlop?: number | Insets;
 }) {
-  const reach = slopFor(size.width, size.height, typeof hitSlop === 'object' ? hitSlop : undefined);
-  if (!reach.top && !reach.bottom && !reach.left && !reach.right) return null;
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const [room, setRoom] = useState<Insets>();
+  // The room is measured once the box is drawn, and again when the control changes size.
+  useLayoutEffect(() => {
+    const control = (box.current as unknown as HTMLElement | null)?.parentElement ?? null;
+    setRoom(roomAround(control));
+  }, [size.width, size.height]);
+  const wanted = slopFor(
+    size.width,
+    size.height,
+    typeof hitSlop === 'object' ? hitSlop : undefined,
+  );
+  const side = (name: keyof Insets) => Math.min(wanted[name] ?? 0, room?.[name] ?? Infinity);
   return (
     <View
+      ref={box}
       testID="touch-reach"
       style={[
         styles.reach,
-        {
-          top: -(reach.top ?? 0),
-          bottom: -(reach.bottom ?? 0),
-          left: -(reach.left ?? 0),
-          right: -(reach.right ?? 0),
-        },
+        { top: -side('top'), bottom: -side('bottom'), left: -side('left'), right: -side('right') },
       ]}
     />
   );

@@ -1,6 +1,8 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
+import { SCREEN_TITLE } from './headingLevel';
+
 /**
  * The heading of a screen that shows no title of its own (a web page, a game list, a photo):
  * screen readers find it by heading navigation, the eye does not see it.
@@ -11,6 +13,7 @@ export function ScreenHeading({ title, color }: { title: string; color?: string 
     <Text
       testID="screen-heading"
       accessibilityRole="header"
+      {...SCREEN_TITLE}
       numberOfLines={1}
       style={[styles.unseen, { color: color ?? colors.text }]}
     >

@@ -1,5 +1,6 @@
 export { GradientBorder } from './GradientBorder';
 export { Header } from './Header';
+export { SCREEN_TITLE, SECTION_TITLE } from './headingLevel';
 export { InfoCard, InfoRow } from './InfoCard';
 export { Layout } from './Layout';
 export { OutOfFocus, outOfFocusWhenBlurred } from './OutOfFocus';

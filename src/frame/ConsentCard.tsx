@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PopUp, PressableArea } from '@/components';
+import { PopUp, PressableArea, SECTION_TITLE } from '@/components';
 import { KEYS, useStorageBoolean } from '@/storage';
 import { ACCENT_FILL } from '@/theme';
 
@@ -23,7 +23,11 @@ export function ConsentCard() {
       <View style={styles.layer} testID="consent-card">
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            <Text
+              accessibilityRole="header"
+              {...SECTION_TITLE}
+              style={[styles.title, { color: colors.text }]}
+            >
               {t('consent.title')}
             </Text>
             <Text style={[styles.intro, { color: colors.text }]}>{t('consent.intro')}</Text>

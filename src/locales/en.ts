@@ -11,6 +11,7 @@ export const en = {
     menu: 'Open menu',
     gameCenter: 'Game center',
     howToUse: 'How to use',
+    close: 'Close',
   },
   modalPermissions: {
     title: "Mivora need permission to save images, music and videos to your device's gallery.",
@@ -123,6 +124,7 @@ export const en = {
     subtitle2: 'It would mean a lot to us.',
     rateNow: 'Rate now',
     later: 'Later',
+    star: '{{count}} of 5 stars',
   },
   bottomTabs: {
     home: 'Home',

@@ -12,6 +12,7 @@ export const es: TranslationTable = {
     menu: 'Abrir menú',
     gameCenter: 'Centro de juegos',
     howToUse: 'Cómo usar',
+    close: 'Cerrar',
   },
   modalPermissions: {
     title:
@@ -128,6 +129,7 @@ export const es: TranslationTable = {
     subtitle2: 'Significaría mucho para nosotros.',
     rateNow: 'Calificar ahora',
     later: 'Más tarde',
+    star: '{{count}} de 5 estrellas',
   },
   bottomTabs: {
     home: 'Inicio',

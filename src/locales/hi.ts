@@ -12,6 +12,7 @@ export const hi: TranslationTable = {
     menu: 'मेनू खोलें',
     gameCenter: 'गेम सेंटर',
     howToUse: 'कैसे इस्तेमाल करें',
+    close: 'बंद करें',
   },
   modalPermissions: {
     title: 'Mivora को आपके डिवाइस की गैलरी में तस्वीरें, संगीत और वीडियो सहेजने की अनुमति चाहिए।',
@@ -123,6 +124,7 @@ export const hi: TranslationTable = {
     subtitle2: 'यह हमारे लिए बहुत मायने रखेगा।',
     rateNow: 'अभी रेट करें',
     later: 'बाद में',
+    star: '5 में से {{count}} तारे',
   },
   bottomTabs: {
     home: 'होम',

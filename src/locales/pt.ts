@@ -12,6 +12,7 @@ export const pt: TranslationTable = {
     menu: 'Abrir menu',
     gameCenter: 'Central de jogos',
     howToUse: 'Como usar',
+    close: 'Fechar',
   },
   modalPermissions: {
     title:
@@ -126,6 +127,7 @@ export const pt: TranslationTable = {
     subtitle2: 'Isso significaria muito para nós.',
     rateNow: 'Avaliar agora',
     later: 'Mais tarde',
+    star: '{{count}} de 5 estrelas',
   },
   bottomTabs: {
     home: 'Início',
@@ -247,7 +249,7 @@ export const pt: TranslationTable = {
         copyLink: 'Copiar link do {{type}}',
         copyDesc: 'Copiar descrição',
         share: 'Compartilhar',
-        report: 'Denunciar',
+        report: 'Enviar feedback',
         delete: 'Excluir',
         select: 'Selecionar',
         leaveSelection: 'Sair da seleção',
@@ -284,7 +286,7 @@ export const pt: TranslationTable = {
         wallpaper: 'Definir papel de parede',
         share: 'Compartilhar no',
         copyLink: 'Copiar link',
-        report: 'Denunciar',
+        report: 'Enviar feedback',
         copyDesc: 'Copiar descrição',
         delete: 'Excluir',
       },

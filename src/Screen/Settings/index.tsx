@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Layout } from '@/components';
+import { Header, Layout, SECTION_TITLE } from '@/components';
 import { requestPermissions } from '@/download';
 import { ConsentSwitches } from '@/frame/ConsentSwitches';
 import { navigate } from '@/frame/navigation/navigate';
@@ -112,7 +112,11 @@ export default function Settings() {
           onPress={() => setThemeOpen(true)}
         />
         <View style={styles.consent} testID="settings-consent">
-          <Text accessibilityRole="header" style={[styles.consentTitle, { color: colors.text }]}>
+          <Text
+            accessibilityRole="header"
+            {...SECTION_TITLE}
+            style={[styles.consentTitle, { color: colors.text }]}
+          >
             {t('consent.settingsTitle')}
           </Text>
           <ConsentSwitches />

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '@/components';
 import { navigate } from '@/frame/navigation/navigate';
 import { avatarPath, descriptionText, groupPostId, metadataIndexFor } from '@/library';
+import { translate } from '@/locales';
 
 import { AuthorPicture } from './AuthorPicture';
 import { LocalImage } from './LocalImage';
@@ -48,6 +49,7 @@ function PhotoGroupCardView(props: PhotoGroupCardProps) {
       </PressableArea>
       <PressableArea
         testID="photo-group-options"
+        accessibilityLabel={translate('screen.downloads.options.more')}
         onPress={() => setSheetOpen(true)}
         borderless
         hitSlop={12}

@@ -7,6 +7,7 @@ import { progressOf, runQueue } from '@/download';
 import { navigate } from '@/frame/navigation/navigate';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 
+import { SECTION_TITLE } from '../headingLevel';
 import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { promptCard } from './promptCard';
@@ -51,7 +52,7 @@ export function ContinueRunPrompt({ isFocused }: Props) {
     <PopUp visible={isFocused} onBack={() => setClosed(offerKey)} accessibilityLabel={title}>
       <View testID="continue-run" style={styles.layer}>
         <View style={[styles.card, { borderColor: colors.border }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...SECTION_TITLE} style={styles.title}>
             {title}
           </Text>
           <Text testID="continue-run-progress" style={styles.text}>

@@ -73,6 +73,8 @@ function RateCard() {
                 <PressableArea
                   key={star}
                   testID={`rate-star-${star}`}
+                  accessibilityLabel={t('rate.star', { count: star })}
+                  accessibilityState={{ selected: star <= rating }}
                   onPress={() => setRating(star)}
                   borderless
                 >

@@ -22,7 +22,13 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
       accessibilityLabel={t('updateAvailable.title')}
     >
       <View testID="update-modal" style={[styles.fill, { backgroundColor: colors.background }]}>
-        <PressableArea testID="update-close" style={styles.close} onPress={onClose} borderless>
+        <PressableArea
+          testID="update-close"
+          accessibilityLabel={t('header.close')}
+          style={styles.close}
+          onPress={onClose}
+          borderless
+        >
           <MaterialIcons name="close" size={28} color={colors.text} />
         </PressableArea>
         <SlideUp style={styles.content}>

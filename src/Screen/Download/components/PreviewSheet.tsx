@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { PressableArea } from '@/components';
 import { PreviewPlayer } from '@/components/player';
 import { Sheet } from '@/components/sheet';
+import { translate } from '@/locales';
 import { WHITE } from '@/theme';
 
 type Props = { visible: boolean; videoUrl?: string; onClose: () => void };
@@ -18,7 +19,7 @@ export function PreviewSheet({ visible, videoUrl, onClose }: Props) {
       {visible && !!videoUrl && <PreviewPlayer videoUrl={videoUrl} />}
       <PressableArea
         testID="preview-close"
-        accessibilityLabel="close"
+        accessibilityLabel={translate('header.close')}
         onPress={onClose}
         style={[styles.close, { backgroundColor: colors.primary }]}
       >
