@@ -381,6 +381,7 @@ export const en = {
     invalidEmail: 'Please enter a valid email address',
     unreachable: 'No connection: you seem to be offline, or the service cannot be reached.',
     retry: 'Try again',
+    finishing: 'Finishing…',
   },
   library: {
     search: 'Search title, hashtags, author...',
@@ -389,6 +390,7 @@ export const en = {
   },
   photoPicker: {
     render: 'Render video',
+    rendering: 'Rendering…',
   },
   headings: {
     creatorPage: 'Creator page',

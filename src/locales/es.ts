@@ -385,6 +385,7 @@ export const es: TranslationTable = {
     invalidEmail: 'Introduce un correo electrónico válido',
     unreachable: 'Sin conexión: parece que no tienes internet o no se puede acceder al servicio.',
     retry: 'Reintentar',
+    finishing: 'Terminando…',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -393,6 +394,7 @@ export const es: TranslationTable = {
   },
   photoPicker: {
     render: 'Crear video',
+    rendering: 'Creando el video…',
   },
   headings: {
     creatorPage: 'Página del creador',

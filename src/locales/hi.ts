@@ -396,6 +396,7 @@ export const hi: TranslationTable = {
     invalidEmail: 'कृपया सही ईमेल पता दर्ज करें',
     unreachable: 'कनेक्शन नहीं है: लगता है आप ऑफ़लाइन हैं, या सेवा तक पहुँचा नहीं जा सका।',
     retry: 'फिर से कोशिश करें',
+    finishing: 'पूरा हो रहा है…',
   },
   library: {
     search: 'शीर्षक, हैशटैग, लेखक खोजें...',
@@ -404,6 +405,7 @@ export const hi: TranslationTable = {
   },
   photoPicker: {
     render: 'वीडियो बनाएँ',
+    rendering: 'वीडियो बन रहा है…',
   },
   headings: {
     creatorPage: 'रचनाकार का पेज',

@@ -384,6 +384,7 @@ export const pt: TranslationTable = {
     invalidEmail: 'Digite um e-mail válido',
     unreachable: 'Sem conexão: parece que você está offline ou o serviço não pode ser acessado.',
     retry: 'Tentar novamente',
+    finishing: 'Finalizando…',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -392,6 +393,7 @@ export const pt: TranslationTable = {
   },
   photoPicker: {
     render: 'Gerar vídeo',
+    rendering: 'Criando o vídeo…',
   },
   headings: {
     creatorPage: 'Página do criador',

@@ -100,7 +100,7 @@ async function bulkRunChip(ctx, page, theme, found) {
   await back(page, 'Trends');
   await page.getByTestId('tab-Home').click();
   await toRoute(page, 'Home');
-  await page.getByTestId('bulk-run-chip').waitFor({ timeout: 5000 });
+  await page.getByTestId('home').getByTestId('bulk-run-chip').waitFor({ timeout: 5000 });
   await check(ctx, page, 'home-bulk-chip', theme, found);
   ctx.server.faults.clear();
 }
