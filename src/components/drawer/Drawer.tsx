@@ -14,6 +14,7 @@ import { isDarkKey, PRIMARY_COLOR, SWITCH_OFF, useThemeKey } from '@/theme';
 
 import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
+import { ScreenHeading } from '../ScreenHeading';
 import { drawerActions } from './drawerActions';
 import { DrawerEntry } from './DrawerEntry';
 import { useAutoDownloadAnnouncement } from './useAutoDownloadAnnouncement';
@@ -94,6 +95,7 @@ export function Drawer({ installedDays, onBack }: Props) {
   return (
     <PopUp visible={open} onBack={onBack} accessibilityLabel={t('dialogs.drawer')}>
       <View testID="drawer" style={[styles.fill, { backgroundColor: colors.card }]}>
+        <ScreenHeading title={t('dialogs.drawer')} inPopUp />
         <PressableArea
           testID="drawer-close"
           accessibilityLabel={t('drawer.close')}
