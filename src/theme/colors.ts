@@ -78,5 +78,5 @@ export function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** An off switch drawn in grey: 3:1 and more against either theme's card. */
-export const SWITCH_OFF = '#8E8E93';
+/** An off switch drawn in grey: 3:1 and more against either theme's card and border colour. */
+export const SWITCH_OFF = '#737378';

@@ -83,7 +83,7 @@ describe('Drawer', () => {
   it.each([
     ['dark', palettes.dark],
     ['light', palettes.light],
-  ])('on the %s card the switch glyphs differ and stand out at 3:1', async (theme, palette) => {
+  ])('on the %s menu the switch glyphs differ and stand out at 3:1', async (theme, palette) => {
     // One switch on and one off in either theme.
     await renderDrawer({
       before: () => {
@@ -96,8 +96,11 @@ describe('Drawer', () => {
     const on = glyphColour('toggle-switch');
     const off = glyphColour('toggle-switch-off');
     expect(on).not.toBe(off);
-    expect(contrast(on, palette.colors.card)).toBeGreaterThanOrEqual(3);
-    expect(contrast(off, palette.colors.card)).toBeGreaterThanOrEqual(3);
+    // The automatic-download switch sits in a box of the border colour.
+    for (const behind of [palette.colors.card, palette.colors.border]) {
+      expect(contrast(on, behind)).toBeGreaterThanOrEqual(3);
+      expect(contrast(off, behind)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, useStorageBoolean } from '@/storage';
-import { isDarkKey, PRIMARY_COLOR, SWITCH_OFF, useThemeKey } from '@/theme';
+import { accentText, isDarkKey, SWITCH_OFF, useThemeKey } from '@/theme';
 
 import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
@@ -65,7 +65,8 @@ export function Drawer({ installedDays, onBack }: Props) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.drawer.open);
   const [autoDownload] = useStorageBoolean(KEYS.autoDownload);
-  const isDark = isDarkKey(useThemeKey());
+  const themeKey = useThemeKey();
+  const isDark = isDarkKey(themeKey);
   const { style, shrink } = useDrawerMotion(open);
   // Each opening is its own session: a close begun in an earlier one must not close this one.
   const session = useRef(0);
@@ -88,7 +89,7 @@ export function Drawer({ installedDays, onBack }: Props) {
     <MaterialCommunityIcons
       name={on ? 'toggle-switch' : 'toggle-switch-off'}
       size={32}
-      color={on ? PRIMARY_COLOR : SWITCH_OFF}
+      color={on ? accentText(themeKey) : SWITCH_OFF}
     />
   );
 
