@@ -6,6 +6,9 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
  * made inert here is given back, so a pop-up over a pop-up leaves the lower one fenced off.
  */
 export function holdFocusIn(element: HTMLElement): () => void {
+  // One drawn in a part that is out of reach itself (a tab not on show keeps its own copy of a
+  // question both tabs ask) fences nothing: the copy on show does.
+  if (element.closest('[inert]')) return () => {};
   const fenced: HTMLElement[] = [];
   for (let node = element; node.parentElement && node !== document.body;) {
     const parent: HTMLElement = node.parentElement;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, openHome, takeIn } from './downloadSupport.mjs';
+import { COMPLETED, linkedTileBoxes, openHome, openTrendsTab, takeIn } from './downloadSupport.mjs';
 
 const SLIDES = '7301234567894123405';
 
@@ -63,7 +63,12 @@ export const parts = {
     const page = await openHome(ctx);
     await takeIn(page, SAMPLE_LINKS.slideshowNoMusic);
     await page.getByTestId('save-photos').click();
-    await awaitCompletion(page, 'images');
+    await page.getByText(COMPLETED, { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.waitForSelector('html[data-route="Downloads"]', { timeout: 10000 });
+    await page.getByTestId('tab-Home').click();
+    await page.waitForSelector('html[data-route="Home"]', { timeout: 20000 });
+    const later = page.getByTestId('rate-later');
+    if (await later.isVisible().catch(() => false)) await later.click();
     await page.getByTestId('tab-Downloads').click();
     await page.getByTestId('downloads-screen').waitFor();
     await page.waitForTimeout(800);
@@ -79,4 +84,51 @@ export const parts = {
     assert.equal(await confirm.count(), 0, 'the question is gone');
     assert.equal(await route(page), 'Images', 'the viewer stayed');
   },
+};
+
+// The rating prompt comes after every save here (the draw is fixed), and only on a quiet Home.
+async function pageThatAsksForRating(ctx) {
+  const page = await ctx.newPage();
+  await page.addInitScript(() => {
+    Math.random = () => 0.9;
+  });
+  await page.goto(ctx.baseUrl);
+  await page.getByText('Paste link', { exact: true }).first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+parts['the rating prompt waits for Home, and Escape closes only it'] = async (ctx) => {
+  const page = await pageThatAsksForRating(ctx);
+  await takeIn(page, SAMPLE_LINKS.plainVideo);
+  await page.getByTestId('option-video').click();
+  await page.getByText(COMPLETED, { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.waitForSelector('html[data-route="Downloads"]', { timeout: 10000 });
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('rate-modal').waitFor({ timeout: 10000 });
+  assert.deepEqual(await focusLeaks(page, 'rate-modal', 6), [], 'Tab left the prompt');
+  await escape(page);
+  assert.equal(await page.getByTestId('rate-modal').count(), 0, 'the prompt is closed');
+  assert.equal(await route(page), 'Home', 'the exit screen did not open');
+};
+
+parts['Escape over "Saving was cut short" closes only it'] = async (ctx) => {
+  const page = await openHome(ctx);
+  await openTrendsTab(page);
+  const boxes = linkedTileBoxes(page);
+  await boxes.first().waitFor({ timeout: 5000 });
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  await page.getByTestId('trends-start-download').click();
+  await page.waitForSelector('html[data-route="MassDownload"]', { timeout: 5000 });
+  await page.waitForFunction(
+    () => localStorage.getItem('mmkv.default\\user.bulkRun')?.includes('"running"'),
+    null,
+    { timeout: 10000 },
+  );
+  // The process ends mid-run; the next start offers the run on Home.
+  await page.reload();
+  await page.getByTestId('continue-run').waitFor({ timeout: 20000 });
+  await escape(page);
+  assert.equal(await page.getByTestId('continue-run').count(), 0, 'the prompt is closed');
+  assert.equal(await route(page), 'Home', 'the exit screen did not open');
 };
