@@ -31,6 +31,18 @@ async function tapsAround(page, locator) {
   };
 }
 
+/** Saves the plain video and shows its card on the Downloads tab, settled. */
+async function savedVideoCard(page) {
+  await takeIn(page, SAMPLE_LINKS.plainVideo);
+  await page.getByTestId('option-video').click();
+  await awaitCompletion(page, 'video');
+  await page.getByTestId('tab-Downloads').click();
+  const card = page.getByTestId(`media-card-${PLAIN}.mp4`);
+  await card.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  return card;
+}
+
 export const parts = {
   async 'small controls take taps just outside them'(ctx) {
     const page = await openHome(ctx);
@@ -39,13 +51,7 @@ export const parts = {
       assert.deepEqual(around, { below: id, right: id }, `${id} is smaller than 48 px`);
     }
 
-    await takeIn(page, SAMPLE_LINKS.plainVideo);
-    await page.getByTestId('option-video').click();
-    await awaitCompletion(page, 'video');
-    await page.getByTestId('tab-Downloads').click();
-    const card = page.getByTestId(`media-card-${PLAIN}.mp4`);
-    await card.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    const card = await savedVideoCard(page);
     // 8 px below the card's ⋮: its menu opens, not the player.
     const options = card.getByTestId('card-options');
     const box = await options.boundingBox();
@@ -76,13 +82,7 @@ export const parts = {
     await page.getByTestId('games-back').click();
     await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
 
-    await takeIn(page, SAMPLE_LINKS.plainVideo);
-    await page.getByTestId('option-video').click();
-    await awaitCompletion(page, 'video');
-    await page.getByTestId('tab-Downloads').click();
-    const card = page.getByTestId(`media-card-${PLAIN}.mp4`);
-    await card.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    const card = await savedVideoCard(page);
     await card.getByTestId('card-options').click();
     await page.getByTestId('option-bulk-download').click();
     await page.waitForSelector('html[data-route="UserProfile"]', { timeout: 10000 });
