@@ -5,10 +5,7 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
  * up to the document's body, is made inert until the returned function is called. Only what was
  * made inert here is given back, so a pop-up over a pop-up leaves the lower one fenced off.
  */
-export function holdFocusIn(
-  element: HTMLElement,
-  { keep }: { keep?: (sibling: HTMLElement) => boolean } = {},
-): () => void {
+export function holdFocusIn(element: HTMLElement): () => void {
   // One drawn in a part that is out of reach itself (a tab not on show keeps its own copy of a
   // question both tabs ask) fences nothing: the copy on show does.
   if (element.closest('[inert]')) return () => {};
@@ -17,7 +14,6 @@ export function holdFocusIn(
     const parent: HTMLElement = node.parentElement;
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      if (keep?.(sibling)) continue;
       sibling.inert = true;
       fenced.push(sibling);
     }

@@ -132,17 +132,3 @@ parts['Escape over "Saving was cut short" closes only it'] = async (ctx) => {
   assert.equal(await page.getByTestId('continue-run').count(), 0, 'the prompt is closed');
   assert.equal(await route(page), 'Home', 'the exit screen did not open');
 };
-
-parts['a bottom sheet keeps focus, and Escape closes only it'] = async (ctx) => {
-  const page = await openHome(ctx);
-  await page.getByTestId('header-games').first().click();
-  await page.waitForSelector('html[data-route="GameCenter"]', { timeout: 10000 });
-  await page.getByTestId('screen-placeholder').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('games-header').click();
-  await page.getByTestId('games-sheet').waitFor({ timeout: 3000 });
-  await page.waitForTimeout(500);
-  assert.deepEqual(await focusLeaks(page, 'games-sheet', 6), [], 'Tab left the sheet');
-  await escape(page);
-  assert.equal(await page.getByTestId('games-sheet').count(), 0, 'the sheet is closed');
-  assert.equal(await route(page), 'GameCenter', 'the game center stayed');
-};

@@ -12,8 +12,6 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 
 import { backHandler } from '@/platform/backHandler';
 
-import { holdFocusIn } from '../holdFocus';
-
 type Props = {
   open: boolean;
   onClose: () => void;
@@ -134,7 +132,7 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
     >
       <BottomSheetView style={styles.fill}>
         {open && (
-          <View ref={fenceIn} testID={testID} style={styles.fill}>
+          <View testID={testID} style={styles.fill}>
             {children}
           </View>
         )}
@@ -142,16 +140,6 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
     </BottomSheetModal>
   );
 }
-
-/** Keyboard focus stays in an open panel; its backdrop stays live, a tap on it closes the panel. */
-const fenceIn = (content: unknown) =>
-  content
-    ? holdFocusIn(content as HTMLElement, {
-        keep: (sibling) =>
-          sibling.matches('[data-testid$="-backdrop"]') ||
-          sibling.querySelector('[data-testid$="-backdrop"]') !== null,
-      })
-    : undefined;
 
 type BackdropProps = BottomSheetBackdropProps & {
   opacity: number;
