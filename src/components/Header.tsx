@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/navigation';
 import { setOpen, useAppDispatch } from '@/state';
 
+import { SCREEN_TITLE } from './headingLevel';
 import { PressableArea } from './PressableArea';
 
 type Props = {
@@ -70,6 +71,7 @@ export function Header({
       )}
       <Text
         accessibilityRole="header"
+        {...SCREEN_TITLE}
         numberOfLines={1}
         style={[styles.title, { color: colors.text }]}
       >

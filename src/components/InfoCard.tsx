@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
+import { translate } from '@/locales';
 
 import { PressableArea } from './PressableArea';
 
@@ -38,7 +39,13 @@ export function InfoCard({ title, onClose, testID, children, overlay = true }: P
       >
         <View style={styles.header}>
           <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-          <PressableArea testID={`${testID}-close`} onPress={onClose} borderless hitSlop={16}>
+          <PressableArea
+            testID={`${testID}-close`}
+            accessibilityLabel={translate('header.close')}
+            onPress={onClose}
+            borderless
+            hitSlop={16}
+          >
             <MaterialIcons name="close" size={24} color={colors.text} />
           </PressableArea>
         </View>

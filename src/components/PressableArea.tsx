@@ -1,15 +1,20 @@
-import { type ReactNode, useState } from 'react';
+import { type ComponentRef, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { device } from '@/platform/device';
+
+import { roomAround } from './reachRoom';
 
 /** The smallest touch area a finger hits reliably, in dp. */
 export const MIN_TOUCH = 48;
@@ -48,6 +53,44 @@ export function slopFor(width: number, height: number, given?: number | Insets):
   return { left: across, right: across, top: down, bottom: down };
 }
 
+/**
+ * The browser knows no hit slop (react-native-web drops it), so in the web preview the touch area
+ * is an invisible box that reaches past the control, a child of it so that a press on it is a
+ * press on the control. It reaches as far as the smallest touch area needs; a control that says
+ * where it may grow keeps to that.
+ */
+function WebReach({
+  size,
+  hitSlop,
+}: {
+  size: { width: number; height: number };
+  hitSlop?: number | Insets;
+}) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const [room, setRoom] = useState<Insets>();
+  // The room is measured once the box is drawn, and again when the control changes size.
+  useLayoutEffect(() => {
+    const control = (box.current as unknown as HTMLElement | null)?.parentElement ?? null;
+    setRoom(roomAround(control));
+  }, [size.width, size.height]);
+  const wanted = slopFor(
+    size.width,
+    size.height,
+    typeof hitSlop === 'object' ? hitSlop : undefined,
+  );
+  const side = (name: keyof Insets) => Math.min(wanted[name] ?? 0, room?.[name] ?? Infinity);
+  return (
+    <View
+      ref={box}
+      testID="touch-reach"
+      style={[
+        styles.reach,
+        { top: -side('top'), bottom: -side('bottom'), left: -side('left'), right: -side('right') },
+      ]}
+    />
+  );
+}
+
 export function PressableArea({
   rippleColor = 'rgba(255, 255, 255, .2)',
   borderless = false,
@@ -78,7 +121,10 @@ export function PressableArea({
       hitSlop={size ? slopFor(size.width, size.height, hitSlop) : hitSlop}
       {...rest}
     >
+      {Platform.OS === 'web' && size ? <WebReach size={size} hitSlop={hitSlop} /> : null}
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ reach: { position: 'absolute' } });

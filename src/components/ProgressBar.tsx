@@ -1,9 +1,10 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/constants';
-import { useLatestPercent } from '@/download';
+import { jobStore, useLatestPercent } from '@/download';
 
 type Props = { percent?: number; indeterminate?: boolean };
 
@@ -20,7 +21,39 @@ export const labelOffset = (shown: number): number => (shown > 90 ? shown - 10 :
  */
 export function SaveProgress({ jobs }: { jobs: readonly string[] }) {
   const percent = useLatestPercent(jobs);
-  return <ProgressBar percent={percent} />;
+  const finishing = useFinishing(jobs);
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <>
+      <ProgressBar percent={percent} />
+      {/* The file is all there; the save's last steps (the gallery entry, the cover) take a few
+          seconds more, and a full bar that stands still would look stuck. */}
+      {finishing && (
+        <Text
+          testID="save-finishing"
+          accessibilityLiveRegion="polite"
+          style={[styles.finishing, { color: colors.text }]}
+        >
+          {t('notices.finishing')}
+        </Text>
+      )}
+    </>
+  );
+}
+
+/** Whether a job of these has its whole file and is still at its last steps. */
+function useFinishing(ids: readonly string[]): boolean {
+  const key = ids.join(' ');
+  const read = useCallback(
+    () =>
+      (key ? key.split(' ') : []).some((id) => {
+        const job = jobStore.get(id);
+        return job !== undefined && job.phase !== 'done' && job.percent === 100;
+      }),
+    [key],
+  );
+  return useSyncExternalStore(jobStore.subscribe, read, read);
 }
 
 export function ProgressBar({ percent, indeterminate = false }: Props) {
@@ -107,6 +140,7 @@ function Indeterminate() {
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 8, paddingTop: 18, justifyContent: 'flex-end' },
   label: { position: 'absolute', top: 0, fontSize: 12, fontWeight: '900' },
+  finishing: { marginHorizontal: 8, marginTop: 6, fontSize: 13, textAlign: 'center' },
   bar: { height: 12, borderRadius: 6, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6 },
   runner: { position: 'absolute', width: '30%' },

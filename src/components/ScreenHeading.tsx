@@ -1,16 +1,28 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
+import { SCREEN_TITLE, SECTION_TITLE } from './headingLevel';
+
 /**
  * The heading of a screen that shows no title of its own (a web page, a game list, a photo):
- * screen readers find it by heading navigation, the eye does not see it.
+ * screen readers find it by heading navigation, the eye does not see it. A pop-up over a screen
+ * (the menu) names itself one level below the screen's title.
  */
-export function ScreenHeading({ title, color }: { title: string; color?: string }) {
+export function ScreenHeading({
+  title,
+  color,
+  inPopUp = false,
+}: {
+  title: string;
+  color?: string;
+  inPopUp?: boolean;
+}) {
   const { colors } = useTheme();
   return (
     <Text
       testID="screen-heading"
       accessibilityRole="header"
+      {...(inPopUp ? SECTION_TITLE : SCREEN_TITLE)}
       numberOfLines={1}
       style={[styles.unseen, { color: color ?? colors.text }]}
     >

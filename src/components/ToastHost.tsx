@@ -22,7 +22,7 @@ export function ToastHost() {
   );
   if (Platform.OS !== 'web' || toasts.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.host}>
+    <View pointerEvents="none" style={styles.host} accessibilityLiveRegion="polite">
       {toasts.map((t) => (
         <Text key={t.id} testID="toast" style={styles.toast}>
           {t.text}

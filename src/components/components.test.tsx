@@ -66,6 +66,18 @@ describe('ProgressBar', () => {
     act(() => jobStore.report(photo, 70, 100));
     expect(screen.getByText('70%')).toBeTruthy();
   });
+
+  it('of a save says it is finishing while the whole file waits for the last steps', () => {
+    const job = jobStore.create({ caller: 'sheet.video' }).id;
+    renderWithProviders(<SaveProgress jobs={[job]} />);
+    act(() => jobStore.update(job, { phase: 'saving' }));
+    act(() => jobStore.report(job, 99, 100));
+    expect(screen.queryByText('Finishing…')).toBeNull();
+    act(() => jobStore.report(job, 100, 100));
+    expect(screen.getByText('Finishing…')).toBeTruthy();
+    act(() => jobStore.update(job, { phase: 'done' }));
+    expect(screen.queryByText('Finishing…')).toBeNull();
+  });
 });
 
 describe('Header', () => {

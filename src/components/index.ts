@@ -1,8 +1,10 @@
 export { GradientBorder } from './GradientBorder';
 export { Header } from './Header';
+export { SCREEN_TITLE, SECTION_TITLE } from './headingLevel';
 export { InfoCard, InfoRow } from './InfoCard';
 export { Layout } from './Layout';
 export { OutOfFocus, outOfFocusWhenBlurred } from './OutOfFocus';
+export { PopUp, usePopUpFence } from './PopUp';
 export { PressableArea } from './PressableArea';
 export { labelOffset, ProgressBar, SaveProgress, shownPercent } from './ProgressBar';
 export { Pulse } from './Pulse';

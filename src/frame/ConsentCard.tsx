@@ -3,9 +3,10 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '@/components';
+import { PopUp, PressableArea, SECTION_TITLE } from '@/components';
 import { inbox } from '@/inbox';
 import { KEYS, useStorageBoolean } from '@/storage';
+import { ACCENT_FILL } from '@/theme';
 
 import { ConsentSwitches } from './ConsentSwitches';
 
@@ -20,26 +21,33 @@ export function ConsentCard() {
   // Links that come while the card is open wait for its answer.
   useLayoutEffect(() => (asked ? undefined : inbox.hold()), [asked]);
   if (asked) return null;
+  // Nothing else is taken in until it is answered, so the back key does nothing while it is up.
   return (
-    <View style={styles.layer} testID="consent-card" accessibilityViewIsModal>
-      <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('consent.title')}
-          </Text>
-          <Text style={[styles.intro, { color: colors.text }]}>{t('consent.intro')}</Text>
-          <ConsentSwitches />
-        </ScrollView>
-        <PressableArea
-          testID="consent-continue"
-          accessibilityRole="button"
-          onPress={() => setAsked(true)}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <Text style={styles.buttonText}>{t('consent.continue')}</Text>
-        </PressableArea>
+    <PopUp visible accessibilityLabel={t('consent.title')}>
+      <View style={styles.layer} testID="consent-card">
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text
+              accessibilityRole="header"
+              {...SECTION_TITLE}
+              style={[styles.title, { color: colors.text }]}
+            >
+              {t('consent.title')}
+            </Text>
+            <Text style={[styles.intro, { color: colors.text }]}>{t('consent.intro')}</Text>
+            <ConsentSwitches />
+          </ScrollView>
+          <PressableArea
+            testID="consent-continue"
+            accessibilityRole="button"
+            onPress={() => setAsked(true)}
+            style={[styles.button, { backgroundColor: ACCENT_FILL }]}
+          >
+            <Text style={styles.buttonText}>{t('consent.continue')}</Text>
+          </PressableArea>
+        </View>
       </View>
-    </View>
+    </PopUp>
   );
 }
 

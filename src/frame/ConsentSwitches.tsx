@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStorageBoolean } from '@/storage';
+import { SWITCH_OFF } from '@/theme';
 
 import { CONSENT_SWITCHES } from './consent';
 
@@ -27,7 +28,7 @@ function ConsentSwitch({ entry }: SwitchProps) {
         accessibilityState={{ checked: on }}
         value={on}
         onValueChange={setOn}
-        trackColor={{ true: colors.primary, false: colors.border }}
+        trackColor={{ true: colors.primary, false: SWITCH_OFF }}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/library';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
+import { clipboardTesting } from '@/platform/clipboard';
 import { createAppStore, enterSelection, setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
 
@@ -182,6 +183,32 @@ describe('every control has a role and a label in the current language', () => {
     expect(unlabelledControls('LoadResource')).toEqual([]);
     await advance(5100);
     expect(unlabelledControls('Tabs')).toEqual([]);
+  });
+
+  it.each([
+    ['the rating prompt', () => storage.set(KEYS.showRateModal, true)],
+    ['the like-app card of an intake', () => clipboardTesting.copy(SAMPLE_LINKS.plainVideo)],
+  ])('%s over Home', async (where, bring) => {
+    storage.set(KEYS.consentAsked, true);
+    renderScreen(SCREENS.Home, { name: 'Home', store: createAppStore(), language: LANGUAGE });
+    await advance(500);
+    act(() => bring());
+    await advance(500);
+    expect(unlabelledControls(where)).toEqual([]);
+  });
+
+  it('the photo groups of Downloads', async () => {
+    renderScreen(SCREENS.Downloads, {
+      name: 'Downloads',
+      params: { type: 'images' },
+      store: createAppStore(),
+      language: LANGUAGE,
+    });
+    await filesSettled();
+    await advance(1500);
+    await filesSettled();
+    expect(screen.getAllByTestId('photo-group-options').length).toBeGreaterThan(0);
+    expect(unlabelledControls('Downloads images')).toEqual([]);
   });
 
   it('the side drawer', async () => {

@@ -11,6 +11,7 @@ export const en = {
     menu: 'Open menu',
     gameCenter: 'Game center',
     howToUse: 'How to use',
+    close: 'Close',
   },
   modalPermissions: {
     title: "Mivora need permission to save images, music and videos to your device's gallery.",
@@ -128,6 +129,7 @@ export const en = {
     subtitle2: 'It would mean a lot to us.',
     rateNow: 'Rate now',
     later: 'Later',
+    star: '{{count}} of 5 stars',
   },
   bottomTabs: {
     home: 'Home',
@@ -263,6 +265,7 @@ export const en = {
           video: 'video',
           audio: 'audio',
         },
+        selectedCount: 'Selected: {{count}}',
       },
       video: {
         card: {
@@ -408,6 +411,7 @@ export const en = {
     deleting: 'Deleting...',
     processingFile: 'Processing file...',
     emptyFields: 'Feedback or Email is empty',
+    finishing: 'Finishing…',
   },
   library: {
     search: 'Search title, hashtags, author...',
@@ -419,6 +423,7 @@ export const en = {
     selectItems: 'Select item(s)...',
     renderError: 'Render Images to Video Error, try again...',
     audioOnly: 'Audio only',
+    rendering: 'Rendering…',
   },
   headings: {
     creatorPage: 'Creator page',

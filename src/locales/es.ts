@@ -12,6 +12,7 @@ export const es: TranslationTable = {
     menu: 'Abrir menú',
     gameCenter: 'Centro de juegos',
     howToUse: 'Cómo usar',
+    close: 'Cerrar',
   },
   modalPermissions: {
     title:
@@ -133,6 +134,7 @@ export const es: TranslationTable = {
     subtitle2: 'Significaría mucho para nosotros.',
     rateNow: 'Calificar ahora',
     later: 'Más tarde',
+    star: '{{count}} de 5 estrellas',
   },
   bottomTabs: {
     home: 'Inicio',
@@ -266,6 +268,7 @@ export const es: TranslationTable = {
           video: 'vídeo',
           audio: 'audio',
         },
+        selectedCount: 'Seleccionados: {{count}}',
       },
       video: {
         card: {
@@ -412,6 +415,7 @@ export const es: TranslationTable = {
     deleting: 'Eliminando...',
     processingFile: 'Procesando archivo...',
     emptyFields: 'El comentario o el correo está vacío',
+    finishing: 'Terminando…',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -423,6 +427,7 @@ export const es: TranslationTable = {
     selectItems: 'Selecciona elementos...',
     renderError: 'Error al convertir las fotos en vídeo, inténtalo de nuevo...',
     audioOnly: 'Solo audio',
+    rendering: 'Creando el video…',
   },
   headings: {
     creatorPage: 'Página del creador',

@@ -12,6 +12,7 @@ export const hi: TranslationTable = {
     menu: 'मेनू खोलें',
     gameCenter: 'गेम सेंटर',
     howToUse: 'कैसे इस्तेमाल करें',
+    close: 'बंद करें',
   },
   modalPermissions: {
     title: 'Mivora को आपके डिवाइस की गैलरी में तस्वीरें, संगीत और वीडियो सहेजने की अनुमति चाहिए।',
@@ -129,6 +130,7 @@ export const hi: TranslationTable = {
     subtitle2: 'यह हमारे लिए बहुत मायने रखेगा।',
     rateNow: 'अभी रेट करें',
     later: 'बाद में',
+    star: '5 में से {{count}} तारे',
   },
   bottomTabs: {
     home: 'होम',
@@ -269,6 +271,7 @@ export const hi: TranslationTable = {
           video: 'वीडियो',
           audio: 'ऑडियो',
         },
+        selectedCount: 'चुने गए: {{count}}',
       },
       video: {
         card: {
@@ -424,6 +427,7 @@ export const hi: TranslationTable = {
     deleting: 'हटाया जा रहा है...',
     processingFile: 'फ़ाइल तैयार हो रही है...',
     emptyFields: 'फ़ीडबैक या ईमेल खाली है',
+    finishing: 'पूरा हो रहा है…',
   },
   library: {
     search: 'शीर्षक, हैशटैग, लेखक खोजें...',
@@ -435,6 +439,7 @@ export const hi: TranslationTable = {
     selectItems: 'आइटम चुनें...',
     renderError: 'फ़ोटो से वीडियो बनाने में गड़बड़ी हुई, फिर कोशिश करें...',
     audioOnly: 'सिर्फ़ ऑडियो',
+    rendering: 'वीडियो बन रहा है…',
   },
   headings: {
     creatorPage: 'रचनाकार का पेज',

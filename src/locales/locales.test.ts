@@ -48,6 +48,7 @@ describe('translation tables', () => {
     );
     expect(withPlaceholders).toEqual([
       'bottomSheet.slideshow.savedCount',
+      'rate.star',
       'bulkRun.notSaved.post',
       'bulkRun.notSaved.video',
       'bulkRun.notSaved.photos',
@@ -55,6 +56,7 @@ describe('translation tables', () => {
       'runNotice.summary',
       'interruptedRun.progress',
       'screen.downloads.options.copyLink',
+      'screen.downloads.options.selectedCount',
       'screen.imagesFullscreen.photo',
       'screen.explore.downloadsLimit',
       'screen.massDownload.notSaved',

@@ -12,6 +12,7 @@ export const pt: TranslationTable = {
     menu: 'Abrir menu',
     gameCenter: 'Central de jogos',
     howToUse: 'Como usar',
+    close: 'Fechar',
   },
   modalPermissions: {
     title:
@@ -131,6 +132,7 @@ export const pt: TranslationTable = {
     subtitle2: 'Isso significaria muito para nós.',
     rateNow: 'Avaliar agora',
     later: 'Mais tarde',
+    star: '{{count}} de 5 estrelas',
   },
   bottomTabs: {
     home: 'Início',
@@ -255,7 +257,7 @@ export const pt: TranslationTable = {
         copyLink: 'Copiar link do {{type}}',
         copyDesc: 'Copiar descrição',
         share: 'Compartilhar',
-        report: 'Denunciar',
+        report: 'Enviar feedback',
         delete: 'Excluir',
         select: 'Selecionar',
         leaveSelection: 'Sair da seleção',
@@ -265,6 +267,7 @@ export const pt: TranslationTable = {
           video: 'vídeo',
           audio: 'áudio',
         },
+        selectedCount: 'Selecionados: {{count}}',
       },
       video: {
         card: {
@@ -295,7 +298,7 @@ export const pt: TranslationTable = {
         wallpaper: 'Definir papel de parede',
         share: 'Compartilhar no',
         copyLink: 'Copiar link',
-        report: 'Denunciar',
+        report: 'Enviar feedback',
         copyDesc: 'Copiar descrição',
         delete: 'Excluir',
       },
@@ -411,6 +414,7 @@ export const pt: TranslationTable = {
     deleting: 'Excluindo...',
     processingFile: 'Processando arquivo...',
     emptyFields: 'O comentário ou o e-mail está vazio',
+    finishing: 'Finalizando…',
   },
   library: {
     search: 'Buscar título, hashtags, autor...',
@@ -422,6 +426,7 @@ export const pt: TranslationTable = {
     selectItems: 'Selecione itens...',
     renderError: 'Erro ao transformar as fotos em vídeo, tente novamente...',
     audioOnly: 'Só áudio',
+    rendering: 'Criando o vídeo…',
   },
   headings: {
     creatorPage: 'Página do criador',

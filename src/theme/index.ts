@@ -3,12 +3,14 @@ export {
   accentText,
   BADGE_GRADIENT,
   BLACK,
+  contrast,
   isDarkKey,
   PRIMARY_COLOR,
   renderBottomSheetColors,
   renderColors,
   renderLayoutColors,
   renderShimmerColors,
+  SWITCH_OFF,
   WHITE,
 } from './colors';
 export type { AppTheme } from './palettes';

@@ -1,17 +1,28 @@
 // axe-core in the web preview: every screen a user reaches, in the dark and the light theme, has
-// no serious or critical finding. The pages of the service's site inside the web views are the
+// no moderate, serious or critical finding: the first-start card, a link that would not resolve
+// and a bulk run's chip under way included. The pages of the service's site inside the web views are the
 // fixture site's, not ours, so only the app's own document is checked.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, dismissRatePrompt, openHome, takeIn } from './downloadSupport.mjs';
+import {
+  awaitCompletion,
+  dismissRatePrompt,
+  linkedTileBoxes,
+  openHome,
+  openTrendsTab,
+  takeIn,
+} from './downloadSupport.mjs';
+
+// It slows the demo API for a while, which journeys beside it would feel.
+export const exclusive = true;
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const PLAIN = '7301234567890123401';
 const SLIDES = '7301234567894123405';
 
-/** Serious and critical findings on the page as it stands, one line each. */
+/** Moderate, serious and critical findings on the page as it stands, one line each. */
 async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
@@ -24,7 +35,7 @@ async function seriousFindings(page) {
     }));
   });
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => ['moderate', 'serious', 'critical'].includes(violation.impact))
     .map((v) => `${v.impact} ${v.id}: ${v.targets.join(' | ')} — ${v.summary.split('\n')[1]}`);
 }
 
@@ -65,9 +76,44 @@ async function back(page, name) {
   await toRoute(page, name);
 }
 
+/** The very first start: the privacy card over Home, before anything is taken in. */
+async function firstStart(ctx, theme, found) {
+  const page = await ctx.newPage({ theme, firstStart: true });
+  await page.goto(ctx.baseUrl);
+  await page.waitForSelector('html[data-route="Home"]', { timeout: 15000 });
+  await page.getByTestId('consent-continue').waitFor({ timeout: 5000 });
+  await check(ctx, page, 'first-start', theme, found);
+  await page.context().close();
+}
+
+/** A bulk run kept going by a slow API, seen from Home through its chip. */
+async function bulkRunChip(ctx, page, theme, found) {
+  await openTrendsTab(page);
+  const boxes = linkedTileBoxes(page);
+  await boxes.first().waitFor({ timeout: 5000 });
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  ctx.server.faults.set('/api/', { delayMs: 6000 });
+  await page.getByTestId('trends-start-download').click();
+  await toRoute(page, 'MassDownload');
+  await check(ctx, page, 'bulk-run', theme, found);
+  await back(page, 'Trends');
+  await page.getByTestId('tab-Home').click();
+  await toRoute(page, 'Home');
+  await page.getByTestId('home').getByTestId('bulk-run-chip').waitFor({ timeout: 5000 });
+  await check(ctx, page, 'home-bulk-chip', theme, found);
+  ctx.server.faults.clear();
+}
+
 async function throughTheApp(ctx, theme, found) {
   const page = await openHome(ctx, { theme });
   await check(ctx, page, 'home', theme, found);
+
+  // A link no endpoint resolves, with automatic reports off: the way to report it by hand.
+  await takeIn(page, SAMPLE_LINKS.unresolvable, { resolved: false });
+  await page.getByTestId('download-failed').waitFor({ timeout: 15000 });
+  await check(ctx, page, 'failed-link', theme, found);
+  await back(page, 'Home');
 
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-settings').waitFor();
@@ -164,11 +210,19 @@ async function throughTheApp(ctx, theme, found) {
   await page.getByTestId('games-header').click();
   await page.getByTestId('games-sheet').waitFor({ timeout: 3000 });
   await check(ctx, page, 'game-center-sheet', theme, found);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('games-sheet').waitFor({ state: 'detached', timeout: 3000 });
+  await back(page, 'Home');
+
+  await bulkRunChip(ctx, page, theme, found);
   await page.context().close();
 }
 
 export default async function (ctx) {
   const found = [];
-  for (const theme of ['dark', 'light']) await throughTheApp(ctx, theme, found);
-  assert.deepEqual(found, [], `serious or critical axe findings:\n${found.join('\n')}`);
+  for (const theme of ['dark', 'light']) {
+    await firstStart(ctx, theme, found);
+    await throughTheApp(ctx, theme, found);
+  }
+  assert.deepEqual(found, [], `moderate, serious or critical axe findings:\n${found.join('\n')}`);
 }

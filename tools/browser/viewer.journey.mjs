@@ -49,6 +49,35 @@ export default async function (ctx) {
   assert.equal(await page.getByTestId('images-counter').innerText(), '2/2');
   await ctx.screenshot(page, 'viewer-second-photo');
 
+  // Without a touch screen: the arrow keys, and a drag with the mouse.
+  const counterIs = (text) =>
+    page.waitForFunction(
+      (want) => document.querySelector('[data-testid="images-counter"]')?.textContent === want,
+      text,
+      { timeout: 5000 },
+    );
+  await page.keyboard.press('ArrowLeft');
+  await counterIs('1/2');
+  await page.keyboard.press('ArrowRight');
+  await counterIs('2/2');
+  await page.keyboard.press('ArrowLeft');
+  await counterIs('1/2');
+  const pager = await page.getByTestId('images-pager').boundingBox();
+  const middle = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.8, middle);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.3, middle, { steps: 8 });
+  await page.mouse.up();
+  await counterIs('2/2');
+  await page.waitForFunction(
+    () => {
+      const node = document.querySelector('[data-testid="images-pager"]');
+      return node?.scrollLeft === node?.clientWidth;
+    },
+    null,
+    { timeout: 5000 },
+  );
+
   await page.getByTestId('images-options-open').click();
   await page.getByTestId('images-option-delete').click();
   await page.getByTestId('delete-files-yes').click();

@@ -230,9 +230,12 @@ describe('multi-selection', () => {
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(within(card('2.mp4')).getByTestId('card-select'));
     fireEvent.press(within(card('1.mp4')).getByTestId('card-select'));
+    // The header counts what a delete would take, across both tabs.
+    expect(hasText('Selected: 2')).toBe(true);
     fireEvent.press(screen.getByTestId('tab-audio'));
     await waitFor(() => expect(has('media-card-2.mp3')).toBe(true));
     fireEvent.press(within(card('2.mp3')).getByTestId('card-select'));
+    expect(hasText('Selected: 3')).toBe(true);
 
     fireEvent.press(screen.getByTestId('selection-delete'));
     fireEvent.press(screen.getAllByTestId('delete-files-yes')[0]);

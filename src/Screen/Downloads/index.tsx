@@ -5,7 +5,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Header, Layout, OutOfFocus, Unscrolled } from '@/components';
+import { selectedPaths } from '@/library';
 import type { TabParamList } from '@/navigation';
+import { useAppSelector } from '@/state';
 import { accentText, useThemeKey } from '@/theme';
 
 import { ImagesTab } from './components/ImagesTab';
@@ -32,6 +34,11 @@ export default function Downloads() {
   const { params } = useRoute<RouteProp<TabParamList, 'Downloads'>>();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const selecting = useAppSelector((state) => state.session.selecting);
+  // What a delete would take: the ticked files of both lists.
+  const selectedCount = useAppSelector(
+    (state) => selectedPaths(state.videos.videos, state.audios.audios).length,
+  );
   const routes: Route[] = [
     { key: 'video', title: t('screen.downloads.tabs.video'), testID: 'tab-video' },
     { key: 'audio', title: t('screen.downloads.tabs.audio'), testID: 'tab-audio' },
@@ -54,7 +61,11 @@ export default function Downloads() {
       <Layout testID="downloads-screen">
         <Header
           back
-          title={t('screen.downloads.title')}
+          title={
+            selecting
+              ? t('screen.downloads.options.selectedCount', { count: selectedCount })
+              : t('screen.downloads.title')
+          }
           right={<SelectionActions tabIndex={index} />}
         />
         <ReadAccessCard />

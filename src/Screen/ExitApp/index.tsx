@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Layout, PressableArea } from '@/components';
+import { Layout, PressableArea, SCREEN_TITLE } from '@/components';
 import { LocalImage } from '@/components/mediaCard';
 import { goBack, navigate } from '@/navigation';
 import { appControl } from '@/platform/appControl';
@@ -84,7 +84,11 @@ export default function ExitApp() {
           </PressableArea>
         </View>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text
+            accessibilityRole="header"
+            {...SCREEN_TITLE}
+            style={[styles.title, { color: colors.text }]}
+          >
             {t('screen.exitApp.actions.title')}
           </Text>
           <View style={styles.buttons}>

@@ -17,6 +17,7 @@ import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
 
+import { UnreachedCard } from '../Download/components/UnreachedCard';
 import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { ExplorePlaceholder } from './components/ExplorePlaceholder';
 import { HashtagBar } from './components/HashtagBar';
@@ -80,12 +81,25 @@ export default function Explore() {
     clearHashtags();
   };
 
+  // Offline the page cannot come: say so, with a way to try again, as the Download screen does.
+  const [unreached, setUnreached] = useState(false);
+  const retry = () => {
+    setUnreached(false);
+    page.setLoading(true);
+    page.open(page.address.current);
+  };
+
   return (
     <Layout testID="explore">
       <ScreenHeading title={t('bottomTabs.explore')} />
       <View style={styles.fill}>
         {page.showsView && (
-          <WebView key={page.viewKey} {...page.viewProps} testID="explore-web-view" />
+          <WebView
+            key={page.viewKey}
+            {...page.viewProps}
+            onLoadError={() => setUnreached(true)}
+            testID="explore-web-view"
+          />
         )}
         <BulkRunChip floating />
         {selection.length > 0 && (
@@ -100,9 +114,19 @@ export default function Explore() {
         )}
       </View>
       {page.isDownloading && page.downloadJob && <SaveProgress jobs={[page.downloadJob]} />}
-      {page.isLoading && <ExplorePlaceholder />}
+      {unreached ? (
+        <View style={styles.unreached}>
+          <UnreachedCard testID="explore" onRetry={retry} />
+        </View>
+      ) : (
+        page.isLoading && <ExplorePlaceholder />
+      )}
     </Layout>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In place of the page, over everything the screen lays on it.
+  unreached: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
+});

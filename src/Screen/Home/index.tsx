@@ -36,6 +36,7 @@ import { tipsPaste } from './tipsPaste';
 import { useHomeBackKey, useNavigationBarColour } from './useHomeSystemBars';
 import { useLinkIntake } from './useLinkIntake';
 import { checkClipboard, useLinkSources } from './useLinkSources';
+import { useSaveUnderWay } from './useSaveUnderWay';
 import { useVersionCheck } from './useVersionCheck';
 
 type Props = {
@@ -77,7 +78,21 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const isFocused = useIsFocused();
   const permissionsShown = isFocused && device.apiLevel() <= 29 && !acceptedPermissions;
   const updateShown = isFocused && showUpdate;
-  const rateShown = isFocused && showRateModal === true;
+  const saving = useSaveUnderWay();
+  const drawerOpen = useAppSelector((state) => state.drawer.open);
+  const [consentAsked] = useStorageBoolean(KEYS.consentAsked);
+  const loading = hasServiceLink(cardText);
+  // The rating prompt waits for a Home with nothing else on it: no link being checked, no save
+  // going on (a bulk run included), no other prompt or the menu open.
+  const rateShown =
+    isFocused &&
+    showRateModal === true &&
+    consentAsked === true &&
+    !loading &&
+    !saving &&
+    !drawerOpen &&
+    !permissionsShown &&
+    !updateShown;
 
   useEffect(() => {
     storage.set(KEYS.showRateModal, false);
@@ -104,7 +119,6 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const firstDay = installedDays <= 1;
   const shortcut = shortcutEntry(metadata);
   const likeAppShown = cardText !== '' && (rateAppDate === undefined || rateAppDate > 0);
-  const loading = hasServiceLink(cardText);
 
   return (
     <Layout testID="home">

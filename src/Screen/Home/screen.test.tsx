@@ -1,6 +1,7 @@
 import { advance, flush, LINK, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { jobStore } from '@/download';
 import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { backHandler, backHandlerTesting } from '@/platform/backHandler';
@@ -16,6 +17,8 @@ import { palettes } from '@/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+type Store = Awaited<ReturnType<typeof renderHome>>['store'];
 
 const EMPTY_TOAST = { text: 'Open TikTok and copy the video link', duration: 'long' };
 
@@ -189,6 +192,16 @@ describe('Home navigation bar', () => {
 });
 
 describe('Home prompts', () => {
+  // The first-start privacy card was answered: nothing else would be shown over it.
+  const renderAnswered = (options: Parameters<typeof renderHome>[0] = {}) =>
+    renderHome({
+      ...options,
+      before: () => {
+        storage.set(KEYS.consentAsked, true);
+        options.before?.();
+      },
+    });
+  afterEach(() => jobStore.clear());
   const showUpdate = () =>
     versionCheckTesting.answer({ isNeeded: true, storeUrl: 'https://store.example/app' });
 
@@ -199,7 +212,7 @@ describe('Home prompts', () => {
   ])(
     'the back key on the %s prompt never opens the exit screen under it',
     async (_name, testID, prepare, stays) => {
-      await renderHome({ before: () => testID !== 'rate-modal' && prepare() });
+      await renderAnswered({ before: () => testID !== 'rate-modal' && prepare() });
       if (testID === 'rate-modal') await act(async () => prepare());
       expect(screen.getByTestId(testID)).toBeTruthy();
       let consumed = false;
@@ -215,7 +228,7 @@ describe('Home prompts', () => {
   it('waits while another screen is in front, and shows when Home is back', async () => {
     // A modal is a window of its own on the telephone; the test renderer keeps it inside Home.
     const anywhere = { includeHiddenElements: true };
-    await renderHome({ before: () => deviceTesting.set({ apiLevel: 28 }) });
+    await renderAnswered({ before: () => deviceTesting.set({ apiLevel: 28 }) });
     expect(screen.getByTestId('permissions-modal')).toBeTruthy();
     await act(async () => navigate('Downloads'));
     expect(screen.queryByTestId('permissions-modal', anywhere)).toBeNull();
@@ -223,12 +236,16 @@ describe('Home prompts', () => {
     expect(screen.queryByTestId('rate-modal', anywhere)).toBeNull();
     await act(async () => navigationRef.goBack());
     await advance(1000);
-    expect(screen.getByTestId('rate-modal')).toBeTruthy();
     expect(screen.getByTestId('permissions-modal')).toBeTruthy();
+    // One prompt at a time: the rating waits for the permission question to be answered.
+    expect(screen.queryByTestId('rate-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('permissions-accept'));
+    await advance(1000);
+    expect(screen.getByTestId('rate-modal')).toBeTruthy();
   });
 
   it('the photo tapped over another screen shows at once, and the back key closes only it', async () => {
-    const { store } = await renderHome();
+    const { store } = await renderAnswered();
     await act(async () => navigate('Download', { copiedText: LINK }));
     const downloadScreenBack = jest.fn(() => true);
     const removeDownloadBack = backHandler.addListener(downloadScreenBack);
@@ -243,8 +260,29 @@ describe('Home prompts', () => {
     removeDownloadBack();
   });
 
+  it.each([
+    ['a link check', () => clipboardTesting.copy(LINK)],
+    ['a save', () => void jobStore.create({ caller: 'sheet.video' })],
+    ['the open menu', (store: Store) => void store.dispatch(setOpen())],
+  ])('the rating prompt waits while %s is under way on Home', async (_name, begin) => {
+    const { store } = await renderAnswered();
+    await act(async () => begin(store));
+    await flush();
+    await act(async () => storage.set(KEYS.showRateModal, true));
+    expect(screen.queryByTestId('rate-modal')).toBeNull();
+  });
+
+  it('the rating prompt shows on Home once the save under way is done', async () => {
+    await renderAnswered();
+    const job = jobStore.create({ caller: 'sheet.video' });
+    await act(async () => storage.set(KEYS.showRateModal, true));
+    expect(screen.queryByTestId('rate-modal')).toBeNull();
+    await act(async () => jobStore.update(job.id, { phase: 'done' }));
+    expect(screen.getByTestId('rate-modal')).toBeTruthy();
+  });
+
   it('the like-app card stands above the loading layer and can be answered', async () => {
-    await renderHome();
+    await renderAnswered();
     clipboardTesting.copy(LINK);
     await flush();
     const layer = within(screen.getByTestId('loading-card'));
@@ -253,7 +291,7 @@ describe('Home prompts', () => {
   });
 
   it('a second intake during the first shows the dismissed like-app card again', async () => {
-    await renderHome();
+    await renderAnswered();
     clipboardTesting.copy(LINK);
     await flush();
     fireEvent.press(screen.getByTestId('like-app-no'));

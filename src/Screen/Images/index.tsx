@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -52,6 +52,7 @@ export default function Images() {
   const { photos, index, setIndex, current, remove } = usePhotoList(params?.files ?? []);
   const panel = useDelayedToggle();
   const confirm = useDelayedToggle();
+  const isFocused = useIsFocused();
 
   // Nothing left to show once the last photo is gone.
   const emptied = photos.length === 0 && (params?.files?.length ?? 0) > 0;
@@ -74,7 +75,12 @@ export default function Images() {
   return (
     <View testID="images-screen" style={styles.screen}>
       <ScreenHeading title={t('headings.photoViewer')} color="#fff" />
-      <PhotoPager photos={photos} index={index} onIndex={setIndex} />
+      <PhotoPager
+        photos={photos}
+        index={index}
+        onIndex={setIndex}
+        takesKeys={isFocused && !panel.shown && !confirm.shown}
+      />
       <View style={[styles.top, { top: insets.top + 8 }]}>
         <RoundButton testID="images-back" label={t('header.back')} onPress={goBack}>
           <MaterialIcons name="arrow-back-ios-new" size={20} color="#fff" />

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea, ProgressBar, Pulse, SaveProgress } from '@/components';
+import { PressableArea, ProgressBar, Pulse, SaveProgress, SCREEN_TITLE } from '@/components';
 import {
   type BulkRun,
   type BulkState,
@@ -105,6 +105,7 @@ export default function MassDownload() {
         <Text
           testID="bulk-title"
           accessibilityRole="header"
+          {...SCREEN_TITLE}
           style={[styles.title, { color: colors.text }]}
         >
           {outcome

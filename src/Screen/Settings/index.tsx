@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Layout } from '@/components';
+import { Header, Layout, SECTION_TITLE } from '@/components';
 import { jobStore, requestPermissions, type SaveJob, settledOf } from '@/download';
 import { ConsentSwitches } from '@/frame/ConsentSwitches';
 import { i18n, isLanguageCode, type LanguageCode, SUPPORTED_LANGUAGES } from '@/locales';
@@ -134,7 +134,11 @@ export default function Settings() {
           onPress={() => setThemeOpen(true)}
         />
         <View style={styles.consent} testID="settings-consent">
-          <Text accessibilityRole="header" style={[styles.consentTitle, { color: colors.text }]}>
+          <Text
+            accessibilityRole="header"
+            {...SECTION_TITLE}
+            style={[styles.consentTitle, { color: colors.text }]}
+          >
             {t('consent.settingsTitle')}
           </Text>
           <ConsentSwitches />

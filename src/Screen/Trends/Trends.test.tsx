@@ -66,21 +66,25 @@ describe('the feed', () => {
 });
 
 describe('the link selection', () => {
-  it('toggles each ticked address and warns on every tick from 25 selected on', async () => {
+  it('toggles each ticked address and warns once while 25 or more are selected', async () => {
     await openTrends();
     for (let n = 1; n <= 25; n += 1) tick(tile(n));
     expect(toastTesting.texts()).toEqual([]);
     expect(startButton()).toHaveTextContent('Start download (25)', { exact: false });
 
     tick(tile(26));
-    tick(tile(3)); // a removal warns as well, and still removes
-    expect(toastTesting.texts()).toEqual([LIMIT_NOTICE, LIMIT_NOTICE]);
-    expect(startButton()).toHaveTextContent('Start download (25)', { exact: false });
+    tick(tile(3)); // a removal is applied, and the limit still holds: no second notice
+    tick(tile(27));
+    expect(toastTesting.texts()).toEqual([LIMIT_NOTICE]);
+    expect(startButton()).toHaveTextContent('Start download (26)', { exact: false });
 
     tick(tile(1));
     tick(tile(2));
-    expect(startButton()).toHaveTextContent('Start download (23)', { exact: false });
-    expect(toastTesting.texts()).toHaveLength(3);
+    expect(startButton()).toHaveTextContent('Start download (24)', { exact: false });
+    // Within the limit again; going over it anew is said again.
+    tick(tile(1));
+    tick(tile(2));
+    expect(toastTesting.texts()).toEqual([LIMIT_NOTICE, LIMIT_NOTICE]);
   });
 
   it.each([

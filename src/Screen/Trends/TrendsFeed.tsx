@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 import { WebView } from '@/platform/webView';
 
+import { UnreachedCard } from '../Download/components/UnreachedCard';
 import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { LoadingPlaceholder } from './components/LoadingPlaceholder';
 import {
@@ -29,12 +31,25 @@ export default function TrendsFeed() {
   const { selection, isDownloading, downloadJob, setDownloadJob, isLoading: loading } = page;
   useTrendsClipboard(setDownloadJob);
 
+  // Offline the page cannot come: say so, with a way to try again, as the Download screen does.
+  const [unreached, setUnreached] = useState(false);
+  const retry = () => {
+    setUnreached(false);
+    page.setLoading(true);
+    page.open(page.address.current);
+  };
+
   return (
     <Layout testID="trends">
       <ScreenHeading title={t('bottomTabs.trends')} />
       <View style={styles.fill}>
         {page.showsView && (
-          <WebView key={page.viewKey} {...page.viewProps} testID="trends-web-view" />
+          <WebView
+            key={page.viewKey}
+            {...page.viewProps}
+            onLoadError={() => setUnreached(true)}
+            testID="trends-web-view"
+          />
         )}
         {!loading && <AutoDownloadSwitch />}
         <BulkRunChip floating />
@@ -49,9 +64,19 @@ export default function TrendsFeed() {
       {isDownloading && downloadJob && <SaveProgress jobs={[downloadJob]} />}
       {!loading && <InstructionsCard />}
       {!loading && <AutoDownloadOffCard />}
-      {loading && <LoadingPlaceholder />}
+      {unreached ? (
+        <View style={styles.unreached}>
+          <UnreachedCard testID="trends" onRetry={retry} />
+        </View>
+      ) : (
+        loading && <LoadingPlaceholder />
+      )}
     </Layout>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In place of the page, over everything the screen lays on it.
+  unreached: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
+});

@@ -1,11 +1,12 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Layout, SaveProgress, ScreenHeading } from '@/components';
+import { Header, Layout, SaveProgress, ScreenHeading } from '@/components';
 import { type PageMusicOptions, StartDownloadButton, useBrowsingView } from '@/components/browsing';
 import type { RootStackParamList } from '@/navigation';
+import { goBack } from '@/navigation';
 import { PROFILE_PAGE_SCRIPT } from '@/pagescripts/profile';
 import { backHandler } from '@/platform/backHandler';
 import { WebView } from '@/platform/webView';
@@ -14,6 +15,15 @@ import { BulkRunChip } from '../MassDownload/components/BulkRunChip';
 import { ProfilePlaceholder } from './components/ProfilePlaceholder';
 
 const AFTER_LOAD_MS = 2000;
+
+type PageView = { current: { goBack(): void } | null };
+
+/** Pages off the creator's own ("/@" in the address) step back within the view. */
+function stepBackInView(address: { current: string }, view: PageView): boolean {
+  if (address.current.includes('/@')) return false;
+  view.current?.goBack();
+  return true;
+}
 
 /** One creator's page, whose posts can be ticked and saved in one bulk run. */
 export default function UserProfile() {
@@ -38,21 +48,22 @@ function ProfilePage({ profileUrl }: { profileUrl: string }) {
 
   // Pages off the creator's own ("/@" in the address) step back within the view; from the
   // creator's page the key closes the screen.
+  const stepBack = () => stepBackInView(address, view);
   useFocusEffect(
     useCallback(
-      () =>
-        backHandler.addListener(() => {
-          if (address.current.includes('/@')) return false;
-          view.current?.goBack();
-          return true;
-        }),
+      () => backHandler.addListener(() => stepBackInView(address, view)),
       [address, view],
     ),
   );
 
   return (
     <Layout testID="user-profile">
-      <ScreenHeading title={t('headings.creatorPage')} />
+      {/* A browser has no back key of its own: the preview shows the way back in a header. */}
+      {Platform.OS === 'web' ? (
+        <Header back title={t('headings.creatorPage')} onBack={() => stepBack() || goBack()} />
+      ) : (
+        <ScreenHeading title={t('headings.creatorPage')} />
+      )}
       <View style={styles.fill}>
         {page.showsView && (
           <WebView key={page.viewKey} {...page.viewProps} testID="profile-web-view" />

@@ -9,6 +9,7 @@ import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { setOpen } from '@/state';
 import { KEYS, storage } from '@/storage';
+import { contrast, palettes } from '@/theme';
 
 import { Drawer } from '.';
 
@@ -71,9 +72,35 @@ describe('Drawer', () => {
     ['light', 'dark'],
     ['sepia', 'dark'],
   ])('dark mode with the theme %p writes %p', async (theme, written) => {
-    await renderDrawer({ before: () => storage.set(KEYS.theme, theme) });
+    const store = await renderDrawer({ before: () => storage.set(KEYS.theme, theme) });
     fireEvent.press(screen.getByTestId('drawer-dark'));
     expect(storage.getString(KEYS.theme)).toBe(written);
+    // The menu stays, so the new theme is seen with its switch turned.
+    await advance(1000);
+    expect(store.getState().drawer.open).toBe(true);
+  });
+
+  it.each([
+    ['dark', palettes.dark],
+    ['light', palettes.light],
+  ])('on the %s menu the switch glyphs differ and stand out at 3:1', async (theme, palette) => {
+    // One switch on and one off in either theme.
+    await renderDrawer({
+      before: () => {
+        storage.set(KEYS.theme, theme);
+        storage.set(KEYS.autoDownload, theme === 'light');
+      },
+    });
+    const glyphColour = (name: string) =>
+      screen.UNSAFE_getAllByProps({ name })[0]?.props.color as string;
+    const on = glyphColour('toggle-switch');
+    const off = glyphColour('toggle-switch-off');
+    expect(on).not.toBe(off);
+    // The automatic-download switch sits in a box of the border colour.
+    for (const behind of [palette.colors.card, palette.colors.border]) {
+      expect(contrast(on, behind)).toBeGreaterThanOrEqual(3);
+      expect(contrast(off, behind)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it.each([

@@ -5,14 +5,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { setClose, useAppDispatch, useAppSelector } from '@/state';
 import { KEYS, useStorageBoolean } from '@/storage';
-import { isDarkKey, useThemeKey } from '@/theme';
+import { accentText, isDarkKey, SWITCH_OFF, useThemeKey } from '@/theme';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
+import { ScreenHeading } from '../ScreenHeading';
 import { drawerActions } from './drawerActions';
 import { DrawerEntry } from './DrawerEntry';
 import { useAutoDownloadAnnouncement } from './useAutoDownloadAnnouncement';
@@ -63,7 +65,8 @@ export function Drawer({ installedDays, onBack }: Props) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.drawer.open);
   const [autoDownload] = useStorageBoolean(KEYS.autoDownload);
-  const isDark = isDarkKey(useThemeKey());
+  const themeKey = useThemeKey();
+  const isDark = isDarkKey(themeKey);
   const { style, shrink } = useDrawerMotion(open);
   // Each opening is its own session: a close begun in an earlier one must not close this one.
   const session = useRef(0);
@@ -81,23 +84,19 @@ export function Drawer({ installedDays, onBack }: Props) {
     });
   };
 
+  // On and off differ in the knob's side and in colour, each at 3:1 or more on the card.
   const switchGlyph = (on: boolean) => (
     <MaterialCommunityIcons
       name={on ? 'toggle-switch' : 'toggle-switch-off'}
       size={32}
-      color={colors.text}
+      color={on ? accentText(themeKey) : SWITCH_OFF}
     />
   );
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      statusBarTranslucent
-      onRequestClose={onBack}
-      accessibilityLabel={t('dialogs.drawer')}
-    >
+    <PopUp visible={open} onBack={onBack} accessibilityLabel={t('dialogs.drawer')}>
       <View testID="drawer" style={[styles.fill, { backgroundColor: colors.card }]}>
+        <ScreenHeading title={t('dialogs.drawer')} inPopUp />
         <PressableArea
           testID="drawer-close"
           accessibilityLabel={t('drawer.close')}
@@ -148,7 +147,8 @@ export function Drawer({ installedDays, onBack }: Props) {
               label={t('drawer.dark')}
               right={switchGlyph(isDark)}
               isOn={isDark}
-              onPress={closeAfter(drawerActions.toggleDarkMode)}
+              // The menu stays open: the new theme is seen at once, around the switch just turned.
+              onPress={drawerActions.toggleDarkMode}
             />
             <DrawerEntry
               testID="drawer-settings"
@@ -173,7 +173,7 @@ export function Drawer({ installedDays, onBack }: Props) {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 

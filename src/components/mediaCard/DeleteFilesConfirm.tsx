@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
+import { type ComponentRef, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '@/components';
+import { PressableArea, usePopUpFence } from '@/components';
 
 type Props = {
   /** The plural title by default; the image viewer passes its one-file form. */
@@ -19,8 +20,16 @@ type Props = {
 export function DeleteFilesConfirm({ title, onDelete, onCancel, scale, testID }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // It covers only its screen, so the back key and focus are held here rather than by a window.
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  usePopUpFence(true, frame, onCancel);
   return (
-    <View testID={testID ?? 'delete-files-confirm'} style={styles.cover}>
+    <View
+      ref={frame}
+      testID={testID ?? 'delete-files-confirm'}
+      style={styles.cover}
+      accessibilityViewIsModal
+    >
       <Animated.View
         style={[
           styles.panel,

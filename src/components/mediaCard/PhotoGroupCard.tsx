@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { avatarPath, descriptionText, groupPostId, metadataIndexFor } from '@/library';
+import { translate } from '@/locales';
 import { navigate } from '@/navigation';
 
 import { AuthorPicture } from './AuthorPicture';
@@ -48,6 +49,7 @@ function PhotoGroupCardView(props: PhotoGroupCardProps) {
       </PressableArea>
       <PressableArea
         testID="photo-group-options"
+        accessibilityLabel={translate('screen.downloads.options.more')}
         onPress={() => setSheetOpen(true)}
         borderless
         hitSlop={12}

@@ -1,12 +1,14 @@
 import { useTheme } from '@react-navigation/native';
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { progressOf, runQueue } from '@/download';
 import { navigate } from '@/navigation';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 
+import { SECTION_TITLE } from '../headingLevel';
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { promptCard } from './promptCard';
 
@@ -47,16 +49,10 @@ export function ContinueRunPrompt({ isFocused }: Props) {
   };
 
   return (
-    <Modal
-      visible={isFocused}
-      transparent
-      statusBarTranslucent
-      onRequestClose={() => setClosed(offerKey)}
-      accessibilityLabel={title}
-    >
+    <PopUp visible={isFocused} onBack={() => setClosed(offerKey)} accessibilityLabel={title}>
       <View testID="continue-run" style={styles.layer}>
         <View style={[styles.card, { borderColor: colors.border }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...SECTION_TITLE} style={styles.title}>
             {title}
           </Text>
           <Text testID="continue-run-progress" style={styles.text}>
@@ -93,7 +89,7 @@ export function ContinueRunPrompt({ isFocused }: Props) {
           </PressableArea>
         </View>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 

@@ -23,6 +23,7 @@ export function LikeAppCard() {
     <GradientBorder testID="like-app-card" contentStyle={styles.card}>
       <PressableArea
         testID="like-app-close"
+        accessibilityLabel={t('header.close')}
         style={styles.close}
         onPress={() => setHidden(true)}
         borderless

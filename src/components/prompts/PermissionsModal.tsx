@@ -3,13 +3,14 @@ import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER, wait } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import { KEYS, storage } from '@/storage';
 import { PRIMARY_COLOR } from '@/theme';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 
 const ICON = require('../../../assets/icon.png');
@@ -54,13 +55,7 @@ export function PermissionsModal({ visible, requestPermissions, onBack }: Props)
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      onRequestClose={onBack}
-      accessibilityLabel={t('modalPermissions.title')}
-    >
+    <PopUp visible={visible} onBack={onBack} accessibilityLabel={t('modalPermissions.title')}>
       <Animated.View
         testID="permissions-modal"
         style={[
@@ -94,7 +89,7 @@ export function PermissionsModal({ visible, requestPermissions, onBack }: Props)
           </LinearGradient>
         </PressableArea>
       </Animated.View>
-    </Modal>
+    </PopUp>
   );
 }
 

@@ -3,7 +3,7 @@ import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
@@ -11,6 +11,7 @@ import { openUrl } from '@/platform/openUrl';
 import { KEYS, storage } from '@/storage';
 import { renderColors, useThemeKey, WHITE } from '@/theme';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { promptCard } from './promptCard';
 import { SlideUp } from './SlideUp';
@@ -34,16 +35,10 @@ type Props = { visible: boolean; onBack?: () => void };
 export function RateModal({ visible, onBack }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      onRequestClose={onBack}
-      accessibilityLabel={t('rate.title')}
-    >
+    <PopUp visible={visible} onBack={onBack} accessibilityLabel={t('rate.title')}>
       {/* Mounted per opening, so every opening starts with no star chosen. */}
       {visible ? <RateCard /> : null}
-    </Modal>
+    </PopUp>
   );
 }
 
@@ -78,6 +73,8 @@ function RateCard() {
                 <PressableArea
                   key={star}
                   testID={`rate-star-${star}`}
+                  accessibilityLabel={t('rate.star', { count: star })}
+                  accessibilityState={{ selected: star <= rating }}
                   onPress={() => setRating(star)}
                   borderless
                 >

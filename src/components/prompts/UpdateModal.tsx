@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PopUp } from '../PopUp';
 import { PressableArea } from '../PressableArea';
 import { ProgressBar } from '../ProgressBar';
 import { SlideUp } from './SlideUp';
@@ -14,14 +15,20 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Modal
+    <PopUp
       visible={visible}
-      statusBarTranslucent
-      onRequestClose={onBack}
+      transparent={false}
+      onBack={onBack}
       accessibilityLabel={t('updateAvailable.title')}
     >
       <View testID="update-modal" style={[styles.fill, { backgroundColor: colors.background }]}>
-        <PressableArea testID="update-close" style={styles.close} onPress={onClose} borderless>
+        <PressableArea
+          testID="update-close"
+          accessibilityLabel={t('header.close')}
+          style={styles.close}
+          onPress={onClose}
+          borderless
+        >
           <MaterialIcons name="close" size={28} color={colors.text} />
         </PressableArea>
         <SlideUp style={styles.content}>
@@ -35,7 +42,7 @@ export function UpdateModal({ visible, onClose, onBack }: Props) {
           </View>
         </SlideUp>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 

@@ -61,10 +61,13 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
 
   useEffect(() => {
     if (!open) return;
-    return backHandler.addListener(() => {
-      onClose();
-      return true;
-    });
+    return backHandler.addListener(
+      () => {
+        onClose();
+        return true;
+      },
+      { popUp: true },
+    );
   }, [open, onClose]);
 
   const onDismiss = useCallback(() => {

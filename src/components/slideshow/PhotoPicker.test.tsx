@@ -126,6 +126,10 @@ describe('PhotoPicker', () => {
     it('ticks everything, hands the link to the page and saves the first MP4 only', () => {
       const { saveImagesToVideo, setSelected } = setup();
       const page = openRender();
+      // The wait is told on the button that started it, not on Save.
+      expect(screen.getByTestId('render-video-busy')).toBeTruthy();
+      expect(screen.getByText('Rendering…')).toBeTruthy();
+      expect(screen.queryByTestId('save-photos-busy')).toBeNull();
       expect(setSelected).toHaveBeenLastCalledWith(3);
       expect(ticked('music-tick')).toBe(true);
       expect(page.current()?.injectedJavaScript).toBe(RENDERER_PAGE_SCRIPT);

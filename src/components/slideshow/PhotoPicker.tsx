@@ -137,7 +137,7 @@ export function PhotoPicker({
           onPress={save}
           style={[styles.button, { backgroundColor: ACCENT_FILL }]}
         >
-          {busy ? (
+          {busy && !rendering ? (
             <ActivityIndicator testID="save-photos-busy" color={WHITE} />
           ) : (
             <Text style={styles.buttonText}>{saveLabel}</Text>
@@ -168,7 +168,17 @@ export function PhotoPicker({
         disabled={busy || (!anyTicked && !musicTicked)}
         style={[styles.button, styles.render, { borderColor: colors.primary }]}
       >
-        <Text style={[styles.renderText, { color: colors.text }]}>{t('photoPicker.render')}</Text>
+        {/* The wait of a render is told on its own button. */}
+        {rendering ? (
+          <View style={styles.rendering}>
+            <ActivityIndicator testID="render-video-busy" color={colors.text} />
+            <Text style={[styles.renderText, { color: colors.text }]}>
+              {t('photoPicker.rendering')}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.renderText, { color: colors.text }]}>{t('photoPicker.render')}</Text>
+        )}
       </PressableArea>
       <RenderSheet
         visible={rendering}
@@ -199,4 +209,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontSize: 15, fontWeight: 'bold' },
   render: { borderWidth: 1.5, alignSelf: 'stretch' },
   renderText: { fontSize: 15, fontWeight: 'bold' },
+  rendering: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { goBack, navigationRef } from '@/navigation';
 import { backHandler } from '@/platform/backHandler';
@@ -18,6 +19,21 @@ const onReady = () => {
 };
 const onStateChange = () => exposeRoute(navigationRef.getCurrentRoute());
 
+/**
+ * In the web preview the screens are the document's main content (one main landmark holds every
+ * screen, its tab bar included); dialogs over them are regions of their own.
+ */
+function MainLandmark({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 /** The navigation root: the stack, the theme it hands down, the shared-text intake. */
 export function NavigationRoot() {
   const theme = paletteFor(useThemeKey());
@@ -32,7 +48,9 @@ export function NavigationRoot() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <RootStack />
+      <MainLandmark>
+        <RootStack />
+      </MainLandmark>
       <ConsentCard />
     </NavigationContainer>
   );

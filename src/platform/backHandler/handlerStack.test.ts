@@ -22,3 +22,26 @@ describe('back key handlers', () => {
     expect(stack.press()).toBe(false);
   });
 });
+
+describe('back key over a pop-up', () => {
+  it('asks an open pop-up before a screen that added its handler after it', () => {
+    const stack = createHandlerStack();
+    const asked: string[] = [];
+    const closePopUp = stack.add(
+      () => {
+        asked.push('pop-up');
+        return true;
+      },
+      { popUp: true },
+    );
+    stack.add(() => {
+      asked.push('screen');
+      return true;
+    });
+    expect(stack.press()).toBe(true);
+    expect(asked).toEqual(['pop-up']);
+    closePopUp();
+    stack.press();
+    expect(asked).toEqual(['pop-up', 'screen']);
+  });
+});

@@ -1,22 +1,32 @@
-import type { BackKeyHandler } from './types';
+import type { BackKeyHandler, BackKeyOptions } from './types';
 
-/** Handlers in the order added; a press asks the newest first and stops at the first true. */
+type Entry = { handler: BackKeyHandler; popUp: boolean };
+
+/**
+ * Handlers in the order added; a press asks the pop-ups newest first, then the screens newest
+ * first, and stops at the first true.
+ */
 export function createHandlerStack() {
-  const handlers: BackKeyHandler[] = [];
+  const entries: Entry[] = [];
   return {
-    add(handler: BackKeyHandler) {
-      handlers.push(handler);
+    add(handler: BackKeyHandler, options: BackKeyOptions = {}) {
+      const entry = { handler, popUp: options.popUp === true };
+      entries.push(entry);
       return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
+        const index = entries.lastIndexOf(entry);
+        if (index >= 0) entries.splice(index, 1);
       };
     },
     press(): boolean {
-      return [...handlers].reverse().some((handler) => handler());
+      const newestFirst = [...entries].reverse();
+      return [
+        ...newestFirst.filter((entry) => entry.popUp),
+        ...newestFirst.filter((entry) => !entry.popUp),
+      ].some((entry) => entry.handler());
     },
-    size: () => handlers.length,
+    size: () => entries.length,
     clear() {
-      handlers.length = 0;
+      entries.length = 0;
     },
   };
 }

@@ -1,10 +1,10 @@
 import { createHandlerStack } from './handlerStack';
-import type { BackHandlerPort } from './types';
+import type { BackHandlerPort, BackKeyOptions } from './types';
 
 const stack = createHandlerStack();
 
 export const backHandler = {
-  addListener: (handler) => stack.add(handler),
+  addListener: (handler, options?: BackKeyOptions) => stack.add(handler, options),
 } satisfies BackHandlerPort;
 
 export const backHandlerTesting = {

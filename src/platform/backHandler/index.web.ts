@@ -1,5 +1,5 @@
 import { createHandlerStack } from './handlerStack';
-import type { BackHandlerPort } from './types';
+import type { BackHandlerPort, BackKeyOptions } from './types';
 
 // The browser's back button stands in for the back key: one extra history entry is kept on top,
 // and going back from it is a press. While a handler deals with the press the entry is put back;
@@ -25,8 +25,8 @@ if (typeof window !== 'undefined') {
 }
 
 export const backHandler = {
-  addListener(handler) {
-    const remove = stack.add(handler);
+  addListener(handler, options?: BackKeyOptions) {
+    const remove = stack.add(handler, options);
     arm();
     return remove;
   },

@@ -95,6 +95,22 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
     props.onNavigationStateChange?.({ url, canGoBack: stack.length > 1, loading: false });
     props.onLoadEnd?.();
   });
+  // A frame shows the browser's own error page when a page cannot be reached, and tells nobody:
+  // a request the page's server need not allow (its answer stays unread) finds that out.
+  const unreachable = useEffectEvent(() => props.onLoadError?.());
+  useEffect(() => {
+    if (!isWebPageAddress(props.url)) return;
+    let current = true;
+    if (!navigator.onLine) unreachable();
+    else
+      fetch(props.url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch(() => {
+        if (current) unreachable();
+      });
+    return () => {
+      current = false;
+    };
+  }, [props.url]);
+
   useEffect(() => {
     const element = frame.current;
     const listener = () => onLoad();

@@ -49,6 +49,8 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       // read page messages get it.
       onMessage={onMessage && (({ nativeEvent }) => onMessage(nativeEvent.data, nativeEvent.url))}
       onLoadEnd={() => props.onLoadEnd?.()}
+      // The library's onError is the main frame's failure to load, not an error status.
+      onError={() => props.onLoadError?.()}
       onNavigationStateChange={({ url, canGoBack, loading }) =>
         props.onNavigationStateChange?.({ url, canGoBack, loading })
       }

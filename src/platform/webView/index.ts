@@ -97,6 +97,10 @@ export const webViewTesting = {
     const instance = latest();
     instance.props.onMessage?.(data, originOf(pageUrl ?? instance.url ?? instance.props.url));
   },
+  /** The page could not be reached. */
+  failLoad() {
+    latest().props.onLoadError?.();
+  },
   terminate() {
     latest().props.onContentProcessDidTerminate?.();
   },

@@ -25,6 +25,8 @@ export type WebViewProps = {
   onMessage?: (data: string, pageUrl: string) => void;
   /** The end of each load, successful or not. */
   onLoadEnd?: () => void;
+  /** The page could not be reached at all (no connection, an unknown host). */
+  onLoadError?: () => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   /** The page's content process ended (killed or crashed); the view shows nothing until reloaded. */
   onContentProcessDidTerminate?: () => void;

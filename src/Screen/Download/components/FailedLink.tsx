@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { navigate } from '@/navigation';
+import { ACCENT_FILL } from '@/theme';
 
 /** A link that would not resolve, with automatic reports off: the user may report it by hand. */
 export function FailedLink({ copiedText }: { copiedText: string }) {
@@ -16,7 +17,7 @@ export function FailedLink({ copiedText }: { copiedText: string }) {
         testID="download-report"
         accessibilityRole="button"
         onPress={() => navigate('Report', { videoLink: copiedText })}
-        style={[styles.button, { backgroundColor: colors.primary }]}
+        style={[styles.button, { backgroundColor: ACCENT_FILL }]}
       >
         <Text style={styles.buttonText}>{t('consent.report')}</Text>
       </PressableArea>

@@ -7,12 +7,19 @@ import { PressableArea } from '@/components';
 import { ACCENT_FILL, WHITE } from '@/theme';
 
 /** In place of the post when its link could not be sent at all: offline, and a way to retry. */
-export function UnreachedCard({ onRetry }: { onRetry: () => void }) {
+export function UnreachedCard({
+  onRetry,
+  testID = 'download',
+}: {
+  onRetry: () => void;
+  /** Names the card (`testID`-unreached) and its button (`testID`-retry). */
+  testID?: string;
+}) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
     <View
-      testID="download-unreached"
+      testID={`${testID}-unreached`}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="wifi-off" size={40} color={colors.text} />
@@ -20,7 +27,7 @@ export function UnreachedCard({ onRetry }: { onRetry: () => void }) {
         {t('notices.unreachable')}
       </Text>
       <PressableArea
-        testID="download-retry"
+        testID={`${testID}-retry`}
         onPress={onRetry}
         style={[styles.button, { backgroundColor: ACCENT_FILL }]}
       >

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PressableArea } from '@/components';
+import { PopUp, PressableArea } from '@/components';
 import { USE_NATIVE_DRIVER } from '@/constants';
-import { backHandler } from '@/platform/backHandler';
 
 export const PHOTO_CLOSE_MS = 100;
 
@@ -25,16 +24,8 @@ export function FullScreenPhoto({ url, closing, onClose }: Props) {
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [offset]);
-  // The photo can open over any screen (it is tapped in the Download screen's picker), so while it
+  // The photo can open over any screen (it is tapped in the Download screen's picker); while it
   // is up the back key closes it before that screen sees the key.
-  useEffect(
-    () =>
-      backHandler.addListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
   useEffect(() => {
     if (!closing) return;
     Animated.timing(scale, {
@@ -45,7 +36,7 @@ export function FullScreenPhoto({ url, closing, onClose }: Props) {
   }, [closing, scale]);
 
   return (
-    <Modal visible transparent statusBarTranslucent onRequestClose={onClose}>
+    <PopUp visible onBack={onClose}>
       <Animated.View
         testID="full-screen-photo"
         style={[styles.fill, { transform: [{ translateY: offset }, { scale }] }]}
@@ -60,7 +51,7 @@ export function FullScreenPhoto({ url, closing, onClose }: Props) {
           <MaterialIcons name="fullscreen-exit" size={32} color="#fff" />
         </PressableArea>
       </Animated.View>
-    </Modal>
+    </PopUp>
   );
 }
 

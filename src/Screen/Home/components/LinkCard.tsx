@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBorder, PressableArea } from '@/components';
 import { cardDisplayText } from '@/inbox/linkRules';
@@ -17,6 +17,8 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
 
+  const shown = cardDisplayText(cardText);
+
   const copy = () => {
     if (!cardText) {
       toast.show(t('card.inputEmpty'), 'short');
@@ -31,14 +33,14 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
   return (
     <View style={styles.card}>
       <GradientBorder contentStyle={styles.field}>
-        <TextInput
+        {/* A display of the link taken in, not a field: links come by Paste, never by typing. */}
+        <Text
           testID="link-card-text"
-          editable={false}
-          value={cardDisplayText(cardText)}
-          placeholder={t('card.pastLinkInput')}
-          placeholderTextColor={colors.text + '99'}
-          style={[styles.input, { color: colors.text }]}
-        />
+          numberOfLines={1}
+          style={[styles.shown, { color: colors.text }, !shown && styles.empty]}
+        >
+          {shown || t('card.pastLinkInput')}
+        </Text>
         <PressableArea
           testID="link-card-copy"
           accessibilityLabel={t('card.copyLink')}
@@ -70,7 +72,9 @@ export function LinkCard({ cardText, onPaste, onDownload }: Props) {
 const styles = StyleSheet.create({
   card: { gap: 12 },
   field: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  input: { flex: 1, height: 48, fontSize: 14 },
+  shown: { flex: 1, fontSize: 14, lineHeight: 48 },
+  // The hint in place of a link: dimmed, and still well above 4.5:1 on either card colour.
+  empty: { opacity: 0.75 },
   copy: { padding: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },

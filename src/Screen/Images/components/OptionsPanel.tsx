@@ -26,6 +26,7 @@ export function OptionsPanel({ scale, onClose, ...actions }: Props) {
       >
         <PressableArea
           testID="images-options-close"
+          accessibilityLabel={t('header.close')}
           onPress={onClose}
           borderless
           style={styles.close}

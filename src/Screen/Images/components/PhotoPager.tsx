@@ -10,10 +10,18 @@ import {
 import { LocalImage } from '@/components/mediaCard';
 import type { FileEntry } from '@/state';
 
-type Props = { photos: FileEntry[]; index: number; onIndex: (index: number) => void };
+import { useWebPaging } from './useWebPaging';
+
+type Props = {
+  photos: FileEntry[];
+  index: number;
+  onIndex: (index: number) => void;
+  /** Whether the keys and the mouse turn the photos (nothing lies over the viewer). */
+  takesKeys?: boolean;
+};
 
 /** One photo a page, swiped sideways. */
-export function PhotoPager({ photos, index, onIndex }: Props) {
+export function PhotoPager({ photos, index, onIndex, takesKeys = true }: Props) {
   const windowSize = useWindowDimensions();
   const styles = stylesFor(windowSize);
   const list = useRef<FlatList<FileEntry>>(null);
@@ -26,6 +34,7 @@ export function PhotoPager({ photos, index, onIndex }: Props) {
     shown.current = index;
   });
   const pageWidth = windowSize.width;
+  useWebPaging(list, { index, count: photos.length, pageWidth, enabled: takesKeys });
   useEffect(() => {
     if (photos.length > 0)
       list.current?.scrollToOffset({ offset: shown.current * pageWidth, animated: false });

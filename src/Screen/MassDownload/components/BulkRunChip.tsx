@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTheme } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -7,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PressableArea } from '@/components';
 import { isRunning, latestBulkRun } from '@/download/bulk';
 import { navigate } from '@/navigation';
-import { WHITE } from '@/theme';
+import { ACCENT_FILL, WHITE } from '@/theme';
 
 const readLatest = () => {
   const state = latestBulkRun.get()?.getState();
@@ -19,7 +18,6 @@ const readLatest = () => {
  * counted as the run's own screen counts.
  */
 export function BulkRunChip({ floating = false }: { floating?: boolean }) {
-  const { colors } = useTheme();
   const { t } = useTranslation();
   const state = useSyncExternalStore(latestBulkRun.subscribe, readLatest, readLatest);
   if (!state) return null;
@@ -28,7 +26,7 @@ export function BulkRunChip({ floating = false }: { floating?: boolean }) {
     <PressableArea
       testID="bulk-run-chip"
       onPress={() => navigate('MassDownload', { resume: true })}
-      style={[styles.chip, { backgroundColor: colors.primary }, floating && styles.floating]}
+      style={[styles.chip, { backgroundColor: ACCENT_FILL }, floating && styles.floating]}
     >
       <MaterialIcons name="downloading" size={18} color={WHITE} />
       <Text style={styles.text}>{t('bulkRun.chip', { shown, total: state.total })}</Text>

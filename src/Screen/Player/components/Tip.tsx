@@ -12,7 +12,13 @@ export function Tip({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   return (
     <View testID="player-tip" style={[styles.card, { backgroundColor: colors.card }]}>
-      <PressableArea testID="player-tip-close" onPress={onClose} borderless style={styles.close}>
+      <PressableArea
+        testID="player-tip-close"
+        accessibilityLabel={t('header.close')}
+        onPress={onClose}
+        borderless
+        style={styles.close}
+      >
         <MaterialIcons name="close" size={20} color={colors.text} />
       </PressableArea>
       <View style={styles.row}>

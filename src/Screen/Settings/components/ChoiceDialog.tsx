@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientBorder, PressableArea } from '@/components';
-import { backHandler } from '@/platform/backHandler';
+import { GradientBorder, PopUp, PressableArea } from '@/components';
 import { PRIMARY_COLOR } from '@/theme';
 
 export type Choice<V extends string> = { value: V; label: string };
@@ -40,23 +38,8 @@ export function ChoiceDialog<V extends string>({
   testID,
 }: Props<V>) {
   const { colors } = useTheme();
-  // Android hands the back key to the open modal itself; the web preview's back button comes
-  // through the port, and should close the dialog before it leaves the screen.
-  useEffect(() => {
-    if (!visible) return;
-    return backHandler.addListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel={title}
-    >
+    <PopUp visible={visible} animationType="fade" onBack={onClose} accessibilityLabel={title}>
       <View style={[styles.layer, lowered ? styles.lower : styles.middle]}>
         <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
@@ -92,7 +75,7 @@ export function ChoiceDialog<V extends string>({
           </PressableArea>
         </View>
       </View>
-    </Modal>
+    </PopUp>
   );
 }
 

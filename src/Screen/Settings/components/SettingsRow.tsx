@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
+import { SWITCH_OFF } from '@/theme';
 
 type Content = {
   icon: ReactNode;
@@ -60,7 +61,7 @@ export function SettingsSwitchRow({ value, onValueChange, ...content }: SwitchPr
         accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: colors.primary, false: colors.border }}
+        trackColor={{ true: colors.primary, false: SWITCH_OFF }}
       />
     </View>
   );
