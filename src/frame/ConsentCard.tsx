@@ -4,11 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PopUp, PressableArea, SECTION_TITLE } from '@/components';
+import { ConsentSwitches } from '@/components/ConsentSwitches';
 import { inbox } from '@/inbox';
 import { KEYS, useStorageBoolean } from '@/storage';
 import { ACCENT_FILL } from '@/theme';
-
-import { ConsentSwitches } from './ConsentSwitches';
 
 /**
  * Shown once, on the first start, over whatever is below: three choices that all start off, and

@@ -1,13 +1,6 @@
 import { setCrashReports } from '@/platform/crashLog';
 import { push } from '@/platform/push';
-import { type BooleanKey, KEYS, storage } from '@/storage';
-
-/** The three things that may leave the telephone, each behind a switch that starts off. */
-export const CONSENT_SWITCHES = [
-  { key: KEYS.consentCrashReports, name: 'crashReports' },
-  { key: KEYS.consentPush, name: 'push' },
-  { key: KEYS.consentAutoReports, name: 'autoReports' },
-] as const satisfies readonly { key: BooleanKey; name: string }[];
+import { type BooleanKey, CONSENT_SWITCHES, KEYS, storage } from '@/storage';
 
 export const hasConsent = (key: BooleanKey): boolean => storage.getBoolean(key) === true;
 

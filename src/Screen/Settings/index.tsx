@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, Layout, SECTION_TITLE } from '@/components';
+import { ConsentSwitches } from '@/components/ConsentSwitches';
 import { jobStore, requestPermissions, type SaveJob, settledOf } from '@/download';
-import { ConsentSwitches } from '@/frame/ConsentSwitches';
 import { i18n, isLanguageCode, type LanguageCode, SUPPORTED_LANGUAGES } from '@/locales';
 import { navigate } from '@/navigation';
 import { appControl } from '@/platform/appControl';

@@ -2,10 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useStorageBoolean } from '@/storage';
+import { CONSENT_SWITCHES, useStorageBoolean } from '@/storage';
 import { SWITCH_OFF } from '@/theme';
-
-import { CONSENT_SWITCHES } from './consent';
 
 type SwitchProps = { entry: (typeof CONSENT_SWITCHES)[number] };
 
