@@ -11,8 +11,8 @@ export type { MediaKind, NameOptions } from './kinds';
 export { fileNameOf, MEDIA_KINDS, mediaTypeOf } from './kinds';
 export { removeStalePartials } from './partials';
 export { requestPermissions } from './requestPermissions';
-export type { PostStatus, PostStep, RunRecord, RunStatus } from './runQueue';
-export { progressOf, runQueue } from './runQueue';
+export type { PostStatus, PostStep, RunRecord, RunStatus } from './runRecord';
+export { progressOf, runRecord } from './runRecord';
 export type {
   AlreadySaved,
   PostRecord,

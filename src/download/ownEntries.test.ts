@@ -20,7 +20,7 @@ import { KEYS, storage } from '@/storage';
 
 import { downloadFile } from './downloadFile';
 import { removeStalePartials } from './partials';
-import { runQueue, runQueueTesting } from './runQueue';
+import { runRecord, runRecordTesting } from './runRecord';
 import { jobStore } from './saveJobs';
 import { saveMedia } from './saveMedia';
 import { removeStalePendingEntries } from './saveToMediaStore';
@@ -64,7 +64,7 @@ async function until(condition: () => boolean) {
 function restart() {
   jest.restoreAllMocks();
   jobStore.clear();
-  runQueueTesting.forgetRuns();
+  runRecordTesting.forgetRuns();
   ownFilesTesting.newProcess();
 }
 
@@ -103,7 +103,7 @@ function storeTamperedRecord(uri: string) {
 }
 
 async function startSweeps() {
-  await removeStalePendingEntries(runQueue.interrupted()?.pending ?? []);
+  await removeStalePendingEntries(runRecord.interrupted()?.pending ?? []);
   await removeStalePartials();
   await runCleanup();
 }
@@ -113,7 +113,7 @@ describe('a run record edited to point at the user’s photo', () => {
     [
       'Discard',
       async () => {
-        runQueue.discard();
+        runRecord.discard();
         await realPause(20);
       },
     ],

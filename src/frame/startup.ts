@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { settings, wait } from '@/constants';
-import { removeStalePartials, removeStalePendingEntries, runQueue } from '@/download';
+import { removeStalePartials, removeStalePendingEntries, runRecord } from '@/download';
 import { followRunsInNotice } from '@/download/bulk';
 import { runCleanup } from '@/library';
 import { chooseLanguage, initLocalisation, translate } from '@/locales';
@@ -35,7 +35,7 @@ export function setUpAtLoad(): void {
  */
 export async function runStartStep(): Promise<void> {
   // A bulk run cut short keeps its pending entries for its Continue or Discard.
-  void sweepCutSaves(runQueue.interrupted()?.pending ?? []);
+  void sweepCutSaves(runRecord.interrupted()?.pending ?? []);
   void runCleanup();
   try {
     if (storage.getNumber(KEYS.install) === undefined) storage.set(KEYS.install, Date.now());

@@ -16,9 +16,9 @@ import { routeShown } from '@test/optionsSheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueRunPrompt } from '@/components/prompts';
-import { runQueue, type RunRecord } from '@/download';
+import { type RunRecord, runRecord } from '@/download';
 import { latestBulkRun } from '@/download/bulk';
-import { runQueueTesting } from '@/download/runQueue';
+import { runRecordTesting } from '@/download/runRecord';
 import { MovieDir } from '@/library';
 import { buildSettingsTesting } from '@/platform/buildSettings';
 import { deviceTesting } from '@/platform/device';
@@ -30,7 +30,7 @@ import MassDownload from '.';
 
 const demo = withDemoServer(34);
 // Each test is a process of its own: no run of an earlier test counts as this one's.
-beforeEach(() => runQueueTesting.forgetRuns());
+beforeEach(() => runRecordTesting.forgetRuns());
 const links = [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.hdVideo, SAMPLE_LINKS.numericId];
 
 /** What a process that died during the second post left in the store. */
@@ -65,7 +65,7 @@ describe('a bulk run cut short', () => {
     showPrompt();
     fireEvent.press(screen.getByTestId('continue-run-discard'));
     expect(screen.queryByTestId('continue-run')).toBeNull();
-    expect(runQueue.interrupted()).toBeUndefined();
+    expect(runRecord.interrupted()).toBeUndefined();
     expect(routeShown('MassDownload')).toBeNull();
   });
 
@@ -87,7 +87,7 @@ describe('a bulk run cut short', () => {
     );
     expect(await filesIn(MovieDir)).toEqual(left.map((id) => `${id}.mp4`).sort());
     expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links.slice(1));
-    expect(runQueue.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
+    expect(runRecord.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
   });
 });
 
@@ -98,7 +98,7 @@ describe('a bulk run stopped', () => {
     openBulkRun(links);
     const cancel = screen.getByTestId('bulk-cancel');
     expect(cancel.props.accessibilityLabel).toBe('Cancel saving the remaining posts');
-    await runUntil(() => runQueue.stored()?.current?.index === 1);
+    await runUntil(() => runRecord.stored()?.current?.index === 1);
     fireEvent.press(cancel);
     await runUntil(() => title().props.children === 'Saving cancelled');
     expect(screen.getByTestId('bulk-stopped')).toHaveTextContent(
@@ -107,14 +107,14 @@ describe('a bulk run stopped', () => {
     expect(screen.queryByTestId('bulk-cancel')).toBeNull();
     expect(screen.queryByTestId('bulk-continue')).toBeNull();
     expect(await filesIn(MovieDir)).toEqual([`${recordOf(demo(), 'plainVideo').id}.mp4`]);
-    expect(runQueue.stored()).toMatchObject({ status: 'cancelled' });
-    expect(runQueue.interrupted()).toBeUndefined();
+    expect(runRecord.stored()).toMatchObject({ status: 'cancelled' });
+    expect(runRecord.interrupted()).toBeUndefined();
     expect(toastTesting.texts()).toEqual([]);
   });
 
   it('by a pause: offers Continue right there, which takes it to its end', async () => {
     openBulkRun(links);
-    await runUntil(() => runQueue.stored()?.current?.index === 1);
+    await runUntil(() => runRecord.stored()?.current?.index === 1);
     act(() => latestBulkRun.get()?.pause());
     await runUntil(() => screen.queryByTestId('bulk-continue') !== null);
     expect(title()).toHaveTextContent('Saving paused');
@@ -155,6 +155,6 @@ describe('always continue', () => {
     expect(latestBulkRun.get()?.getState()).toMatchObject({ status: 'running', finished: 1 });
     expect(screen.getByTestId('bulk-run-chip')).toBeTruthy();
     await runUntil(() => latestBulkRun.get()?.getState().status === 'done');
-    expect(runQueue.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
+    expect(runRecord.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
   });
 });

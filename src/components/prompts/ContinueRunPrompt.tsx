@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { progressOf, runQueue } from '@/download';
+import { progressOf, runRecord } from '@/download';
 import { navigate } from '@/navigation';
 import { KEYS, storage, useStorageBoolean } from '@/storage';
 
@@ -33,9 +33,9 @@ export function ContinueRunPrompt({ isFocused }: Props) {
   // The record changes with every step of a run; only a run offered as it stands now is shown.
   useSyncExternalStore(subscribe, readRecordText, readRecordText);
   const [closed, setClosed] = useState<string>();
-  const offered = runQueue.interrupted();
+  const offered = runRecord.interrupted();
   const offerKey = offered && `${offered.id}:${offered.status}`;
-  const goesOnByItself = offered !== undefined && autoContinues && !runQueue.isOwn(offered.id);
+  const goesOnByItself = offered !== undefined && autoContinues && !runRecord.isOwn(offered.id);
   if (!offered || offerKey === closed || goesOnByItself) return null;
   const { saved, total } = progressOf(offered);
   const title = t(
@@ -45,7 +45,7 @@ export function ContinueRunPrompt({ isFocused }: Props) {
   const answer = (resume: boolean) => {
     setClosed(offerKey);
     if (resume) navigate('MassDownload', { continueRun: true });
-    else runQueue.discard();
+    else runRecord.discard();
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { KEYS, useStorageBoolean } from '@/storage';
 
-import { runQueue } from '../runQueue';
+import { runRecord } from '../runRecord';
 import { resumeBulkRun } from './bulkRun';
 
 /**
@@ -13,7 +13,7 @@ import { resumeBulkRun } from './bulkRun';
 export function useAutoContinueRun(): void {
   const [autoContinues] = useStorageBoolean(KEYS.autoContinueRun);
   useEffect(() => {
-    const left = autoContinues ? runQueue.interrupted() : undefined;
-    if (left && !runQueue.isOwn(left.id)) resumeBulkRun();
+    const left = autoContinues ? runRecord.interrupted() : undefined;
+    if (left && !runRecord.isOwn(left.id)) resumeBulkRun();
   }, [autoContinues]);
 }

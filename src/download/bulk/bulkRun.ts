@@ -1,6 +1,6 @@
 // The bulk run: saves the posts of a link selection one after another, each a job of the save
 // service. It lives apart from the screen that shows it, so leaving the screen never stops the
-// saves; the screen only listens. Each step is written to the run queue first, so a run the
+// saves; the screen only listens. Each step is written to the run record first, so a run the
 // process did not live to finish can be continued at the next start.
 import { wait } from '@/constants';
 import { savedInLibrary } from '@/library';
@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 
 import { saveErrorNotice } from '../downloadFile';
-import { runQueue, type RunRecord } from '../runQueue';
+import { type RunRecord, runRecord } from '../runRecord';
 import {
   alreadySaved,
   BEFORE_AVATAR_MS,
@@ -166,7 +166,7 @@ export function startBulkRun(links: readonly string[]): BulkRun {
   const settled = latest === undefined || latest.getState().status !== 'running';
   const offered = settled ? resumeBulkRun() : undefined;
   if (offered?.add(links)) return offered;
-  const { id } = runQueue.start(links);
+  const { id } = runRecord.start(links);
   const run = runFrom({ runId: id, links, left: links.map((_, at) => at), saved: 0, failed: 0 });
   becomeLatest(run);
   return run;
@@ -178,7 +178,7 @@ export function startBulkRun(links: readonly string[]): BulkRun {
  * None when there is nothing to continue.
  */
 export function resumeBulkRun(): BulkRun | undefined {
-  const resumed = runQueue.resume();
+  const resumed = runRecord.resume();
   if (!resumed) return undefined;
   const run = runFrom(queueOf(resumed), resumed.removed);
   becomeLatest(run);
@@ -258,7 +258,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
   const stop = (status: 'paused' | 'cancelled') => {
     if (stopping || state.status !== 'running') return;
     stopping = status;
-    runQueue.stop(runId, status);
+    runRecord.stop(runId, status);
     current?.abort();
     halt();
   };
@@ -272,7 +272,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       // The link's place in the selection as the user counts it, from 1.
       const position = at + 1;
       let isPhotoPost = false;
-      runQueue.step(runId, at, 'resolving');
+      runRecord.step(runId, at, 'resolving');
       current = new AbortController();
       const jobId = startSave({
         signal: current.signal,
@@ -286,20 +286,20 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
         },
         // A photo post's photos may still fail after the run has moved on.
         onFileFailed: (file) => noteNotSaved(position, file.kind === 'images' ? 'photos' : 'video'),
-        onStart: () => runQueue.step(runId, at, 'transfer'),
-        onStep: (step) => runQueue.step(runId, at, step === 'files' ? 'moved' : 'metadata'),
-        onPartial: (file) => runQueue.partial(runId, at, file),
+        onStart: () => runRecord.step(runId, at, 'transfer'),
+        onStep: (step) => runRecord.step(runId, at, step === 'files' ? 'moved' : 'metadata'),
+        onPartial: (file) => runRecord.partial(runId, at, file),
         onEntry: (uri, entry) =>
           entry === 'pending'
-            ? runQueue.addPending(runId, uri)
-            : runQueue.settlePending(runId, uri),
+            ? runRecord.addPending(runId, uri)
+            : runRecord.settlePending(runId, uri),
       });
       update({ jobs: [...state.jobs, jobId] });
       const outcome = await outcomeOf(jobId);
       current = undefined;
       // An entry handed back that the save did not take up (the post was found saved) goes.
       if (at === queue.underWay && queue.carried)
-        await runQueue.dropPending(runId, queue.carried.uri);
+        await runRecord.dropPending(runId, queue.carried.uri);
       // Stopped mid-post: the post stays left, to start again when the run goes on.
       if (outcome.status === 'cancelled') break;
       const saved = outcome.status === 'saved' || outcome.status === 'alreadySaved';
@@ -311,7 +311,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       } else if (!saved && !state.notSaved.some((entry) => entry.position === position)) {
         noteNotSaved(position, isPhotoPost ? 'photos' : 'video');
       }
-      runQueue.finishPost(runId, at, saved ? 'done' : 'failed');
+      runRecord.finishPost(runId, at, saved ? 'done' : 'failed');
       update({
         finished: state.finished + 1,
         failed: state.failed + (saved ? 0 : 1),
@@ -324,7 +324,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
       update({ status: stopping });
       return;
     }
-    runQueue.finish(runId);
+    runRecord.finish(runId);
     update({ status: 'done' });
   }
 
@@ -332,7 +332,7 @@ function runFrom(queue: Queue, before: Promise<unknown> = Promise.resolve()): Bu
     if (stopping || state.status !== 'running') return false;
     const fresh = [...new Set(more)].filter((link) => !links.includes(link));
     if (fresh.length === 0) return true;
-    runQueue.addLinks(runId, fresh);
+    runRecord.addLinks(runId, fresh);
     left.push(...fresh.map((_, n) => links.length + n));
     links.push(...fresh);
     update({ total: links.length });

@@ -44,11 +44,11 @@ function tamper(storage: { set: (key: typeof KEYS.bulkRun, value: string) => voi
 
 describe('a run record edited to point at the user’s photo and video', () => {
   it.each<[string, (app: ReturnType<typeof load>) => Promise<unknown>]>([
-    ['Discard', async ({ runQueue }) => runQueue.discard()],
+    ['Discard', async ({ runRecord }) => runRecord.discard()],
     [
       'Continue',
-      async ({ runQueue, saveMedia }) => {
-        const resumed = runQueue.resume();
+      async ({ runRecord, saveMedia }) => {
+        const resumed = runRecord.resume();
         await resumed?.removed;
         // The post under way goes on from what the record says it had.
         const partial = resumed?.carried;
@@ -57,8 +57,8 @@ describe('a run record edited to point at the user’s photo and video', () => {
     ],
     [
       'a start',
-      async ({ removeStalePartials, removeStalePendingEntries, runCleanup, runQueue }) => {
-        await removeStalePendingEntries(runQueue.interrupted()?.pending ?? []);
+      async ({ removeStalePartials, removeStalePendingEntries, runCleanup, runRecord }) => {
+        await removeStalePendingEntries(runRecord.interrupted()?.pending ?? []);
         await removeStalePartials();
         await runCleanup();
       },

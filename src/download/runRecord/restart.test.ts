@@ -21,7 +21,7 @@ import type { TransferOptions, TransferResult } from '@/platform/transfer/types'
 import { KEYS, storage } from '@/storage';
 
 import { jobStore } from '../saveJobs';
-import { type PostStep, runQueue, runQueueTesting } from '.';
+import { type PostStep, runRecord, runRecordTesting } from '.';
 
 const POSTS = 5;
 const KILLED = 2;
@@ -156,8 +156,8 @@ async function expectAllSavedOnce(run: BulkRun | undefined) {
   expect(readdirSync(DocumentDir).sort()).toEqual(
     ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
   );
-  expect(runQueue.stored()).toMatchObject({ status: 'done', posts: Array(POSTS).fill('done') });
-  expect(runQueue.interrupted()).toBeUndefined();
+  expect(runRecord.stored()).toMatchObject({ status: 'done', posts: Array(POSTS).fill('done') });
+  expect(runRecord.interrupted()).toBeUndefined();
 }
 
 describe('a 5-post bulk run killed and continued', () => {
@@ -168,16 +168,16 @@ describe('a 5-post bulk run killed and continued', () => {
       startBulkRun(links);
       await driveUntil(died);
       // The record has the step the process died in.
-      await driveUntil(() => runQueue.stored()?.current?.step === kill.stored);
+      await driveUntil(() => runRecord.stored()?.current?.step === kill.stored);
       // While its process lives, a run is not offered as cut short.
-      expect(runQueue.interrupted()).toBeUndefined();
+      expect(runRecord.interrupted()).toBeUndefined();
 
       // The process is gone: its memory with it; the telephone's files and media store remain.
       jest.restoreAllMocks();
       jobStore.clear();
-      runQueueTesting.forgetRuns();
+      runRecordTesting.forgetRuns();
       // What the store kept at the moment of the kill.
-      const stored = runQueue.interrupted();
+      const stored = runRecord.interrupted();
       expect(stored).toMatchObject({
         status: 'running',
         posts: ['done', 'done', 'left', 'left', 'left'],
@@ -265,7 +265,7 @@ describe('a 5-post bulk run stopped at each step', () => {
     async ({ action, ...stop }) => {
       const isHeld = holdAt(stop);
       const run = startBulkRun(links);
-      await driveUntil(() => isHeld() && runQueue.stored()?.current?.step === stop.stored);
+      await driveUntil(() => isHeld() && runRecord.stored()?.current?.step === stop.stored);
       run[action]();
       let ended = false;
       void run.done.then(() => (ended = true));
@@ -273,7 +273,7 @@ describe('a 5-post bulk run stopped at each step', () => {
 
       const status = action === 'cancel' ? 'cancelled' : 'paused';
       expect(run.getState()).toMatchObject({ status, finished: KILLED, failed: 0 });
-      expect(runQueue.stored()).toMatchObject({
+      expect(runRecord.stored()).toMatchObject({
         status,
         posts: ['done', 'done', 'left', 'left', 'left'],
         current: { index: KILLED },
@@ -305,12 +305,12 @@ describe('a 5-post bulk run stopped at each step', () => {
       ).toEqual([]);
 
       if (action === 'cancel') {
-        expect(runQueue.interrupted()).toBeUndefined();
+        expect(runRecord.interrupted()).toBeUndefined();
         expect(resumeBulkRun()).toBeUndefined();
         return;
       }
       // Paused: offered again in this very process, and it goes on to the end.
-      expect(runQueue.interrupted()).toMatchObject({ status: 'paused' });
+      expect(runRecord.interrupted()).toMatchObject({ status: 'paused' });
       jest.restoreAllMocks();
       const again = resumeBulkRun();
       expect(again?.getState()).toMatchObject({ status: 'running', finished: KILLED });
@@ -322,13 +322,13 @@ describe('a 5-post bulk run stopped at each step', () => {
 describe('the stored run', () => {
   it('offers nothing once a run has ended, been discarded, or when the record is unreadable', async () => {
     expect(resumeBulkRun()).toBeUndefined();
-    runQueue.start(links);
-    runQueueTesting.forgetRuns();
-    expect(runQueue.interrupted()).toMatchObject({
+    runRecord.start(links);
+    runRecordTesting.forgetRuns();
+    expect(runRecord.interrupted()).toMatchObject({
       status: 'queued',
       posts: Array(POSTS).fill('left'),
     });
-    runQueue.discard();
+    runRecord.discard();
     expect(resumeBulkRun()).toBeUndefined();
     storage.set(KEYS.bulkRun, '{"status":"running"');
     expect(resumeBulkRun()).toBeUndefined();
@@ -339,18 +339,18 @@ describe('links chosen while a run goes on', () => {
   it('join the run under way: one record holds them all, offered whole after a kill', async () => {
     const died = dieAt({ step: 'third video', at: 'video.mp4', stored: 'transfer' });
     const first = startBulkRun(links.slice(0, 3));
-    await driveUntil(() => runQueue.stored()?.current?.index === 0);
+    await driveUntil(() => runRecord.stored()?.current?.index === 0);
     // The third link is in both selections: it is saved once.
     const second = startBulkRun(links.slice(2));
     expect(second).toBe(first);
     expect(first.getState()).toMatchObject({ status: 'running', total: POSTS });
-    expect(runQueue.stored()?.links).toEqual(links);
+    expect(runRecord.stored()?.links).toEqual(links);
     await driveUntil(died);
 
     jest.restoreAllMocks();
     jobStore.clear();
-    runQueueTesting.forgetRuns();
-    expect(runQueue.interrupted()).toMatchObject({
+    runRecordTesting.forgetRuns();
+    expect(runRecord.interrupted()).toMatchObject({
       links,
       posts: ['done', 'done', 'left', 'left', 'left'],
     });
@@ -363,7 +363,7 @@ describe('links chosen while a run goes on', () => {
     await driveUntil(died);
     jest.restoreAllMocks();
     jobStore.clear();
-    runQueueTesting.forgetRuns();
+    runRecordTesting.forgetRuns();
     bulkRunTesting.forget();
 
     // The next start: instead of Continue, the user picks two more posts.

@@ -1,4 +1,4 @@
-// The bulk run's queue, kept in the settings store as it goes so that a run the system cut short
+// The bulk run's record, kept in the settings store as it goes so that a run the system cut short
 // (the process killed, the telephone restarted) can be offered again at the next start. It is the
 // one piece of a run that outlives the process: progress percentages stay in the job store.
 // Every change is written at once, before the step it announces starts.
@@ -62,7 +62,7 @@ let started = 0;
 /** Runs this process started or took up: none of them was cut short, whatever the store says. */
 const ownRuns = new Set<string>();
 
-export const runQueue = {
+export const runRecord = {
   /** The stored run, whatever its status. */
   stored: read,
 
@@ -105,7 +105,7 @@ export const runQueue = {
   resume():
     | { record: RunRecord; underWay?: number; carried?: PartialFile; removed: Promise<void> }
     | undefined {
-    const record = runQueue.interrupted();
+    const record = runRecord.interrupted();
     if (!record) return undefined;
     ownRuns.add(record.id);
     const file = record.current?.file;
@@ -146,7 +146,7 @@ export const runQueue = {
   async dropPending(runId: string, uri: string): Promise<void> {
     if (!read()?.pending.includes(uri)) return;
     await removeOwnEntry(uri);
-    runQueue.settlePending(runId, uri);
+    runRecord.settlePending(runId, uri);
   },
 
   step(runId: string, index: number, step: PostStep): void {
@@ -217,4 +217,4 @@ export const progressOf = (record: RunRecord) => ({
 });
 
 /** Tests drop the process's memory of its runs, as a killed process loses it. */
-export const runQueueTesting = { forgetRuns: () => ownRuns.clear() };
+export const runRecordTesting = { forgetRuns: () => ownRuns.clear() };
