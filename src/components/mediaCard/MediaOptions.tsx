@@ -7,8 +7,8 @@ import { navigate } from '@/navigation';
 import type { FileMetadata } from '@/state';
 
 import { AuthorPicture } from './AuthorPicture';
+import { CardActionsSheet } from './CardActionsSheet';
 import { copyDescription, copyLink } from './clipboardActions';
-import { OptionsSheet } from './OptionsSheet';
 import { SheetEntry } from './SheetEntry';
 import type { MediaCardProps } from './types';
 
@@ -33,7 +33,7 @@ export function MediaOptions({ kind, item, metadata, avatar, onShare, ...actions
   };
 
   return (
-    <OptionsSheet open onClose={onClose} testID="media-options">
+    <CardActionsSheet open onClose={onClose} testID="media-options">
       <View style={styles.top}>
         <AuthorPicture path={avatar} size={48} onOpenProfile={onOpenProfile} />
         <Text numberOfLines={1} style={[styles.description, { color: colors.text }]}>
@@ -85,7 +85,7 @@ export function MediaOptions({ kind, item, metadata, avatar, onShare, ...actions
           onPress={closeThen(onAskDelete)}
         />
       </ScrollView>
-    </OptionsSheet>
+    </CardActionsSheet>
   );
 }
 

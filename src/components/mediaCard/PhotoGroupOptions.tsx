@@ -9,8 +9,8 @@ import { toast } from '@/platform/toast';
 import { wallpaper } from '@/platform/wallpaper';
 import type { FileMetadata } from '@/state';
 
+import { CardActionsSheet } from './CardActionsSheet';
 import { copyDescription, copyLink } from './clipboardActions';
-import { OptionsSheet } from './OptionsSheet';
 import { SheetEntry } from './SheetEntry';
 import type { PhotoGroupCardProps } from './types';
 
@@ -45,7 +45,7 @@ export function PhotoGroupOptions({ group, metadata, onRequestDelete, onClose }:
   };
 
   return (
-    <OptionsSheet open onClose={onClose} testID="photo-group-sheet">
+    <CardActionsSheet open onClose={onClose} testID="photo-group-sheet">
       <ScrollView>
         <SheetEntry
           testID="option-wallpaper"
@@ -87,6 +87,6 @@ export function PhotoGroupOptions({ group, metadata, onRequestDelete, onClose }:
           onPress={closeThen(requestDelete)}
         />
       </ScrollView>
-    </OptionsSheet>
+    </CardActionsSheet>
   );
 }

@@ -7,8 +7,11 @@ import { renderBottomSheetColors, useThemeKey } from '@/theme';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
-/** The options of a card: the app's sheet, 40% of the window high, on the theme's gradient. */
-export function OptionsSheet({ open, onClose, children, testID }: Props) {
+/**
+ * What a card offers (play, share, delete…): the app's sheet, 40% of the window high, on the
+ * theme's gradient.
+ */
+export function CardActionsSheet({ open, onClose, children, testID }: Props) {
   const gradient = renderBottomSheetColors(useThemeKey()) as [string, string, ...string[]];
   const { height } = useWindowDimensions();
   return (
@@ -19,7 +22,7 @@ export function OptionsSheet({ open, onClose, children, testID }: Props) {
       backdropOpacity={0.5}
       topRadius={16}
       background={<LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />}
-      testID={testID ?? 'options-sheet'}
+      testID={testID ?? 'card-actions-sheet'}
     >
       <View style={styles.fill}>{children}</View>
     </Sheet>
