@@ -118,7 +118,12 @@ function pollClock() {
       for (const interval in pending) {
         if (!pending[interval]) continue;
         run(interval);
-        if (!pending[interval] && !everything[interval] && timers[interval] && !hasFresh(interval)) {
+        if (
+          !pending[interval] &&
+          !everything[interval] &&
+          timers[interval] &&
+          !hasFresh(interval)
+        ) {
           clearInterval(timers[interval]);
           timers[interval] = null;
         }
