@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '@/components';
+import { PressableArea } from '@/components/PressableArea';
 import { KEYS, useStorageBoolean } from '@/storage';
 
 import { ConsentSwitches } from './ConsentSwitches';
