@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 import type { ScreenRoute } from './routes';
 
@@ -10,8 +10,10 @@ type Screens = Record<ScreenRoute, ComponentType<object>>;
 // needs none of them, so the page paints before they arrive. One bundle for all of them, so what
 // they share is not fetched before the first paint either.
 let loading: Promise<Screens> | null = null;
+// Once the bundle is in, its screens are shown straight away.
+let loaded: Screens | null = null;
 const loadScreens = () => {
-  loading ??= import('./allScreens').then((module) => module.SCREENS);
+  loading ??= import('./allScreens').then((module) => (loaded = module.SCREENS));
   return loading;
 };
 
@@ -37,12 +39,24 @@ const ROUTES: ScreenRoute[] = [
   'GameCenter',
 ];
 
-// Route name → screen, each shown once the screens' bundle is in.
+/**
+ * The screen of `route`: itself when the screens' bundle is in (as it is once the loading screen
+ * has waited), else a stand-in that suspends until the bundle arrives. Which of the two is
+ * decided once per showing, so a screen is never built again when the bundle comes in.
+ */
+function screenOf(route: ScreenRoute): ComponentType<object> {
+  const Later = lazy(() => loadScreens().then((screens) => ({ default: screens[route] })));
+  function Screen(props: object) {
+    const [Shown] = useState<ComponentType<object>>(() => loaded?.[route] ?? Later);
+    return createElement(Shown, props);
+  }
+  Screen.displayName = `Screen(${route})`;
+  return Screen;
+}
+
+// Route name → screen.
 export const SCREENS = Object.fromEntries(
-  ROUTES.map((route) => [
-    route,
-    lazy(() => loadScreens().then((screens) => ({ default: screens[route] }))),
-  ]),
+  ROUTES.map((route) => [route, screenOf(route)]),
 ) as unknown as Screens;
 
 /** Fetches the screens while the loading screen shows, so Home is there when it ends. */
