@@ -2,7 +2,9 @@
  * The start of the web preview (the app's own build, served compressed by the demo server) on a
  * mid-range phone's profile, set through the browser's own emulation: the CPU four times slower,
  * 150 ms round trip, 1.6 Mbit/s down. Each round is a fresh browser context, so nothing is cached.
- *  - First paint: the first contentful paint (the loading screen), counted from the request.
+ *  - First paint: the first contentful paint (the splash the page's HTML carries, then the
+ *    loading screen), counted from the request. The loading screen's own first frame is printed
+ *    beside it for information.
  *    Target at most 2 s. The floor beside it: a page of the same origin holding just the loading
  *    screen's icon and title, on the same profile.
  *  - Home's first answer to a tap: a tap on Home's link field the moment the loading screen
@@ -80,6 +82,14 @@ async function contextOf(browser: Browser, { busyBeforeMs = 0, busyAtTapMs = 0 }
       const busy = (ms: number) => {
         for (const until = performance.now() + ms; performance.now() < until;);
       };
+      // When the app's own first screen is drawn (the frame after it is in the page).
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector('[data-testid="load-resource"]')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          (globalThis as unknown as { loadingShownAt: number }).loadingShownAt = performance.now();
+        });
+      }).observe(document, { subtree: true, childList: true });
       if (busyBeforeMs > 0) busy(busyBeforeMs);
       if (busyAtTapMs > 0) {
         // The control's work, in the first tap's own handling.
@@ -116,7 +126,7 @@ const firstPaint = (page: Page) =>
       }),
   );
 
-type Start = { paintMs: number; tapMs: number };
+type Start = { paintMs: number; loadingMs: number; tapMs: number };
 
 /** One start on the profile: its first paint, and the answer to a tap as Home comes. */
 async function start(
@@ -132,6 +142,14 @@ async function start(
     const cdp = await throttle(page);
     await page.goto(origin, { waitUntil: 'commit' });
     const paintMs = await firstPaint(page);
+    await page.waitForSelector('[data-testid="load-resource"]', { timeout: 60_000 });
+    const loadingMs = Number(
+      await page
+        .waitForFunction(
+          () => (globalThis as unknown as { loadingShownAt?: number }).loadingShownAt,
+        )
+        .then((handle) => handle.jsonValue()),
+    );
     await page.waitForSelector('html[data-route="Home"]', { timeout: 60_000 });
     // Real input, queued by the browser: it waits for the main thread like a finger would.
     const tap = { x: at.x, y: at.y, button: 'left' as const, clickCount: 1 };
@@ -147,7 +165,7 @@ async function start(
         }),
     );
     await page.locator(FIELD).waitFor({ timeout: 60_000 });
-    return { paintMs, tapMs };
+    return { paintMs, loadingMs, tapMs };
   } finally {
     await context.close();
   }
@@ -227,6 +245,12 @@ async function main() {
       floor: `a page of just the loading screen's icon and title, ${ms(floors)} ms`,
     });
     control('2.5 s of work before the bundle runs, first paint in ms', late.paintMs, '>=', 2000);
+    const shown = starts.map((run) => run.loadingMs);
+    information(
+      'the loading screen drawn, ms after the request',
+      `${median(shown).toFixed(0)} (rounds ${ms(shown)})`,
+      "the app's own first frame; the splash of the page paints first",
+    );
     figure("Home's first answer to a tap, ms", median(taps), '<=', TAP_MS, {
       range: spread(taps),
     });
