@@ -6,8 +6,8 @@
  * thread, so the style, layout and paint work the script causes count with its own callbacks),
  * with the script and without it (the browser's floor on the same feed). The figure is the
  * difference, with minus without, paired round by round. Target: at most 1 ms per 500 ms on
- * every feed. The script's own time (its timer and observer callbacks, timed in the page) is
- * printed beside it for information. The control is one fast block that looks at the whole feed
+ * every feed. The script's own time (its timer, frame and observer callbacks, timed in the page) is
+ * printed beside it for information (its timer, frame and observer callbacks). The control is one fast block that looks at the whole feed
  * on each 50 ms tick (every side column and its icon's computed style), measured the same way on
  * the growing feed: its difference must read above the target, or the measure is blind. The
  * page is served cross-origin isolated, for the page clock's fine resolution.
@@ -62,7 +62,7 @@ function feedPage(): string {
 </body></html>`;
 }
 
-// Runs a script with every timer and observer callback it makes timed into `window.scriptMs`.
+// Runs a script with every timer, frame and observer callback it makes timed into `window.scriptMs`.
 // The wrappers stay, since the script's clock starts its timers again whenever the page changes;
 // the feed's own changes run on the untimed `window.untimedSetInterval`.
 const TIMED = `(function (script) {
@@ -77,6 +77,8 @@ const TIMED = `(function (script) {
   var RealObserver = window.MutationObserver;
   window.untimedSetInterval = realInterval.bind(window);
   window.setInterval = function (fn, ms) { return realInterval(timed(fn), ms); };
+  var realFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = function (fn) { return realFrame(timed(fn)); };
   window.MutationObserver = function (callback) { return new RealObserver(timed(callback)); };
   return (0, eval)(script);
 })`;
