@@ -7,7 +7,7 @@
  * with the script and without it (the browser's floor on the same feed). The figure is the
  * difference, with minus without, paired round by round. Target: at most 1 ms per 500 ms on
  * every feed. The script's own time (its timer, frame and observer callbacks, timed in the page) is
- * printed beside it for information (its timer, frame and observer callbacks). The control is one fast block that looks at the whole feed
+ * printed beside it for information. The control is one fast block that looks at the whole feed
  * on each 50 ms tick (every side column and its icon's computed style), measured the same way on
  * the growing feed: its difference must read above the target, or the measure is blind. The
  * page is served cross-origin isolated, for the page clock's fine resolution.
