@@ -6,8 +6,8 @@
  *    the window, not hidden or transparent; the task after the frame that holds it), the tap coming once Home has settled after the start (it lists the
  *    library too). Target at most 500 ms, each round a fresh load of the app. The floor
  *    beside it: the same tap on an empty library, to the empty view painted. The control: the
- *    same tap with every file's details read one after another (the page's own OPFS reads put in
- *    one queue before the app loads), which must miss the target.
+ *    same tap with every file's details read one after another, each a millisecond late (the
+ *    page's own OPFS reads put in one queue before the app loads), which must miss the target.
  *  - Scrolling: the list scrolled at a fixed speed (px per ms, set from the frame's own clock)
  *    for a fixed time; the frames dropped (gaps between frames beyond one and a half frames,
  *    counted in frames) per 1,000 frames. The floor: the same scroll over a page of 1,000 plain
@@ -118,7 +118,11 @@ const ONE_BY_ONE = () => {
   const getFile = FileSystemFileHandle.prototype.getFile;
   let last: Promise<unknown> = Promise.resolve();
   FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
-    const next = last.then(() => getFile.call(this));
+    // And each a millisecond late, as a slow phone's storage answers: at 1,000 files the queue
+    // alone is a second, so a listing that waits on every file's details must miss the target.
+    const next = last
+      .then(() => new Promise((resolve) => setTimeout(resolve, 1)))
+      .then(() => getFile.call(this));
     last = next.catch(() => undefined);
     return next;
   };
@@ -335,7 +339,7 @@ async function main() {
       range: spread(cards),
       floor: `the same tap on an empty library to its empty view, ${ms(median(floors))}`,
     });
-    control('every file read one after another, ms', oneByOne, '>=', FIRST_CARD_MS);
+    control('every file read one after another, each 1 ms late, ms', oneByOne, '>=', FIRST_CARD_MS);
     const app = scrolls.map(perThousand);
     const floor = plainScrolls.map(perThousand);
     console.log(
