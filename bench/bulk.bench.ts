@@ -3,9 +3,10 @@
  * the run the bulk screen starts, on the media-store path. The floor it is held to: the waits
  * the run must make (one before each resolution request, one between posts, one between cover
  * and creator picture) plus the same requests of each post made back to back with one `curl` per
- * post. Target at most 1.1.
+ * post. That ratio is printed for information only: the waits make up nearly all of it, so it
+ * restates them and cannot miss.
  *
- * With those waits the waits decide the ratio, so the run is measured again with every wait at
+ * So the run is measured again with every wait at
  * zero (the app's own waits of a second and more end at the next turn of the event loop; every
  * other timer, the HTTP client's and the transfers' stall and retry timers, stays real), against
  * an in-process floor: the same four requests of
@@ -20,7 +21,7 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebStream } from 'node:stream/web';
 
-import { figure, median, spread } from './figures';
+import { control, figure, information, median, spread } from './figures';
 
 const POSTS = Number(process.env.BULK_POSTS ?? 50);
 const ZERO_ROUNDS = 3;
@@ -137,7 +138,11 @@ async function main() {
     console.log(`  prescribed waits:        ${(waitsMs / 1000).toFixed(1)} s`);
     console.log(`  curl, back to back:      ${(curlMs / 1000).toFixed(2)} s`);
     console.log(`  bulk run:                ${(runMs / 1000).toFixed(2)} s`);
-    figure('run / (waits + curl)', ratio, '<=', 1.1);
+    information(
+      'run / (waits + curl)',
+      ratio.toFixed(2),
+      `the ${(waitsMs / 1000).toFixed(0)} s of prescribed waits are nearly all of it`,
+    );
 
     // The same with every wait at zero, side by side with the in-process fetch loop.
     const headers = { Authorization: getToken() };
@@ -173,19 +178,17 @@ async function main() {
       if (round % 2 === 0) await run().then(floor);
       else await floor().then(run);
     }
-    const control = await bulk(400, 20);
+    const slowed = await bulk(400, 20);
     const ratios = zero.map((ms, at) => ms / loop[at]);
     console.log(
       `  zero waits: bulk run ${median(zero).toFixed(0)} ms, fetch loop ${median(loop).toFixed(0)} ms ` +
         `(${(median(loop) / POSTS).toFixed(1)} ms per post), ${ZERO_ROUNDS} rounds`,
     );
-    figure('zero-wait run / fetch loop', median(ratios), '<=', 2, spread(ratios));
-    figure(
-      'control: a run keeping 20 ms per wait / fetch loop (must read above the target)',
-      control / median(loop),
-      '>=',
-      2,
-    );
+    figure('zero-wait run / fetch loop', median(ratios), '<=', 2, {
+      range: spread(ratios),
+      floor: `the same four requests per post with fetch in this process, bodies to files, ${median(loop).toFixed(0)} ms`,
+    });
+    control('a run keeping 20 ms per wait / fetch loop', slowed / median(loop), '>=', 2);
   } finally {
     await server.close();
     rmSync(work, { recursive: true, force: true });

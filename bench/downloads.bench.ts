@@ -2,12 +2,12 @@
  * The Downloads tab in the web preview (the app's own build, on OPFS in Chromium) with 1,000
  * saved videos, each with its cover and creator picture, seeded straight into OPFS and the
  * metadata key before the app loads.
- *  - First card: from the tap on the Downloads tab to the first card painted (the task after the
- *    frame that holds it), the tap coming once Home has settled after the start (it lists the
+ *  - First card: from the tap on the Downloads tab to the first card painted and visible (inside
+ *    the window, not hidden or transparent; the task after the frame that holds it), the tap coming once Home has settled after the start (it lists the
  *    library too). Target at most 500 ms, each round a fresh load of the app. The floor
  *    beside it: the same tap on an empty library, to the empty view painted. The control: the
- *    same tap with every file's details read one after another (the page's own OPFS reads put in
- *    one queue before the app loads), which must miss the target.
+ *    same tap with every file's details read one after another, each a millisecond late (the
+ *    page's own OPFS reads put in one queue before the app loads), which must miss the target.
  *  - Scrolling: the list scrolled at a fixed speed (px per ms, set from the frame's own clock)
  *    for a fixed time; the frames dropped (gaps between frames beyond one and a half frames,
  *    counted in frames) per 1,000 frames. The floor: the same scroll over a page of 1,000 plain
@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { buildWeb } from '../tools/preview/build.mjs';
-import { figure, median, spread } from './figures';
+import { control, figure, median, spread } from './figures';
 import { metadataEntries, postIdOf } from './savedLibrary';
 
 const VIDEOS = 1_000;
@@ -118,7 +118,11 @@ const ONE_BY_ONE = () => {
   const getFile = FileSystemFileHandle.prototype.getFile;
   let last: Promise<unknown> = Promise.resolve();
   FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
-    const next = last.then(() => getFile.call(this));
+    // And each a millisecond late, as a slow phone's storage answers: at 1,000 files the queue
+    // alone is a second, so a listing that waits on every file's details must miss the target.
+    const next = last
+      .then(() => new Promise((resolve) => setTimeout(resolve, 1)))
+      .then(() => getFile.call(this));
     last = next.catch(() => undefined);
     return next;
   };
@@ -144,13 +148,27 @@ async function tapToPainted(page: Page, origin: string, selector: string): Promi
           // frame runs once it was painted.
           const painted = () =>
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-          if (document.querySelector(wanted)) return painted();
+          // In the page is not enough: the element must be shown, inside the window, and not
+          // transparent (a screen still fading in, a list not yet laid out).
+          const visible = () => {
+            const element = document.querySelector(wanted);
+            if (!element) return false;
+            const box = element.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.height > 0 &&
+              box.bottom > 0 &&
+              box.top < innerHeight &&
+              element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+            );
+          };
+          if (visible()) return painted();
           const watch = new MutationObserver(() => {
-            if (!document.querySelector(wanted)) return;
+            if (!visible()) return;
             watch.disconnect();
             painted();
           });
-          watch.observe(document.body, { childList: true, subtree: true });
+          watch.observe(document.body, { childList: true, subtree: true, attributes: true });
         },
         { capture: true, once: true },
       );
@@ -283,7 +301,7 @@ async function main() {
       if (round % 2 === 0) await measure().then(floor);
       else await floor().then(measure);
     }
-    const control = await tapToPainted(slow, origin, FIRST_CARD);
+    const oneByOne = await tapToPainted(slow, origin, FIRST_CARD);
     const shown = await full.locator(FIRST_CARD).count();
     if (shown === 0) throw new Error('no card shown');
 
@@ -317,13 +335,11 @@ async function main() {
     console.log(
       `  tap to first card: ${cards.map(ms).join(', ')}; empty library (floor) ${floors.map(ms).join(', ')}`,
     );
-    figure('tap to first card, ms', median(cards), '<=', FIRST_CARD_MS, spread(cards));
-    figure(
-      'control: every file read one after another, ms (must read above the target)',
-      control,
-      '>=',
-      FIRST_CARD_MS,
-    );
+    figure('tap to first card visible, ms', median(cards), '<=', FIRST_CARD_MS, {
+      range: spread(cards),
+      floor: `the same tap on an empty library to its empty view, ${ms(median(floors))}`,
+    });
+    control('every file read one after another, each 1 ms late, ms', oneByOne, '>=', FIRST_CARD_MS);
     const app = scrolls.map(perThousand);
     const floor = plainScrolls.map(perThousand);
     console.log(
@@ -331,13 +347,11 @@ async function main() {
         `the list ${app.map((v) => v.toFixed(1)).join(', ')}; plain views (floor) ${floor.map((v) => v.toFixed(1)).join(', ')}`,
     );
     const allowed = median(floor) + DROP_ALLOWANCE;
-    figure('frames dropped per 1,000 while scrolling', median(app), '<=', allowed, spread(app));
-    figure(
-      'control: the same scroll with 30 ms of work per frame (must read above the target)',
-      perThousand(busy),
-      '>=',
-      allowed,
-    );
+    figure('frames dropped per 1,000 while scrolling', median(app), '<=', allowed, {
+      range: spread(app),
+      floor: `the same scroll over plain views, ${median(floor).toFixed(1)} per 1,000, plus ${DROP_ALLOWANCE}`,
+    });
+    control('the same scroll with 30 ms of work per frame', perThousand(busy), '>=', allowed);
   } finally {
     await browser.close();
     await server.close();

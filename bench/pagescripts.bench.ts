@@ -1,16 +1,16 @@
 /*
  * The home-feed page script in Chromium on a feed of 1,000 posts, three ways the feed behaves:
  * settled; growing by 8 tiles every 500 ms (scrolling in a feed); and with a progress bar that
- * changes every 250 ms (a playing video). Measured per feed, side by side in one run:
- *  - the script's own time: every callback of its timers and of its mutation observer, timed in
- *    the page (setInterval and MutationObserver are wrapped before the script runs; the feed's
- *    own changes run on an unwrapped timer, so they are not counted);
- *  - the page's main-thread busy time from a trace, with and without the script (the browser's
- *    floor on the same feed), for scale.
- * Target: the script's time at most 1 ms per 500 ms on every feed. The control is one fast block
- * that looks at the whole feed on each 50 ms tick (every side column and its icon's computed
- * style), timed the same way on the growing feed: it must read above the target, or the measure
- * is blind. The page is served cross-origin isolated, for the page clock's fine resolution.
+ * changes every 250 ms (a playing video). Measured per feed, side by side in one run, each round
+ * taking turns: the page's main-thread busy time from a trace (every task of the renderer's main
+ * thread, so the style, layout and paint work the script causes count with its own callbacks),
+ * with the script and without it (the browser's floor on the same feed). The figure is the
+ * difference, with minus without, paired round by round. Target: at most 1 ms per 500 ms on
+ * every feed. The script's own time (its timer, frame and observer callbacks, timed in the page) is
+ * printed beside it for information. The control is one fast block that looks at the whole feed
+ * on each 50 ms tick (every side column and its icon's computed style), measured the same way on
+ * the growing feed: its difference must read above the target, or the measure is blind. The
+ * page is served cross-origin isolated, for the page clock's fine resolution.
  */
 import { execFileSync } from 'node:child_process';
 
@@ -18,7 +18,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { HOME_FEED_PAGE_SCRIPT } from '@/pagescripts/homeFeed';
 
-import { figure, median, spread } from './figures';
+import { control, figure, information, median, spread } from './figures';
 
 const TILES = 1000;
 // Answered by the route below, never by a server; localhost counts as a secure origin.
@@ -26,9 +26,13 @@ const FEED_URL = 'http://localhost:9/feed.html';
 const SETTLE_MS = 2000;
 const MEASURE_MS = 6000;
 const TARGET_MS_PER_500 = 1;
-const ROUNDS = 3;
-const FEEDS = ['settled', 'growing', 'progress'] as const;
-type Feed = (typeof FEEDS)[number];
+const ROUNDS = Number(process.env.PAGESCRIPT_ROUNDS ?? 5);
+const ALL_FEEDS = ['settled', 'growing', 'progress'] as const;
+type Feed = (typeof ALL_FEEDS)[number];
+// PAGESCRIPT_FEEDS=growing,progress measures only those.
+const FEEDS = ALL_FEEDS.filter((feed) =>
+  (process.env.PAGESCRIPT_FEEDS ?? ALL_FEEDS.join(',')).split(',').includes(feed),
+);
 
 const chromiumPath = () =>
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -58,7 +62,7 @@ function feedPage(): string {
 </body></html>`;
 }
 
-// Runs a script with every timer and observer callback it makes timed into `window.scriptMs`.
+// Runs a script with every timer, frame and observer callback it makes timed into `window.scriptMs`.
 // The wrappers stay, since the script's clock starts its timers again whenever the page changes;
 // the feed's own changes run on the untimed `window.untimedSetInterval`.
 const TIMED = `(function (script) {
@@ -73,6 +77,8 @@ const TIMED = `(function (script) {
   var RealObserver = window.MutationObserver;
   window.untimedSetInterval = realInterval.bind(window);
   window.setInterval = function (fn, ms) { return realInterval(timed(fn), ms); };
+  var realFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = function (fn) { return realFrame(timed(fn)); };
   window.MutationObserver = function (callback) { return new RealObserver(timed(callback)); };
   return (0, eval)(script);
 })`;
@@ -189,31 +195,42 @@ async function main() {
   await browser.close();
 
   const per500 = (ms: number) => ms / (MEASURE_MS / 500);
+  const busy = (key: string) => runs[key].map((run) => per500(run.busyMs));
+  // With minus without, round by round: both ran in the same round, one after the other.
+  const difference = (feed: Feed, script: Script) => {
+    const bare = busy(`${feed} none`);
+    return busy(`${feed} ${script}`).map((ms, round) => ms - bare[round]);
+  };
+  const list = (values: number[]) => values.map((v) => v.toFixed(2)).join(', ');
   console.log(
     `page scripts: home feed on ${TILES} tiles, ${MEASURE_MS / 1000} s per feed, ${ROUNDS} rounds side by side`,
   );
   for (const feed of FEEDS) {
-    const bare = median(runs[`${feed} none`].map((run) => run.busyMs));
-    const scripted = median(runs[`${feed} page script`].map((run) => run.busyMs));
-    console.log(
-      `  ${feed} feed: main thread busy ${per500(bare).toFixed(2)} ms per 500 ms without the script, ${per500(scripted).toFixed(2)} ms with it`,
-    );
-    const own = runs[`${feed} page script`].map((run) => per500(run.scriptMs));
+    const added = difference(feed, 'page script');
     figure(
-      `script time per 500 ms, ${feed} feed (ms)`,
-      median(own),
+      `main-thread busy with the script minus without, ${feed} feed (ms per 500 ms)`,
+      median(added),
       '<=',
       TARGET_MS_PER_500,
-      spread(own),
+      {
+        range: spread(added),
+        floor: `the same feed without the script, busy ${list(busy(`${feed} none`))} ms per 500 ms; with it ${list(busy(`${feed} page script`))}`,
+      },
+    );
+    const own = runs[`${feed} page script`].map((run) => per500(run.scriptMs));
+    information(
+      `the script's own callbacks, ${feed} feed`,
+      `${median(own).toFixed(2)} ms per 500 ms (rounds ${list(own)})`,
+      'part of the difference above',
     );
   }
-  const control = runs['growing control'].map((run) => per500(run.scriptMs));
-  figure(
-    'control: a whole-feed block, growing feed, per 500 ms (ms, must read above the target)',
-    median(control),
+  const blind = difference('growing', 'control');
+  control(
+    'a whole-feed block on the growing feed, busy minus without (ms per 500 ms)',
+    median(blind),
     '>=',
     TARGET_MS_PER_500,
-    spread(control),
+    spread(blind),
   );
 }
 

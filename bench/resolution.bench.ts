@@ -2,18 +2,20 @@
  * Resolution overhead: how long getAssetsDownload takes beyond the waits it must make before
  * each request (one second each), against the demo API on loopback, median of 50 links resolved
  * afresh; and a cache hit (the same link again), median of 50. Targets: overhead at most 50 ms,
- * a cache hit at most 5 ms.
+ * a cache hit at most 5 ms. The controls make the same calls slower by a known amount (every
+ * request of the resolution 60 ms late; the cache read 6 ms late): each must read above its
+ * target, or the measure cannot see a slow resolution.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { control, figure, median, spread } from './figures';
+
 const ROUNDS = 50;
+const CONTROL_ROUNDS = 10;
 const work = mkdtempSync(join(tmpdir(), 'mivora-bench-'));
 process.env.MIVORA_PHONE_ROOT = join(work, 'phone');
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const { startDemoServer } = await import('../tools/demo/server');
@@ -32,10 +34,11 @@ async function main() {
       RESOLUTION_ENDPOINTS.some((endpoint) => request.path.startsWith(`/api/${endpoint}`)),
     ).length;
 
-  try {
+  /** `rounds` links resolved afresh and then again from the cache: overhead and hit, in ms. */
+  async function resolveRounds(rounds: number) {
     const fresh: number[] = [];
     const cached: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < rounds; round += 1) {
       storage.set(KEYS.tiktokData, '');
       const callsBefore = apiCalls();
       let started = performance.now();
@@ -51,14 +54,66 @@ async function main() {
       cached.push(performance.now() - started);
       if (!hasValidId(again)) throw new Error('the cached record was not answered');
     }
-    const overhead = median(fresh);
-    const hit = median(cached);
+    return { fresh, cached };
+  }
+
+  /** Runs `task` with every request made `ms` late. */
+  async function withLateRequests<T>(ms: number, task: () => Promise<T>) {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return realFetch(...args);
+    };
+    try {
+      return await task();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  }
+
+  /** Runs `task` with every read of the stored record made `ms` late (a busy wait). */
+  async function withSlowCache<T>(ms: number, task: () => Promise<T>) {
+    const realGet = storage.getString.bind(storage);
+    storage.getString = (key: Parameters<typeof realGet>[0]) => {
+      if (key === KEYS.tiktokData) {
+        const until = performance.now() + ms;
+        while (performance.now() < until);
+      }
+      return realGet(key);
+    };
+    try {
+      return await task();
+    } finally {
+      storage.getString = realGet;
+    }
+  }
+
+  try {
+    const { fresh, cached } = await resolveRounds(ROUNDS);
+    const late = await withLateRequests(60, () => resolveRounds(CONTROL_ROUNDS));
+    const slow = await withSlowCache(6, () => resolveRounds(CONTROL_ROUNDS));
     console.log(`resolution, median of ${ROUNDS} links against the demo API`);
-    console.log(
-      `  overhead beyond the prescribed waits: ${overhead.toFixed(2)} ms  target <= 50 ms  ${overhead <= 50 ? 'met' : 'MISSED'}`,
+    figure('overhead beyond the prescribed waits, ms', median(fresh), '<=', 50, {
+      range: spread(fresh),
+      floor: `the prescribed waits, ${WAIT_BEFORE_REQUEST_MS} ms before each request that reached the demo API, taken off`,
+    });
+    control(
+      `every request 60 ms late, overhead in ms, ${CONTROL_ROUNDS} links`,
+      median(late.fresh),
+      '>=',
+      50,
+      spread(late.fresh),
     );
-    console.log(
-      `  cache hit: ${hit.toFixed(3)} ms  target <= 5 ms  ${hit <= 5 ? 'met' : 'MISSED'}`,
+    figure('cache hit, ms', median(cached), '<=', 5, {
+      range: spread(cached),
+      floor: 'none: the hit is a read of the stored record, timed whole',
+    });
+    control(
+      `the cache read 6 ms late, cache hit in ms, ${CONTROL_ROUNDS} links`,
+      median(slow.cached),
+      '>=',
+      5,
+      spread(slow.cached),
     );
   } finally {
     await server.close();

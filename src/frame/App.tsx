@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '@/components';
+import { ToastHost } from '@/components/ToastHost';
 import { store } from '@/state';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { runStartStep, setUpAtLoad, useFirstStartDefaults } from './startup';
 
@@ -24,7 +24,7 @@ export default function App() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <Provider store={store}>
@@ -33,7 +33,7 @@ export default function App() {
         </ErrorBoundary>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

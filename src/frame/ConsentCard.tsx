@@ -3,8 +3,10 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PopUp, PressableArea, SECTION_TITLE } from '@/components';
 import { ConsentSwitches } from '@/components/ConsentSwitches';
+import { SECTION_TITLE } from '@/components/headingLevel';
+import { PopUp } from '@/components/PopUp';
+import { PressableArea } from '@/components/PressableArea';
 import { inbox } from '@/inbox';
 import { KEYS, useStorageBoolean } from '@/storage';
 import { ACCENT_FILL } from '@/theme';

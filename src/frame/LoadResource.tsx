@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressBar } from '@/components';
+import { ProgressBar } from '@/components/ProgressBar';
 import { wait } from '@/constants';
 import { navigate } from '@/navigation';
+
+import { preloadScreens } from './navigation/screens';
 
 export const LOADING_MS = 5000;
 
@@ -17,11 +19,14 @@ export function LoadResource() {
   const { t } = useTranslation();
 
   useEffect(() => {
+    // Once this screen is up, the screens that follow it are fetched during its wait.
+    const frame = requestAnimationFrame(preloadScreens);
     let shown = true;
     void wait(LOADING_MS).then(() => {
       if (shown) navigate('Tabs');
     });
     return () => {
+      cancelAnimationFrame(frame);
       shown = false;
     };
   }, []);

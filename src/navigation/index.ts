@@ -5,6 +5,7 @@ export type {
   ParamsOf,
   RootStackParamList,
   RouteRecord,
+  ScreenRoute,
   StackRoute,
   TabParamList,
   TabRoute,

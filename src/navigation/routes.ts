@@ -80,3 +80,6 @@ export type ParamsOf<R extends AnyRoute> = R extends StackRoute
   : R extends TabRoute
     ? TabParamList[R]
     : never;
+
+/** Every route the frame does not draw itself (the loading screen and the tab bar it does). */
+export type ScreenRoute = Exclude<AnyRoute, 'LoadResource' | 'Tabs'>;

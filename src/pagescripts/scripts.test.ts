@@ -72,8 +72,9 @@ describe('the polling clock', () => {
     ...changed,
   });
 
-  function clock() {
+  function clock({ drawsFrames = false } = {}) {
     const timers = new Map<number, () => void>();
+    const frames: (() => void)[] = [];
     let observed: (records: Record[]) => void = () => undefined;
     // What the ticks write, as the observer would queue it until it is taken or handed on.
     const queued: Record[] = [];
@@ -83,6 +84,7 @@ describe('the polling clock', () => {
         return interval;
       },
       clearInterval: (interval: number) => timers.delete(interval),
+      ...(drawsFrames ? { requestAnimationFrame: (frame: () => void) => frames.push(frame) } : {}),
       document: { addEventListener: () => {} },
       window: { addEventListener: () => {} },
       MutationObserver: class {
@@ -102,6 +104,8 @@ describe('the polling clock', () => {
     return {
       poll,
       timers,
+      nextFrame: () => frames.splice(0).forEach((frame) => frame()),
+      frames,
       pageChanged: (records = [record(element())]) => observed(records),
       write: (written: Record) => queued.push(written),
     };
@@ -167,5 +171,25 @@ describe('the polling clock', () => {
     expect(timers.size).toBe(0);
     pageChanged([record(check)]);
     expect(timers.size).toBe(0);
+  });
+
+  it("hands the site's changes on in the frame that draws them, and the timers then rest", () => {
+    const { poll, timers, pageChanged, nextFrame, frames } = clock({ drawsFrames: true });
+    const seen: string[] = [];
+    poll(500, (changes) => seen.push(`slow ${changes.records.length}`));
+    poll(50, (changes) => seen.push(`fast ${changes.records.length}`));
+    timers.get(500)!();
+    timers.get(50)!();
+    seen.length = 0;
+
+    // Two changes before the frame: one frame callback hands both to every interval.
+    pageChanged();
+    pageChanged();
+    expect(frames).toHaveLength(1);
+    nextFrame();
+    expect(seen.sort()).toEqual(['fast 2', 'slow 2']);
+    expect(timers.size).toBe(0);
+    nextFrame();
+    expect(seen).toHaveLength(2);
   });
 });

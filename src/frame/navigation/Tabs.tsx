@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { outOfFocusWhenBlurred } from '@/components';
+import { outOfFocusWhenBlurred } from '@/components/OutOfFocus';
 import type { TranslationKey } from '@/locales';
 import type { TabParamList, TabRoute } from '@/navigation';
 import { WHITE } from '@/theme';

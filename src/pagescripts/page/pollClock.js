@@ -8,7 +8,11 @@
 // ticks' other writes are not. So a block's work follows what the site changed, not the size of
 // the page: a feed that keeps growing costs the new tiles, not the whole feed again. The first tick
 // of a block looks at the whole document. A timer with nothing new to hand rests until the next
-// change starts it again, so a settled page costs nothing. A tick that throws (an element gone
+// change starts it again, so a settled page costs nothing. What the site changes is handed on in
+// the animation frame that shows the change, before the browser works out its styles and layout:
+// a new tile gets its checkbox in the frame that draws it, and the page does that work once,
+// not again a tick later. The timers stay for the first ticks, for a page that draws no frames
+// (one in the background) and for the ticks' own writes. A tick that throws (an element gone
 // half-way) just ends; the other blocks' ticks still run.
 function pollClock() {
   const blocks = [];
@@ -103,12 +107,42 @@ function pollClock() {
       start(interval);
     }
   }
+  // One frame callback at a time runs every interval that has news; an interval it leaves with
+  // nothing more to do stops its timer there, instead of waking once more to find that out.
+  let framed = false;
+  function inNextFrame() {
+    if (framed || typeof requestAnimationFrame !== 'function') return;
+    framed = true;
+    requestAnimationFrame(function () {
+      framed = false;
+      for (const interval in pending) {
+        if (!pending[interval]) continue;
+        run(interval);
+        if (
+          !pending[interval] &&
+          !everything[interval] &&
+          timers[interval] &&
+          !hasFresh(interval)
+        ) {
+          clearInterval(timers[interval]);
+          timers[interval] = null;
+        }
+      }
+    });
+  }
+  function hasFresh(interval) {
+    for (let index = 0; index < blocks.length; index += 1) {
+      if (blocks[index].interval === Number(interval) && blocks[index].fresh) return true;
+    }
+    return false;
+  }
   const observer = new MutationObserver(function (records) {
     const news = [];
     for (let r = 0; records && r < records.length; r += 1) {
       if (!insideMade(records[r].target)) news.push(records[r]);
     }
     hand(news);
+    if (news.length > 0) inNextFrame();
   });
   observer.observe(document, {
     subtree: true,

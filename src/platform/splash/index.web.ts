@@ -1,7 +1,10 @@
 import type { Splash } from './types';
 
-// A web page has no splash screen.
+// The page's splash screen is the element the page's HTML paints before the app's code arrives
+// (public/index.html); hiding it takes it away.
 export const splash = {
   preventAutoHide: async () => {},
-  hide: async () => {},
+  hide: async () => {
+    document.getElementById('splash')?.remove();
+  },
 } satisfies Splash;

@@ -1,0 +1,11 @@
+// Feather with only the glyphs the app's code names (npm run icons), in place of the whole font: the
+// bundler hands this module to every import of @expo/vector-icons/Feather (metro.config.js).
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '../../../assets/icons/Feather.json';
+
+export default createIconSet(
+  glyphMap,
+  'mivora-Feather',
+  require('../../../assets/icons/Feather.ttf'),
+);

@@ -1,0 +1,11 @@
+// MaterialIcons with only the glyphs the app's code names (npm run icons), in place of the whole font: the
+// bundler hands this module to every import of @expo/vector-icons/MaterialIcons (metro.config.js).
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '../../../assets/icons/MaterialIcons.json';
+
+export default createIconSet(
+  glyphMap,
+  'mivora-MaterialIcons',
+  require('../../../assets/icons/MaterialIcons.ttf'),
+);
