@@ -1,6 +1,7 @@
 import { settings } from '@/constants';
 import { isServiceHost } from '@/pagescripts/origin';
 import { linkFinder } from '@/platform/linkFinder';
+import { RUN_ADDRESS } from '@/platform/runNotice/types';
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
@@ -66,10 +67,7 @@ export function openedPostLink(url: string): string | null {
 export const cardDisplayText = (text: string): string =>
   text.length >= 34 ? `${text.slice(0, 32)}...` : text;
 
-/**
- * Whether an opened link is the app's own address of the bulk run (its notification's tap):
- * mivora://run, with nothing else in it that the app would read.
- */
+/** Whether an opened link is the bulk run's address (mivora://run), from anyone. */
 export function isRunAddress(url: string): boolean {
   try {
     const parsed = new URL(url);
@@ -78,3 +76,9 @@ export function isRunAddress(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether an opened run address is the tap of this process's own run notification: only the
+ * notice knows the address's key. Another page or app opening mivora://run gets nothing.
+ */
+export const isOwnRunNotice = (url: string): boolean => url === RUN_ADDRESS;

@@ -10,7 +10,7 @@ import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
 
 import { latestBulkRun } from '../MassDownload/bulkRun';
-import { hasServiceLink, isRunAddress, openedPostLink } from './linkRules';
+import { hasServiceLink, isOwnRunNotice, isRunAddress, openedPostLink } from './linkRules';
 
 type Intake = {
   intake: (text: string, deeplink?: boolean) => Promise<void>;
@@ -49,8 +49,9 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
       inbox.read(({ text, source }) => {
         if (source === 'opened' && isRunAddress(text)) {
           // The run's notification: back to the run of this process. A run an earlier process
-          // left is offered on Home itself.
-          if (latestBulkRun.get()) navigate('MassDownload', { resume: true });
+          // left is offered on Home itself, and a run address from anyone else does nothing.
+          if (isOwnRunNotice(text) && latestBulkRun.get())
+            navigate('MassDownload', { resume: true });
           return true;
         }
         if (source === 'opened') {

@@ -10,7 +10,7 @@ import {
   readServicePageMessage,
 } from '@/pagescripts/messages';
 import { isServiceHost } from '@/pagescripts/origin';
-import { newTapKey } from '@/pagescripts/tapKey';
+import { randomKey } from '@/platform/random';
 import type { WebViewNavigation } from '@/platform/webView';
 import { setLinksToDownload, useAppDispatch } from '@/state';
 
@@ -47,7 +47,7 @@ function postLinkOf(text: string, pageUrl: string): string {
  */
 export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: Options) {
   const dispatch = useAppDispatch();
-  const [tapKey] = useState(newTapKey);
+  const [tapKey] = useState(randomKey);
   const [musicLimit] = useState(createPageRateLimit);
   const pageView = usePageView({ ...page, script: withTapKey(page.script, tapKey) });
   const { view, open, follow } = pageView;

@@ -1,6 +1,7 @@
-// The key of real taps that one web view hands its page script. It only has to be one the page
-// cannot guess or read: the system's random source where there is one, else Math.random (the
-// page runs in another process and sees none of its values).
+// Keys the app hands out and checks itself (a web view's key of real taps, the address its run
+// notification opens). They only have to be ones another page or app cannot guess or read: the
+// system's random source where there is one, else Math.random (whose values no page or other
+// app ever sees).
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 function randomBytes(count: number): number[] {
@@ -11,7 +12,7 @@ function randomBytes(count: number): number[] {
 }
 
 /** A new key of 24 letters and digits. */
-export const newTapKey = (): string =>
+export const randomKey = (): string =>
   randomBytes(24)
     .map((byte) => LETTERS[byte % LETTERS.length])
     .join('');
