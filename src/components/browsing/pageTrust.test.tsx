@@ -87,3 +87,15 @@ it("saves a page track's cover named relative to the page", async () => {
   await runUntil(() => routeShown('Downloads') !== null);
   expect((await filesIn(DocumentDir)).filter((name) => name.endsWith('.png'))).toHaveLength(1);
 });
+
+it.each([
+  ['the service site', 'https://www.tiktok.com/@ana.cooks', true],
+  ['another site', 'https://ads.example.net/win', false],
+  ['another scheme', 'intent://x#Intent;end', false],
+])('a new window to %s opens in the view, or not at all', async (_, url, opens) => {
+  await openProfile();
+  act(() => webViewTesting.current()?.onOpenWindow?.(url));
+  expect(webViewTesting.injected()).toEqual(
+    opens ? [`window.location.assign(${JSON.stringify(url)});true;`] : [],
+  );
+});
