@@ -305,7 +305,7 @@ describe('what the server keeps and sends of its own', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain(`frame-src 'self' ${server.siteUrl};`);
-    expect(policy).toContain(`connect-src 'self' ${server.siteUrl};`);
+    expect(policy).toContain(`connect-src 'self' ${server.siteUrl} https://localhost;`);
   });
 
   it('prints that a report arrived, not what it says', async () => {
@@ -340,7 +340,10 @@ describe('the fixture site on an origin of its own', () => {
   });
 
   it("serves its media, but not the app's API or the app itself", async () => {
-    expect((await site('/media/cover.jpg')).status).toBe(200);
+    const media = await site('/media/cover.jpg');
+    expect(media.status).toBe(200);
+    // The app fetches a page's track itself; nobody else may read it across origins.
+    expect(media.headers.get('access-control-allow-origin')).toBe(server.url);
     expect((await site('/api/dts?url=x')).status).toBe(404);
     expect((await site('/')).status).toBe(404);
     expect((await site('/Downloads')).status).toBe(404);

@@ -116,7 +116,12 @@ type Role = 'app' | 'site';
  * be framed by nobody and load only from the two origins (the preview needs inline styles, no
  * inline or outside scripts); the site's pages may be framed by the app alone.
  */
-export function securityHeaders(role: Role, answer: Answer, origins: Context['origins']) {
+export function securityHeaders(
+  role: Role,
+  pathname: string,
+  answer: Answer,
+  origins: Context['origins'],
+) {
   const headers: Record<string, string> = {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
@@ -127,7 +132,14 @@ export function securityHeaders(role: Role, answer: Answer, origins: Context['or
     headers['Content-Security-Policy'] = `frame-ancestors ${origins.app}`;
     return headers;
   }
-  const both = `'self' ${origins.site}`;
+  // The fixture site as the app's origin still serves it (the page-script checks open it there).
+  if (pathname === '/site' || pathname.startsWith('/site/')) {
+    headers['Content-Security-Policy'] = "frame-ancestors 'self'";
+    return headers;
+  }
+  // The fixture music page names its cover on https://localhost, the demo's stand-in for the
+  // service's media servers (a media host of the demo profile).
+  const both = `'self' ${origins.site} https://localhost`;
   headers['X-Frame-Options'] = 'DENY';
   headers['Content-Security-Policy'] = [
     "default-src 'self'",
@@ -137,7 +149,7 @@ export function securityHeaders(role: Role, answer: Answer, origins: Context['or
     `media-src ${both} blob:`,
     "font-src 'self' data:",
     `connect-src ${both}`,
-    `frame-src ${both}`,
+    `frame-src 'self' ${origins.site}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
@@ -173,8 +185,17 @@ async function siteRoute(url: URL, context: Context, body: BodyRequest): Promise
   }
   if (pathname === '/site' || pathname.startsWith('/site/'))
     return bridgedPage(fileAnswer(SITE_ROOT, pathname.slice(5), body) ?? notFound());
-  if (pathname.startsWith('/media/'))
-    return fileAnswer(MEDIA_ROOT, pathname.slice(6), body) ?? notFound();
+  if (pathname.startsWith('/media/')) {
+    const answer = fileAnswer(MEDIA_ROOT, pathname.slice(6), body) ?? notFound();
+    // A page's track and the rendered video are fetched by the app itself, from its own origin,
+    // as a media server lets the app do.
+    answer.headers = {
+      ...answer.headers,
+      'Access-Control-Allow-Origin': context.origins.app,
+      'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges, ETag, Content-Length',
+    };
+    return answer;
+  }
   return notFound();
 }
 
@@ -265,7 +286,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         : await route(req, url, context, fault, version, role);
     // The query may carry a post link or a token: the log names the path alone.
     say(`${role === 'site' ? 'site ' : ''}${req.method} ${url.pathname} -> ${answer.status}`);
-    answer.headers = { ...securityHeaders(role, answer, context.origins), ...answer.headers };
+    answer.headers = {
+      ...securityHeaders(role, url.pathname, answer, context.origins),
+      ...answer.headers,
+    };
     await sendAnswer(req, res, answer, fault);
   }
 
