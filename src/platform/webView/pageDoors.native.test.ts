@@ -1,5 +1,8 @@
 // What a page can reach through Android's web view: its main frame's messages only, no cookies
 // of other sites, no second window of its own.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
@@ -42,5 +45,35 @@ describe('the web view on Android', () => {
     expect(props.hasOnOpenWindowEvent).toBe(true);
     (props.onOpenWindow as Handler)({ nativeEvent: { targetUrl: 'https://www.tiktok.com/@a' } });
     expect(onOpenWindow).toHaveBeenCalledWith('https://www.tiktok.com/@a');
+  });
+});
+
+// The library's Android side as patched (patches/react-native-webview+14.0.1.patch, applied by
+// patch-package on install): what the checks above rely on.
+describe("the web view library's Android code", () => {
+  const source = (file: string) =>
+    fs.readFileSync(
+      path.join(
+        __dirname,
+        '../../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+        file,
+      ),
+      'utf8',
+    );
+
+  it('says which frame posted, and only where it knows', () => {
+    const view = source('RNCWebView.java');
+    expect(view).toMatch(
+      /onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame\)/,
+    );
+    expect(view).toMatch(
+      /if \(isMainFrame != null\) data\.putBoolean\("isMainFrame", isMainFrame\)/,
+    );
+  });
+
+  it('writes no page download into the public Downloads folder', () => {
+    expect(source('RNCWebViewManagerImpl.kt')).not.toMatch(
+      /setDestinationInExternalPublicDir|DownloadManager\.Request\(/,
+    );
   });
 });
