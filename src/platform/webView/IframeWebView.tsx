@@ -138,9 +138,12 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
     const news: unknown = event.data;
     if (!isBridgeNews(news) || !isWebPageAddress(event.origin)) return;
     if (news.kind === 'loaded') {
+      const url = pageOnOrigin(news.url, event.origin);
+      // While the frame moves on, word from the document it is leaving may still come, late:
+      // only the page it is going to counts.
+      if (leavingFor.current !== null && url !== leavingFor.current) return;
       spoke.current += 1;
       bridged.current = event.origin;
-      const url = pageOnOrigin(news.url, event.origin);
       const stack = visited.current;
       if (spoke.current > loads.current) earlyUrl.current = url;
       else if (url && stack[stack.length - 1] !== url) {
