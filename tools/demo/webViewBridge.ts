@@ -37,9 +37,9 @@ export function webViewBridgeScript(appOrigin: string): string {
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     var link = event.target && event.target.closest && event.target.closest('a[href]');
     if (!link || link.hasAttribute('download')) return;
+    // The view moves the frame itself, so it knows where the page went before it gets there.
     event.preventDefault();
-    tell({ kind: 'leaving', url: link.href });
-    location.replace(link.href);
+    tell({ kind: 'follow', url: link.href });
   });
   document.addEventListener('keydown', function (event) {
     if (event.key === 'Escape') tell({ kind: 'escape' });

@@ -43,7 +43,7 @@ function followLink(event: MouseEvent, moveTo: (address: string) => void) {
 /** What the demo site's bridge (tools/demo/webViewBridge.ts) tells the view. */
 type BridgeNews = {
   mivoraBridge: true;
-  kind: 'loaded' | 'message' | 'leaving' | 'escape';
+  kind: 'loaded' | 'message' | 'follow' | 'escape';
   url?: unknown;
   data?: unknown;
 };
@@ -159,9 +159,9 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
       // As on Android, the message comes with the origin of the frame that posted it.
       if (bridged.current === event.origin && props.onMessage && typeof news.data === 'string')
         props.onMessage(news.data, event.origin);
-    } else if (news.kind === 'leaving') {
-      const url = typeof news.url === 'string' && isWebPageAddress(news.url) ? news.url : null;
-      if (url) leavingFor.current = url;
+    } else if (news.kind === 'follow') {
+      // A plain click on a link of the page: the view moves, as for a page of its own origin.
+      if (typeof news.url === 'string') moveTo(news.url);
     } else if (news.kind === 'escape') {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     }
