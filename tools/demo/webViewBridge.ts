@@ -32,7 +32,8 @@ export function webViewBridgeScript(appOrigin: string): string {
       document.dispatchEvent(new MessageEvent('message', { data: String(message.text) }));
     else if (message.kind === 'reload') location.reload();
   });
-  document.addEventListener('click', function (event) {
+  // On the window, after the page's own handlers: a click the page handles itself stays its own.
+  window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     var link = event.target && event.target.closest && event.target.closest('a[href]');

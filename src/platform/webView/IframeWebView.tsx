@@ -7,6 +7,9 @@ import type { WebViewProps } from './types';
 type Bridge = { postMessage(data: unknown): void };
 type PageWindow = Window & typeof globalThis & { ReactNativeWebView?: Bridge };
 
+/** How long a load waits for the page's bridge to say where the page is. */
+const BRIDGE_WAIT_MS = 2000;
+
 /** The page's window when the browser lets us in (same origin), else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): PageWindow | null {
   try {
@@ -90,6 +93,8 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
   const queue = useRef<{ kind: 'script' | 'post' | 'reload'; text: string }[]>([]);
   // The address a bridge gave before its frame's load event came.
   const earlyUrl = useRef<string | null>(null);
+  // A load whose address only the page's bridge can tell, waiting for it.
+  const pendingLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const bridgeReady = useCallback(
     () => bridged.current !== null && spoke.current >= loads.current,
@@ -131,6 +136,13 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
     props.onNavigationStateChange?.({ url, canGoBack: stack.length > 1, loading: false });
   };
 
+  const finishLoad = (url: string) => {
+    clearTimeout(pendingLoad.current);
+    pendingLoad.current = undefined;
+    reportLoad(url);
+    props.onLoadEnd?.();
+  };
+
   const fromBridge = useEffectEvent((event: MessageEvent) => {
     // Only the frame's own window: a frame inside the page (an advert, another site) that posts
     // to the top window is not the page.
@@ -146,6 +158,7 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
       bridged.current = event.origin;
       const stack = visited.current;
       if (spoke.current > loads.current) earlyUrl.current = url;
+      else if (pendingLoad.current !== undefined) finishLoad(url ?? props.url);
       else if (url && stack[stack.length - 1] !== url) {
         // The load was reported with the address the view expected; the page knows better.
         stack[stack.length - 1] = url;
@@ -176,6 +189,7 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
     // A new document. The one before that never spoke (no bridge) counts as done; until this
     // one's bridge speaks, what is sent to it waits, and what was sent to the last one is dropped.
     if (spoke.current < loads.current) spoke.current = loads.current;
+    const wasBridged = bridged.current !== null;
     loads.current += 1;
     const early = spoke.current >= loads.current ? earlyUrl.current : null;
     earlyUrl.current = null;
@@ -199,16 +213,25 @@ export function IframeWebView({ ref, ...props }: WebViewProps) {
       });
       if (props.injectedJavaScript) runScript(page, props.injectedJavaScript);
     }
-    const url = page?.location.href ?? early ?? leavingFor.current ?? props.url;
+    const known = page?.location.href ?? early ?? leavingFor.current;
     leavingFor.current = null;
-    reportLoad(url);
-    props.onLoadEnd?.();
+    if (!known && wasBridged) {
+      // A bridged page went somewhere by itself (its own script moved it): its bridge will say
+      // where; a page without one is reported, as a foreign page is, a moment later.
+      pendingLoad.current = setTimeout(() => finishLoad(props.url), BRIDGE_WAIT_MS);
+      return;
+    }
+    finishLoad(known ?? props.url);
   });
+
   useEffect(() => {
     const element = frame.current;
     const listener = () => onLoad();
     element?.addEventListener('load', listener);
-    return () => element?.removeEventListener('load', listener);
+    return () => {
+      element?.removeEventListener('load', listener);
+      clearTimeout(pendingLoad.current);
+    };
   }, []);
 
   useImperativeHandle(
