@@ -30,7 +30,8 @@ function protocolOf(address) {
 /**
  * The clear-text policy of a build: `{ cleartextHosts }`, the host names that may be reached
  * over http (none in a release build). Throws, naming every offending setting, when a release
- * build has an address setting that is missing, not an address, or http, or has no API tokens.
+ * build has an address setting that is missing, not an address, or http, or has no API tokens
+ * or no media hosts.
  */
 function networkPolicy(settings, { release }) {
   const addresses = addressSettings(settings);
@@ -39,6 +40,8 @@ function networkPolicy(settings, { release }) {
       .filter(([, address]) => protocolOf(address) !== 'https:')
       .map(([name, address]) => `${name} (${address ? 'not an https address' : 'missing'})`);
     if (!settings.API_TOKENS.length) problems.push('API_TOKENS (missing)');
+    // Page music and covers are fetched only from these hosts: without any, nothing saves.
+    if (!(settings.MEDIA_HOSTS ?? []).length) problems.push('MEDIA_HOSTS (missing)');
     for (const host of settings.MEDIA_HOSTS ?? [])
       if (DEVELOPMENT_SERVER_HOSTS.includes(host.split(':')[0]))
         problems.push(`MEDIA_HOSTS (${host} is a local host)`);

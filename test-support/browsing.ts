@@ -8,10 +8,22 @@ import { webViewTesting } from '@/platform/webView';
 import type { DemoServer } from '../tools/demo/server';
 import { routeShown } from './optionsSheet';
 
-export const pageSays = (message: object) =>
-  act(() => webViewTesting.fromPage(JSON.stringify(message)));
+/** The key of real taps in the script of the view shown, which its page script adds to a tap. */
+export const tapKeyOfView = (): string =>
+  /\}\)\("([A-Za-z0-9]+)"\);\ntrue;$/.exec(
+    webViewTesting.current()?.injectedJavaScript ?? '',
+  )?.[1] ?? '';
 
-export const tickVideo = (address: string) => pageSays({ type: 'video', video: address });
+/** What the page script posts on the user's tap. */
+export const pageSays = (message: object, pageUrl?: string) =>
+  act(() => webViewTesting.fromPage(JSON.stringify({ ...message, tap: tapKeyOfView() }), pageUrl));
+
+/** What the site's own scripts post, with no tap of the user behind it. */
+export const siteSays = (message: object, pageUrl?: string) =>
+  act(() => webViewTesting.fromPage(JSON.stringify(message), pageUrl));
+
+export const tickVideo = (address: string, pageUrl?: string) =>
+  pageSays({ type: 'video', video: address }, pageUrl);
 
 /** The music button of a music page, its track and cover on the demo server. */
 export const pageMusic = (server: DemoServer) => ({

@@ -77,10 +77,7 @@ export const cardDisplayText = (text: string): string =>
 
 const RUN = new URL(RUN_ADDRESS);
 
-/**
- * Whether an opened link is the app's own address of the bulk run (its notification's tap):
- * the run address, with nothing else in it that the app would read.
- */
+/** Whether an opened link is the bulk run's address (mivora://run), from anyone. */
 export function isRunAddress(url: string): boolean {
   try {
     const parsed = new URL(url);
@@ -89,3 +86,9 @@ export function isRunAddress(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether an opened run address is the tap of this process's own run notification: only the
+ * notice knows the address's key. Another page or app opening mivora://run gets nothing.
+ */
+export const isOwnRunNotice = (url: string): boolean => url === RUN_ADDRESS;

@@ -18,16 +18,30 @@ const block = (name: BlockName, ...settings: Setting[]): string =>
 const pollingBlock = (name: BlockName, ...settings: Setting[]): string =>
   call(name, ['poll', ...settings.map((value) => JSON.stringify(value))]);
 
+/** A polling block whose controls post on a tap, with the key of the user's taps last. */
+const tappingBlock = (name: BlockName, ...settings: Setting[]): string =>
+  call(name, ['poll', ...settings.map((value) => JSON.stringify(value)), 'tapKey']);
+
 /**
- * A page script: its blocks in order inside one function (so the clock's name stays local too),
- * ending with a statement whose value is true.
+ * Where the web view's own key of real taps goes in a page script: `withTapKey` puts it there
+ * before the script is handed to a view. A script without one posts an unusable key.
+ */
+const TAP_KEY_SLOT = '"%tap-key%"';
+
+/** The page script with this view's key of real taps in it. */
+export const withTapKey = (script: string, key: string): string =>
+  script.replace(TAP_KEY_SLOT, JSON.stringify(key));
+
+/**
+ * A page script: its blocks in order inside one function (so the clock's name and the key of
+ * real taps stay local too), ending with a statement whose value is true.
  */
 export const pageScript = (blocks: readonly string[]): string =>
   [
-    '(function () {',
+    '(function (tapKey) {',
     `var poll = (${BLOCK_SOURCES.pollClock})();`,
     ...blocks,
-    '})();',
+    `})(${TAP_KEY_SLOT});`,
     'true;',
   ].join('\n');
 
@@ -47,8 +61,8 @@ export const hideUserShareIcon = styleRule('[data-e2e="share-btn"]');
 export const hideFollowContainer = styleRule('[class*="-DivFollowWrapper"]');
 export const hideVideoIcons = styleRule('[class*="-DivRightAreaBox"]');
 export const footerGuide = styleRule('[class*="-FooterContainer"]');
-export const createDownloadIcon = pollingBlock('createDownloadIcon', 500);
-export const createDownloadMusicIcon = pollingBlock('createDownloadMusicIcon', 500);
+export const createDownloadIcon = tappingBlock('createDownloadIcon', 500);
+export const createDownloadMusicIcon = tappingBlock('createDownloadMusicIcon', 500);
 export const removeTargetOnMusicTab = pollingBlock('removeTargetOnMusicTab', 500);
 export const hashtagCopyButton = pollingBlock('hashtagCopyButton', 500);
 export const listener = block('listener', false);

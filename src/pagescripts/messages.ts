@@ -2,14 +2,18 @@
 // `window.ReactNativeWebView.postMessage`; the app posts its own to the page's document.
 import { isMediaAddress, isRenderedVideoAddress, isRenderPage, isServiceSitePage } from './origin';
 
-/** A ticked video tile (browsing pages) or a rendered slideshow (rendering page). */
-export type VideoPageMessage = { type: 'video'; video: string };
+/**
+ * A ticked video tile (browsing pages) or a rendered slideshow (rendering page). `tap` is the key
+ * of real taps the page script was given (browsing pages).
+ */
+export type VideoPageMessage = { type: 'video'; video: string; tap?: unknown };
 export type MusicPageMessage = {
   type: 'music';
   music: string;
   title: string;
   author: string;
   thumbnail: string;
+  tap?: unknown;
 };
 export type HashtagPageMessage = { type: 'hashtag'; hashtag: string };
 
@@ -49,6 +53,16 @@ export function parsePageMessage(text: string): FromPageMessage | undefined {
   const complete = REQUIRED[message.type].every((name) => typeof message[name] === 'string');
   return complete ? (message as FromPageMessage) : undefined;
 }
+
+/**
+ * Whether a tile's tick or a music button's press came from the user's own tap: the page script
+ * posts those with the key this view gave it, which the site's scripts cannot read. A message the
+ * site posts by itself, or one from a script given another view's key, has none of it.
+ */
+export const isTappedMessage = (
+  message: VideoPageMessage | MusicPageMessage,
+  tapKey: string,
+): boolean => tapKey !== '' && message.tap === tapKey;
 
 /** The compact text of a message to a page, e.g. {"type":"links","links":[]}. */
 export const toPageText = (message: ToPageMessage): string => JSON.stringify(message);

@@ -81,6 +81,17 @@ describe('sendMail', () => {
     expect(lastReport().metadata.lastVideoLink).toBe(expected);
   });
 
+  it.each([
+    ['the given link', 'https://vm.tiktok.com/ZM1/?_r=1&u_code=abc', undefined],
+    ['the last copied link', undefined, 'vm.tiktok.com/ZM1?token=abc#x'],
+  ])('an automatic report carries %s without its query', async (_, given, copied) => {
+    if (copied) storage.set(KEYS.currentCopiedText, copied);
+    await sendMail('Automatic email', 'x', given, { automatic: true });
+    expect(lastReport().metadata.lastVideoLink).toBe(
+      given ? 'https://vm.tiktok.com/ZM1/' : 'vm.tiktok.com/ZM1',
+    );
+  });
+
   it('sends empty texts for facts the platform lacks', async () => {
     deviceTesting.set({ buildNumber: '', versionName: '', localeId: '', country: '' });
     await sendMail('', 'x');

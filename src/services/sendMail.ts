@@ -1,4 +1,5 @@
 import { crashLog } from '@/platform/crashLog';
+import { withoutQuery } from '@/platform/crashLog/scrub';
 import { device } from '@/platform/device';
 import type { HardwareFacts } from '@/platform/device/types';
 import { KEYS, storage } from '@/storage';
@@ -74,6 +75,7 @@ export async function reportMetadata(
   automatic = false,
 ): Promise<ReportMetadata> {
   const facts = await hardware();
+  const link = videoLink || storage.getString(KEYS.currentCopiedText) || '';
   return {
     device: automatic ? withoutIdentifiers(facts) : facts,
     deviceLang: await orEmpty(() => device.localeId(), ''),
@@ -83,7 +85,9 @@ export async function reportMetadata(
     appVersion: await orEmpty(() => device.versionName(), ''),
     timeZone: await orEmpty(() => device.timeZone(), ''),
     userAgent: await orEmpty(getUserAgent, ''),
-    lastVideoLink: videoLink || storage.getString(KEYS.currentCopiedText) || '',
+    // The user did not write an automatic report: its link goes without the sharer's tracking
+    // query (or whatever text an opened link carried there).
+    lastVideoLink: automatic ? withoutQuery(link) : link,
     // The long English form, e.g. "Tue Dec 23 2025 07:01:00 GMT+0000 (Coordinated Universal Time)".
     date: new Date().toString(),
   };
@@ -92,7 +96,7 @@ export async function reportMetadata(
 /**
  * Sends a report to the web API. Completes with "success" when the API took it (status 200) and
  * "error" otherwise; never fails. An automatic report (one the user did not write) carries no
- * Android ID, fingerprint or serial number.
+ * Android ID, fingerprint or serial number, and its link no query.
  */
 export async function sendMail(
   email: string,

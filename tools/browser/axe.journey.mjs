@@ -3,6 +3,7 @@
 // and a bulk run's chip under way included. The pages of the service's site inside the web views are the
 // fixture site's, not ours, so only the app's own document is checked.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
@@ -24,7 +25,10 @@ const SLIDES = '7301234567894123405';
 
 /** Moderate, serious and critical findings on the page as it stands, one line each. */
 async function seriousFindings(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated, not added as a script tag: the app's content security policy allows no inline
+  // script, and the browser's debugging protocol is not held to it.
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.evaluate(fs.readFileSync(AXE_SOURCE, 'utf8'));
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] });
     return result.violations.map((violation) => ({

@@ -35,7 +35,7 @@ export default async function (ctx) {
   const discover = await frame.getAttribute('data-address');
   await site.locator('[data-e2e="video-item"] a[href]').first().click();
   await page
-    .locator(`[data-testid="explore-web-view"] iframe[data-address^="${ctx.baseUrl}/site/@"]`)
+    .locator(`[data-testid="explore-web-view"] iframe[data-address^="${ctx.siteUrl}/site/@"]`)
     .waitFor();
   await page.keyboard.press('Escape');
   await page

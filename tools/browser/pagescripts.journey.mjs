@@ -2,6 +2,7 @@
 // they post and hear, and what they hide, in Chromium as the web views would run them.
 import assert from 'node:assert/strict';
 
+import { withTapKey } from '../../src/pagescripts/blocks.ts';
 import { DISCOVER_PAGE_SCRIPT } from '../../src/pagescripts/discover.ts';
 import { GAMES_PAGE_SCRIPT } from '../../src/pagescripts/games.ts';
 import { HOME_FEED_PAGE_SCRIPT } from '../../src/pagescripts/homeFeed.ts';
@@ -17,6 +18,8 @@ const DISCOVER = '/site/discover?lang=en';
 const PROFILE = '/site/@mira.sol';
 const MUSIC = '/site/music/morning-light-7301234567890123401';
 const SLOW_TICK = 500;
+// The key of real taps a web view hands its script; the page's own scripts never see it.
+const TAP_KEY = 'journeyTapKey0123456789';
 
 /** A fixture page with the web view's bridge, the script run once it has loaded. */
 async function open(ctx, route, script, { runs = 1 } = {}) {
@@ -28,7 +31,8 @@ async function open(ctx, route, script, { runs = 1 } = {}) {
     window.ReactNativeWebView = { postMessage: (text) => window.posted.push(String(text)) };
   });
   await page.goto(ctx.baseUrl + route);
-  for (let run = 0; run < runs; run += 1) assert.equal(await page.evaluate(script), true);
+  const keyed = withTapKey(script, TAP_KEY);
+  for (let run = 0; run < runs; run += 1) assert.equal(await page.evaluate(keyed), true);
   return {
     page,
     errors,
@@ -83,11 +87,20 @@ async function tapsAndLinks(ctx) {
     // A tile that posts nothing cannot be saved, so it does not stay ticked either.
     assert.equal(await box.isChecked(), !!address, `${route} #${index} ticked`);
     await box.click();
-    const message = JSON.stringify({ type: 'video', video: address });
+    const message = JSON.stringify({ type: 'video', video: address, tap: TAP_KEY });
     assert.deepEqual(await view.posted(), address ? [message, message] : [], `${route} #${index}`);
     assert.equal(await view.page.evaluate(() => document.body.dataset.opened), undefined);
     assert.equal(new URL(view.page.url()).pathname, new URL(ctx.baseUrl + route).pathname);
     assert.equal(await box.isChecked(), false, 'two taps leave the box unchecked');
+
+    // A click the page makes up itself neither ticks the box nor tells the app.
+    await view.page.evaluate((at) => {
+      const made = document.querySelectorAll('#videoDownloadButtonId')[at];
+      made.click();
+      made.parentElement.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }, index);
+    assert.equal(await box.isChecked(), false, 'a made-up click ticks nothing');
+    assert.deepEqual(await view.posted(), [], 'a made-up click posts nothing');
 
     // "links" clears every box, also those the page ticked without telling anyone.
     await box.click();
@@ -111,6 +124,7 @@ async function musicButton(ctx) {
     title: 'original sound - mira.sol',
     author: 'mira.sol',
     thumbnail: 'https://localhost/media/music-cover.png',
+    tap: TAP_KEY,
   };
   const cases = [
     ['a music address', '', true],
@@ -129,6 +143,12 @@ async function musicButton(ctx) {
       await buttons.click();
       await buttons.click();
       assert.deepEqual(await view.posted(), [JSON.stringify(track), JSON.stringify(track)]);
+      // The page cannot press it for the user: no save without a real tap.
+      await view.page.evaluate(() => {
+        const button = document.querySelector('#videoDownloadButtonMusicId');
+        for (let n = 0; n < 5; n += 1) button.click();
+      });
+      assert.deepEqual(await view.posted(), [], `${name}: made-up presses post nothing`);
     }
     // Music links open in the same view.
     assert.equal(await view.page.locator('[data-e2e="music-list"] a[target]').count(), 0);

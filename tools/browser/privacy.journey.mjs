@@ -1,11 +1,12 @@
 // Private by default, in the web preview: the first start shows the privacy card with every
 // switch off; after "Continue" a whole session (a pasted link, a save, a link that fails, an
-// uncaught error) sends nothing beyond the app's own server, and no report at all. Every request
+// uncaught error, a visit to the in-app browser) sends nothing beyond the app's own servers (its
+// demo server and the fixture site's origin of that server), and no report at all. Every request
 // the browser makes is recorded.
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, takeIn } from './downloadSupport.mjs';
+import { awaitCompletion, openTrendsTab, takeIn } from './downloadSupport.mjs';
 
 export default async function (ctx) {
   const page = await ctx.newPage({ firstStart: true });
@@ -35,10 +36,18 @@ export default async function (ctx) {
     });
   });
   await page.waitForTimeout(1000);
+  // Back to the tabs (Escape is the preview's back key), and into the in-app browser.
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('html[data-route="Home"]', { timeout: 5000 });
+  await openTrendsTab(page);
 
-  const origin = new URL(ctx.baseUrl).origin;
+  const own = new Set([new URL(ctx.baseUrl).origin, new URL(ctx.siteUrl).origin]);
+  assert.ok(
+    requested.some((url) => url.startsWith(`${ctx.siteUrl}/site/`)),
+    'the in-app browser showed the fixture site',
+  );
   const elsewhere = requested.filter(
-    (url) => !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,
+    (url) => !url.startsWith('data:') && !url.startsWith('blob:') && !own.has(new URL(url).origin),
   );
   assert.deepEqual(elsewhere, [], 'nothing went beyond the app’s own server');
   // Other journeys send reports to the same server meanwhile: this page's own requests tell.

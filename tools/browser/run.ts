@@ -57,10 +57,13 @@ async function main() {
     .sort();
   // BROWSER_PORT pins the demo server to a port of one's own on a shared machine.
   const port = Number(process.env.BROWSER_PORT) || (await freePort());
+  // The fixture site's own origin: the next port when the port is pinned, else another free one.
+  const sitePort = process.env.BROWSER_PORT ? port + 1 : await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  const siteOrigin = `http://127.0.0.1:${sitePort}`;
   const webRoot = path.join(ROOT, 'dist-browser');
-  if (process.env.SKIP_WEB_BUILD !== '1') await buildWeb({ origin, outDir: webRoot });
-  const server = await startDemoServer({ port, host: '127.0.0.1', webRoot });
+  if (process.env.SKIP_WEB_BUILD !== '1') await buildWeb({ origin, siteOrigin, outDir: webRoot });
+  const server = await startDemoServer({ port, sitePort, host: '127.0.0.1', webRoot });
   const executablePath = findChromium();
   const launch = (): Promise<Browser> =>
     chromium.launch({
@@ -79,6 +82,8 @@ async function main() {
     const pages: Page[] = [];
     const ctx = {
       baseUrl: origin,
+      /** The fixture site's own origin, where the preview's web views find it. */
+      siteUrl: siteOrigin,
       browser,
       server,
       async newPage({

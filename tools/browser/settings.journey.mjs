@@ -143,7 +143,7 @@ async function howToUse(ctx) {
     const opened = page.context().waitForEvent('page', { timeout: 5000 });
     await page.getByTestId('how-to-use-open-2').click();
     const site = await opened;
-    await site.waitForURL(`${ctx.baseUrl}/site**`, { timeout: 5000 });
+    await site.waitForURL(`${ctx.siteUrl}/site**`, { timeout: 5000 });
     await site.close();
     await until(() => logged.some((text) => text.startsWith('HowToUse > OpenTT > ')), {
       what: 'the log line for the missing app',

@@ -26,6 +26,8 @@ describe('the network policy of a build', () => {
     ['a missing address', { RENDER_PAGE_URL: '' }, /RENDER_PAGE_URL \(missing\)/],
     ['an http address', { API_BASE_ADDRESS: 'http://api.example/api' }, /API_BASE_ADDRESS/],
     ['no tokens', { API_TOKENS: [] }, /API_TOKENS \(missing\)/],
+    // Page music and covers come only from these hosts: an empty list saves nothing from a page.
+    ['no media hosts', { MEDIA_HOSTS: [] }, /MEDIA_HOSTS \(missing\)/],
   ])('refuses a release build with %s', (_case, change, message) => {
     expect(() => networkPolicy({ ...production, ...change }, { release: true })).toThrow(message);
   });

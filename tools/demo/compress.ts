@@ -29,8 +29,37 @@ export function acceptedCoding(header: string | string[] | undefined): Coding | 
   return null;
 }
 
-// Compressed once per file version: the bundle is several megabytes.
+// Compressed once per file version: the bundle is several megabytes. The cache is bounded, in
+// entries and in bytes, and forgets the least recently used first: every route of the app
+// answers with its page, and a client walking through many made-up routes must not fill memory.
+const MAX_ENTRIES = 64;
+const MAX_BYTES = 64 * 1024 * 1024;
 const made = new Map<string, Buffer>();
+let madeBytes = 0;
+
+function remembered(key: string): Buffer | undefined {
+  const body = made.get(key);
+  if (body) {
+    // Used again: to the young end of the order.
+    made.delete(key);
+    made.set(key, body);
+  }
+  return body;
+}
+
+function remember(key: string, body: Buffer) {
+  if (body.length > MAX_BYTES) return;
+  made.set(key, body);
+  madeBytes += body.length;
+  for (const [oldest, old] of made) {
+    if (made.size <= MAX_ENTRIES && madeBytes <= MAX_BYTES) break;
+    made.delete(oldest);
+    madeBytes -= old.length;
+  }
+}
+
+/** What the compression cache holds now. */
+export const compressionCache = () => ({ entries: made.size, bytes: madeBytes });
 
 async function whole(body: Buffer | Readable): Promise<Buffer> {
   if (Buffer.isBuffer(body)) return body;
@@ -68,11 +97,11 @@ export async function servedAsset(
     return { ...answer, headers };
   }
   const key = `${coding} ${pathname} ${String(headers.ETag)}`;
-  let body = made.get(key);
+  let body = remembered(key);
   if (body && answer.body instanceof Readable) answer.body.destroy();
   if (!body) {
     body = compress(await whole(answer.body), coding);
-    made.set(key, body);
+    remember(key, body);
   }
   delete headers['Accept-Ranges'];
   return {

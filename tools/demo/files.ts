@@ -125,7 +125,8 @@ const CHUNK = 64 * 1024;
 // Byte i of generated data is (i + version) % 256; the pattern buffer is one chunk plus a period
 // longer.
 const PATTERN = Buffer.from(Array.from({ length: CHUNK + 256 }, (_, i) => i % 256));
-export const MAX_GENERATED = 8 * 1024 ** 3;
+// Enough for any save or bench (100 MiB); a client asking for gigabytes gets nothing.
+export const MAX_GENERATED = 512 * 1024 ** 2;
 
 /** Streams bytes start..end of the generated data (of a version) without holding them. */
 export function generatedStream(start: number, end: number, version = 0): Readable {

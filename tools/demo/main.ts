@@ -1,4 +1,5 @@
-// Starts the demo server with logging: npx tsx tools/demo/main.ts [--port 8080] [--host 127.0.0.1]
+// Starts the demo server with logging: npx tsx tools/demo/main.ts [--port 8080] [--site-port 8081]
+//   [--host 127.0.0.1]
 //   [--web-root dist] [--fault reset-once[,ignore-range]] [--fault-path /media/]
 import path from 'node:path';
 
@@ -32,11 +33,15 @@ async function main() {
   const args = process.argv.slice(2);
   const port = Number(option(args, '--port') ?? process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
+  const sitePort = Number(option(args, '--site-port') ?? port + 1);
+  if (!Number.isInteger(sitePort) || sitePort < 0 || sitePort > 65535)
+    throw new Error(`Bad site port: ${sitePort}`);
   const webRoot = option(args, '--web-root');
   const modes = option(args, '--fault');
   const fault = modes ? faultOf(modes) : undefined;
   const server = await startDemoServer({
     port,
+    sitePort,
     host: option(args, '--host') ?? '127.0.0.1',
     webRoot: webRoot ? path.resolve(webRoot) : undefined,
     log: true,
@@ -45,7 +50,8 @@ async function main() {
   if (fault) server.faults.set(faultPath, fault);
   const shown = server.url.replace('127.0.0.1', 'localhost');
   console.log(`Mivora demo server at ${shown}`);
-  console.log(`  web preview ${shown}/   API ${shown}/api   fixture site ${shown}/site/`);
+  const site = server.siteUrl.replace('127.0.0.1', 'localhost');
+  console.log(`  web preview ${shown}/   API ${shown}/api   fixture site ${site}/site/`);
   if (modes) console.log(`  fault "${modes}" on ${faultPath}`);
   console.log('  sample links to paste:');
   for (const [name, link] of Object.entries(SAMPLE_LINKS)) console.log(`    ${name}: ${link}`);

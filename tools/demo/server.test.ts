@@ -6,7 +6,10 @@ import zlib from 'node:zlib';
 
 import { until } from '@test/until';
 
+import { compressionCache } from './compress';
+import { MAX_GENERATED } from './files';
 import { type DemoServer, type Fault, startDemoServer } from './server';
+import { BRIDGE_PATH } from './webViewBridge';
 
 let server: DemoServer;
 let webRoot: string;
@@ -273,5 +276,76 @@ describe('who the server answers', () => {
     }
     const answer = await get('/api/dts?url=x', { Origin: 'https://evil.example' });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('what the server keeps and sends of its own', () => {
+  it('bounds what it keeps compressed, however many routes are asked for', async () => {
+    for (let n = 0; n < 150; n += 1)
+      await (await get(`/made-up-${n}`, { 'Accept-Encoding': 'br' })).text();
+    expect(compressionCache().entries).toBeLessThanOrEqual(64);
+  });
+
+  it.each([MAX_GENERATED + 1, 8 * 1024 ** 3])('generates no %i bytes', async (size) => {
+    const answer = await fetch(`${server.url}/media/generated/${size}.bin`, { method: 'HEAD' });
+    expect(answer.status).toBe(404);
+  });
+
+  it.each(['/', '/Downloads', '/media/video.mp4', '/api/dts?url=x', '/site/'])(
+    'tells the browser not to guess the type of %s',
+    async (route) => {
+      expect((await get(route)).headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it("frames the app's pages nowhere and lets them load only from its two origins", async () => {
+    const answer = await get('/');
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`frame-src 'self' ${server.siteUrl};`);
+    expect(policy).toContain(`connect-src 'self' ${server.siteUrl} https://localhost;`);
+  });
+
+  it('prints that a report arrived, not what it says', async () => {
+    const lines: string[] = [];
+    const print = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const logging = await startDemoServer({ webRoot, log: true, tokens: ['t'] });
+    try {
+      await fetch(`${logging.url}/api/sendMail?x=secret-query`, {
+        method: 'POST',
+        headers: { Authorization: 't', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ title: 'ana@example.com', message: 'my words', metadata: {} }),
+      });
+    } finally {
+      await logging.close();
+      print.mockRestore();
+    }
+    expect(lines).toContain('[demo] report received');
+    expect(lines.join('\n')).not.toMatch(/ana@example|my words|secret-query/);
+  });
+});
+
+describe('the fixture site on an origin of its own', () => {
+  const site = (route: string) => fetch(`${server.siteUrl}${route}`);
+
+  it('serves its pages with the web view bridge, framed by the app alone', async () => {
+    const page = await site('/site/');
+    expect(page.status).toBe(200);
+    expect(await page.text()).toMatch(new RegExp(`<head[^>]*><script src="${BRIDGE_PATH}">`));
+    expect(page.headers.get('content-security-policy')).toBe(`frame-ancestors ${server.url}`);
+    const bridge = await (await site(BRIDGE_PATH)).text();
+    expect(bridge).toContain(JSON.stringify(server.url));
+  });
+
+  it("serves its media, but not the app's API or the app itself", async () => {
+    const media = await site('/media/cover.jpg');
+    expect(media.status).toBe(200);
+    // The app fetches a page's track itself; nobody else may read it across origins.
+    expect(media.headers.get('access-control-allow-origin')).toBe(server.url);
+    expect((await site('/api/dts?url=x')).status).toBe(404);
+    expect((await site('/')).status).toBe(404);
+    expect((await site('/Downloads')).status).toBe(404);
   });
 });

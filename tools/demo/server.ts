@@ -1,5 +1,7 @@
-// The demo server: the stand-in web API, the sample media, the fixture site and the web preview,
-// all on one port. Tests start it in-process on port 0 and break routes with `faults`.
+// The demo server: the stand-in web API, the sample media, the fixture site and the web preview.
+// The preview and the API answer on one port; the fixture site also answers on a port of its own,
+// another origin, so that its pages reach the app only through the web view's messages, as on a
+// telephone. Tests start it in-process on port 0 and break routes with `faults`.
 import http, {
   type IncomingHttpHeaders,
   type IncomingMessage,
@@ -11,11 +13,12 @@ import path from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 
 import { loadBuildSettings } from '../../config/buildSettings';
-import { type Answer, type Fault, faultAnswer, sendAnswer, text } from './answer';
+import { type Answer, type Fault, faultAnswer, type Headers, sendAnswer, text } from './answer';
 import { apiAnswer, type KeptReport } from './api';
 import { servedAsset } from './compress';
 import { createFaults, type FaultSwitch } from './faults';
 import { type BodyRequest, fileAnswer, generatedAnswer } from './files';
+import { BRIDGE_PATH, webViewBridgeScript, withBridgeTag } from './webViewBridge';
 
 export type { Fault } from './answer';
 export type { KeptReport } from './api';
@@ -32,6 +35,8 @@ export type LoggedRequest = {
 
 export type DemoServerOptions = {
   port?: number;
+  /** The port of the fixture site's own origin; default any free one. */
+  sitePort?: number;
   host?: string;
   /** The exported web app; default dist/ of the repository. */
   webRoot?: string;
@@ -48,6 +53,9 @@ export type DemoServerOptions = {
 export type DemoServer = {
   url: string;
   port: number;
+  /** The fixture site's own origin (its pages are under /site/). */
+  siteUrl: string;
+  sitePort: number;
   close(): Promise<void>;
   reports: KeptReport[];
   requests: LoggedRequest[];
@@ -96,7 +104,100 @@ function webAnswer(webRoot: string, pathname: string, request: BodyRequest): Ans
 
 type Context = Required<Pick<DemoServerOptions, 'webRoot'>> & {
   api: Parameters<typeof apiAnswer>[3];
+  /** The two origins, as the browser names them. */
+  origins: { app: string; site: string };
 };
+
+/** Which of the two origins a request came to. */
+type Role = 'app' | 'site';
+
+/**
+ * The headers every answer carries: no guessing of types, and frame rules. The app's pages may
+ * be framed by nobody and load only from the two origins (the preview needs inline styles, no
+ * inline or outside scripts); the site's pages may be framed by the app alone.
+ */
+export function securityHeaders(
+  role: Role,
+  pathname: string,
+  answer: Answer,
+  origins: Context['origins'],
+) {
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+  const isPage = String(answer.headers?.['Content-Type'] ?? '').startsWith('text/html');
+  if (!isPage) return headers;
+  if (role === 'site') {
+    headers['Content-Security-Policy'] = `frame-ancestors ${origins.app}`;
+    return headers;
+  }
+  // The fixture site as the app's origin still serves it (the page-script checks open it there).
+  if (pathname === '/site' || pathname.startsWith('/site/')) {
+    headers['Content-Security-Policy'] = "frame-ancestors 'self'";
+    return headers;
+  }
+  // The fixture music page names its cover on https://localhost, the demo's stand-in for the
+  // service's media servers (a media host of the demo profile).
+  const both = `'self' ${origins.site} https://localhost`;
+  headers['X-Frame-Options'] = 'DENY';
+  headers['Content-Security-Policy'] = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${both} data: blob:`,
+    `media-src ${both} blob:`,
+    "font-src 'self' data:",
+    `connect-src ${both}`,
+    `frame-src 'self' ${origins.site}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return headers;
+}
+
+/** A page of the site's own origin with the web view's bridge in it. */
+async function bridgedPage(answer: Answer): Promise<Answer> {
+  const isPage = String(answer.headers?.['Content-Type'] ?? '').startsWith('text/html');
+  if (answer.status !== 200 || !isPage || !answer.body) return answer;
+  const chunks: Buffer[] = [];
+  for await (const chunk of answer.body) chunks.push(Buffer.from(chunk as Buffer));
+  const body = Buffer.from(withBridgeTag(Buffer.concat(chunks).toString('utf8')));
+  const headers: Headers = { ...answer.headers, 'Cache-Control': 'no-cache' };
+  delete headers.ETag;
+  delete headers['Accept-Ranges'];
+  return { status: 200, headers, body, length: body.length };
+}
+
+/** The fixture site's origin: its pages (with the bridge) and the media they name, nothing else. */
+async function siteRoute(url: URL, context: Context, body: BodyRequest): Promise<Answer> {
+  const { pathname } = url;
+  if (pathname === BRIDGE_PATH) {
+    const script = Buffer.from(webViewBridgeScript(context.origins.app));
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
+      body: script,
+      length: script.length,
+    };
+  }
+  if (pathname === '/site' || pathname.startsWith('/site/'))
+    return bridgedPage(fileAnswer(SITE_ROOT, pathname.slice(5), body) ?? notFound());
+  if (pathname.startsWith('/media/')) {
+    const answer = fileAnswer(MEDIA_ROOT, pathname.slice(6), body) ?? notFound();
+    // A page's track and the rendered video are fetched by the app itself, from its own origin,
+    // as a media server lets the app do.
+    answer.headers = {
+      ...answer.headers,
+      'Access-Control-Allow-Origin': context.origins.app,
+      'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges, ETag, Content-Length',
+    };
+    return answer;
+  }
+  return notFound();
+}
 
 async function route(
   req: IncomingMessage,
@@ -104,10 +205,15 @@ async function route(
   context: Context,
   fault: Fault | undefined,
   version: number,
+  role: Role,
 ): Promise<Answer> {
   const { pathname } = url;
   const ifRange = [req.headers['if-range']].flat()[0];
   const body: BodyRequest = fault?.ignoreRange ? {} : { range: req.headers.range, ifRange };
+  if (role === 'site') {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'Method not allowed');
+    return siteRoute(url, context, body);
+  }
   const under = (prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
   if (under('/api')) return apiAnswer(req, pathname.slice(4), url.searchParams, context.api);
   if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'Method not allowed');
@@ -130,11 +236,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const timers = new Set<NodeJS.Timeout>();
   const say = (line: string) => options.log && console.log(`[demo] ${line}`);
   const context: Context = {
+    origins: { app: '', site: '' },
     webRoot: path.resolve(options.webRoot ?? path.join(REPO, 'dist')),
     api: {
       tokens: options.tokens ?? loadBuildSettings().API_TOKENS,
       reports,
-      onReport: (report) => say(`report received: ${JSON.stringify(report.body, null, 2)}`),
+      // What a report says is the user's (and the telephone's): only that one arrived.
+      onReport: () => say('report received'),
     },
   };
 
@@ -147,13 +255,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       timers.add(timer);
     });
 
-  let served = new Set<string>();
+  const served: Record<Role, Set<string>> = { app: new Set(), site: new Set() };
 
-  async function handle(req: IncomingMessage, res: ServerResponse) {
+  async function handle(req: IncomingMessage, res: ServerResponse, role: Role) {
     res.on('error', () => {}); // a client that went away is not our failure
     // Records and pages build media addresses from the Host header: a name we do not serve
     // (DNS rebinding, a forged header) gets nothing.
-    if (!served.has((req.headers.host ?? '').toLowerCase())) {
+    if (!served[role].has((req.headers.host ?? '').toLowerCase())) {
       res.writeHead(421, { 'Content-Type': 'text/plain' }).end('Misdirected request');
       return;
     }
@@ -175,29 +283,50 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const answer =
       fault?.status !== undefined
         ? faultAnswer(fault.status)
-        : await route(req, url, context, fault, version);
-    say(`${req.method} ${url.pathname}${url.search} -> ${answer.status}`);
+        : await route(req, url, context, fault, version, role);
+    // The query may carry a post link or a token: the log names the path alone.
+    say(`${role === 'site' ? 'site ' : ''}${req.method} ${url.pathname} -> ${answer.status}`);
+    answer.headers = {
+      ...securityHeaders(role, url.pathname, answer, context.origins),
+      ...answer.headers,
+    };
     await sendAnswer(req, res, answer, fault);
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      say(`failed: ${String(error)}`);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
+  const listen = async (role: Role, port: number) => {
+    const server = http.createServer((req, res) => {
+      handle(req, res, role).catch((error: unknown) => {
+        say(`failed: ${String(error)}`);
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.destroy();
+      });
     });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+    return server;
+  };
+  const server = await listen('app', options.port ?? 0);
+  const siteServer = await listen('site', options.sitePort ?? 0).catch(async (error: unknown) => {
+    await new Promise((resolve) => server.close(resolve));
+    throw error;
   });
   const { port } = server.address() as AddressInfo;
+  const { port: sitePort } = siteServer.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  served = servedHosts(host, port, options.allowedHosts);
+  served.app = servedHosts(host, port, options.allowedHosts);
+  served.site = servedHosts(host, sitePort, options.allowedHosts);
+  context.origins = {
+    app: `http://${shownHost}:${port}`,
+    site: `http://${shownHost}:${sitePort}`,
+  };
 
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    siteUrl: `http://${shownHost}:${sitePort}`,
+    sitePort,
     reports,
     requests,
     faults,
@@ -208,10 +337,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     close() {
       timers.forEach(clearTimeout);
       timers.clear();
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      const closed = (each: http.Server) =>
+        new Promise<void>((resolve) => {
+          each.close(() => resolve());
+          each.closeAllConnections();
+        });
+      return Promise.all([closed(server), closed(siteServer)]).then(() => {});
     },
   };
 }

@@ -7,12 +7,13 @@ import { demoEnv } from './env.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
- * Exports the web preview into `outDir`, with the demo addresses of `origin` baked in.
+ * Exports the web preview into `outDir`, with the demo addresses of `origin` (and of the fixture
+ * site's own `siteOrigin`) baked in.
  * `onSpawn` receives the export process, so a caller that is stopped can stop it too; `quiet`
  * keeps the export's listing of what it wrote off the output (its errors still show).
- * @param {{ origin: string, outDir: string, onSpawn?: (child: import('node:child_process').ChildProcess) => void, quiet?: boolean }} options
+ * @param {{ origin: string, siteOrigin?: string, outDir: string, onSpawn?: (child: import('node:child_process').ChildProcess) => void, quiet?: boolean }} options
  */
-export function buildWeb({ origin, outDir, onSpawn, quiet = false }) {
+export function buildWeb({ origin, siteOrigin, outDir, onSpawn, quiet = false }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules/.bin/expo'),
@@ -20,7 +21,7 @@ export function buildWeb({ origin, outDir, onSpawn, quiet = false }) {
       {
         cwd: ROOT,
         stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...demoEnv(origin) },
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...demoEnv(origin, siteOrigin) },
       },
     );
     onSpawn?.(child);

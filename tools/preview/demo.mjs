@@ -1,5 +1,6 @@
 // npm run demo [-- --port 8080] [--no-build] [--fault reset-once] [--fault-path /media/]: builds
-// the web preview and serves it with the demo API, sample media and fixture site on one port.
+// the web preview and serves it with the demo API and sample media on one port, the fixture site on
+// the next.
 // The port is checked before the (slow) build, and stopping this process — Ctrl-C, or a
 // SIGTERM/SIGINT to its process id or to npm's — also stops the build and the server under it.
 import { spawn } from 'node:child_process';
@@ -12,7 +13,10 @@ const HOST = '127.0.0.1';
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 8080));
+// The fixture site answers on the next port, an origin of its own.
+const sitePort = port + 1;
 const origin = `http://localhost:${port}`;
+const siteOrigin = `http://localhost:${sitePort}`;
 const outDir = path.join(ROOT, 'dist');
 // The fault options go on to the server as they are.
 const passed = ['--fault', '--fault-path'].flatMap((name) => {
@@ -50,21 +54,21 @@ setInterval(() => {
   if (process.ppid !== parent) stop();
 }, 1000).unref();
 
-function portIsFree() {
+function portIsFree(wanted) {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+    probe.listen(wanted, HOST, () => probe.close(() => resolve(true)));
   });
 }
 
-if (!Number.isInteger(port) || port < 1 || port > 65535) {
+if (!Number.isInteger(port) || port < 1 || port > 65534) {
   console.error(`Bad port: ${portArg >= 0 ? args[portArg + 1] : process.env.PORT}`);
   process.exit(2);
 }
-if (!(await portIsFree())) {
+if (!(await portIsFree(port)) || !(await portIsFree(sitePort))) {
   console.error(
-    `Port ${port} is already in use. Choose another with \`npm run demo -- --port 9000\` ` +
+    `Port ${port} or ${sitePort} (the fixture site's) is already in use. Choose another with \`npm run demo -- --port 9000\` ` +
       '(or PORT=9000 npm run demo), or stop what is listening there.',
   );
   process.exit(1);
@@ -72,7 +76,7 @@ if (!(await portIsFree())) {
 
 if (!args.includes('--no-build')) {
   try {
-    await buildWeb({ origin, outDir, onSpawn: track });
+    await buildWeb({ origin, siteOrigin, outDir, onSpawn: track });
   } catch (error) {
     if (!stopping) console.error(error instanceof Error ? error.message : error);
     process.exit(1);
@@ -89,6 +93,8 @@ const server = track(
       path.join(ROOT, 'tools/demo/main.ts'),
       '--port',
       String(port),
+      '--site-port',
+      String(sitePort),
       '--web-root',
       outDir,
       ...passed,

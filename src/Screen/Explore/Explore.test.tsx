@@ -28,7 +28,7 @@ import { exploreAddressTesting } from './exploreAddress';
 
 const DISCOVER = 'http://localhost:8080/site/discover?lang=en_US';
 const MUSIC_PAGE = 'http://localhost:8080/site/music/morning-light-7301234567890123401.html';
-const tile = (n: number) => `http://localhost:8080/site/@mira.sol/video/73000000000000000${10 + n}`;
+const tile = (n: number) => `https://www.tiktok.com/@mira.sol/video/73000000000000000${10 + n}`;
 const tickHashtag = (hashtag: string) => pageSays({ type: 'hashtag', hashtag });
 const chips = () =>
   screen

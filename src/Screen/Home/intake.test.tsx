@@ -8,6 +8,7 @@ import { appStateTesting } from '@/platform/appState';
 import { clipboardTesting } from '@/platform/clipboard';
 import { crashLogTesting } from '@/platform/crashLog';
 import { linksTesting } from '@/platform/links';
+import { RUN_ADDRESS } from '@/platform/runNotice/types';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
 
@@ -198,14 +199,25 @@ describe('Home opened links', () => {
     expect(shownRoute('Download')).toEqual({ copiedText: OTHER_LINK, deeplink: true });
   });
 
+  it('leaves what the user had copied on the clipboard', async () => {
+    await renderHome({ before: () => clipboardTesting.copy('a note of my own') });
+    await act(async () => linksTesting.open(`mivora://download?videoUrl=${LINK}`));
+    await advance(2000);
+    expect(shownRoute('Download')).toEqual({ copiedText: LINK, deeplink: true });
+    expect(clipboardTesting.text()).toBe('a note of my own');
+  });
+
   it.each([
-    ['opens the bulk run of this process', true, { resume: true }],
-    ['stays on Home when this process has no run', false, null],
-  ])("the run notification's own address %s", async (_what, hasRun, expected) => {
+    ['opens the bulk run of this process', RUN_ADDRESS, true, { resume: true }],
+    ['stays on Home when this process has no run', RUN_ADDRESS, false, null],
+    // Any page or app can open a mivora:// address; only the notice knows its key.
+    ['from anyone else does nothing', 'mivora://run', true, null],
+    ['with a guessed key does nothing', 'mivora://run?key=guess', true, null],
+  ])("the run notification's address %s", async (_what, address, hasRun, expected) => {
     const run = { getState: () => ({}) } as BulkRun;
     const latest = jest.spyOn(latestBulkRun, 'get').mockReturnValue(hasRun ? run : undefined);
     await renderHome();
-    await act(async () => linksTesting.open('mivora://run'));
+    await act(async () => linksTesting.open(address));
     expect(shownRoute('MassDownload')).toEqual(expected);
     // Never taken for a post link.
     expect(shownRoute('Download')).toBeNull();

@@ -12,8 +12,8 @@ export const INTAKE_MS = 2000;
 
 /**
  * The one road of every link into the application: the first web address of the text is shown,
- * further links are held off for two seconds, then the clipboard is emptied and the Download
- * screen opens with the address.
+ * further links are held off for two seconds, then the clipboard is emptied (unless the link was
+ * opened, never copied) and the Download screen opens with the address.
  */
 export function useLinkIntake() {
   const guard = useRef(false);
@@ -30,9 +30,12 @@ export function useLinkIntake() {
     guard.current = true;
     await wait(INTAKE_MS);
     setCardText('');
-    clipboard
-      .setString('')
-      .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
+    // The clipboard held the link just taken in; an opened link was never on it, and emptying it
+    // then would only lose what the user had copied.
+    if (!deeplink)
+      clipboard
+        .setString('')
+        .catch((error: unknown) => crashLog.logError('Home > Clipboard > ', error));
     guard.current = false;
     navigate('Download', deeplink ? { copiedText: link, deeplink: true } : { copiedText: link });
   }, []);

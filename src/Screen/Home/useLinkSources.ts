@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { latestBulkRun } from '@/download/bulk';
 import { inbox } from '@/inbox';
-import { hasServiceLink, isRunAddress, openedPostLink } from '@/inbox/linkRules';
+import { hasServiceLink, isOwnRunNotice, isRunAddress, openedPostLink } from '@/inbox/linkRules';
 import { translate } from '@/locales';
 import { navigate } from '@/navigation';
 import { appState } from '@/platform/appState';
@@ -49,8 +49,9 @@ export function useLinkSources({ intake, intakeNow, isHeldOff }: Intake): void {
       inbox.read(({ text, source }) => {
         if (source === 'opened' && isRunAddress(text)) {
           // The run's notification: back to the run of this process. A run an earlier process
-          // left is offered on Home itself.
-          if (latestBulkRun.get()) navigate('MassDownload', { resume: true });
+          // left is offered on Home itself, and a run address from anyone else does nothing.
+          if (isOwnRunNotice(text) && latestBulkRun.get())
+            navigate('MassDownload', { resume: true });
           return true;
         }
         if (source === 'opened') {

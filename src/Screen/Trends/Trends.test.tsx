@@ -1,4 +1,5 @@
 import { renderScreen } from '@test';
+import { pageSays } from '@test/browsing';
 import { SAMPLE_LINKS, type SampleName } from '@test/demo';
 import { savedMetadata } from '@test/download';
 import { filesIn, recordOf, runFor, runUntil, withDemoServer } from '@test/massDownload';
@@ -26,7 +27,6 @@ const LIMIT_NOTICE =
   'Limit exceeded, you can only download 24 videos at a time!\nClick the Start Download button';
 const FEED = 'http://localhost:8080/site/?lang=en_US';
 const tile = (n: number) => `https://www.tiktok.com/@someone/video/73000000000000000${10 + n}`;
-const pageSays = (message: object) => act(() => webViewTesting.fromPage(JSON.stringify(message)));
 const tick = (address: string) => pageSays({ type: 'video', video: address });
 const startButton = () => screen.queryByTestId('trends-start-download');
 
@@ -368,7 +368,7 @@ describe('the folder path', () => {
         author: 'Singer',
         thumbnail: `${demo().url}/media/music-cover.png`,
       };
-      act(() => webViewTesting.fromPage(JSON.stringify(message)));
+      pageSays(message);
       await runUntil(() => routeShown('Downloads') !== null);
       expect(mediaStoreTesting.entries()).toEqual([]);
       expect(await filesIn(musicFolder())).toEqual(['1800000000000Music.mp3']);

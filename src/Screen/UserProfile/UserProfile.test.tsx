@@ -23,7 +23,8 @@ import UserProfile from '.';
 
 const PROFILE = 'http://localhost:8080/site/@mira.sol';
 const MUSIC_PAGE = 'http://localhost:8080/site/music/morning-light-7301234567890123401.html';
-const tile = (n: number) => `${PROFILE}/video/73000000000000000${10 + n}`;
+// The site's tiles name their posts on the service's host.
+const tile = (n: number) => `https://www.tiktok.com/@mira.sol/video/73000000000000000${10 + n}`;
 const tick = tickVideo;
 const startButton = () => screen.queryByTestId('profile-start-download');
 const loading = () => screen.queryByTestId('profile-loading');
@@ -95,7 +96,7 @@ it('hands the ticked posts to the bulk run and clears the ticks in the page', as
 
 it('ticks a tile the page names by an address relative to the page, and nothing but web addresses', async () => {
   await openProfile();
-  tick('/site/@mira.sol/video/7300000000000000011');
+  tick('/@mira.sol/video/7300000000000000011', 'https://www.tiktok.com/@mira.sol');
   tick('javascript:alert(1)');
   fireEvent.press(startButton()!);
   expect(store.getState().linksToBulkDownload.linksToBulkDownload).toEqual([tile(1)]);
@@ -103,7 +104,8 @@ it('ticks a tile the page names by an address relative to the page, and nothing 
 
 it('reminds of the link limit once per tick past it', async () => {
   await openProfile();
-  for (let n = 0; n < MAX_COPIED_LINKS_FROM_DOWNLOAD + 1; n += 1) tick(`${PROFILE}/video/${n + 1}`);
+  for (let n = 0; n < MAX_COPIED_LINKS_FROM_DOWNLOAD + 1; n += 1)
+    tick(`https://www.tiktok.com/@mira.sol/video/${n + 1}`);
   expect(toastTesting.texts()).toEqual([]);
   tick(tile(1));
   expect(toastTesting.texts()).toHaveLength(1);

@@ -37,7 +37,9 @@ export async function saveTrackFromPage(
   setJob: (jobId: string) => void,
   options: PageMusicOptions,
 ) {
-  const record = pageMusicRecord(message, Date.now());
+  // The cover may be given relative to the page, as the track may.
+  const thumbnail = pageAddress(message.thumbnail, pageUrl);
+  const record = pageMusicRecord({ ...message, thumbnail }, Date.now());
   const jobId = startSave({
     record,
     // A page track belongs to no post link.

@@ -2,17 +2,22 @@ import { useRef, useState } from 'react';
 
 import { useSaveJob } from '@/download';
 import { navigate } from '@/navigation';
+import { withTapKey } from '@/pagescripts/blocks';
 import {
   CLEAR_LINKS_MESSAGE,
   type FromPageMessage,
+  isTappedMessage,
   readServicePageMessage,
 } from '@/pagescripts/messages';
+import { isServiceHost } from '@/pagescripts/origin';
+import { randomKey } from '@/platform/random';
 import type { WebViewNavigation } from '@/platform/webView';
 import { setLinksToDownload, useAppDispatch } from '@/state';
 
 import { tickLink } from './linkSelection';
 import { pageAddress } from './pageAddress';
 import { type PageMusicOptions, saveTrackFromPage } from './pageMusic';
+import { createPageRateLimit } from './pageRateLimit';
 import { type PageViewOptions, usePageView } from './usePageView';
 
 type Options = PageViewOptions & {
@@ -25,12 +30,26 @@ type Options = PageViewOptions & {
 };
 
 /**
+ * A tile's address as a post link for the bulk run: a whole http(s) address on the service's host,
+ * the rule the link intake keeps. The run sends each link to the web API with a token, so a
+ * page's other addresses (another site, the local network) never join it. "" for anything else.
+ */
+function postLinkOf(text: string, pageUrl: string): string {
+  const address = pageAddress(text, pageUrl);
+  return address && isServiceHost(new URL(address).hostname) ? address : '';
+}
+
+/**
  * A web view of the service's site with the ticks of its video tiles collected into a link
- * selection for a bulk run, and its music tracks saved at once.
+ * selection for a bulk run, and its music tracks saved at once. Only the user's own taps count
+ * (the page script marks them with this view's key), and a page that asks for more than a few
+ * music saves a minute is ignored.
  */
 export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: Options) {
   const dispatch = useAppDispatch();
-  const pageView = usePageView(page);
+  const [tapKey] = useState(randomKey);
+  const [musicLimit] = useState(createPageRateLimit);
+  const pageView = usePageView({ ...page, script: withTapKey(page.script, tapKey) });
   const { view, open, follow } = pageView;
   const [selection, setSelectionState] = useState<string[]>([]);
   // The selection as last set, so a tick is worked out (and its notice shown) once, outside a
@@ -54,12 +73,14 @@ export function useBrowsingView({ music, onOtherMessage, onNavigate, ...page }: 
   const onMessage = (data: string, pageUrl: string) => {
     const message = readServicePageMessage(data, pageUrl);
     if (message?.type === 'video') {
+      if (!isTappedMessage(message, tapKey)) return;
       // Tile addresses may be relative to the page, as music addresses are.
-      const address = pageAddress(message.video, pageUrl);
+      const address = postLinkOf(message.video, pageUrl);
       if (address) setSelection(tickLink(current.current, address));
-    } else if (message?.type === 'music')
+    } else if (message?.type === 'music') {
+      if (!isTappedMessage(message, tapKey) || !musicLimit.allows(pageUrl, Date.now())) return;
       void saveTrackFromPage(message, pageUrl, setDownloadJob, music(open));
-    else if (message) onOtherMessage?.(message);
+    } else if (message) onOtherMessage?.(message);
   };
 
   const startDownload = () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { isServiceSitePage } from '@/pagescripts/origin';
 import type { WebViewHandle, WebViewNavigation } from '@/platform/webView';
 
 import { useLater } from './useLater';
@@ -58,6 +59,13 @@ export function usePageView({ script, startAddress, afterLoadMs }: PageViewOptio
     later(afterLoadMs, () => setLoading(false));
   };
 
+  // A link of the site that asks for a new window opens in this view; one to anywhere else is
+  // ignored, as the view opens no windows of its own.
+  const onOpenWindow = (url: string) => {
+    if (isServiceSitePage(url))
+      view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+  };
+
   const follow = ({ url }: WebViewNavigation) => {
     address.current = url;
   };
@@ -96,6 +104,7 @@ export function usePageView({ script, startAddress, afterLoadMs }: PageViewOptio
       showsVerticalScrollIndicator: false,
       onLoadEnd,
       onContentProcessDidTerminate,
+      onOpenWindow,
     },
     follow,
   };

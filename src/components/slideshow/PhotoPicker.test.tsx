@@ -162,6 +162,15 @@ describe('PhotoPicker', () => {
       expect(saveImagesToVideo).toHaveBeenCalledWith('https://x/media/video.mp4');
     });
 
+    it('hands the post link only to the rendering page, not to a page it was led to', () => {
+      setup();
+      const page = openRender();
+      act(() => page.finishLoad('https://ads.example.net/landing'));
+      expect(page.posted()).toEqual([]);
+      act(() => page.finishLoad(page.current()?.url));
+      expect(page.posted()).toEqual([JSON.stringify({ type: 'copiedText', value: LINK })]);
+    });
+
     it('gives up after its time limit with a toast', () => {
       const { saveImagesToVideo } = setup();
       openRender();

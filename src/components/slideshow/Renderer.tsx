@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '@/constants';
 import { readRenderPageMessage } from '@/pagescripts/messages';
+import { isRenderPage } from '@/pagescripts/origin';
 import { RENDERER_PAGE_SCRIPT, rendererLinkMessage } from '@/pagescripts/renderer';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
@@ -23,6 +24,8 @@ export function Renderer({ copiedText, setVideoUrl }: Props) {
   const view = useRef<WebViewHandle>(null);
   const settled = useRef(false);
   const [script, setScript] = useState(RENDERER_PAGE_SCRIPT);
+  // The page the view shows now: it may have been led away from the rendering page.
+  const shown = useRef(settings.RENDER_PAGE_URL);
 
   const settle = (url?: string) => {
     if (settled.current) return;
@@ -43,7 +46,8 @@ export function Renderer({ copiedText, setVideoUrl }: Props) {
       setScript(RENDERER_PAGE_SCRIPT);
       view.current?.injectJavaScript(RENDERER_PAGE_SCRIPT);
     }
-    view.current?.postMessage(rendererLinkMessage(copiedText));
+    // The post link is for the rendering page only, never for a page it navigated to.
+    if (isRenderPage(shown.current)) view.current?.postMessage(rendererLinkMessage(copiedText));
   };
 
   const onMessage = (data: string, pageUrl: string) => {
@@ -62,6 +66,7 @@ export function Renderer({ copiedText, setVideoUrl }: Props) {
       testID="renderer-web-view"
       url={settings.RENDER_PAGE_URL}
       injectedJavaScript={script}
+      onNavigationStateChange={({ url }) => (shown.current = url)}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       onContentProcessDidTerminate={onContentProcessDidTerminate}

@@ -2,7 +2,10 @@
 // and goes no further, so the tile does not open the post. Only new or changed tiles are looked
 // at. The box sits in the tile's corner: a rule of no weight makes a tile the site leaves
 // unpositioned its containing block, so no tile's computed style is ever read.
-function createDownloadIcon(poll, interval) {
+// Only the user's own tap counts: a click the site makes up (element.click(), a dispatched event)
+// neither ticks the box nor reaches the app, and a real tap carries `tapKey`, which the site's
+// own scripts never see, so the app can tell it from a message the site posts itself.
+function createDownloadIcon(poll, interval, tapKey) {
   const ID = 'videoDownloadButtonId';
   const TILE = '[data-e2e="video-item"]';
   let positioned = null;
@@ -17,6 +20,10 @@ function createDownloadIcon(poll, interval) {
 
   function onTap(event) {
     event.stopPropagation();
+    if (!event.isTrusted) {
+      event.preventDefault();
+      return;
+    }
     const tile = event.currentTarget.parentElement;
     const link = tile && tile.querySelector('a');
     const address = link && link.getAttribute('href');
@@ -26,7 +33,9 @@ function createDownloadIcon(poll, interval) {
       return;
     }
     try {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'video', video: address }));
+      window.ReactNativeWebView.postMessage(
+        JSON.stringify({ type: 'video', video: address, tap: tapKey })
+      );
     } catch (error) {}
   }
 

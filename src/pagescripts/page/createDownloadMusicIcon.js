@@ -1,7 +1,8 @@
 // A music download button on the cover of a music page. Only a preview that plays a music
 // address gets one: a video's sound or an audio/mpeg stream is no track of its own.
 // Only a tick after the cover, its preview or the title lines changed looks again.
-function createDownloadMusicIcon(poll, interval) {
+// As with the video checkbox, only the user's own tap posts, and it carries `tapKey`.
+function createDownloadMusicIcon(poll, interval, tapKey) {
   const ID = 'videoDownloadButtonMusicId';
   const COVER = '[data-e2e="music-cover"]';
   const WATCHED = COVER + ', [data-e2e="music-title"], [data-e2e="music-subtitle"]';
@@ -28,7 +29,7 @@ function createDownloadMusicIcon(poll, interval) {
     box.appendChild(button);
     box.addEventListener('click', function (event) {
       event.stopPropagation();
-      if (!message.music) return;
+      if (!event.isTrusted || !message.music) return;
       try {
         window.ReactNativeWebView.postMessage(JSON.stringify(message));
       } catch (error) {}
@@ -60,6 +61,7 @@ function createDownloadMusicIcon(poll, interval) {
       title: title,
       author: author,
       thumbnail: thumbnail,
+      tap: tapKey,
     });
   });
 }

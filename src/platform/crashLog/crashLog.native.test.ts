@@ -63,8 +63,8 @@ describe('crash reports on Android', () => {
       data: { url: LINK },
     });
     expect(crumb).toMatchObject({
-      message: 'Home > https://www.tiktok.com/@someone/video/7301234567890123401',
-      data: { url: 'https://www.tiktok.com/@someone/video/7301234567890123401' },
+      message: 'Home > https://www.tiktok.com/@someone/video/<id>',
+      data: { url: 'https://www.tiktok.com/@someone/video/<id>' },
     });
     // The hook answers at once (no await: the preset's Promise runs on the fake clock).
     const event = options.beforeSend?.(
@@ -76,7 +76,7 @@ describe('crash reports on Android', () => {
       },
       {},
     );
-    expect(JSON.stringify(event)).not.toMatch(/sender|is_from_webapp/);
+    expect(JSON.stringify(event)).not.toMatch(/sender|is_from_webapp|7301234567890123401/);
 
     const close = jest.spyOn(client!, 'close');
     const capture = jest.spyOn(client!, 'captureException');

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { buildSettings } from '@/platform/buildSettings';
 
 import { createRing, errorText, recordLine } from './ring';
-import { stripQueries } from './scrub';
+import { scrubLogText } from './scrub';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -15,11 +15,11 @@ function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
   // The SDK's own fetch and navigation breadcrumbs carry the address in their data.
   for (const key of ['url', 'from', 'to'] as const) {
     const value: unknown = data?.[key];
-    if (data && typeof value === 'string') data[key] = stripQueries(value);
+    if (data && typeof value === 'string') data[key] = scrubLogText(value);
   }
   return {
     ...breadcrumb,
-    ...(breadcrumb.message !== undefined && { message: stripQueries(breadcrumb.message) }),
+    ...(breadcrumb.message !== undefined && { message: scrubLogText(breadcrumb.message) }),
     ...(data && { data }),
   };
 }
@@ -27,16 +27,16 @@ function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
 function scrubEvent(event: Sentry.ErrorEvent): Sentry.ErrorEvent {
   return {
     ...event,
-    ...(event.message !== undefined && { message: stripQueries(event.message) }),
+    ...(event.message !== undefined && { message: scrubLogText(event.message) }),
     ...(event.request?.url !== undefined && {
-      request: { ...event.request, url: stripQueries(event.request.url), query_string: undefined },
+      request: { ...event.request, url: scrubLogText(event.request.url), query_string: undefined },
     }),
     ...(event.exception?.values && {
       exception: {
         ...event.exception,
         values: event.exception.values.map((value) => ({
           ...value,
-          ...(value.value !== undefined && { value: stripQueries(value.value) }),
+          ...(value.value !== undefined && { value: scrubLogText(value.value) }),
         })),
       },
     }),

@@ -1,5 +1,5 @@
 import { createRing, errorText, recordLine } from './ring';
-import { stripQueries } from './scrub';
+import { scrubLogText } from './scrub';
 import type { CrashLog } from './types';
 
 const ring = createRing();
@@ -7,15 +7,15 @@ const ring = createRing();
 export const crashLog = {
   log(text) {
     ring.push(text);
-    console.warn(stripQueries(text));
+    console.warn(scrubLogText(text));
   },
   record(error, text) {
     ring.push(recordLine(error, text));
-    console.error(stripQueries(recordLine(error, text)));
+    console.error(scrubLogText(recordLine(error, text)));
   },
   logError(prefix, error) {
     ring.push(prefix + errorText(error));
-    console.warn(stripQueries(prefix + errorText(error)));
+    console.warn(scrubLogText(prefix + errorText(error)));
   },
   lines: ring.lines,
 } satisfies CrashLog;

@@ -1,4 +1,4 @@
-import { stripQueries } from './scrub';
+import { scrubLogText } from './scrub';
 
 const LIMIT = 500;
 
@@ -17,7 +17,7 @@ export function createRing(limit = LIMIT) {
   const entries: string[] = [];
   return {
     push(line: string) {
-      entries.push(stripQueries(line));
+      entries.push(scrubLogText(line));
       if (entries.length > limit) entries.splice(0, entries.length - limit);
     },
     lines: () => [...entries],

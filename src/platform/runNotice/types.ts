@@ -1,5 +1,11 @@
-/** The app's own address a run's notice opens: the bulk run it shows. */
-export const RUN_ADDRESS = 'mivora://run';
+import { randomKey } from '../random';
+
+/**
+ * The app's own address a run's notice opens: the bulk run it shows. Any web page or app can
+ * open a mivora:// address, so it carries a key of this process that only the notice knows; an
+ * address without it is no notice's tap.
+ */
+export const RUN_ADDRESS = `mivora://run?key=${randomKey()}`;
 
 /** A run's progress as its notice shows it; every text already in the app's language. */
 export type RunProgress = {

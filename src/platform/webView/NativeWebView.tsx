@@ -8,6 +8,13 @@ import type { WebViewProps } from './types';
 // hand the ones it leaves out to the system instead.
 const ANY_ORIGIN = ['*'];
 
+type MessageEvent = { data: string; url: string; isMainFrame?: boolean };
+
+/** Hands on a page message from the main frame (patches/react-native-webview+14.0.1.patch). */
+function fromMainFrame(event: MessageEvent, onMessage: (data: string, pageUrl: string) => void) {
+  if (event.isMainFrame === true) onMessage(event.data, event.url);
+}
+
 export function NativeWebView({ ref, ...props }: WebViewProps) {
   // The class's own instance type resolves its props to never; the component's ref type does not.
   const view = useRef<ComponentRef<typeof RNWebView>>(null);
@@ -32,10 +39,16 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       source={{ uri: isWebPageAddress(props.url) ? props.url : BLANK_PAGE }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={({ url }) => mayNavigateTo(url)}
-      // With several windows allowed, a target="_blank" link or window.open would get a bare
-      // second view; without, Android opens such a link in this view.
-      setSupportMultipleWindows={false}
+      // Several windows stay allowed, as the library advises for old Android web views (its
+      // advisory GHSA-36j3-xxf7-4pqg, CVE-2020-6506: with one window a page can reach into
+      // another's); with onOpenWindow the library opens no second view, it tells us the address.
+      setSupportMultipleWindows
+      onOpenWindow={({ nativeEvent }) => props.onOpenWindow?.(nativeEvent.targetUrl)}
       javaScriptCanOpenWindowsAutomatically={false}
+      // The sites a page pulls in (adverts, trackers) keep no cookies of their own here.
+      thirdPartyCookiesEnabled={false}
+      // A page's download (an attachment, a type the view cannot show) is dropped: the library's
+      // patch makes no DownloadManager request into the public Downloads folder.
       // content:// access needs no prop: this library version turns it off for every view.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -46,8 +59,11 @@ export function NativeWebView({ ref, ...props }: WebViewProps) {
       javaScriptEnabled
       domStorageEnabled
       // The library opens the page-to-app bridge whenever onMessage is given: only screens that
-      // read page messages get it.
-      onMessage={onMessage && (({ nativeEvent }) => onMessage(nativeEvent.data, nativeEvent.url))}
+      // read page messages get it. The bridge is offered to every frame of the page; only the
+      // main frame's messages count. The fallback bridge (web views without WebMessageListener)
+      // cannot say which frame posted, so the library's patch leaves isMainFrame out there, and
+      // nothing from it is taken.
+      onMessage={onMessage && ((event) => fromMainFrame(event.nativeEvent, onMessage))}
       onLoadEnd={() => props.onLoadEnd?.()}
       // The library's onError is the main frame's failure to load, not an error status.
       onError={() => props.onLoadError?.()}

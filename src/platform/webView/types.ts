@@ -20,9 +20,16 @@ export type WebViewProps = {
   injectedJavaScript?: string;
   /**
    * A text the page posted with `window.ReactNativeWebView.postMessage`, with the address of the
-   * page that posted it: the view may have left the site it was opened on by then.
+   * page that posted it: the view may have left the site it was opened on by then. Only the
+   * page's main frame is heard; a frame inside it (an advert, another site) is not, nor anything
+   * that arrives where the view cannot tell which frame posted it.
    */
   onMessage?: (data: string, pageUrl: string) => void;
+  /**
+   * The page asked for a new window (a link with a target, `window.open` on a tap). The view
+   * opens none itself; the screen may show the address in this view.
+   */
+  onOpenWindow?: (url: string) => void;
   /** The end of each load, successful or not. */
   onLoadEnd?: () => void;
   /** The page could not be reached at all (no connection, an unknown host). */
@@ -39,6 +46,7 @@ export type WebViewProps = {
 
 /**
  * A view that shows a web page. It opens only http(s) pages (links to other schemes do
- * nothing) and no new windows: a link that asks for one opens in the view itself.
+ * nothing) and no new windows (`onOpenWindow` hears of them), takes no third-party cookies and
+ * writes no page download anywhere.
  */
 export type WebView = FunctionComponent<WebViewProps>;

@@ -63,7 +63,7 @@ class MediaStoreModule : Module() {
         } catch (error: Exception) {
           throw MediaStoreException(error.message ?: "Could not create the media entry", error)
         }
-        uri?.toString() ?: throw MediaStoreException("Could not create the media entry $displayName")
+        uri?.toString() ?: throw MediaStoreException("Could not create the media entry")
       }
     }
 
@@ -71,17 +71,17 @@ class MediaStoreModule : Module() {
       withContext(Dispatchers.IO) {
         requireQ()
         val source = File(Uri.parse(localPath).path ?: localPath)
-        if (!source.isFile) throw MediaStoreException("No such file ('$localPath')")
+        if (!source.isFile) throw MediaStoreException("No such file to copy into the media entry")
         requireOwnEntry(uri)
         try {
           // "wt" truncates: a second write never leaves the tail of the first behind.
           val output = resolver.openOutputStream(pendingAware(uri), "wt")
-            ?: throw MediaStoreException("Cannot write the media entry $uri")
+            ?: throw MediaStoreException("Cannot write the media entry")
           output.use { out -> FileInputStream(source).use { input -> input.copyTo(out) } }
         } catch (error: CodedException) {
           throw error
         } catch (error: Exception) {
-          throw MediaStoreException(error.message ?: "Cannot write the media entry $uri", error)
+          throw MediaStoreException(error.message ?: "Cannot write the media entry", error)
         }
         Unit
       }
@@ -115,7 +115,7 @@ class MediaStoreModule : Module() {
         requireOwnEntry(uri)
         val values = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
         val updated = resolver.update(pendingAware(uri), values, null, null)
-        if (updated != 1) throw MediaStoreException("Could not publish the media entry $uri")
+        if (updated != 1) throw MediaStoreException("Could not publish the media entry")
         Unit
       }
     }
