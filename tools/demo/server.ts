@@ -149,6 +149,8 @@ export function securityHeaders(
     `media-src ${both} blob:`,
     "font-src 'self' data:",
     `connect-src ${both}`,
+    // The preview's transfer writes in place from a worker it makes of a blob.
+    "worker-src 'self' blob:",
     `frame-src 'self' ${origins.site}`,
     "object-src 'none'",
     "base-uri 'none'",
