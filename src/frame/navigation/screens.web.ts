@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 
-import type { ScreenRoute } from '@/navigation';
+import { type ScreenRoute, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 
 export type { ScreenRoute } from '@/navigation';
 
@@ -17,27 +17,10 @@ const loadScreens = () => {
   return loading;
 };
 
-const ROUTES: ScreenRoute[] = [
-  // The four tabs
-  'Home',
-  'Downloads',
-  'Trends',
-  'Explore',
-  // The stack above the tabs
-  'HowToUse',
-  'ExitApp',
-  'Settings',
-  'Player',
-  'Images',
-  'ImagesFullscreen',
-  'Privacy',
-  'Terms',
-  'Report',
-  'Download',
-  'UserProfile',
-  'MassDownload',
-  'GameCenter',
-];
+// Every route the frame does not draw itself: the four tabs, then the stack above them.
+const ROUTES = [...TAB_ROUTES, ...STACK_ROUTES].filter(
+  (route): route is ScreenRoute => route !== 'LoadResource' && route !== 'Tabs',
+);
 
 /**
  * The screen of `route`: itself when the screens' bundle is in (as it is once the loading screen
