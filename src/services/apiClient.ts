@@ -81,15 +81,15 @@ async function withinLimits(
   const controller = new AbortController();
   let late: string | undefined;
   const stopAfter = (ms: number, what: string) =>
-    setTimeout(() => {
+    http.timeLimit(ms, () => {
       late = `No answer from the web API within ${ms} ms (${what})`;
       controller.abort();
-    }, ms);
+    });
   const forward = () => controller.abort();
   if (signal?.aborted) forward();
   signal?.addEventListener('abort', forward);
-  const connect = stopAfter(limits.connectMs, 'connect');
-  const whole = stopAfter(limits.answerMs, 'answer');
+  const endConnectLimit = stopAfter(limits.connectMs, 'connect');
+  const endAnswerLimit = stopAfter(limits.answerMs, 'answer');
   try {
     return await http.fetchText(url, {
       method,
@@ -97,7 +97,7 @@ async function withinLimits(
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
       maxBytes: MAX_ANSWER_BYTES,
-      onHeaders: () => clearTimeout(connect),
+      onHeaders: endConnectLimit,
     });
   } catch (error) {
     if (late !== undefined) throw new ApiUnreachedError(new Error(late));
@@ -105,8 +105,8 @@ async function withinLimits(
     if (error instanceof AnswerTooLargeError) throw new ApiError(error.message);
     throw error;
   } finally {
-    clearTimeout(connect);
-    clearTimeout(whole);
+    endConnectLimit();
+    endAnswerLimit();
     signal?.removeEventListener('abort', forward);
   }
 }

@@ -1,3 +1,4 @@
+import { timeLimit } from './timeLimit';
 import {
   AnswerTooLargeError,
   type Http,
@@ -58,4 +59,5 @@ export const http = {
     }
     return { status: response.status, text: await readCapped(response, maxBytes) };
   },
+  timeLimit,
 } satisfies Http;

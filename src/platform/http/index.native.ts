@@ -1,3 +1,4 @@
+import { timeLimit } from './timeLimit';
 import {
   AnswerTooLargeError,
   type Http,
@@ -79,4 +80,5 @@ export const http = {
       xhr.send(body ?? null);
     });
   },
+  timeLimit,
 } satisfies Http;

@@ -20,6 +20,11 @@ export type TextAnswer = { status: number; text: string };
  */
 export type Http = {
   fetchText(url: string, request: TextRequest): Promise<TextAnswer>;
+  /**
+   * Calls `onLate` once `ms` of real time has passed, unless the returned stop came first: the
+   * time limits of a call are the network's, measured on the wall clock.
+   */
+  timeLimit(ms: number, onLate: () => void): () => void;
 };
 
 /** No answer came: the connection could not be made. Keeps the platform's own message. */
