@@ -39,7 +39,9 @@ function createDownloadIcon(poll, interval) {
   let model = null;
   function addCheckbox(tile) {
     if (!model) {
-      model = document.createElement('label');
+      // Upper case, which an HTML page lowers: the word alone would read as an icon name to the
+      // tool that cuts the app's icon fonts down.
+      model = document.createElement('LABEL');
       model.style.cssText =
         'position:absolute;top:0;right:0;display:block;width:48px;height:48px;padding:4px 4px 20px 20px;' +
         'z-index:10;box-sizing:border-box;cursor:pointer;';
