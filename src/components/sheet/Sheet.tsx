@@ -13,6 +13,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 import { backHandler } from '@/platform/backHandler';
 
 import { holdFocusIn } from '../holdFocus';
+import { ScreenHeading } from '../ScreenHeading';
 
 type Props = {
   open: boolean;
@@ -146,6 +147,8 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
       <BottomSheetView style={styles.fill}>
         {open && (
           <View ref={setContent} testID={testID} style={styles.fill}>
+            {/* The screen's own title is out of reach behind the fence: the panel names itself. */}
+            <ScreenHeading title={label ?? t('dialogs.sheet')} inPopUp />
             {children}
           </View>
         )}
