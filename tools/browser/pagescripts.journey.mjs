@@ -348,7 +348,7 @@ async function livingFeed(ctx) {
   assert.ok(
     await view.page.$$eval('#videoDownloadButtonId', (boxes) =>
       boxes.every(
-        (box) => box.parentElement.offsetParent === box.closest('[data-e2e="video-item"]'),
+        (box) => box.closest('label').offsetParent === box.closest('[data-e2e="video-item"]'),
       ),
     ),
   );

@@ -132,3 +132,61 @@ parts['Escape over "Saving was cut short" closes only it'] = async (ctx) => {
   assert.equal(await page.getByTestId('continue-run').count(), 0, 'the prompt is closed');
   assert.equal(await route(page), 'Home', 'the exit screen did not open');
 };
+
+/** Whether a control of the screen lies in a part made inert (a fence not lifted). */
+const fencedOff = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => element.closest('[inert]') !== null);
+
+parts['a bottom sheet keeps focus, and every way it closes gives the screen back'] = async (
+  ctx,
+) => {
+  // The preview sheet over the Download screen, closed by its ✕.
+  const page = await ctx.newPage({ theme: 'dark' });
+  await page.goto(`${ctx.baseUrl}/?videoUrl=${SAMPLE_LINKS.plainVideo}`);
+  await page.getByTestId('preview-player').waitFor({ timeout: 20000 });
+  await page.getByTestId('control-row').waitFor({ timeout: 10000 });
+  assert.deepEqual(await focusLeaks(page, 'preview-sheet', 8), [], 'Tab left the preview sheet');
+  await page.getByTestId('preview-close').click();
+  await page.getByTestId('preview-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(
+    await fencedOff(page, 'option-video'),
+    false,
+    'the closed preview sheet left a fence',
+  );
+  await page.getByTestId('option-video').click({ trial: true, timeout: 3000 });
+
+  // The platform sheet of the game center, closed by Escape, by its backdrop and by a choice.
+  await page.goBack();
+  await page.waitForSelector('html[data-route="Home"]', { timeout: 10000 });
+  await page.getByTestId('header-games').first().click();
+  await page.waitForSelector('html[data-route="GameCenter"]', { timeout: 10000 });
+  await page.getByTestId('screen-placeholder').waitFor({ state: 'detached', timeout: 15000 });
+  const sheet = page.getByTestId('games-sheet');
+  const open = async () => {
+    await page.getByTestId('games-header').click({ timeout: 3000 });
+    await sheet.waitFor({ timeout: 3000 });
+    await page.waitForTimeout(500);
+  };
+  const closes = {
+    Escape: () => page.keyboard.press('Escape'),
+    backdrop: () => page.getByTestId('games-sheet-backdrop').click({ position: { x: 20, y: 20 } }),
+    choice: () => page.getByTestId('games-platform-1').click(),
+  };
+  for (const [how, close] of Object.entries(closes)) {
+    await open();
+    assert.deepEqual(await focusLeaks(page, 'games-sheet', 6), [], `Tab left the sheet (${how})`);
+    await close();
+    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await fencedOff(page, 'games-header'), false, `closed by ${how}, a fence is left`);
+    assert.equal(await route(page), 'GameCenter', `closed by ${how}, the game center stayed`);
+  }
+  // The screen takes the keyboard again.
+  await page.keyboard.press('Tab');
+  assert.ok(
+    await page.evaluate(() => document.activeElement && document.activeElement !== document.body),
+    'Tab reaches the screen',
+  );
+};

@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 
 import { SAMPLE_LINKS } from '../demo/samples.ts';
-import { awaitCompletion, openHome, takeIn } from './downloadSupport.mjs';
+import {
+  awaitCompletion,
+  linkedTileBoxes,
+  openHome,
+  openTrendsTab,
+  takeIn,
+} from './downloadSupport.mjs';
 
 const PLAIN = '7301234567890123401';
 
@@ -88,5 +94,41 @@ export const parts = {
     await page.waitForSelector('html[data-route="UserProfile"]', { timeout: 10000 });
     await page.getByTestId('user-profile').getByTestId('header-back').click();
     await page.waitForSelector('html[data-route="Downloads"]', { timeout: 5000 });
+  },
+
+  async 'the page tick boxes and the search field are 48 px targets'(ctx) {
+    const page = await openHome(ctx);
+    await openTrendsTab(page);
+    // The second tile: the auto-download switch floats over the first one's corner.
+    const box = linkedTileBoxes(page).nth(1);
+    await box.waitFor({ timeout: 5000 });
+    const start = page.getByTestId('trends-start-download');
+    // Taps beside the 24 px box, still inside the tile: below its left corner, then left of it.
+    const shown = await box.boundingBox();
+    const beside = [
+      [shown.x - 12, shown.y + shown.height + 12],
+      [shown.x - 16, shown.y + shown.height / 2],
+    ];
+    for (const [x, y] of beside) {
+      const onFeed = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.tagName,
+        [x, y],
+      );
+      assert.equal(onFeed, 'IFRAME', `${x}, ${y} is on the feed, not on a control over it`);
+      await page.mouse.click(x, y);
+      await start.waitFor({ timeout: 3000 });
+      assert.equal(await box.isChecked(), true, `a tap at ${x - shown.x}, ${y - shown.y} ticks it`);
+      const label = await start.innerText();
+      assert.match(label, /\(1\)/, `one tap, one post: ${label}`);
+      await page.mouse.click(x, y);
+      await start.waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(await box.isChecked(), false, 'a second tap there unticks it');
+    }
+    assert.equal(await route(page), 'Trends', 'the tile did not open its post');
+
+    await page.getByTestId('tab-Home').click();
+    await savedVideoCard(page);
+    const field = await page.getByTestId('downloads-search').boundingBox();
+    assert.ok(field.height >= 48, `the search field is ${field.height} px high`);
   },
 };

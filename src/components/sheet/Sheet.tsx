@@ -5,12 +5,15 @@ import {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ComponentRef, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { backHandler } from '@/platform/backHandler';
+
+import { holdFocusIn } from '../holdFocus';
+import { ScreenHeading } from '../ScreenHeading';
 
 type Props = {
   open: boolean;
@@ -33,7 +36,7 @@ type Props = {
  * The one bottom sheet of the app. It slides up inside the screen that opened it (the screen's
  * layout hosts it), follows the finger on the UI thread, and closes by a drag down, a tap on the
  * backdrop or the back key. Its content goes the moment it starts to close, so a video or a web page
- * inside stops at once.
+ * inside stops at once. While it is open, keyboard focus stays in it, its backdrop left live.
  */
 export function Sheet({ open, onClose, height, children, ...look }: Props) {
   const { backdropOpacity = 0.7, background, topRadius = 20, testID = 'sheet', label } = look;
@@ -70,6 +73,16 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
     );
   }, [open, onClose]);
 
+  // Kept as state, not refs: the library draws the content and the backdrop a moment after
+  // `present`, and the fence must follow them in and out. Whatever ends it (a close by any path,
+  // the content or the whole sheet going away) lifts it again.
+  const [content, setContent] = useState<ComponentRef<typeof View> | null>(null);
+  const [backdrop, setBackdrop] = useState<ComponentRef<typeof View> | null>(null);
+  useEffect(() => {
+    if (!open || !content) return;
+    return holdFocusIn(content, { keep: backdrop });
+  }, [open, content, backdrop]);
+
   const onDismiss = useCallback(() => {
     if (isOpen.current) onClose();
   }, [onClose]);
@@ -81,6 +94,7 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
         opacity={backdropOpacity}
         onPress={onClose}
         testID={`${testID}-backdrop`}
+        pressRef={setBackdrop}
       />
     ),
     [backdropOpacity, onClose, testID],
@@ -132,7 +146,9 @@ export function Sheet({ open, onClose, height, children, ...look }: Props) {
     >
       <BottomSheetView style={styles.fill}>
         {open && (
-          <View testID={testID} style={styles.fill}>
+          <View ref={setContent} testID={testID} style={styles.fill}>
+            {/* The screen's own title is out of reach behind the fence: the panel names itself. */}
+            <ScreenHeading title={label ?? t('dialogs.sheet')} inPopUp />
             {children}
           </View>
         )}
@@ -145,16 +161,26 @@ type BackdropProps = BottomSheetBackdropProps & {
   opacity: number;
   onPress: () => void;
   testID: string;
+  pressRef: (node: ComponentRef<typeof View> | null) => void;
 };
 
-/** Black under the panel, fading with it; a tap closes the sheet. */
-function Backdrop({ animatedIndex, style, opacity, onPress, testID }: BackdropProps) {
+/**
+ * Black under the panel, fading with it; a tap closes the sheet. In the preview it is no stop for
+ * the Tab key (the back key closes the sheet from the keyboard).
+ */
+function Backdrop({ animatedIndex, style, opacity, onPress, testID, pressRef }: BackdropProps) {
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, opacity], Extrapolation.CLAMP),
   }));
   return (
     <Animated.View style={[style, styles.backdrop, fade]}>
-      <Pressable testID={testID} style={styles.fill} onPress={onPress} />
+      <Pressable
+        ref={pressRef}
+        testID={testID}
+        style={styles.fill}
+        onPress={onPress}
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+      />
     </Animated.View>
   );
 }

@@ -20,10 +20,15 @@ function createDownloadIcon(poll, interval, tapKey) {
 
   function onTap(event) {
     event.stopPropagation();
+    // Only the user's own tap counts, on the box or on the rim around it: a click the site makes
+    // up is stopped before the label could hand it on to the box.
     if (!event.isTrusted) {
       event.preventDefault();
       return;
     }
+    // A tap on the rim around the box: the label hands it on to the box as a click of its own,
+    // which is the one told.
+    if (event.target.id !== ID) return;
     const tile = event.currentTarget.parentElement;
     const link = tile && tile.querySelector('a');
     const address = link && link.getAttribute('href');
@@ -39,19 +44,28 @@ function createDownloadIcon(poll, interval, tapKey) {
     } catch (error) {}
   }
 
-  // Made once and copied for each tile: a copy does not parse its styles again.
+  // Made once and copied for each tile: a copy does not parse its styles again. The box shows
+  // 24 px in the tile's corner, where it always was; the label around it takes taps over 48 px,
+  // reaching into the tile by its padding (fixed sizes: adding one costs the page no layout read).
   let model = null;
   function addCheckbox(tile) {
     if (!model) {
-      model = document.createElement('div');
+      // Upper case, which an HTML page lowers: the word alone would read as an icon name to the
+      // tool that cuts the app's icon fonts down.
+      model = document.createElement('LABEL');
       model.style.cssText =
-        'position:absolute;top:0;right:0;margin:4px;width:24px;height:24px;z-index:10;' +
-        'box-sizing:border-box;background:rgba(138,43,226,0.7);border-radius:4px;';
+        'position:absolute;top:0;right:0;display:block;width:48px;height:48px;padding:4px 4px 20px 20px;' +
+        'z-index:10;box-sizing:border-box;cursor:pointer;';
+      const look = document.createElement('span');
+      look.style.cssText =
+        'display:block;width:24px;height:24px;box-sizing:border-box;' +
+        'background:rgba(138,43,226,0.7);border-radius:4px;';
       const checkbox = document.createElement('input');
       checkbox.type = 'checkbox';
       checkbox.id = ID;
-      checkbox.style.cssText = 'width:100%;height:100%;margin:0;cursor:pointer;';
-      model.appendChild(checkbox);
+      checkbox.style.cssText = 'display:block;width:100%;height:100%;margin:0;cursor:pointer;';
+      look.appendChild(checkbox);
+      model.appendChild(look);
     }
     const box = model.cloneNode(true);
     box.addEventListener('click', onTap);

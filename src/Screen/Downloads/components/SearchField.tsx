@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    height: 42,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  // The field itself is the 48 dp target, not only the line of text inside it.
+  input: { flex: 1, height: 48, fontSize: 14, paddingVertical: 0 },
 });
