@@ -1,4 +1,5 @@
 import { settings } from '@/constants/settings';
+import { isOnListedHost } from '@/platform/transfer/redirects';
 
 const isWebAddress = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
@@ -17,13 +18,7 @@ export function isServiceHost(hostname: string): boolean {
   return !!domain && (host === domain || host.endsWith(`.${domain}`));
 }
 
-function isMediaHost(url: URL): boolean {
-  const host = url.host.toLowerCase();
-  const name = url.hostname.toLowerCase();
-  return settings.MEDIA_HOSTS.some((allowed) =>
-    allowed.startsWith('.') ? name.endsWith(allowed) : allowed === host || allowed === name,
-  );
-}
+const isMediaHost = (url: URL) => isOnListedHost(url, settings.MEDIA_HOSTS);
 
 /**
  * Whether a page may make the app fetch this media address (a track, a cover): https on one of

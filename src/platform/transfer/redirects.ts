@@ -9,13 +9,19 @@ export const MAX_REDIRECTS = 5;
 export const isRedirectStatus = (status: number) =>
   status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
 
-function isMediaHost(url: URL): boolean {
+/**
+ * Whether an address is on one of the listed media hosts: a host (with or without its port) as
+ * listed, or any host under a listed ".domain". The one rule for a page's media and a redirect.
+ */
+export function isOnListedHost(url: URL, hosts: readonly string[]): boolean {
   const host = url.host.toLowerCase();
   const name = url.hostname.toLowerCase();
-  return buildSettings.MEDIA_HOSTS.some((allowed) =>
+  return hosts.some((allowed) =>
     allowed.startsWith('.') ? name.endsWith(allowed) : allowed === host || allowed === name,
   );
 }
+
+const isMediaHost = (url: URL) => isOnListedHost(url, buildSettings.MEDIA_HOSTS);
 
 const serviceIsPlainHttp = () => {
   try {
