@@ -24,19 +24,32 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import { chromium, type Page } from 'playwright-core';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { figure, median, spread } from './figures';
+import { figure, information, median, spread } from './figures';
 import { bundle } from './web/bundle';
 
 const MB = 1024 * 1024;
 const SIZES = [100 * MB, 500 * MB];
-const ROUNDS: Record<number, number> = { [100 * MB]: 5, [500 * MB]: 3 };
+const SAMPLE_EVERY_MS = 50;
+const IDLE_MS = 500;
+const PLAIN_ROUNDS = 3;
 const LINK_BYTES_PER_S = 5 * MB;
 const PATHS = ['mediaStoreSave', 'folderSave', 'floorSave'] as const;
 type Path = (typeof PATHS)[number];
-type Which = Path | 'holdingSave';
+type Which = Path | 'plainFloorSave' | 'holdingSave';
+// The paths' order in each round: over the rounds each path follows each other as often, so
+// what a save leaves behind weighs on all alike.
+const ORDERS = [
+  [0, 1, 2],
+  [1, 2, 0],
+  [2, 0, 1],
+  [2, 1, 0],
+  [0, 2, 1],
+  [1, 0, 2],
+] as const;
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -130,30 +143,133 @@ const writtenBytes = (pids: number[]) =>
   sumOver(pids, (pid) =>
     Number(/write_bytes: (\d+)/.exec(readFileSync(`/proc/${pid}/io`, 'utf8'))?.[1] ?? 0),
   );
-// Proportional memory: a page shared between processes (the shared memory that carries a body
-// from the network process to the page) counts once, not in each.
-const residentBytes = (pids: number[]) =>
-  sumOver(
-    pids,
-    (pid) =>
-      Number(
-        /\nPss:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'))?.[1] ?? 0,
-      ) * 1024,
-  );
+
+/*
+ * The memory sampler, on a thread of its own: scanning /proc on the thread that serves the body
+ * stalled the body, and so the very throughput being measured. It sums, over the browser's
+ * processes, the memory the browser allocated itself: anonymous pages and shared memory (the
+ * buffers that carry a body between its processes), each page counted once however many of them
+ * map it (Pss_Anon + Pss_Shmem of smaps_rollup). The program's own code and data files are left
+ * out: their pages are shared with every other Chromium on the machine, so their share in ours
+ * moves as other programs start and stop.
+ */
+const SAMPLER = String.raw`
+const { parentPort, workerData } = require('node:worker_threads');
+const { readdirSync, readFileSync } = require('node:fs');
+const { userData, everyMs } = workerData;
+
+function tree() {
+  const parents = new Map();
+  const roots = [];
+  for (const name of readdirSync('/proc')) {
+    const pid = Number(name);
+    if (!pid) continue;
+    try {
+      const stat = readFileSync('/proc/' + pid + '/stat', 'utf8');
+      parents.set(pid, Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+      if (readFileSync('/proc/' + pid + '/cmdline', 'utf8').includes(userData)) roots.push(pid);
+    } catch {}
+  }
+  const found = new Set(roots);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [pid, parent] of parents)
+      if (found.has(parent) && !found.has(pid)) {
+        found.add(pid);
+        grew = true;
+      }
+  }
+  return [...found];
+}
+
+const field = (text, name) => Number(new RegExp('\\n' + name + ':\\s+(\\d+) kB').exec(text)?.[1] ?? 0);
+function allocated(pids) {
+  let sum = 0;
+  for (const pid of pids) {
+    try {
+      const text = readFileSync('/proc/' + pid + '/smaps_rollup', 'utf8');
+      sum += (field(text, 'Pss_Anon') + field(text, 'Pss_Shmem')) * 1024;
+    } catch {}
+  }
+  return sum;
+}
+
+let pids = [];
+let peak = 0;
+let samples = 0;
+let ticks = 0;
+let timer;
+const sample = () => {
+  // A process started meanwhile is found within ten samples.
+  if (ticks++ % 10 === 0) pids = tree();
+  peak = Math.max(peak, allocated(pids));
+  samples += 1;
+};
+parentPort.on('message', (order) => {
+  if (order === 'start') {
+    ticks = 0;
+    peak = 0;
+    samples = 0;
+    sample();
+    timer = setInterval(sample, everyMs);
+  } else {
+    clearInterval(timer);
+    sample();
+    parentPort.postMessage({ peak, samples });
+  }
+});
+`;
+
+type Sampler = {
+  during<T>(work: () => Promise<T>): Promise<{ peak: number; result: T }>;
+  stop(): Promise<number>;
+};
+
+function startSampler(userData: string): Sampler {
+  const thread = new Worker(SAMPLER, {
+    eval: true,
+    workerData: { userData, everyMs: SAMPLE_EVERY_MS },
+  });
+  return {
+    async during(work) {
+      const answer = new Promise<{ peak: number }>((resolve) => thread.once('message', resolve));
+      thread.postMessage('start');
+      try {
+        const result = await work();
+        thread.postMessage('stop');
+        return { peak: (await answer).peak, result };
+      } catch (error) {
+        thread.postMessage('stop');
+        await answer;
+        throw error;
+      }
+    },
+    stop: () => thread.terminate(),
+  };
+}
 
 type Run = { ms: number; written: number; aboveIdle: number };
+type Bench = { page: Page; cdp: CDPSession; sampler: Sampler; userData: string };
 
-/** One save in the page, with the browser's writes and its memory above idle around it. */
-async function measured(page: Page, userData: string, which: Which, url: string): Promise<Run> {
-  const pids = chromiumProcesses(userData);
-  const writtenBefore = writtenBytes(pids);
-  const idle = residentBytes(pids);
-  let peak = idle;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, residentBytes(chromiumProcesses(userData)));
-  }, 50);
-  try {
-    const ms = await page.evaluate(
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One save in the page, with the browser's writes and its memory above idle around it. Each save
+ * starts from the same rest: the disk settled (the last save's write-back and freed blocks are
+ * not this one's to wait for), the page's garbage collected, and idle taken as the peak of the
+ * same sampling over a quiet half second just before, so the noise of the samples cancels.
+ */
+async function measured(
+  { page, cdp, sampler, userData }: Bench,
+  which: Which,
+  url: string,
+): Promise<Run> {
+  execFileSync('sync');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const idle = await sampler.during(() => pause(IDLE_MS));
+  const writtenBefore = writtenBytes(chromiumProcesses(userData));
+  const save = await sampler.during(() =>
+    page.evaluate(
       ([path, address]) =>
         (
           globalThis as unknown as {
@@ -161,17 +277,15 @@ async function measured(page: Page, userData: string, which: Which, url: string)
           }
         ).mivoraBench.time(path, address),
       [which, url] as const,
-    );
-    // write_bytes counts a page when it is dirtied, so a file deleted before its write-back
-    // still counts.
-    return {
-      ms,
-      written: writtenBytes(chromiumProcesses(userData)) - writtenBefore,
-      aboveIdle: peak - idle,
-    };
-  } finally {
-    clearInterval(sampler);
-  }
+    ),
+  );
+  // write_bytes counts a page when it is dirtied, so a file deleted before its write-back
+  // still counts.
+  return {
+    ms: save.result,
+    written: writtenBytes(chromiumProcesses(userData)) - writtenBefore,
+    aboveIdle: save.peak - idle.peak,
+  };
 }
 
 async function main() {
@@ -183,22 +297,24 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const sampler = startSampler(userData);
   let failed = false;
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => console.error('page error:', error.message));
     await page.goto(`${server.origin}/bench.html`);
     await page.waitForFunction(() => 'mivoraBench' in globalThis);
+    const bench: Bench = { page, cdp: await context.newCDPSession(page), sampler, userData };
     console.log(`web save in Chromium, on disk (persistent context), load ${loadAverage()}`);
+
+    // The first save of each path starts its worker script, its folders and the JIT: not counted.
+    for (const which of PATHS) await measured(bench, which, `${server.origin}/body/${100 * MB}`);
 
     for (const size of SIZES) {
       const url = `${server.origin}/body/${size}`;
       const runs: Record<Path, Run[]> = { mediaStoreSave: [], folderSave: [], floorSave: [] };
-      for (let round = 0; round < ROUNDS[size]; round += 1) {
-        // Take turns in a rotating order, so drift of the machine touches all alike.
-        const order = PATHS.map((_, at) => PATHS[(at + round) % PATHS.length]);
-        for (const which of order) runs[which].push(await measured(page, userData, which, url));
-      }
+      for (const order of ORDERS)
+        for (const at of order) runs[PATHS[at]].push(await measured(bench, PATHS[at], url));
       const rate = (run: Run) => size / MB / (run.ms / 1000);
       const ratios = (which: Path) =>
         runs[which].map((run, round) => runs.floorSave[round].ms / run.ms);
@@ -206,11 +322,25 @@ async function main() {
       const memory = (which: Path) => Math.max(...runs[which].map((run) => run.aboveIdle / MB));
       const mb = size / MB;
       console.log(
-        `  ${mb} MB, ${ROUNDS[size]} rounds: media-store save ` +
+        `  ${mb} MB, ${ORDERS.length} rounds: media-store save ` +
           `${median(runs.mediaStoreSave.map(rate)).toFixed(0)} MB/s, downloadFile ` +
           `${median(runs.folderSave.map(rate)).toFixed(0)} MB/s, floor (worker, sync access handle) ` +
           `${median(runs.floorSave.map(rate)).toFixed(0)} MB/s; floor writes ` +
-          `${perByte('floorSave').toFixed(2)} bytes per byte, ${memory('floorSave').toFixed(0)} MB above idle`,
+          `${perByte('floorSave').toFixed(2)} bytes per byte, ${memory('floorSave').toFixed(1)} MB above idle ` +
+          `(rounds ${spread(runs.floorSave.map((run) => run.aboveIdle / MB))
+            .map((v) => v.toFixed(1))
+            .join('–')})`,
+      );
+      const plain: Run[] = [];
+      for (let round = 0; round < PLAIN_ROUNDS; round += 1)
+        plain.push(await measured(bench, 'plainFloorSave', url));
+      information(
+        `${mb} MB, the floor read with a default reader instead`,
+        `${median(plain.map(rate)).toFixed(0)} MB/s, ${Math.max(...plain.map((run) => run.aboveIdle / MB)).toFixed(1)} MB above idle ` +
+          `(rounds ${spread(plain.map((run) => run.aboveIdle / MB))
+            .map((v) => v.toFixed(1))
+            .join('–')})`,
+        'a new buffer for every chunk, left to the garbage collector',
       );
       for (const [which, name] of [
         ['mediaStoreSave', 'media-store save'],
@@ -219,27 +349,32 @@ async function main() {
         const ratio = ratios(which);
         figure(`${mb} MB throughput, ${name} / floor`, median(ratio), '>=', 0.9, spread(ratio));
         figure(`${mb} MB bytes written per byte saved, ${name}`, perByte(which), '<=', 1.1);
-        figure(`${mb} MB memory above idle, ${name} (MB)`, memory(which), '<=', 64);
+        const above = runs[which].map((run) => run.aboveIdle / MB);
+        figure(`${mb} MB memory above idle, ${name} (MB)`, memory(which), '<=', 64, spread(above));
+        information(
+          `${mb} MB memory above idle, ${name} / floor`,
+          (memory(which) / memory('floorSave')).toFixed(2),
+          'the floor has no target of its own; shown for scale',
+        );
       }
     }
 
     for (const size of SIZES) {
       const run = await measured(
-        page,
-        userData,
+        bench,
         'mediaStoreSave',
         `${server.origin}/body/${size}?rate=${LINK_BYTES_PER_S}`,
       );
       const share = size / (run.ms / 1000) / LINK_BYTES_PER_S;
       figure(`${size / MB} MB on a 5 MB/s link, media-store save / link`, share, '>=', 0.95);
+      information(
+        `${size / MB} MB on a 5 MB/s link, memory above idle (MB)`,
+        (run.aboveIdle / MB).toFixed(1),
+        'the same measure, over a save that lasts the link',
+      );
     }
 
-    const control = await measured(
-      page,
-      userData,
-      'holdingSave',
-      `${server.origin}/body/${100 * MB}`,
-    );
+    const control = await measured(bench, 'holdingSave', `${server.origin}/body/${100 * MB}`);
     figure(
       'control: memory measure sees a held 100 MB body (share of it)',
       control.aboveIdle / (100 * MB),
@@ -250,6 +385,7 @@ async function main() {
     failed = true;
     throw error;
   } finally {
+    await sampler.stop();
     await context.close();
     await server.close();
     rmSync(userData, { recursive: true, force: true });

@@ -38,16 +38,28 @@ const folderSave = (url: string) =>
   );
 
 // The floor: the browser's best way to put a body on disk, with nothing of the app around it: a
-// fetch with the transfer's options in a dedicated worker, each chunk written in place through a
-// sync access handle.
+// fetch with the transfer's options in a dedicated worker, read into one buffer that goes back
+// and forth with the stream (a BYOB reader), each chunk written in place through a sync access
+// handle. With `plain` it reads with a default reader instead, which makes a new buffer for
+// every chunk: shown beside it, for what that costs.
 const FLOOR_WORKER = `
-onmessage = async ({ data: url }) => {
+onmessage = async ({ data: { url, plain } }) => {
   const root = await navigator.storage.getDirectory();
   const handle = await (await root.getFileHandle('floor.bin', { create: true })).createSyncAccessHandle();
-  const reader = (await fetch(url, { cache: 'no-store' })).body.getReader();
+  const body = (await fetch(url, { cache: 'no-store' })).body;
   let at = 0;
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-    at += handle.write(chunk.value, { at });
+  if (plain) {
+    const reader = body.getReader();
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      at += handle.write(chunk.value, { at });
+    }
+  } else {
+    const reader = body.getReader({ mode: 'byob' });
+    let buffer = new ArrayBuffer(1024 * 1024);
+    for (let chunk = await reader.read(new Uint8Array(buffer)); !chunk.done; chunk = await reader.read(new Uint8Array(buffer))) {
+      at += handle.write(chunk.value, { at });
+      buffer = chunk.value.buffer;
+    }
   }
   handle.flush();
   handle.close();
@@ -56,7 +68,7 @@ onmessage = async ({ data: url }) => {
 `;
 const floorUrl = URL.createObjectURL(new Blob([FLOOR_WORKER], { type: 'text/javascript' }));
 
-async function floorSave(url: string) {
+async function floorWith(url: string, plain: boolean) {
   const root = await navigator.storage.getDirectory();
   return timed(
     () =>
@@ -66,11 +78,14 @@ async function floorSave(url: string) {
           worker.terminate();
           resolve();
         };
-        worker.postMessage(url);
+        worker.postMessage({ url, plain });
       }),
     () => root.removeEntry('floor.bin'),
   );
 }
+
+const floorSave = (url: string) => floorWith(url, false);
+const plainFloorSave = (url: string) => floorWith(url, true);
 
 // The control: the whole body in memory until the save ends, as a copy through memory would.
 let held: ArrayBuffer | null = null;
@@ -87,7 +102,7 @@ async function holdingSave(url: string) {
   );
 }
 
-const paths = { mediaStoreSave, folderSave, floorSave, holdingSave };
+const paths = { mediaStoreSave, folderSave, floorSave, plainFloorSave, holdingSave };
 type Which = keyof typeof paths;
 
 Object.assign(globalThis, {
