@@ -16,6 +16,31 @@ async function fileAt(parts, name) {
   return folder.getFileHandle(name, { create: true });
 }
 
+// The body is read into one buffer, handed back and forth with the stream, where the stream
+// lets it: a default reader makes a new buffer for every chunk, and those wait for the garbage
+// collector, so a fast body piles tens of megabytes of them up.
+const BUFFER_BYTES = 1024 * 1024;
+
+function reading(body) {
+  if (!body) return async () => null;
+  try {
+    reader = body.getReader({ mode: 'byob' });
+  } catch {
+    reader = body.getReader();
+    return async () => {
+      const chunk = await reader.read();
+      return chunk.done ? null : chunk.value;
+    };
+  }
+  let buffer = new ArrayBuffer(BUFFER_BYTES);
+  return async () => {
+    const chunk = await reader.read(new Uint8Array(buffer, 0, BUFFER_BYTES));
+    if (chunk.done) return null;
+    buffer = chunk.value.buffer;
+    return chunk.value;
+  };
+}
+
 async function run({ url, headers }) {
   controller = new AbortController();
   const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });
@@ -37,9 +62,8 @@ async function run({ url, headers }) {
     let at = handle.getSize();
     let received = 0;
     let flushed = Date.now();
-    reader = response.body?.getReader();
-    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
-      const bytes = chunk.value;
+    const read = reading(response.body);
+    for (let bytes = await read(); bytes; bytes = await read()) {
       if (received + bytes.byteLength > order.limit) {
         await reader.cancel().catch(() => undefined);
         throw Object.assign(new Error('overrun'), { name: 'BodyOverrun' });
