@@ -9,11 +9,30 @@ let controller;
 let reader;
 let decide;
 const FLUSH_EVERY_MS = 1000;
+// Progress goes to the page at most this often (and at once when the body ends): a message for
+// every chunk of a fast body costs the worker more than the chunk's write.
+const PROGRESS_EVERY_MS = 50;
+let received = 0;
+let posted = -Infinity;
+let progressTimer;
 
-async function fileAt(parts, name) {
+function postProgress() {
+  clearTimeout(progressTimer);
+  progressTimer = undefined;
+  posted = performance.now();
+  postMessage({ type: 'bytes', received });
+}
+
+function progressed() {
+  const since = performance.now() - posted;
+  if (since >= PROGRESS_EVERY_MS) postProgress();
+  else progressTimer ??= setTimeout(postProgress, PROGRESS_EVERY_MS - since);
+}
+
+async function folderAt(parts, create) {
   let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-  return folder.getFileHandle(name, { create: true });
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
 }
 
 // The body is read into one buffer, handed back and forth with the stream, where the stream
@@ -41,8 +60,11 @@ function reading(body) {
   };
 }
 
-async function run({ url, headers }) {
+async function run({ url, headers, folder, name }) {
   controller = new AbortController();
+  // The file's folder is looked up while the request is on its way; nothing is created before
+  // the page decides.
+  const found = folderAt(folder, false).catch(() => null);
   const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });
   postMessage({
     type: 'head',
@@ -56,11 +78,11 @@ async function run({ url, headers }) {
     await response.body?.cancel().catch(() => undefined);
     return;
   }
-  const handle = await (await fileAt(order.folder, order.name)).createSyncAccessHandle();
+  const into = (await found) ?? (await folderAt(folder, true));
+  const handle = await (await into.getFileHandle(name, { create: true })).createSyncAccessHandle();
   try {
     if (!order.append) handle.truncate(0);
     let at = handle.getSize();
-    let received = 0;
     let flushed = Date.now();
     const read = reading(response.body);
     for (let bytes = await read(); bytes; bytes = await read()) {
@@ -74,13 +96,15 @@ async function run({ url, headers }) {
       }
       at += written;
       received += written;
-      postMessage({ type: 'bytes', received });
+      progressed();
       if (Date.now() - flushed >= FLUSH_EVERY_MS) {
         handle.flush();
         flushed = Date.now();
       }
     }
+    return at;
   } finally {
+    if (progressTimer !== undefined) postProgress();
     handle.flush();
     handle.close();
   }
@@ -89,7 +113,7 @@ async function run({ url, headers }) {
 onmessage = ({ data }) => {
   if (data.type === 'fetch') {
     run(data).then(
-      () => postMessage({ type: 'done' }),
+      (size) => postMessage({ type: 'done', size: size ?? null }),
       (error) => postMessage({ type: 'failed', name: error?.name, message: String(error?.message ?? error) }),
     );
   } else if (data.type === 'abort') {
@@ -113,10 +137,11 @@ export type InPlaceHead = {
   url: string;
 };
 
+/** Where the body goes: a file by its folders from the root, and its name. */
+export type InPlaceTarget = { folder: string[]; name: string };
+
 /** What to do with the body once its head is in. */
-export type InPlaceOrder =
-  | { type: 'stop' }
-  | { type: 'write'; folder: string[]; name: string; append: boolean; limit: number };
+export type InPlaceOrder = { type: 'stop' } | { type: 'write'; append: boolean; limit: number };
 
 /** The worker's failure as it reached the page: its error's name and message. */
 export class InPlaceError extends Error {
@@ -127,23 +152,25 @@ export class InPlaceError extends Error {
 }
 
 /**
- * GETs the address in a worker of its own: `onHead` decides what becomes of the body, `onBytes`
- * hears how many of its bytes are written so far. Resolves once the body is written (or dropped);
- * rejects with the worker's failure, or the signal's reason when it stops the request.
+ * GETs the address in a worker of its own, for the file at `target`: `onHead` decides what
+ * becomes of the body, `onBytes` hears how many of its bytes are written so far. Resolves once the
+ * body is written, with the bytes the file then holds (null when the body was dropped); rejects
+ * with the worker's failure, or the signal's reason when it stops the request.
  */
 export function fetchInPlace(
   url: string,
   headers: Record<string, string>,
+  target: InPlaceTarget,
   signal: AbortSignal,
   onHead: (head: InPlaceHead) => Promise<InPlaceOrder>,
   onBytes: (received: number) => void,
-): Promise<void> {
+): Promise<number | null> {
   const worker = new Worker(workerUrl());
-  return new Promise<void>((resolve, reject) => {
-    const end = (failure?: unknown) => {
+  return new Promise<number | null>((resolve, reject) => {
+    const end = (failure?: unknown, size: number | null = null) => {
       signal.removeEventListener('abort', stop);
       worker.terminate();
-      if (failure === undefined) resolve();
+      if (failure === undefined) resolve(size);
       else reject(failure);
     };
     // The worker closes its file before it answers, so nothing is left open by the stop.
@@ -170,12 +197,12 @@ export function fetchInPlace(
       } else if (data.type === 'bytes') {
         onBytes(data.received as number);
       } else if (data.type === 'done') {
-        end(signal.aborted ? signal.reason : undefined);
+        end(signal.aborted ? signal.reason : undefined, data.size as number | null);
       } else if (data.type === 'failed') {
         end(signal.aborted ? signal.reason : new InPlaceError(data.name, data.message));
       }
     };
-    worker.postMessage({ type: 'fetch', url, headers });
+    worker.postMessage({ type: 'fetch', url, headers, ...target });
     if (signal.aborted) stop();
   });
 }

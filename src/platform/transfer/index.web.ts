@@ -16,7 +16,16 @@ async function removeQuietly(path: string) {
   }
 }
 
+/**
+ * The size of each file as the worker that wrote it closed it, until the transfer asks once: one
+ * round trip less to the browser for each body.
+ */
+const written = new Map<string, number>();
+
 const sizeOf = async (path: string) => {
+  const known = written.get(path);
+  written.delete(path);
+  if (known !== undefined) return known;
   try {
     return (await (await fileHandle(path)).getFile()).size;
   } catch {
@@ -24,10 +33,12 @@ const sizeOf = async (path: string) => {
   }
 };
 
-const attempt: Attempt = ({ url, path, headers, onHead, maxBytes, onBytes, signal }) =>
-  fetchInPlace(
+const attempt: Attempt = ({ url, path, headers, onHead, maxBytes, onBytes, signal }) => {
+  written.delete(path);
+  return fetchInPlace(
     url,
     headers,
+    splitPath(path),
     signal,
     async (head) => {
       // A page cannot stop the browser's redirects before they happen; where they led is judged
@@ -35,17 +46,23 @@ const attempt: Attempt = ({ url, path, headers, onHead, maxBytes, onBytes, signa
       if (head.redirected) redirectTarget(url, head.url);
       const use = await onHead(head);
       if (use === 'stop') return { type: 'stop' };
-      const { folder, name } = splitPath(path);
-      return { type: 'write', folder, name, append: use === 'append', limit: maxBytes() };
+      return { type: 'write', append: use === 'append', limit: maxBytes() };
     },
     onBytes,
-  ).catch((error: unknown) => {
-    if (error instanceof InPlaceError && error.name === 'QuotaExceededError') {
-      throw new OutOfSpaceError();
-    }
-    if (error instanceof InPlaceError && error.name === 'BodyOverrun') throw new BodyOverrunError();
-    throw error;
-  });
+  ).then(
+    (size) => {
+      if (size !== null) written.set(path, size);
+    },
+    (error: unknown) => {
+      if (error instanceof InPlaceError && error.name === 'QuotaExceededError') {
+        throw new OutOfSpaceError();
+      }
+      if (error instanceof InPlaceError && error.name === 'BodyOverrun')
+        throw new BodyOverrunError();
+      throw error;
+    },
+  );
+};
 
 /** What the browser still grants this origin; -1 when it does not say. */
 async function freeBytes(): Promise<number> {
