@@ -6,14 +6,18 @@
  * context keeps OPFS in memory and would write nothing.
  *
  * The floor is the browser's best way to save a body: `fetch` with the transfer's options in a
- * dedicated worker, each chunk written in place through a sync access handle; the paths and the
- * floor take turns. On a link throttled to 5 MB/s the media-store save is measured against the
- * link itself.
+ * dedicated worker, read into one buffer that goes back and forth with the stream, each chunk
+ * written in place through a sync access handle. The paths and the floor take turns, each
+ * following each other as often; before every save the disk is settled (`sync`) and the page's
+ * heap collected. The same floor read with a default reader is printed beside it. On a link
+ * throttled to 5 MB/s the media-store save is measured against the link itself.
  *
  * Bytes written are the block-layer writes (`write_bytes` of /proc/<pid>/io) of every Chromium
- * process, per byte saved. Memory is the proportional set size of every Chromium process above
- * what it was just before the save, sampled through it; a control that holds the whole body in the page
- * must show at least 90 % of it, or the measure is blind and the bench fails.
+ * process, per byte saved. Memory is what the browser's processes allocated themselves
+ * (anonymous and shared pages, each counted once: Pss_Anon + Pss_Shmem), sampled every 50 ms
+ * through the save, above the peak of the same sampling over a quiet half second just before
+ * it. A control that holds the whole body in the page must show at least 90 % of it, or the
+ * measure is blind and the bench fails.
  *
  * Targets: each path ≥ 0.9 × the floor's throughput; ≤ 1.1 bytes written per byte saved; ≤ 64 MB
  * above idle; throttled, ≥ 0.95 × the link.
