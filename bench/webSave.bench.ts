@@ -10,7 +10,8 @@
  * written in place through a sync access handle. The paths and the floor take turns, each
  * following each other as often; before every save the disk is settled (`sync`) and the page's
  * heap collected. The same floor read with a default reader is printed beside it. On a link
- * throttled to 5 MB/s the media-store save is measured against the link itself.
+ * throttled to 5 MB/s the media-store save is measured against the link itself, and the floor's
+ * memory on that link is printed beside its own.
  *
  * Bytes written are the block-layer writes (`write_bytes` of /proc/<pid>/io) of every Chromium
  * process, per byte saved. Memory is what the browser's processes allocated themselves
@@ -377,6 +378,17 @@ async function main() {
         'the same measure, over a save that lasts the link',
       );
     }
+    // What the browser itself holds on a slow link, for scale beside the figures above.
+    const slowFloor = await measured(
+      bench,
+      'floorSave',
+      `${server.origin}/body/${100 * MB}?rate=${LINK_BYTES_PER_S}`,
+    );
+    information(
+      '100 MB on a 5 MB/s link, the floor: memory above idle (MB)',
+      (slowFloor.aboveIdle / MB).toFixed(1),
+      'the browser alone on the same link',
+    );
 
     const control = await measured(bench, 'holdingSave', `${server.origin}/body/${100 * MB}`);
     figure(
