@@ -17,6 +17,10 @@ import { searchFields } from './search';
 export const LIBRARY_DATABASE = 'library.db';
 const IMPORTED_MARK = 'files.metadata imported';
 
+// A write-ahead log: a save appends its row to the log instead of rewriting pages of the file,
+// and a crash of the app loses nothing committed (only a power cut may lose the last saves).
+const SETTINGS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS metadata (
   saved INTEGER PRIMARY KEY,
@@ -82,6 +86,7 @@ function store() {
   if (!ready) {
     ready = (async () => {
       const db = await database.open(LIBRARY_DATABASE);
+      await db.exec(SETTINGS);
       await db.exec(SCHEMA);
       await db.transaction(importOldList);
       return db;
