@@ -164,9 +164,15 @@ it('finds in the database what search finds in the items, with the text taken as
     entry('3', { title: 'plain', hashtags: '' }),
   ];
   for (const item of table) await recordMetadata(item);
-  const asItems = table.map((item) => ({ ...item, filename: `${item.id}.mp4` }) as LibraryItem);
+  const asItem = (item: FileMetadata): LibraryItem => {
+    const { id, ...fields } = item;
+    const file = { filename: `${id}.mp4`, path: `/m/${id}.mp4`, size: 1, lastModified: 0 };
+    return { ...file, ...fields, type: 'file', checked: false };
+  };
   for (const text of ['école', 'dog', '#dog', '#cat', '%', '_', "'", 'bo_b', 'PLAIN', 'nothing']) {
-    const expected = asItems.filter((item) => matchesSearch(item, text)).map((item) => item.id);
+    const expected = table
+      .filter((item) => matchesSearch(asItem(item), text))
+      .map((item) => item.id);
     expect([text, [...(await findPosts(text))].sort()]).toEqual([text, expected]);
   }
 });
