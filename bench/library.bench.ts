@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { figure, median, spread } from './figures';
 import { metadataEntries, postIdOf } from './savedLibrary';
-import { bundle } from './web/bundle';
+import { bundle, bundleSqliteWorker } from './web/bundle';
 
 const ROUNDS = 10;
 const FIRST_ID = 7_300_000_000_000_000_000n;
@@ -149,6 +149,7 @@ async function opfs() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    await bundleSqliteWorker(web);
     writeFileSync(join(web, 'bench.js'), await bundle('libraryEntry.ts', server.url));
     writeFileSync(join(web, 'bench.html'), '<!doctype html><script src="/bench.js"></script>');
     const page = await browser.newPage();
