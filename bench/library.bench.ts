@@ -70,14 +70,16 @@ async function main() {
   // The two directory classes give two movie folders, so both sizes are measured in the same
   // rounds and drift of the machine (page cache, heap size) touches them alike.
   const sizes = [
-    { count: 10_000, folder: MovieDir2, granted: false, text: JSON.stringify(entries(10_000)) },
-    { count: 20_000, folder: MovieDir, granted: true, text: JSON.stringify(entries(20_000)) },
+    { count: 10_000, folder: MovieDir2, granted: false },
+    { count: 20_000, folder: MovieDir, granted: true },
   ];
   sizes.forEach((size) => layFiles(size.folder, 0, size.count));
 
+  // The metadata of all 20,000 posts, as an earlier version left it: the store takes it in at the
+  // first listing, and both sizes join against it.
+  storage.set(KEYS.filesMetadata, JSON.stringify(entries(20_000)));
   const switchTo = (size: (typeof sizes)[number]) => {
     storage.set(KEYS.grantedPermissions, size.granted);
-    storage.set(KEYS.filesMetadata, size.text);
     if (movieFolder() !== size.folder) throw new Error('the directory class did not switch');
   };
 

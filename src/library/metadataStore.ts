@@ -18,8 +18,11 @@ export const LIBRARY_DATABASE = 'library.db';
 const IMPORTED_MARK = 'files.metadata imported';
 
 // A write-ahead log: a save appends its row to the log instead of rewriting pages of the file,
-// and a crash of the app loses nothing committed (only a power cut may lose the last saves).
-const SETTINGS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
+// and a crash of the app loses nothing committed (only a power cut may lose the last saves); the
+// preview's SQLite keeps its rollback journal, which it cannot change. Up to 16 MB of pages stay
+// in memory, so a listing of ten thousand posts reads the file once, not at every listing.
+const SETTINGS =
+  'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA cache_size = -16000;';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS metadata (
@@ -34,8 +37,8 @@ CREATE TABLE IF NOT EXISTS metadata (
 CREATE TABLE IF NOT EXISTS marks (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-// SQLite's own limit on the parameters of one statement is far above this.
-const LOOKUP_CHUNK = 500;
+// The posts one lookup asks for (a listing's worth; a longer list takes more than one).
+const LOOKUP_CHUNK = 20_000;
 
 /**
  * The key a post's row is found by: its id's exact digits. An id that is no digits (an answer of
@@ -112,6 +115,7 @@ export async function recordMetadata(entry: FileMetadata): Promise<void> {
   if (!(await insert(db, entry))) return;
   recordedSinceReset += 1;
   const key = postKey(entry.id);
+  entries.set(key, entry);
   for (const listener of [...listeners]) listener(key, entry);
 }
 
@@ -123,21 +127,35 @@ function entryOf(text: string | null): FileMetadata | undefined {
   return reading.state === 'parsed' && isEntry(reading.value) ? reading.value : undefined;
 }
 
+// The entries read or recorded in this run, by key: an entry never changes once recorded, so a
+// listing after the first asks the database only for posts it has not seen.
+const entries = new Map<string, FileMetadata>();
+
 /** The entries of these posts, keyed by `idKey`; posts without one are missing from the map. */
 export async function metadataFor(ids: readonly string[]): Promise<Map<string, FileMetadata>> {
-  const keys = [...new Set(ids.map((id) => idKey(id)).filter((key) => key !== null))];
   const found = new Map<string, FileMetadata>();
-  if (keys.length === 0) return found;
+  const missing = new Set<string>();
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key === null) continue;
+    const known = entries.get(key);
+    if (known) found.set(key, known);
+    else missing.add(key);
+  }
+  if (missing.size === 0) return found;
+  const keys = [...missing];
   const db = await store();
+  // The keys go in as one bound JSON text: a listing of thousands of files is one query.
   for (let at = 0; at < keys.length; at += LOOKUP_CHUNK) {
-    const chunk = keys.slice(at, at + LOOKUP_CHUNK);
     const rows = await db.all<{ post: string; entry: string }>(
-      `SELECT post, entry FROM metadata WHERE post IN (${chunk.map(() => '?').join(',')})`,
-      chunk,
+      'SELECT post, entry FROM metadata WHERE post IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(keys.slice(at, at + LOOKUP_CHUNK))],
     );
     for (const row of rows) {
       const entry = entryOf(row.entry);
-      if (entry) found.set(row.post, entry);
+      if (!entry) continue;
+      found.set(row.post, entry);
+      entries.set(row.post, entry);
     }
   }
   return found;
@@ -179,6 +197,7 @@ export const metadataStoreTesting = {
   reset(): void {
     ready = undefined;
     recordedSinceReset = 0;
+    entries.clear();
   },
   /** The posts saves recorded since the reset (the old list taken in is not counted). */
   recorded: () => recordedSinceReset,

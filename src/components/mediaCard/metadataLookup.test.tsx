@@ -3,11 +3,9 @@ import { metadataLookups } from '@test/metadataLookups';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LIBRARY_DATABASE, recordMetadata, useMetadataOf } from '@/library';
 import { database } from '@/platform/database';
 import type { FileMetadata } from '@/state';
-
-import { LIBRARY_DATABASE, recordMetadata } from './metadataStore';
-import { useMetadataOf } from './useMetadataOf';
 
 const entry = (id: string): FileMetadata => ({
   id,
