@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { figure, median, spread } from './figures';
 import { metadataEntries, postIdOf } from './savedLibrary';
-import { bundle } from './web/bundle';
+import { bundle, bundleSqliteWorker } from './web/bundle';
 
 const ROUNDS = 10;
 const FIRST_ID = 7_300_000_000_000_000_000n;
@@ -70,14 +70,16 @@ async function main() {
   // The two directory classes give two movie folders, so both sizes are measured in the same
   // rounds and drift of the machine (page cache, heap size) touches them alike.
   const sizes = [
-    { count: 10_000, folder: MovieDir2, granted: false, text: JSON.stringify(entries(10_000)) },
-    { count: 20_000, folder: MovieDir, granted: true, text: JSON.stringify(entries(20_000)) },
+    { count: 10_000, folder: MovieDir2, granted: false },
+    { count: 20_000, folder: MovieDir, granted: true },
   ];
   sizes.forEach((size) => layFiles(size.folder, 0, size.count));
 
+  // The metadata of all 20,000 posts, as an earlier version left it: the store takes it in at the
+  // first listing, and both sizes join against it.
+  storage.set(KEYS.filesMetadata, JSON.stringify(entries(20_000)));
   const switchTo = (size: (typeof sizes)[number]) => {
     storage.set(KEYS.grantedPermissions, size.granted);
-    storage.set(KEYS.filesMetadata, size.text);
     if (movieFolder() !== size.folder) throw new Error('the directory class did not switch');
   };
 
@@ -149,6 +151,7 @@ async function opfs() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    await bundleSqliteWorker(web);
     writeFileSync(join(web, 'bench.js'), await bundle('libraryEntry.ts', server.url));
     writeFileSync(join(web, 'bench.html'), '<!doctype html><script src="/bench.js"></script>');
     const page = await browser.newPage();

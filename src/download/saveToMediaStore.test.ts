@@ -72,7 +72,7 @@ describe('saveToMediaStore', () => {
       const [received, total] = onProgress.mock.calls.at(-1) as [number, number];
       expect(received).toBe(total);
       expect(cacheFiles()).toEqual([]);
-      expect(savedMetadata()).toEqual([]);
+      expect(await savedMetadata()).toEqual([]);
     },
   );
 
@@ -81,7 +81,7 @@ describe('saveToMediaStore', () => {
     await downloadFile({ type: 'image', data: record() });
     await downloadFile({ type: 'avatar', data: record() });
     expect(readdirSync(DocumentDir).sort()).toEqual([`${POST_ID}.jpg`, `${POST_ID}Avatar.jpg`]);
-    expect(savedMetadata().map((entry) => entry.id)).toEqual([POST_ID]);
+    expect((await savedMetadata()).map((entry) => entry.id)).toEqual([POST_ID]);
   });
 
   it.each<[string, Fault, boolean]>([

@@ -49,8 +49,17 @@ export {
   listVideos,
   type MediaFolder,
 } from './listing';
-export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
-export { appendMetadata, metadataEntryOf } from './metadata';
+export { indexMetadata, metadataEntryOf, type MetadataIndex } from './metadata';
+export {
+  allMetadata,
+  findPosts,
+  firstEntryWithProfile,
+  LIBRARY_DATABASE,
+  metadataFor,
+  metadataStoreTesting,
+  onMetadataRecorded,
+  recordMetadata,
+} from './metadataStore';
 export type { IdLike, Marker, ParsedName } from './names';
 export {
   getThumbnail,
@@ -74,7 +83,7 @@ export {
   readFolder,
 } from './reader';
 export { savedInLibrary } from './saved';
-export { hasNoMatch, matchesSearch, searchItems } from './search';
+export { hasNoMatch, matchesSearch, searchFields, searchItems } from './search';
 export {
   allChecked,
   selectedPaths,
@@ -90,3 +99,4 @@ export {
   relistKind,
   selectionMarks,
 } from './store';
+export { metadataCacheTesting, useMetadataOf } from './useMetadataOf';

@@ -21,13 +21,13 @@ import { KEYS, storage } from '@/storage';
 import Downloads from '.';
 import { TAB_SWITCH_DELAY } from './tabs';
 
-beforeEach(() => {
+beforeEach(async () => {
   fileSystemTesting.reset();
   toastTesting.clear();
   crashLogTesting.clear();
   permissionsTesting.reset();
   storage.set(KEYS.rateAppDate, 0);
-  storeMetadata([]);
+  await storeMetadata([]);
 });
 
 let tabSwitches = watchTimers(TAB_SWITCH_DELAY);
@@ -50,7 +50,7 @@ async function showTab(testID: string) {
 }
 
 it('lists the videos with their titles, and shows the empty view of a tab without files', async () => {
-  storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
+  await storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
   lay(movieFolder(), ['1.mp4', '2HD.mp4', '2Temp.mp4']);
   open();
   await waitFor(() => expect(has('media-card-2HD.mp4')).toBe(true));
@@ -198,7 +198,7 @@ describe('multi-selection', () => {
   });
 
   it('selects all of what a search shows, and deletes only that', async () => {
-    storeMetadata([
+    await storeMetadata([
       metadataEntry('1'),
       metadataEntry('2', { title: 'Harbour' }),
       metadataEntry('3'),
@@ -219,7 +219,7 @@ describe('multi-selection', () => {
   });
 
   it('deletes what is checked in both tabs, then lists again and cleans up', async () => {
-    storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
+    await storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
     const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
     const [song] = lay(musicFolder(), ['2.mp3']);
     layPictures('1', '2', '3');

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '@/components';
 import { formatBytes } from '@/constants';
 import { descriptionText, isMusicTrack, labelKey, type ListKind, mediaPictures } from '@/library';
-import { metadataIndexFor } from '@/library';
+import { useMetadataOf } from '@/library';
 import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL } from '@/theme';
@@ -29,7 +29,7 @@ function symbolOf(kind: ListKind, filename: string) {
 
 /** One saved video or music file of the library, with its post's picture and texts. */
 function MediaCardView(props: MediaCardProps) {
-  const { kind, item, previews, metadataText, onOpen, onDelete, onToggle } = props;
+  const { kind, item, previews, onOpen, onDelete, onToggle } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
   const selecting = useAppSelector((state) => state.session.selecting);
@@ -39,7 +39,7 @@ function MediaCardView(props: MediaCardProps) {
   const [confirming, setConfirming] = useItemFlag(item.path);
 
   const { postId, cover, avatar } = mediaPictures(item.filename, previews);
-  const metadata = metadataIndexFor(metadataText).get(postId);
+  const metadata = useMetadataOf(postId);
   const profileUrl = metadata?.profileUrl || undefined;
   const openProfile = profileUrl
     ? () => {

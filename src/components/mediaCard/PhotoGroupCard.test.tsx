@@ -1,7 +1,10 @@
+import { resetMetadataStore } from '@test/metadata';
+import { metadataLookups } from '@test/metadataLookups';
 import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { recordMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
@@ -18,31 +21,30 @@ const photo = (filename: string): FileEntry => ({
   type: 'file',
 });
 const GROUP = ['9Slideshow0.jpeg', '9Slideshow1.jpeg', '9Slideshow2.webp'].map(photo);
-const METADATA = JSON.stringify([
-  {
-    id: '9',
-    videoLink: 'https://v.test/9',
-    title: 'Trip',
-    hashtags: '#sea',
-    author: 'Ana',
-    profileUrl: '',
-  },
-]);
+const METADATA = {
+  id: '9',
+  videoLink: 'https://v.test/9',
+  title: 'Trip',
+  hashtags: '#sea',
+  author: 'Ana',
+  profileUrl: '',
+};
 
 const onRequestDelete = jest.fn();
 
-function renderCard() {
+async function renderCard() {
   const previews = [photo('9Avatar.png'), photo('9.jpeg')];
   const Card = () => (
     <PhotoGroupCard
       group={GROUP}
       windowHeight={800}
       previews={previews}
-      metadataText={METADATA}
       onRequestDelete={onRequestDelete}
     />
   );
-  return renderScreen(Card, { name: 'Settings' });
+  const shown = renderScreen(Card, { name: 'Settings' });
+  await metadataLookups();
+  return shown;
 }
 
 // The sheet is presented on the next animation frame.
@@ -51,7 +53,9 @@ async function openSheet() {
   await screen.findByTestId('photo-group-sheet');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetMetadataStore();
+  await recordMetadata(METADATA);
   onRequestDelete.mockClear();
   shareSheetTesting.reset();
   wallpaperTesting.clear();
@@ -60,7 +64,7 @@ beforeEach(() => {
 });
 
 it('opens the viewer with the whole group and its post', async () => {
-  renderCard();
+  await renderCard();
   expect(screen.getByText('Trip #sea')).toBeTruthy();
   fireEvent.press(screen.getByText('Trip #sea'));
   const shown = await screen.findByTestId('route-Images');
@@ -74,7 +78,7 @@ it('opens the viewer with the whole group and its post', async () => {
 });
 
 it('shares every photo at once and asks to delete them all', async () => {
-  renderCard();
+  await renderCard();
   await openSheet();
   fireEvent.press(screen.getByTestId('option-share'));
   await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
@@ -85,7 +89,7 @@ it('shares every photo at once and asks to delete them all', async () => {
 });
 
 it('sets the first photo as the home wallpaper and says so; a refusal is only logged', async () => {
-  renderCard();
+  await renderCard();
   await openSheet();
   fireEvent.press(screen.getByTestId('option-wallpaper'));
   await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
@@ -114,7 +118,6 @@ it('forgets an open sheet when the grid reuses it for another post', async () =>
         group={group}
         windowHeight={800}
         previews={[]}
-        metadataText={METADATA}
         onRequestDelete={onRequestDelete}
       />
     );

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { avatarPath, descriptionText, groupPostId, metadataIndexFor } from '@/library';
+import { avatarPath, descriptionText, groupPostId, useMetadataOf } from '@/library';
 import { translate } from '@/locales';
 import { navigate } from '@/navigation';
 
@@ -15,11 +15,11 @@ import { useItemFlag } from './useItemFlag';
 
 /** One slideshow post of the Images tab: its first photo, author and description. */
 function PhotoGroupCardView(props: PhotoGroupCardProps) {
-  const { group, windowHeight, previews, metadataText } = props;
+  const { group, windowHeight, previews } = props;
   const postId = groupPostId(group);
   // The grid reuses this cell for other posts: an open sheet belongs to its group.
   const [sheetOpen, setSheetOpen] = useItemFlag(postId);
-  const metadata = metadataIndexFor(metadataText).get(postId);
+  const metadata = useMetadataOf(postId);
   const avatar = avatarPath(previews, postId);
 
   const open = () =>

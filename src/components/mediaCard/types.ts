@@ -6,8 +6,6 @@ export type MediaCardProps = {
   kind: ListKind;
   item: LibraryItem;
   previews: readonly FileEntry[];
-  /** The raw text of "files.metadata". */
-  metadataText: string | undefined;
   onOpen: (item: LibraryItem) => void;
   onDelete: (path: string) => void;
   onShare: (kind: ListKind, path: string) => void;
@@ -18,6 +16,5 @@ export type PhotoGroupCardProps = {
   group: FileEntry[];
   windowHeight: number;
   previews: readonly FileEntry[];
-  metadataText: string | undefined;
   onRequestDelete: (paths: string[]) => void;
 };

@@ -8,7 +8,6 @@ import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/componen
 import { EMPTY, groupBy, listPhotos, runCleanup } from '@/library';
 import { inSlideshowOrder } from '@/library/names';
 import type { FileEntry } from '@/state';
-import { KEYS, useStorageString } from '@/storage';
 
 import { deleteInTurn } from '../fileActions';
 import { useLibrary } from '../LibraryContext';
@@ -21,7 +20,6 @@ export function ImagesTab() {
   const windowSize = useWindowDimensions();
   const { t } = useTranslation();
   const { previews } = useLibrary();
-  const [metadataText] = useStorageString(KEYS.filesMetadata);
   const [photos, setPhotos] = useState<FileEntry[]>([]);
   const pending = useRef<string[]>([]);
   const confirm = useDelayedToggle();
@@ -72,7 +70,6 @@ export function ImagesTab() {
               group={item}
               windowHeight={windowSize.height}
               previews={previews}
-              metadataText={metadataText}
               onRequestDelete={requestDelete}
             />
           )}

@@ -9,7 +9,6 @@ import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
 import { hasNoMatch, type ListKind, relistKind, searchItems, selectionMarks } from '@/library';
 import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
-import { KEYS, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
 import { useLibrary } from '../LibraryContext';
@@ -32,7 +31,6 @@ export function MediaTab({ kind }: { kind: ListKind }) {
   const appStore = useStore() as AppStore;
   const { previews, searches, setSearch } = useLibrary();
   const search = searches[kind];
-  const [metadataText] = useStorageString(KEYS.filesMetadata);
   const deletion = useAppSelector((state) => state.session.deletion);
   const list = useAppSelector((state) =>
     kind === 'video' ? state.videos.videos : state.audios.audios,
@@ -85,7 +83,6 @@ export function MediaTab({ kind }: { kind: ListKind }) {
                 kind={kind}
                 item={item}
                 previews={previews}
-                metadataText={metadataText}
                 onOpen={onOpen}
                 onDelete={onDelete}
                 onShare={onShare}
