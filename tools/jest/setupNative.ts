@@ -59,3 +59,9 @@ if (expo?.modules) {
     expo.modules[name] = expoModule(kotlin);
   }
 }
+
+// The library's database in these tests is Node's own SQLite: what they check is what the file,
+// media-store and share adapters hand to Android, and the library's index only follows the files.
+jest.mock('@/platform/database', () =>
+  jest.requireActual('../../src/platform/database/index.ts'),
+);
