@@ -99,11 +99,11 @@ async function deleteRows(tx: SqlRunner, folder: string, names: readonly string[
 }
 
 let failureLogged = false;
-function logFailure(step: string, error: unknown) {
+function logFailure(text: string, error: unknown) {
   // Said once a run: the listings go on from the folders alone.
   if (failureLogged) return;
   failureLogged = true;
-  crashLog.logError(`Library > file index > ${step} > `, error);
+  crashLog.logError(text, error);
 }
 
 /**
@@ -140,7 +140,7 @@ export async function reconcileFolder(
     );
     known = new Map(rows.filter(isRow).map((row) => [row.name, row]));
   } catch (error) {
-    logFailure('read', error);
+    logFailure('Library > file index > read > ', error);
     db = undefined;
   }
   const fresh = listed.filter((name) => !known.has(name));
@@ -157,7 +157,7 @@ export async function reconcileFolder(
           await deleteRows(tx, key, gone);
           await writeRows(tx, key, files);
         })
-        .catch((error: unknown) => logFailure('write', error));
+        .catch((error: unknown) => logFailure('Library > file index > write > ', error));
     }
   }
   const entries: FileEntry[] = [];
@@ -189,7 +189,7 @@ export async function newestInIndex(
       [key, count * 2],
     );
   } catch (error) {
-    logFailure('read', error);
+    logFailure('Library > file index > read > ', error);
     return [];
   }
   const names = rows
@@ -212,7 +212,7 @@ export async function newestInIndex(
           held.filter((entry) => entry.type !== 'directory'),
         );
       })
-      .catch((error: unknown) => logFailure('write', error));
+      .catch((error: unknown) => logFailure('Library > file index > write > ', error));
   }
   return held.filter((entry) => entry.type !== 'directory');
 }
@@ -235,7 +235,7 @@ export async function noteSavedFile(path: string): Promise<void> {
       await db.transaction((tx) => deleteRows(tx, key, [at.name]));
     }
   } catch (error) {
-    logFailure('save', error);
+    logFailure('Library > file index > save > ', error);
   }
 }
 
@@ -248,7 +248,7 @@ export async function noteDeletedFile(path: string): Promise<void> {
     const db = await open();
     await db.transaction((tx) => deleteRows(tx, folderKey(at.folder), [at.name]));
   } catch (error) {
-    logFailure('delete', error);
+    logFailure('Library > file index > delete > ', error);
   }
 }
 

@@ -48,6 +48,8 @@ export {
   listPreviewImages,
   listVideos,
   type MediaFolder,
+  newestMusic,
+  newestVideos,
 } from './listing';
 export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
 export { appendMetadata, metadataEntryOf } from './metadata';
@@ -65,6 +67,13 @@ export {
   postIdFromFileName,
   sameId,
 } from './names';
+export {
+  authorPictureOf,
+  forgetPictures,
+  picturesGeneration,
+  picturesOf,
+  type PostPictures,
+} from './pictures';
 export {
   deleteSavedFile,
   EMPTY,
@@ -89,4 +98,5 @@ export {
   type RefreshOptions,
   relistKind,
   selectionMarks,
+  showFirstCards,
 } from './store';

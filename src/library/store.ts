@@ -12,7 +12,7 @@ import {
 } from '@/state';
 
 import type { ListKind } from './cardValues';
-import { listMusic, type ListOptions, listVideos } from './listing';
+import { listMusic, type ListOptions, listVideos, newestMusic, newestVideos } from './listing';
 import { EMPTY, type Listing } from './reader';
 import { setAllChecked, setShownChecked, toggleChecked } from './selection';
 
@@ -85,6 +85,25 @@ export async function relistKind(
   const listed = await (kind === 'video' ? listVideos() : listMusic());
   if (listed !== EMPTY) publish(store, kind, listed);
   return listed;
+}
+
+/**
+ * Something to show at once while a kind is listed: the list already held (listed earlier in
+ * this run), or else the newest files from the library's index. Answers whether the list has
+ * items now; never fails (the listing that follows tells of its failures).
+ */
+export async function showFirstCards(kind: ListKind, store: AppStore = appStore): Promise<boolean> {
+  if (listOf(store, kind).length > 0) return true;
+  try {
+    const newest = await (kind === 'video' ? newestVideos() : newestMusic());
+    // A listing that ended meanwhile has the whole list in: it stays.
+    if (newest.length === 0 || listOf(store, kind).length > 0)
+      return listOf(store, kind).length > 0;
+    publish(store, kind, newest);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The selection marks of the listed files, changed only here. */

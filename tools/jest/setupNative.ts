@@ -62,6 +62,4 @@ if (expo?.modules) {
 
 // The library's database in these tests is Node's own SQLite: what they check is what the file,
 // media-store and share adapters hand to Android, and the library's index only follows the files.
-jest.mock('@/platform/database', () =>
-  jest.requireActual('../../src/platform/database/index.ts'),
-);
+jest.mock('@/platform/database', () => jest.requireActual('../../src/platform/database/index.ts'));

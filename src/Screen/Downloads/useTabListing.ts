@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { libraryChangeCount, runCleanup } from '@/library';
+import { forgetPictures, libraryChangeCount, runCleanup } from '@/library';
 import { appState } from '@/platform/appState';
 import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 
@@ -11,20 +11,26 @@ import { useLibrary } from './LibraryContext';
 /**
  * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
  * foreground and after a bulk deletion; the loading flag clears when a listing ends, whatever
- * its outcome. The covers are read again with each listing, so new ones appear, but the cards
- * do not wait for them: they show as soon as the tab's own list is there, and their pictures
- * fill in.
+ * its outcome, or as soon as `firstCards` has something to show before the first one (the
+ * newest files, from the library's index). The cards look up their own pictures, asked again
+ * after each listing, so new ones appear.
  *
  * A focus lists again only when something was saved or deleted since the last listing, or when
  * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes made outside the application happen while it is in the background, and the
  * return to the foreground always lists.
  *
  * `listTab` answers whether it listed (a failed listing does not count) and must keep its
- * identity (a useCallback); `shownList` gives the list on show, when it lives outside the tab.
+ * identity (a useCallback), as `firstCards` (answering whether it shows something); `shownList`
+ * gives the list on show, when it lives outside the tab.
  */
-export function useTabListing(listTab: () => Promise<boolean>, shownList?: () => unknown) {
-  const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
+export function useTabListing(
+  listTab: () => Promise<boolean>,
+  shownList?: () => unknown,
+  firstCards?: () => Promise<boolean>,
+) {
+  const { ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
+  const beforeFirstListing = useRef(true);
   const listed = useRef<{ changes: number; list: unknown } | null>(null);
   const store = useStore() as AppStore;
   const deletion = useAppSelector((state) => state.session.deletion);
@@ -34,15 +40,16 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
     const changes = libraryChangeCount();
     try {
       await ensureReadAccess();
-      // The pictures are listed once the tab's own list is in: read side by side, the two
-      // listings share the file system's reads and the first cards wait for both.
+      if (beforeFirstListing.current && firstCards && (await firstCards())) setLoading(false);
       const done = await listTab();
-      void reloadPreviews();
+      beforeFirstListing.current = false;
+      // The cards ask for their pictures again: some may have come or gone.
+      forgetPictures();
       listed.current = done ? { changes, list: shownList?.() } : null;
     } finally {
       setLoading(false);
     }
-  }, [listTab, shownList, reloadPreviews, ensureReadAccess]);
+  }, [listTab, shownList, firstCards, ensureReadAccess]);
 
   const isUpToDate = useCallback(() => {
     const last = listed.current;

@@ -44,7 +44,6 @@ function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode 
             <MediaCard
               kind="video"
               item={item('42.mp4')}
-              previews={[]}
               metadataText={JSON.stringify(metadata)}
               {...actions}
               {...props}
@@ -148,7 +147,6 @@ it('forgets an open confirmation or sheet when the list reuses it for another fi
             <MediaCard
               kind="video"
               item={item(filename)}
-              previews={[]}
               metadataText="[]"
               onOpen={jest.fn()}
               onDelete={onDelete}

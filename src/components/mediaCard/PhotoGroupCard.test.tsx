@@ -1,8 +1,11 @@
+import { lay } from '@test/downloads';
 import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { authorPictureOf, DocumentDir, forgetPictures } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystemTesting } from '@/platform/fileSystem';
 import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { wallpaperTesting } from '@/platform/wallpaper';
@@ -32,12 +35,11 @@ const METADATA = JSON.stringify([
 const onRequestDelete = jest.fn();
 
 function renderCard() {
-  const previews = [photo('9Avatar.png'), photo('9.jpeg')];
+  lay(DocumentDir, ['9Avatar.png', '9.jpeg']);
   const Card = () => (
     <PhotoGroupCard
       group={GROUP}
       windowHeight={800}
-      previews={previews}
       metadataText={METADATA}
       onRequestDelete={onRequestDelete}
     />
@@ -52,6 +54,8 @@ async function openSheet() {
 }
 
 beforeEach(() => {
+  fileSystemTesting.reset();
+  forgetPictures();
   onRequestDelete.mockClear();
   shareSheetTesting.reset();
   wallpaperTesting.clear();
@@ -61,12 +65,14 @@ beforeEach(() => {
 
 it('opens the viewer with the whole group and its post', async () => {
   renderCard();
+  // The card has looked its author picture up.
+  await act(() => authorPictureOf('9'));
   expect(screen.getByText('Trip #sea')).toBeTruthy();
   fireEvent.press(screen.getByText('Trip #sea'));
   const shown = await screen.findByTestId('route-Images');
   expect(JSON.parse(shown.props.children.replace('route:Images ', ''))).toEqual({
     files: GROUP,
-    avatarUrl: '/p/9Avatar.png',
+    avatarUrl: `${DocumentDir}9Avatar.png`,
     title: 'Trip',
     hashtags: '#sea',
     author: 'Ana',
@@ -113,7 +119,6 @@ it('forgets an open sheet when the grid reuses it for another post', async () =>
       <PhotoGroupCard
         group={group}
         windowHeight={800}
-        previews={[]}
         metadataText={METADATA}
         onRequestDelete={onRequestDelete}
       />

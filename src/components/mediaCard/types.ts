@@ -5,7 +5,6 @@ import type { FileEntry, LibraryItem } from '@/state';
 export type MediaCardProps = {
   kind: ListKind;
   item: LibraryItem;
-  previews: readonly FileEntry[];
   /** The raw text of "files.metadata". */
   metadataText: string | undefined;
   onOpen: (item: LibraryItem) => void;
@@ -17,7 +16,6 @@ export type MediaCardProps = {
 export type PhotoGroupCardProps = {
   group: FileEntry[];
   windowHeight: number;
-  previews: readonly FileEntry[];
   metadataText: string | undefined;
   onRequestDelete: (paths: string[]) => void;
 };

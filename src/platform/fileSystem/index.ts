@@ -105,7 +105,8 @@ function entriesOf(dir: string, names: string[]): FileEntry[] {
 }
 
 /** A name right in the folder: no separator, no way up. */
-const isPlainName = (name: string) => name !== '' && name !== '.' && name !== '..' && !name.includes('/');
+const isPlainName = (name: string) =>
+  name !== '' && name !== '.' && name !== '..' && !name.includes('/');
 
 export const fileSystem = {
   dirs,

@@ -11,7 +11,6 @@ import type { FileEntry } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
 
 import { deleteInTurn } from '../fileActions';
-import { useLibrary } from '../LibraryContext';
 import { runListing } from '../listingRunner';
 import { useTabListing } from '../useTabListing';
 import { EmptyView } from './EmptyView';
@@ -20,7 +19,6 @@ import { EmptyView } from './EmptyView';
 export function ImagesTab() {
   const windowSize = useWindowDimensions();
   const { t } = useTranslation();
-  const { previews } = useLibrary();
   const [metadataText] = useStorageString(KEYS.filesMetadata);
   const [photos, setPhotos] = useState<FileEntry[]>([]);
   const pending = useRef<string[]>([]);
@@ -65,13 +63,11 @@ export function ImagesTab() {
           data={groups}
           numColumns={2}
           keyExtractor={(group) => group[0].filename}
-          extraData={previews}
           contentContainerStyle={styles.grid}
           renderItem={({ item }) => (
             <PhotoGroupCard
               group={item}
               windowHeight={windowSize.height}
-              previews={previews}
               metadataText={metadataText}
               onRequestDelete={requestDelete}
             />

@@ -6,7 +6,14 @@ import { useStore } from 'react-redux';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
-import { hasNoMatch, type ListKind, relistKind, searchItems, selectionMarks } from '@/library';
+import {
+  hasNoMatch,
+  type ListKind,
+  relistKind,
+  searchItems,
+  selectionMarks,
+  showFirstCards,
+} from '@/library';
 import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 import { KEYS, useStorageString } from '@/storage';
@@ -30,7 +37,7 @@ const TABS = {
 export function MediaTab({ kind }: { kind: ListKind }) {
   const { t } = useTranslation();
   const appStore = useStore() as AppStore;
-  const { previews, searches, setSearch } = useLibrary();
+  const { searches, setSearch } = useLibrary();
   const search = searches[kind];
   const [metadataText] = useStorageString(KEYS.filesMetadata);
   const deletion = useAppSelector((state) => state.session.deletion);
@@ -47,7 +54,8 @@ export function MediaTab({ kind }: { kind: ListKind }) {
       kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios,
     [appStore, kind],
   );
-  const { loading, relist } = useTabListing(listTab, shownList);
+  const firstCards = useCallback(() => showFirstCards(kind, appStore), [appStore, kind]);
+  const { loading, relist } = useTabListing(listTab, shownList, firstCards);
 
   const shown = useMemo(() => searchItems(list, search), [list, search]);
   const onOpen = useCallback(
@@ -79,12 +87,10 @@ export function MediaTab({ kind }: { kind: ListKind }) {
           <FlashList
             data={shown}
             keyExtractor={(item) => item.path}
-            extraData={previews}
             renderItem={({ item }) => (
               <MediaCard
                 kind={kind}
                 item={item}
-                previews={previews}
                 metadataText={metadataText}
                 onOpen={onOpen}
                 onDelete={onDelete}
