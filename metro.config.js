@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// expo-sqlite's web worker loads SQLite's WebAssembly build as an asset.
+if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+
 const ICONS = path.join(__dirname, 'src/components/icons');
 const FAMILIES = ['Feather', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
 const OWN = Object.fromEntries(

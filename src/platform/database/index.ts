@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 
+import { serialDatabase } from './serial';
 import type { Database, DatabasePort, SqlRow, SqlRunner, SqlValue } from './types';
 
 function runnerOf(db: DatabaseSync): SqlRunner {
@@ -22,34 +23,6 @@ function runnerOf(db: DatabaseSync): SqlRunner {
   };
 }
 
-function serialDatabase(db: DatabaseSync): Database {
-  const direct = runnerOf(db);
-  let tail: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = tail.then(work, work);
-    tail = next.catch(() => undefined);
-    return next;
-  };
-  return {
-    run: (sql, params) => inTurn(() => direct.run(sql, params)),
-    all: <T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) =>
-      inTurn(() => direct.all<T>(sql, params)),
-    exec: (sql) => inTurn(async () => db.exec(sql)),
-    transaction: (work) =>
-      inTurn(async () => {
-        db.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await work(direct);
-          db.exec('COMMIT');
-          return result;
-        } catch (error) {
-          db.exec('ROLLBACK');
-          throw error;
-        }
-      }),
-  };
-}
-
 const open = new Map<string, { sync: DatabaseSync; db: Database }>();
 let folder: string | undefined;
 
@@ -59,7 +32,7 @@ export const database = {
     if (!entry) {
       folder ??= mkdtempSync(path.join(tmpdir(), 'mivora-databases-'));
       const sync = new DatabaseSync(path.join(folder, path.basename(name)));
-      entry = { sync, db: serialDatabase(sync) };
+      entry = { sync, db: serialDatabase(runnerOf(sync), async (sql) => void sync.exec(sql)) };
       open.set(name, entry);
     }
     return entry.db;
