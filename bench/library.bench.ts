@@ -7,7 +7,9 @@
  *    itself. Targets: 10,000 files with 10,000 entries at most 2.5 × find; 20,000 files at most
  *    2.2 × the time of 10,000 (a linear join).
  *  - OPFS: side by side in the same page with the browser's floor: the folder's handles, then
- *    every file's details read all at once. Target: 10,000 files at most 1.5 × the floor. The
+ *    every file's details read all at once. The page has no database (the app build's worker is
+ *    not in it), so the listing reads every file's details, as on a first start after the
+ *    library's index was lost: the case the index cannot help. Target: 10,000 files at most 1.5 × the floor. The
  *    control is the floor read one file after another, as the listing did before: it must read
  *    above the target.
  */
@@ -149,7 +151,9 @@ async function opfs() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    writeFileSync(join(web, 'bench.js'), await bundle('libraryEntry.ts', server.url));
+    // This page has no database: the listing reads every file's details, as on a first start.
+    const script = await bundle('libraryEntry.ts', server.url, { database: 'noDatabase.ts' });
+    writeFileSync(join(web, 'bench.js'), script);
     writeFileSync(join(web, 'bench.html'), '<!doctype html><script src="/bench.js"></script>');
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));

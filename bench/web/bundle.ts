@@ -7,8 +7,15 @@ import { loadBuildSettings } from '../../config/buildSettings';
 
 const ROOT = join(__dirname, '../..');
 
-/** Bundles the page side with the web adapters, as the preview's bundler would pick them. */
-export async function bundle(entry: string, origin: string): Promise<string> {
+/**
+ * Bundles the page side with the web adapters, as the preview's bundler would pick them; `ports`
+ * puts another module (a path beside this file) in the place of a port's web adapter.
+ */
+export async function bundle(
+  entry: string,
+  origin: string,
+  ports: Record<string, string> = {},
+): Promise<string> {
   const src = join(ROOT, 'src');
   const result = await build({
     entryPoints: [join(__dirname, entry)],
@@ -32,9 +39,15 @@ export async function bundle(entry: string, origin: string): Promise<string> {
       {
         name: 'web-adapters',
         setup(builder) {
-          builder.onResolve({ filter: /^@\/platform\/[^/]+$/ }, (args) => ({
-            path: join(src, args.path.slice(2), 'index.web.ts'),
-          }));
+          builder.onResolve({ filter: /^@\/platform\/[^/]+$/ }, (args) => {
+            const port = args.path.slice('@/platform/'.length);
+            const instead = ports[port];
+            return {
+              path: instead
+                ? join(__dirname, instead)
+                : join(src, args.path.slice(2), 'index.web.ts'),
+            };
+          });
         },
       },
     ],
