@@ -12,6 +12,7 @@ import {
 } from '@test/download';
 import { until } from '@test/until';
 
+import { indexedNames } from '@/library/fileIndex';
 import {
   DocumentDir,
   MovieDir,
@@ -22,6 +23,7 @@ import {
   PictureDir2,
 } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
+import { databaseTesting } from '@/platform/database';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
@@ -148,6 +150,14 @@ describe('downloadFile on the folder path', () => {
   it('fills a missing author and profile', async () => {
     await downloadFile({ type: 'audio', data: { ...record(), author: undefined } });
     expect(savedMetadata()[0]).toMatchObject({ author: '--', profileUrl: '' });
+  });
+
+  it("puts the saved file into the library's index, the cover beside it", async () => {
+    databaseTesting.reset();
+    await downloadFile({ type: 'video', data: record() });
+    await downloadFile({ type: 'image', data: record() });
+    expect(await indexedNames(MovieDir)).toEqual([`${POST_ID}.mp4`]);
+    expect(await indexedNames(DocumentDir)).toEqual([`${POST_ID}.jpg`]);
   });
 
   it('answers at once when the file is already there', async () => {
