@@ -92,6 +92,7 @@ export {
   toggleChecked,
 } from './selection';
 export {
+  isListUpToDate,
   type LibraryReading,
   readLibrary,
   refreshLibrary,

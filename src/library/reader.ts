@@ -4,6 +4,7 @@ import { NEEDED_PERMISSIONS_ERROR } from '@/constants';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
+import { libraryChangeCount } from './changes';
 import { noteDeletedFile, reconcileFolder } from './fileIndex';
 import { isListedFile } from './folders';
 import { isHiddenName } from './names';
@@ -18,7 +19,22 @@ export type Listing<T> = T[] | typeof EMPTY;
  * out. The folder gives its names; their details come from the library's index, and only the
  * names it has not seen yet are read (a large folder costs a listing of names, not a look per file).
  */
-export async function readFolder(folder: string): Promise<Listing<FileEntry>> {
+export function readFolder(folder: string): Promise<Listing<FileEntry>> {
+  // Home and a tab list the same folder as the app starts: a listing asked for while another of
+  // the folder runs, with nothing saved or deleted by the app since it began, shares its answer.
+  const changes = libraryChangeCount();
+  const running = inFlight.get(folder);
+  if (running && running.changes === changes) return running.listing;
+  const listing = readFolderNow(folder).finally(() => {
+    if (inFlight.get(folder)?.listing === listing) inFlight.delete(folder);
+  });
+  inFlight.set(folder, { changes, listing });
+  return listing;
+}
+
+const inFlight = new Map<string, { changes: number; listing: Promise<Listing<FileEntry>> }>();
+
+async function readFolderNow(folder: string): Promise<Listing<FileEntry>> {
   try {
     // Missing, or there but unreadable (a file in its place, no permission): only the first is
     // empty, the others reject.

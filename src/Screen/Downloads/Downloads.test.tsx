@@ -14,6 +14,7 @@ import {
   movieFolder,
   musicFolder,
   pictureFolder,
+  refreshLibrary,
 } from '@/library';
 import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
@@ -131,6 +132,33 @@ it('shows the newest cards from the index before the folder is listed, none whos
   } finally {
     release();
     spy.mockRestore();
+  }
+});
+
+it('takes the list Home just listed as it is, but not across a return from the background', async () => {
+  lay(movieFolder(), ['1.mp4', '2.mp4']);
+  const store = createAppStore();
+  await refreshLibrary({ store });
+  const names = jest.spyOn(fileSystem, 'ls');
+  const listings = () => names.mock.calls.filter(([dir]) => dir === movieFolder()).length;
+  try {
+    renderScreen(Downloads, { name: 'Downloads', store });
+    await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+    await filesSettled();
+    expect(listings()).toBe(0);
+    screen.unmount();
+
+    // The gallery deleted one while Mivora was in the background; Home did not list since.
+    act(() => appStateTesting.set('background'));
+    rmSync(`${movieFolder()}2.mp4`);
+    act(() => appStateTesting.set('active'));
+    renderScreen(Downloads, { name: 'Downloads', store });
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+    await filesSettled();
+    expect(has('media-card-2.mp4')).toBe(false);
+    expect(listings()).toBe(1);
+  } finally {
+    names.mockRestore();
   }
 });
 

@@ -4,9 +4,22 @@ import { useStore } from 'react-redux';
 
 import { forgetPictures, libraryChangeCount, runCleanup } from '@/library';
 import { appState } from '@/platform/appState';
+import { permissions } from '@/platform/permissions';
 import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 
 import { useLibrary } from './LibraryContext';
+
+type TabListingOptions = {
+  shownList?: () => unknown;
+  firstCards?: () => Promise<boolean>;
+  listedAlready?: () => boolean;
+};
+
+const readAccessHeld = () =>
+  permissions.checkMediaRead().then(
+    (answer) => answer === 'granted',
+    () => false,
+  );
 
 /**
  * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
@@ -16,17 +29,19 @@ import { useLibrary } from './LibraryContext';
  * after each listing, so new ones appear.
  *
  * A focus lists again only when something was saved or deleted since the last listing, or when
- * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes made outside the application happen while it is in the background, and the
- * return to the foreground always lists.
+ * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes
+ * made outside the application happen while it is in the background, and the return to the
+ * foreground always lists. So the first showing does not list either when `listedAlready` says
+ * the list on show was listed whole since the last return and change (Home lists as it is shown),
+ * once the read access was there before it was asked for (a grant now may show more files).
  *
  * `listTab` answers whether it listed (a failed listing does not count) and must keep its
- * identity (a useCallback), as `firstCards` (answering whether it shows something); `shownList`
- * gives the list on show, when it lives outside the tab.
+ * identity (a useCallback), as the options' functions: `firstCards` answers whether it shows
+ * something; `shownList` gives the list on show, when it lives outside the tab.
  */
 export function useTabListing(
   listTab: () => Promise<boolean>,
-  shownList?: () => unknown,
-  firstCards?: () => Promise<boolean>,
+  { shownList, firstCards, listedAlready }: TabListingOptions = {},
 ) {
   const { ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
@@ -64,10 +79,22 @@ export function useTabListing(
     if (readGrants > 0) void relist();
   }, [readGrants, relist]);
 
+  // The first showing takes a list listed whole a moment ago as it is.
+  const takeListed = useCallback(async () => {
+    const held = await readAccessHeld();
+    await ensureReadAccess();
+    if (!held || !listedAlready?.()) return relist();
+    beforeFirstListing.current = false;
+    listed.current = { changes: libraryChangeCount(), list: shownList?.() };
+    setLoading(false);
+  }, [ensureReadAccess, listedAlready, relist, shownList]);
+
   useFocusEffect(
     useCallback(() => {
-      if (!isUpToDate()) void relist();
-    }, [relist, isUpToDate]),
+      if (isUpToDate()) return;
+      if (listed.current === null && listedAlready) void takeListed();
+      else void relist();
+    }, [relist, isUpToDate, listedAlready, takeListed]),
   );
 
   useEffect(() => {

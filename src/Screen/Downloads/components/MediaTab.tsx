@@ -8,6 +8,7 @@ import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
 import {
   hasNoMatch,
+  isListUpToDate,
   type ListKind,
   relistKind,
   searchItems,
@@ -55,7 +56,8 @@ export function MediaTab({ kind }: { kind: ListKind }) {
     [appStore, kind],
   );
   const firstCards = useCallback(() => showFirstCards(kind, appStore), [appStore, kind]);
-  const { loading, relist } = useTabListing(listTab, shownList, firstCards);
+  const listedAlready = useCallback(() => isListUpToDate(kind, appStore), [appStore, kind]);
+  const { loading, relist } = useTabListing(listTab, { shownList, firstCards, listedAlready });
 
   const shown = useMemo(() => searchItems(list, search), [list, search]);
   const onOpen = useCallback(
