@@ -12,7 +12,7 @@
  *    with a width, then the frame after). Targets: 1k 300 / 600 ms, 10k 500 / 900 ms, 50k
  *    1,000 / 1,500 ms. The floor beside them: the same tap on an empty library, to the empty
  *    view painted. The control: 1,000 videos loaded for the first time (nothing built yet) with
- *    every OPFS file read of the page put in one queue, each 5 ms late, as slow storage answers:
+ *    every OPFS file read of the page put in one queue, each 20 ms late, as slow storage answers:
  *    a tab that waits on every file's details must miss both targets.
  *  - Scrolling (1,000 videos): the list scrolled at a fixed speed (px per ms, set from the
  *    frame's own clock) for a fixed time; the frames dropped (gaps between frames beyond one and
@@ -43,7 +43,7 @@ const SIZES = [
 const WITH_METADATA = 10_000;
 const SCROLL_VIDEOS = 1_000;
 const CONTROL_VIDEOS = 1_000;
-const CONTROL_DELAY_MS = 5;
+const CONTROL_DELAY_MS = 20;
 const SCROLL_MS = 4_000;
 const SCROLL_PX_PER_MS = 1.5;
 const DROP_ALLOWANCE = 5;
