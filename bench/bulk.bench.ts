@@ -12,6 +12,12 @@
  * an in-process floor: the same four requests of
  * each post with `fetch`, each body written to a file, post after post. Target at most 2. The
  * control is a run whose waits keep 20 ms each, which must read above the target.
+ *
+ * Then the same zero-wait run of 200 posts on a telephone that has saved 10,000 posts already
+ * (their metadata recorded before the run, as the app left it), against the fetch loop of 200
+ * posts: at most 2, and its last 50 posts at most 1.1 times its first 50 (a save must not cost
+ * more the more is saved). Its control: the fetch loop with a cost that grows with each post
+ * (0.02 ms for each post before it) must read above 1.1 on the same measure.
  */
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -25,6 +31,9 @@ import { control, figure, information, median, spread } from './figures';
 
 const POSTS = Number(process.env.BULK_POSTS ?? 50);
 const ZERO_ROUNDS = 3;
+const BIG_RUN = 200;
+const LIBRARY = 10_000;
+const BIG_ROUNDS = 3;
 const work = mkdtempSync(join(tmpdir(), 'mivora-bulk-bench-'));
 process.env.MIVORA_PHONE_ROOT = join(work, 'phone');
 // As in the release build users run: the state store's development checks (a walk of the whole
@@ -44,13 +53,23 @@ function curlAll(urls: string[], headers: string[]): Promise<number> {
   });
 }
 
-/** The in-process floor: each post's four requests with fetch, bodies to files, one by one. */
-async function fetchLoop(urls: string[][], headers: Record<string, string>) {
+/**
+ * The in-process floor: each post's four requests with fetch, bodies to files, one by one.
+ * `onPost` hears the time each post ended; `growMs` adds that much busy time per post before it.
+ */
+async function fetchLoop(
+  urls: string[][],
+  headers: Record<string, string>,
+  onPost?: (at: number) => void,
+  growMs = 0,
+) {
   const folder = join(work, 'fetched');
   mkdirSync(folder, { recursive: true });
   const started = performance.now();
   let file = 0;
-  for (const post of urls) {
+  for (const [index, post] of urls.entries()) {
+    const until = performance.now() + index * growMs;
+    while (performance.now() < until);
     for (const url of post) {
       const answer = await fetch(url, { headers });
       if (!answer.ok || !answer.body) throw new Error(`fetch ${url}: ${answer.status}`);
@@ -60,8 +79,16 @@ async function fetchLoop(urls: string[][], headers: Record<string, string>) {
         createWriteStream(join(folder, String(file))),
       );
     }
+    onPost?.(performance.now());
   }
   return performance.now() - started;
+}
+
+/** The last 50 posts' time over the first 50's, from the times each post ended. */
+function lastOverFirst(started: number, ends: number[]) {
+  const times = ends.map((end, at) => end - (at === 0 ? started : ends[at - 1]));
+  const sum = (list: number[]) => list.reduce((total, ms) => total + ms, 0);
+  return sum(times.slice(-50)) / sum(times.slice(0, 50));
 }
 
 /**
@@ -189,10 +216,108 @@ async function main() {
       floor: `the same four requests per post with fetch in this process, bodies to files, ${median(loop).toFixed(0)} ms`,
     });
     control('a run keeping 20 ms per wait / fetch loop', slowed / median(loop), '>=', 2);
+
+    await bigLibrary({ server, headers, withoutWaits, startBulkRun, feedPostLink });
   } finally {
     await server.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+type BigLibraryOptions = {
+  server: { url: string };
+  headers: Record<string, string>;
+  withoutWaits: typeof withoutWaits;
+  startBulkRun: typeof import('@/download/bulk/bulkRun').startBulkRun;
+  feedPostLink: (n: number) => string;
+};
+
+/** A fresh telephone that has saved `LIBRARY` posts before: files gone, their metadata kept. */
+async function freshPhoneWithLibrary() {
+  const { fileSystemTesting } = await import('@/platform/fileSystem');
+  const { mediaStoreTesting } = await import('@/platform/mediaStore');
+  const { keyValueTesting } = await import('@/platform/keyValue');
+  const { databaseTesting } = await import('@/platform/database');
+  const library = (await import('@/library')) as Record<string, unknown>;
+  const { KEYS, storage } = await import('@/storage');
+  const { metadataEntries } = await import('./savedLibrary');
+  fileSystemTesting.reset();
+  mediaStoreTesting.clear();
+  keyValueTesting.clear();
+  databaseTesting.reset();
+  (library.metadataStoreTesting as { reset(): void } | undefined)?.reset();
+  const { deviceTesting } = await import('@/platform/device');
+  deviceTesting.set({ apiLevel: 34 });
+  // The library as an earlier version of the app left it; one that keeps the metadata elsewhere
+  // takes it in at its first look, before the run is timed.
+  storage.set(
+    KEYS.filesMetadata,
+    JSON.stringify(metadataEntries(7_100_000_000_000_000_000n, LIBRARY)),
+  );
+  const metadataFor = library.metadataFor as ((ids: string[]) => Promise<unknown>) | undefined;
+  await metadataFor?.(['1']);
+}
+
+async function bigLibrary({
+  server,
+  headers,
+  withoutWaits,
+  startBulkRun,
+  feedPostLink,
+}: BigLibraryOptions) {
+  const urls = Array.from({ length: BIG_RUN }, (_, n) => [
+    `${server.url}/api/dts?url=${encodeURIComponent(feedPostLink(800 + (n % 200)))}&hd=1`,
+    `${server.url}/media/video.mp4`,
+    `${server.url}/media/cover.jpg`,
+    `${server.url}/media/avatar.jpg`,
+  ]);
+  const runs: number[] = [];
+  const loops: number[] = [];
+  const growth: number[] = [];
+  for (let round = 0; round < BIG_ROUNDS; round += 1) {
+    await freshPhoneWithLibrary();
+    const links = Array.from({ length: BIG_RUN }, (_, n) => feedPostLink(n));
+    const ends: number[] = [];
+    const started = performance.now();
+    await withoutWaits(async () => {
+      const run = startBulkRun(links);
+      let finished = 0;
+      const stop = run.subscribe(() => {
+        const now = run.getState().finished;
+        for (; finished < now; finished += 1) ends.push(performance.now());
+      });
+      await run.done;
+      stop();
+      const state = run.getState();
+      if (state.finished !== BIG_RUN || state.failed !== 0)
+        throw new Error(`run finished ${state.finished}, failed ${state.failed}`);
+    });
+    runs.push(performance.now() - started);
+    growth.push(lastOverFirst(started, ends));
+    loops.push(await fetchLoop(urls, headers));
+  }
+  const loopEnds: number[] = [];
+  const loopStarted = performance.now();
+  await fetchLoop(urls, headers, (at) => loopEnds.push(at), 0.02);
+  const ratios = runs.map((ms, at) => ms / loops[at]);
+  console.log(
+    `zero-wait bulk run of ${BIG_RUN} posts with ${LIBRARY.toLocaleString('en')} posts saved before: ` +
+      `run ${median(runs).toFixed(0)} ms, fetch loop ${median(loops).toFixed(0)} ms, ${BIG_ROUNDS} rounds`,
+  );
+  figure(`zero-wait run / fetch loop, ${LIBRARY / 1000}k library`, median(ratios), '<=', 2, {
+    range: spread(ratios),
+    floor: `the same four requests per post with fetch in this process, ${median(loops).toFixed(0)} ms`,
+  });
+  figure('its last 50 posts / its first 50', median(growth), '<=', 1.1, {
+    range: spread(growth),
+    floor: 'the first 50 posts of the same run',
+  });
+  control(
+    'the fetch loop with 0.02 ms more for each post before: last 50 / first 50',
+    lastOverFirst(loopStarted, loopEnds),
+    '>=',
+    1.1,
+  );
 }
 
 main().catch((error: unknown) => {

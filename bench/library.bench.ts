@@ -7,9 +7,7 @@
  *    itself. Targets: 10,000 files with 10,000 entries at most 2.5 × find; 20,000 files at most
  *    2.2 × the time of 10,000 (a linear join).
  *  - OPFS: side by side in the same page with the browser's floor: the folder's handles, then
- *    every file's details read all at once. The page has no database (the app build's worker is
- *    not in it), so the listing reads every file's details, as on a first start after the
- *    library's index was lost: the case the index cannot help. Target: 10,000 files at most 1.5 × the floor. The
+ *    every file's details read all at once. Target: 10,000 files at most 1.5 × the floor. The
  *    control is the floor read one file after another, as the listing did before: it must read
  *    above the target.
  */
@@ -22,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { figure, median, spread } from './figures';
 import { metadataEntries, postIdOf } from './savedLibrary';
-import { bundle } from './web/bundle';
+import { bundle, bundleSqliteWorker } from './web/bundle';
 
 const ROUNDS = 10;
 const FIRST_ID = 7_300_000_000_000_000_000n;
@@ -72,14 +70,16 @@ async function main() {
   // The two directory classes give two movie folders, so both sizes are measured in the same
   // rounds and drift of the machine (page cache, heap size) touches them alike.
   const sizes = [
-    { count: 10_000, folder: MovieDir2, granted: false, text: JSON.stringify(entries(10_000)) },
-    { count: 20_000, folder: MovieDir, granted: true, text: JSON.stringify(entries(20_000)) },
+    { count: 10_000, folder: MovieDir2, granted: false },
+    { count: 20_000, folder: MovieDir, granted: true },
   ];
   sizes.forEach((size) => layFiles(size.folder, 0, size.count));
 
+  // The metadata of all 20,000 posts, as an earlier version left it: the store takes it in at the
+  // first listing, and both sizes join against it.
+  storage.set(KEYS.filesMetadata, JSON.stringify(entries(20_000)));
   const switchTo = (size: (typeof sizes)[number]) => {
     storage.set(KEYS.grantedPermissions, size.granted);
-    storage.set(KEYS.filesMetadata, size.text);
     if (movieFolder() !== size.folder) throw new Error('the directory class did not switch');
   };
 
@@ -151,9 +151,8 @@ async function opfs() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // This page has no database: the listing reads every file's details, as on a first start.
-    const script = await bundle('libraryEntry.ts', server.url, { database: 'noDatabase.ts' });
-    writeFileSync(join(web, 'bench.js'), script);
+    await bundleSqliteWorker(web);
+    writeFileSync(join(web, 'bench.js'), await bundle('libraryEntry.ts', server.url));
     writeFileSync(join(web, 'bench.html'), '<!doctype html><script src="/bench.js"></script>');
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));

@@ -1,5 +1,6 @@
 // Shared set-up of the download tests: a clean telephone, settings store and recorders.
 import { bulkRunTesting } from '@/download/bulk';
+import { allMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { fileSystemTesting } from '@/platform/fileSystem';
@@ -10,6 +11,8 @@ import { toastTesting } from '@/platform/toast';
 import type { MediaRecord } from '@/services';
 import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
+
+import { resetMetadataStore } from './metadata';
 
 export const POST_ID = '7300000000000000001';
 export const POST_LINK = `https://www.tiktok.com/@mivora.demo/video/${POST_ID}`;
@@ -35,6 +38,7 @@ export function sampleRecord(origin: string, id: string | number = POST_ID): Med
 
 export function resetPhone({ apiLevel = 34, granted }: { apiLevel?: number; granted?: boolean }) {
   keyValueTesting.clear();
+  resetMetadataStore();
   fileSystemTesting.reset();
   mediaStoreTesting.clear();
   permissionsTesting.reset();
@@ -47,8 +51,8 @@ export function resetPhone({ apiLevel = 34, granted }: { apiLevel?: number; gran
   if (granted !== undefined) storage.set(KEYS.grantedPermissions, granted);
 }
 
-export const savedMetadata = (): FileMetadata[] =>
-  JSON.parse(storage.getString(KEYS.filesMetadata) ?? '[]') as FileMetadata[];
+/** Every metadata entry recorded, in the order of the saves. */
+export const savedMetadata = (): Promise<FileMetadata[]> => allMetadata();
 
 /** Files under the telephone root, without the standard folders' common beginnings. */
 export const phoneFiles = () => fileSystemTesting.files();

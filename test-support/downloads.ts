@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import { screen } from '@testing-library/react-native';
 
-import { DocumentDir } from '@/library';
+import { DocumentDir, recordMetadata } from '@/library';
 import type { FileMetadata } from '@/state';
-import { KEYS, storage } from '@/storage';
+
+import { resetMetadataStore } from './metadata';
 
 const BASE = Date.UTC(2024, 0, 1) / 1000;
 
@@ -30,8 +31,10 @@ export const metadataEntry = (id: string, fields: Partial<FileMetadata> = {}): F
   ...fields,
 });
 
-export function storeMetadata(entries: FileMetadata[]) {
-  storage.set(KEYS.filesMetadata, JSON.stringify(entries));
+/** A fresh install's metadata store holding these entries, recorded in this order. */
+export async function storeMetadata(entries: FileMetadata[]) {
+  resetMetadataStore();
+  for (const entry of entries) await recordMetadata(entry);
 }
 
 /** A post's cover and author picture in the document folder. */

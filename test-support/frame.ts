@@ -23,8 +23,11 @@ import { versionCheckTesting } from '@/platform/versionCheck';
 import { savedFilesTesting } from '@/Screen/Home/savedFiles';
 import { createAppStore } from '@/state';
 
+import { resetMetadataStore } from './metadata';
+
 export function resetPorts() {
   keyValueTesting.clear();
+  resetMetadataStore();
   crashLogTesting.clear();
   toastTesting.clear();
   clipboardTesting.reset();

@@ -1,4 +1,5 @@
 // Bundles a benchmark's page side with the web adapters, as the preview's bundler picks them.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
@@ -7,15 +8,11 @@ import { loadBuildSettings } from '../../config/buildSettings';
 
 const ROOT = join(__dirname, '../..');
 
-/**
- * Bundles the page side with the web adapters, as the preview's bundler would pick them; `ports`
- * puts another module (a path beside this file) in the place of a port's web adapter.
- */
-export async function bundle(
-  entry: string,
-  origin: string,
-  ports: Record<string, string> = {},
-): Promise<string> {
+/** The file name of expo-sqlite's worker in a bench's web folder. */
+export const SQLITE_WORKER = 'sqlite-worker.js';
+
+/** Bundles the page side with the web adapters, as the preview's bundler would pick them. */
+export async function bundle(entry: string, origin: string): Promise<string> {
   const src = join(ROOT, 'src');
   const result = await build({
     entryPoints: [join(__dirname, entry)],
@@ -33,25 +30,57 @@ export async function bundle(
     define: {
       'process.env.NODE_ENV': '"production"',
       global: 'globalThis',
+      __DEV__: 'false',
+      'process.env.EXPO_OS': '"web"',
       BUILD_SETTINGS: JSON.stringify({ ...loadBuildSettings(), API_BASE_ADDRESS: `${origin}/api` }),
     },
     plugins: [
       {
         name: 'web-adapters',
         setup(builder) {
-          builder.onResolve({ filter: /^@\/platform\/[^/]+$/ }, (args) => {
-            const port = args.path.slice('@/platform/'.length);
-            const instead = ports[port];
-            return {
-              path: instead
-                ? join(__dirname, instead)
-                : join(src, args.path.slice(2), 'index.web.ts'),
-            };
-          });
+          // expo-sqlite's web module takes its base classes from "expo", which has them from
+          // expo-modules-core (its sources, as the preview's bundler reads them).
+          // The preview's bundler points expo-sqlite's `new Worker(new URL('./worker', …))` at
+          // the worker's own bundle; here that is SQLITE_WORKER (bundleSqliteWorker writes it).
+          builder.onLoad({ filter: /expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/ }, (args) => ({
+            contents: readFileSync(args.path, 'utf8').replace(
+              "new URL('./worker', window.location.href)",
+              `new URL('/${SQLITE_WORKER}', window.location.href)`,
+            ),
+            loader: 'ts',
+          }));
+          builder.onResolve({ filter: /^expo(-modules-core)?$/ }, () => ({
+            path: join(ROOT, 'node_modules/expo-modules-core/src/index.ts'),
+          }));
+          builder.onResolve({ filter: /^@\/platform\/[^/]+$/ }, (args) => ({
+            path: join(src, args.path.slice(2), 'index.web.ts'),
+          }));
         },
       },
     ],
     logLevel: 'error',
   });
   return result.outputFiles[0].text;
+}
+
+/**
+ * expo-sqlite's web worker and the SQLite WebAssembly it loads, written into `outDir` as
+ * SQLITE_WORKER and the wasm file beside it, where a page bundled above starts it.
+ */
+export async function bundleSqliteWorker(outDir: string): Promise<void> {
+  await build({
+    entryPoints: {
+      [SQLITE_WORKER.replace(/\.js$/, '')]: join(ROOT, 'node_modules/expo-sqlite/web/worker.ts'),
+    },
+    bundle: true,
+    outdir: outDir,
+    format: 'iife',
+    platform: 'browser',
+    absWorkingDir: ROOT,
+    loader: { '.wasm': 'file' },
+    assetNames: '[name]',
+    publicPath: '/',
+    define: { 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
+    logLevel: 'error',
+  });
 }

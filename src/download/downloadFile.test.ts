@@ -10,6 +10,7 @@ import {
   sampleRecord,
   savedMetadata,
 } from '@test/download';
+import { resetMetadataStore } from '@test/metadata';
 import { until } from '@test/until';
 
 import { indexedNames } from '@/library/fileIndex';
@@ -23,7 +24,6 @@ import {
   PictureDir2,
 } from '@/library/folders';
 import { crashLogTesting } from '@/platform/crashLog';
-import { databaseTesting } from '@/platform/database';
 import { fileSystem } from '@/platform/fileSystem';
 import { permissionsTesting } from '@/platform/permissions';
 import { toastTesting } from '@/platform/toast';
@@ -98,7 +98,7 @@ describe('downloadFile on the folder path', () => {
 
       expect(filesIn(folder)).toEqual([name]);
       expect(readFileSync(folder + name).equals(sample(file))).toBe(true);
-      expect(savedMetadata()).toHaveLength(type === 'tmpvideo' ? 0 : 1);
+      expect(await savedMetadata()).toHaveLength(type === 'tmpvideo' ? 0 : 1);
     },
   );
 
@@ -111,7 +111,7 @@ describe('downloadFile on the folder path', () => {
     await saving;
     await downloadFile({ type: 'audio', data: record() });
 
-    expect(savedMetadata()).toEqual([
+    expect(await savedMetadata()).toEqual([
       {
         id: POST_ID,
         videoLink: POST_LINK,
@@ -123,15 +123,18 @@ describe('downloadFile on the folder path', () => {
     ]);
   });
 
-  it('adds to the list as it is stored now, also after someone else rewrote it', async () => {
+  it('takes the old list in once: a later text under its key neither replaces nor rejoins the saves', async () => {
     await downloadFile({ type: 'video', data: record() });
-    const rewritten = [{ ...savedMetadata()[0], id: '7300000000000000009' }];
-    storage.set(KEYS.filesMetadata, JSON.stringify(rewritten));
+    const rewritten = JSON.stringify([
+      { ...(await savedMetadata())[0], id: '7300000000000000009' },
+    ]);
+    storage.set(KEYS.filesMetadata, rewritten);
     await downloadFile({ type: 'video', data: record('7300000000000000002') });
-    expect(savedMetadata().map((entry) => entry.id)).toEqual([
-      '7300000000000000009',
+    expect((await savedMetadata()).map((entry) => entry.id)).toEqual([
+      POST_ID,
       '7300000000000000002',
     ]);
+    expect(storage.getString(KEYS.filesMetadata)).toBe(rewritten);
   });
 
   it('records the link a saver passes, whatever Home took in meanwhile', async () => {
@@ -144,16 +147,16 @@ describe('downloadFile on the folder path', () => {
     });
     storage.set(KEYS.currentCopiedText, 'https://www.tiktok.com/@home/video/3');
     await saving;
-    expect(savedMetadata()[0].videoLink).toBe(own);
+    expect((await savedMetadata())[0].videoLink).toBe(own);
   });
 
   it('fills a missing author and profile', async () => {
     await downloadFile({ type: 'audio', data: { ...record(), author: undefined } });
-    expect(savedMetadata()[0]).toMatchObject({ author: '--', profileUrl: '' });
+    expect((await savedMetadata())[0]).toMatchObject({ author: '--', profileUrl: '' });
   });
 
   it("puts the saved file into the library's index, the cover beside it", async () => {
-    databaseTesting.reset();
+    resetMetadataStore();
     await downloadFile({ type: 'video', data: record() });
     await downloadFile({ type: 'image', data: record() });
     expect(await indexedNames(MovieDir)).toEqual([`${POST_ID}.mp4`]);
@@ -164,7 +167,7 @@ describe('downloadFile on the folder path', () => {
     await downloadFile({ type: 'video', data: record() });
     const before = {
       requests: mediaRequests().length,
-      metadata: storage.getString(KEYS.filesMetadata),
+      metadata: await savedMetadata(),
     };
     const onProgress = jest.fn();
 
@@ -172,7 +175,7 @@ describe('downloadFile on the folder path', () => {
 
     expect(mediaRequests()).toHaveLength(before.requests);
     expect(onProgress).not.toHaveBeenCalled();
-    expect(storage.getString(KEYS.filesMetadata)).toBe(before.metadata);
+    expect(await savedMetadata()).toEqual(before.metadata);
   });
 
   it('moves the progress bar for media, never for covers and creator pictures', async () => {
@@ -207,7 +210,7 @@ describe('downloadFile on the folder path', () => {
       );
       expect((failure as Error).message.startsWith(text)).toBe(true);
       expect(filesIn(MovieDir)).toEqual([]);
-      expect(savedMetadata()).toEqual([]);
+      expect(await savedMetadata()).toEqual([]);
       expect(toastTesting.shown()).toEqual(
         toasts.map((toast) => ({ text: toast, duration: 'long' })),
       );
@@ -215,7 +218,7 @@ describe('downloadFile on the folder path', () => {
       server.faults.clear();
       await downloadFile({ type: 'video', data: record() });
       expect(readFileSync(`${MovieDir}${POST_ID}.mp4`).equals(sample('video.mp4'))).toBe(true);
-      expect(savedMetadata()).toHaveLength(1);
+      expect(await savedMetadata()).toHaveLength(1);
     },
   );
 
@@ -237,7 +240,7 @@ describe('downloadFile on the folder path', () => {
       move.mockRestore();
     }
     expect(filesIn(MovieDir)).toEqual([]);
-    expect(storage.getString(KEYS.filesMetadata)).toBeUndefined();
+    expect(await savedMetadata()).toEqual([]);
   });
 
   it.each(['{broken', '{"id":"1"}', '"text"'])(
@@ -249,7 +252,10 @@ describe('downloadFile on the folder path', () => {
       await downloadFile({ type: 'audio', data: record('7300000000000000002') });
 
       expect(filesIn(MovieDir)).toEqual([`${POST_ID}.mp4`]);
-      expect(savedMetadata().map((entry) => entry.id)).toEqual([POST_ID, '7300000000000000002']);
+      expect((await savedMetadata()).map((entry) => entry.id)).toEqual([
+        POST_ID,
+        '7300000000000000002',
+      ]);
       expect(JSON.parse(storage.getString(KEYS.filesMetadataDamaged) ?? '')).toEqual([
         '[earlier',
         damaged,
@@ -261,11 +267,7 @@ describe('downloadFile on the folder path', () => {
   it('completes 50 saves started together with 50 metadata entries', async () => {
     const ids = Array.from({ length: 50 }, (_, i) => `73000000000000${String(i).padStart(5, '0')}`);
     await Promise.all(ids.map((id) => downloadFile({ type: 'audio', data: record(id) })));
-    expect(
-      savedMetadata()
-        .map((entry) => entry.id)
-        .sort(),
-    ).toEqual(ids);
+    expect((await savedMetadata()).map((entry) => entry.id).sort()).toEqual(ids);
     expect(filesIn(MusicDir)).toHaveLength(50);
   });
 

@@ -1,7 +1,8 @@
 import { isSuccessStatus } from '@/constants';
 import { noteSavedFile } from '@/library/fileIndex';
 import { removeQuietly } from '@/library/folders';
-import { appendMetadata, metadataEntryOf } from '@/library/metadata';
+import { metadataEntryOf } from '@/library/metadata';
+import { recordMetadata } from '@/library/metadataStore';
 import { ownFiles } from '@/library/ownFiles';
 import { translate } from '@/locales';
 import { fileSystem } from '@/platform/fileSystem';
@@ -78,7 +79,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     if (args.type === 'tmpvideo' || args.type === 'tmpaudio')
       ownFiles.note('shareCopy', folder + name);
     await noteSavedFile(folder + name);
-    if (info.metadata) appendMetadata(metadataEntryOf(args.data, postLink));
+    if (info.metadata) await recordMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
     if (partialPath) {
       await removeQuietly(partialPath);

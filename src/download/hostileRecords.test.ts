@@ -233,7 +233,7 @@ describe('hostile media records', () => {
           expect(strayFiles()).toEqual([]);
           expect(escapedFiles()).toEqual([]);
           // The metadata list stays a list of text fields, whatever the record held.
-          for (const entry of savedMetadata()) {
+          for (const entry of await savedMetadata()) {
             expect(Object.values(entry).every((value) => typeof value === 'string')).toBe(true);
           }
         }),
@@ -253,7 +253,7 @@ describe('hostile media records', () => {
       music: { play_url: `${server.url}/media/music.mp3` },
     } as unknown as MediaRecord;
     await downloadFile({ type: 'audio', data });
-    expect(savedMetadata()).toEqual([
+    expect(await savedMetadata()).toEqual([
       expect.objectContaining({
         title: '',
         hashtags: '',

@@ -34,7 +34,7 @@ describe('a post id beyond the exact range of a double', () => {
     resetPhone({ apiLevel: 28, granted: true });
     for (const data of records) await downloadFile({ type: 'video', data });
     expect(readdirSync(MovieDir).sort()).toEqual(IDS.map((id) => `${id}.mp4`));
-    expect(savedMetadata().map((entry) => entry.id)).toEqual(IDS);
+    expect((await savedMetadata()).map((entry) => entry.id)).toEqual(IDS);
   });
 
   it('names the media-store entries with all its digits', async () => {

@@ -58,7 +58,7 @@ describe.each([
     expect(everywhere()).toEqual(expect.not.arrayContaining([expect.stringMatching(/\.mp4$/)]));
     expect(moviesOnDisk().filter((file) => !file.endsWith('/'))).toEqual([]);
     expect(mediaStoreTesting.entries().filter((entry) => entry.state === 'pending')).toEqual([]);
-    expect(savedMetadata()).toEqual([]);
+    expect(await savedMetadata()).toEqual([]);
     expect(toastTesting.texts()).toContain(TABLES.en.bottomSheet.outOfSpace);
 
     expect(await save(500_000, '7300000000000000012')).toBe(true);

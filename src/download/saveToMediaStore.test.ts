@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import { type DemoServer, type Fault, startDemoServer } from '@test/demo';
 import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from '@test/download';
+import { resetMetadataStore } from '@test/metadata';
 
 import { indexedNames } from '@/library/fileIndex';
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/library/folders';
-import { databaseTesting } from '@/platform/database';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
 import { toastTesting } from '@/platform/toast';
@@ -74,12 +74,12 @@ describe('saveToMediaStore', () => {
       const [received, total] = onProgress.mock.calls.at(-1) as [number, number];
       expect(received).toBe(total);
       expect(cacheFiles()).toEqual([]);
-      expect(savedMetadata()).toEqual([]);
+      expect(await savedMetadata()).toEqual([]);
     },
   );
 
   it("puts the published file into the library's index", async () => {
-    databaseTesting.reset();
+    resetMetadataStore();
     await saveToMediaStore({ kind: 'hdvideo', data: record(), url: media('video.mp4') });
     expect(await indexedNames(MovieDir)).toEqual([`${POST_ID}HD.mp4`]);
   });
@@ -89,7 +89,7 @@ describe('saveToMediaStore', () => {
     await downloadFile({ type: 'image', data: record() });
     await downloadFile({ type: 'avatar', data: record() });
     expect(readdirSync(DocumentDir).sort()).toEqual([`${POST_ID}.jpg`, `${POST_ID}Avatar.jpg`]);
-    expect(savedMetadata().map((entry) => entry.id)).toEqual([POST_ID]);
+    expect((await savedMetadata()).map((entry) => entry.id)).toEqual([POST_ID]);
   });
 
   it.each<[string, Fault, boolean]>([

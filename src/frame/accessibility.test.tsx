@@ -70,13 +70,13 @@ function paramsOf(route: ScreenRoute): object | undefined {
   return table[route];
 }
 
-function layLibrary() {
+async function layLibrary() {
   lay(MovieDir, [`${POST}.mp4`, `${POST}HD.mp4`]);
   lay(MusicDir, [`${POST}.mp3`, '1700000000000Music.mp3']);
   lay(PictureDir, [`${SLIDESHOW}Slideshow1.jpeg`, `${SLIDESHOW}Slideshow2.jpeg`]);
   layPictures(POST, SLIDESHOW);
   lay(DocumentDir, []);
-  storeMetadata([
+  await storeMetadata([
     metadataEntry(POST, { profileUrl: 'https://www.tiktok.com/@mira.sol' }),
     metadataEntry(SLIDESHOW),
   ]);
@@ -134,11 +134,11 @@ function unlabelledControls(where: string): string[] {
   return faults;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   resetPorts();
   storage.set(KEYS.currentLanguage, LANGUAGE);
-  layLibrary();
+  await layLibrary();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,13 +1,15 @@
 import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { database, databaseTesting } from '@/platform/database';
+import { resetMetadataStore } from '@test/metadata';
+
+import { database } from '@/platform/database';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 
 import { indexedNames, newestInIndex, noteSavedFile } from './fileIndex';
 import { movieFolder } from './folders';
 import { EMPTY, listVideos } from './listing';
-import { deleteSavedFile } from './reader';
+import { deleteSavedFile, readFolder } from './reader';
 
 const BASE = Date.UTC(2024, 0, 1) / 1000;
 
@@ -46,7 +48,7 @@ function countDetails() {
 
 beforeEach(() => {
   fileSystemTesting.reset();
-  databaseTesting.reset();
+  resetMetadataStore();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,9 +108,13 @@ describe('the listing and its index', () => {
     expect(await indexedNames(movieFolder())).toEqual([]);
   });
 
-  it('lists from the folder alone when the database fails', async () => {
+  it('reads the folder alone when the database fails', async () => {
     lay(movieFolder(), ['1.mp4', '2.mp4']);
     jest.spyOn(database, 'open').mockRejectedValue(new Error('disk I/O error'));
-    expect(await namesOf()).toEqual(['2.mp4', '1.mp4']);
+    const listed = await readFolder(movieFolder());
+    expect(listed === EMPTY ? listed : listed.map((entry) => entry.filename).sort()).toEqual([
+      '1.mp4',
+      '2.mp4',
+    ]);
   });
 });

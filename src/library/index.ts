@@ -51,8 +51,17 @@ export {
   newestMusic,
   newestVideos,
 } from './listing';
-export { indexMetadata, type MetadataIndex, metadataIndexFor, parseMetadata } from './metadata';
-export { appendMetadata, metadataEntryOf } from './metadata';
+export { indexMetadata, metadataEntryOf, type MetadataIndex } from './metadata';
+export {
+  allMetadata,
+  findPosts,
+  firstEntryWithProfile,
+  LIBRARY_DATABASE,
+  metadataFor,
+  metadataStoreTesting,
+  onMetadataRecorded,
+  recordMetadata,
+} from './metadataStore';
 export type { IdLike, Marker, ParsedName } from './names';
 export {
   getThumbnail,
@@ -83,7 +92,7 @@ export {
   readFolder,
 } from './reader';
 export { savedInLibrary } from './saved';
-export { hasNoMatch, matchesSearch, searchItems } from './search';
+export { hasNoMatch, matchesSearch, searchFields, searchItems } from './search';
 export {
   allChecked,
   selectedPaths,
@@ -101,3 +110,4 @@ export {
   selectionMarks,
   showFirstCards,
 } from './store';
+export { metadataCacheTesting, useMetadataOf } from './useMetadataOf';

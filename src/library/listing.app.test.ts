@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
+import { databaseTesting } from '@/platform/database';
 import { fileSystemTesting } from '@/platform/fileSystem';
-import { createAppStore } from '@/state';
-import { KEYS, storage } from '@/storage';
+import { createAppStore, type FileMetadata } from '@/state';
 
 import { groupBy } from './groupBy';
 import { EMPTY, listMusic, listPhotos, listPreviewImages, listVideos } from './listing';
+import { metadataStoreTesting, recordMetadata } from './metadataStore';
 import { readLibrary } from './store';
 
 const BASE = Date.UTC(2024, 0, 1) / 1000;
@@ -32,10 +33,13 @@ const entry = (id: string, title: string) => ({
   profileUrl: '',
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fileSystemTesting.reset();
   crashLogTesting.clear();
-  storage.set(KEYS.filesMetadata, JSON.stringify([entry('1', 'first'), entry('2', 'second')]));
+  databaseTesting.reset();
+  metadataStoreTesting.reset();
+  await recordMetadata(entry('1', 'first'));
+  await recordMetadata(entry('2', 'second'));
 });
 
 describe('video listing', () => {
@@ -62,32 +66,29 @@ describe('video listing', () => {
   it('reads the metadata anew each time, so a file saved meanwhile gets its title', async () => {
     lay(movieFolder(), ['3.mp4']);
     expect(((await listVideos()) as { title?: string }[])[0].title).toBeUndefined();
-    storage.set(KEYS.filesMetadata, JSON.stringify([entry('3', 'late')]));
+    await recordMetadata(entry('3', 'late'));
     expect(((await listVideos()) as { title?: string }[])[0].title).toBe('late');
   });
 
   it('never lets a stored entry replace the file path it is joined to', async () => {
     lay(movieFolder(), ['5.mp4']);
-    storage.set(KEYS.filesMetadata, JSON.stringify([{ ...entry('5', 'x'), path: '/elsewhere' }]));
+    await recordMetadata({ ...entry('5', 'x'), path: '/elsewhere' } as FileMetadata);
     const [item] = (await listVideos()) as { path: string }[];
     expect(item.path).toBe(join(movieFolder(), '5.mp4'));
   });
 
-  it('gives "empty" for a folder that is not there, and an unreadable metadata text joins nothing', async () => {
+  it('gives "empty" for a folder that is not there', async () => {
     expect(await listVideos()).toBe(EMPTY);
-    lay(movieFolder(), ['1.mp4']);
-    storage.set(KEYS.filesMetadata, '{not json');
-    expect(((await listVideos()) as { title?: string }[])[0].title).toBeUndefined();
   });
 });
 
 it('joins music saved from a page by its time stamp, and leaves out only share copies', async () => {
-  storage.set(KEYS.filesMetadata, JSON.stringify([entry('1718000000000', 'page track')]));
+  await recordMetadata(entry('1718000000000', 'page track'));
   lay(musicFolder(), ['1718000000000Music.mp3', '2.mp3', '7Temp.mp3', '6Temp1.mp3']);
   const list = (await listMusic()) as { filename: string; title?: string }[];
   expect(list.map((item) => [item.filename, item.title])).toEqual([
     ['6Temp1.mp3', undefined],
-    ['2.mp3', undefined],
+    ['2.mp3', 'second'],
     ['1718000000000Music.mp3', 'page track'],
   ]);
 });

@@ -1,17 +1,19 @@
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
-import { KEYS, storage } from '@/storage';
 
 import { newestInIndex } from './fileIndex';
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
 import { joinMetadata, newestFirst, oldestFirst } from './join';
-import { metadataIndexFor } from './metadata';
+import type { MetadataIndex } from './metadata';
+import { metadataFor } from './metadataStore';
 import {
+  idKey,
   type IdLike,
   isAppTemporaryName,
   isShareCopyName,
   isSlideshowName,
   namesOf,
   parseFileName,
+  postIdFromFileName,
   VIDEO_MARKERS,
 } from './names';
 import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
@@ -19,23 +21,31 @@ import { EMPTY, holdsAnyOf, type Listing, readFolder } from './reader';
 export { EMPTY, type Listing } from './reader';
 
 export type ListOptions = {
-  /** The metadata to join; the current "files.metadata" when absent. */
+  /** The metadata to join; the recorded metadata of the listed posts when absent. */
   metadata?: readonly FileMetadata[];
   /** Newest first unless told otherwise. */
   order?: 'newestFirst' | 'oldestFirst';
 };
 
-// The current "files.metadata" is read at each listing, so files saved meanwhile show their
-// titles (and are found by search) at once; it is parsed again only when its text changed.
-const currentMetadata = () => metadataIndexFor(storage.getString(KEYS.filesMetadata));
+// The metadata of the listed posts is looked up at each listing, in one batch, so files saved
+// meanwhile show their titles (and are found by search) at once.
+async function currentMetadata(entries: readonly FileEntry[]): Promise<MetadataIndex> {
+  const found = await metadataFor(entries.map((entry) => postIdFromFileName(entry.filename)));
+  return {
+    get(id) {
+      const key = idKey(id);
+      return key === null ? undefined : found.get(key);
+    },
+  };
+}
 
 /** The entries joined to their metadata and in order, those `leaveOut` names skipped, in one pass. */
-function libraryItems(
+async function libraryItems(
   entries: FileEntry[],
   { metadata, order }: ListOptions,
   leaveOut?: (filename: string) => boolean,
 ) {
-  const items = joinMetadata(entries, metadata ?? currentMetadata(), leaveOut);
+  const items = joinMetadata(entries, metadata ?? (await currentMetadata(entries)), leaveOut);
   return items.sort(order === 'oldestFirst' ? oldestFirst : newestFirst);
 }
 

@@ -1,7 +1,6 @@
-// The file metadata list ("files.metadata"): the one parser of its stored text, the one writer of
-// its entries, and the lookup by post id. Whoever reads it (a listing, the Player, Home) and the
-// saves that add to it get the same answer: a text that is not a list is set aside and said in
-// the log, never taken for an empty list and lost under the next entry.
+// A post's metadata entry as a save makes it, the one parser of the list once kept under
+// "files.metadata" (read once, when the store takes it in), and the lookup by post id. A text that
+// is not a list is set aside and said in the log, never taken for an empty list and lost.
 import { settings } from '@/constants';
 import { crashLog } from '@/platform/crashLog';
 import type { MediaRecord } from '@/services';
@@ -51,25 +50,6 @@ function keepAside(text: string): void {
   crashLog.log('downloadFile > files.metadata > not a list, kept aside and started anew');
 }
 
-/** The text this module wrote last and the list it holds; only ever read, never changed. */
-let written: { text: string; list: readonly FileMetadata[] } | undefined;
-
-/**
- * Adds the entry unless its post has one. Read to write without yielding, so saves finishing
- * together never lose an entry.
- */
-export function appendMetadata(entry: FileMetadata): void {
-  const text = storage.getString(KEYS.filesMetadata);
-  // A run of saves reads back the text it wrote last: that one's list is known already.
-  const list: readonly FileMetadata[] =
-    written && written.text === text ? written.list : parseMetadata(text);
-  if (list.some((item) => item?.id === entry.id)) return;
-  const next = [...list, entry];
-  const nextText = JSON.stringify(next);
-  storage.set(KEYS.filesMetadata, nextText);
-  written = { text: nextText, list: next };
-}
-
 const isEntry = (value: unknown): value is FileMetadata =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -105,17 +85,4 @@ export function indexMetadata(list: readonly FileMetadata[]): MetadataIndex {
       return key === null ? undefined : byKey.get(key);
     },
   };
-}
-
-let cached: { text: string | undefined; byId: MetadataIndex } | undefined;
-
-/**
- * The index of a raw "files.metadata" text. Every card of a list gets the same text, so the last
- * one is kept: a list of thousands of cards parses it once, not once a card.
- */
-export function metadataIndexFor(text: string | undefined): MetadataIndex {
-  if (!cached || cached.text !== text) {
-    cached = { text, byId: indexMetadata(parseMetadata(text)) };
-  }
-  return cached.byId;
 }

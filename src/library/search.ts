@@ -1,16 +1,26 @@
-import type { LibraryItem } from '@/state';
+import type { FileMetadata, LibraryItem } from '@/state';
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+type Searched = Pick<FileMetadata, 'author' | 'title' | 'hashtags'>;
 
 /**
- * Whether an item matches a search text: its author or title contains it, or its hashtags do once
- * their first "#" is dropped (so "dog" and "#dog" find "#cat #dog", "#cat" does not). Case is ignored.
+ * The texts a search looks in, in lower case: the author, the title, and the hashtags once their
+ * first "#" is dropped (so "dog" and "#dog" find "#cat #dog", "#cat" does not). A missing or
+ * stored non-text field is an empty text, found by nothing but the empty search.
  */
+export function searchFields(item: Partial<Searched>): Searched {
+  const hashtags = typeof item.hashtags === 'string' ? item.hashtags.replace('#', '') : '';
+  return { author: lower(item.author), title: lower(item.title), hashtags: lower(hashtags) };
+}
+
+/** Whether an item matches a search text: one of its searched texts contains it; case is ignored. */
 export function matchesSearch(item: LibraryItem, text: string): boolean {
   const wanted = text.toLowerCase();
-  const hashtags = typeof item.hashtags === 'string' ? item.hashtags.replace('#', '') : undefined;
-  return [lower(item.author), lower(item.title), lower(hashtags)].some(
-    (field) => field !== undefined && field.includes(wanted),
+  const fields = searchFields(item);
+  // A field the item does not have is not searched, even by the empty text.
+  return (['author', 'title', 'hashtags'] as const).some(
+    (name) => typeof item[name] === 'string' && fields[name].includes(wanted),
   );
 }
 

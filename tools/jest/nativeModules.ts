@@ -15,6 +15,7 @@ import { cancelRequest, enableProgressReport, fetchBlob, phoneNetwork } from './
 import { isGranted, permissionsModule, phonePermissions } from './nativePermissions';
 import { phoneRunService, runServiceKotlin } from './nativeRunService';
 import { open as shareOpen, phoneShare } from './nativeShare';
+import { resetNativeSqlite } from './nativeSqlite';
 import { phoneWallpaper, setWallpaperAsync } from './nativeWallpaper';
 
 /**
@@ -373,5 +374,6 @@ export const nativeTesting = {
     phoneNetwork.reset();
     phoneRunService.reset();
     phoneLifecycle.reset();
+    resetNativeSqlite();
   },
 };

@@ -51,6 +51,20 @@ jest.mock('expo-clipboard/build/ExpoClipboard', () => {
   };
 });
 
+// expo-sqlite's JavaScript over the stand-in of its Kotlin module (jest-expo ships a mock of it).
+// (Its package's exports map hides the file from a bare path.)
+jest.mock('../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeSqlite').sqliteModule,
+}));
+
+// In a debug build expo-sqlite links each database to the Expo dev tools over a web socket; a
+// release build on the phone does not (`__DEV__` is false), and no dev tools listen here.
+jest.mock('../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+}));
+
 // jest-expo copies an Expo module's own methods into `expo.modules`; the local modules get
 // exactly what their Kotlin ModuleDefinition declares.
 const expo = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
@@ -59,7 +73,3 @@ if (expo?.modules) {
     expo.modules[name] = expoModule(kotlin);
   }
 }
-
-// The library's database in these tests is Node's own SQLite: what they check is what the file,
-// media-store and share adapters hand to Android, and the library's index only follows the files.
-jest.mock('@/platform/database', () => jest.requireActual('../../src/platform/database/index.ts'));

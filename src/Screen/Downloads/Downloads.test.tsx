@@ -2,6 +2,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 
 import { filesSettled } from '@test';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
+import { resetMetadataStore } from '@test/metadata';
 import { renderScreen } from '@test/renderWithProviders';
 import { watchTimers } from '@test/watchTimers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -19,7 +20,6 @@ import {
 import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
-import { databaseTesting } from '@/platform/database';
 import { fileSystem, fileSystemTesting } from '@/platform/fileSystem';
 import { keyValueTesting } from '@/platform/keyValue';
 import { permissionsTesting } from '@/platform/permissions';
@@ -30,13 +30,13 @@ import { KEYS, storage } from '@/storage';
 import Downloads from '.';
 import { TAB_SWITCH_DELAY } from './tabs';
 
-beforeEach(() => {
+beforeEach(async () => {
   fileSystemTesting.reset();
   toastTesting.clear();
   crashLogTesting.clear();
   permissionsTesting.reset();
   storage.set(KEYS.rateAppDate, 0);
-  storeMetadata([]);
+  await storeMetadata([]);
 });
 
 let tabSwitches = watchTimers(TAB_SWITCH_DELAY);
@@ -59,7 +59,7 @@ async function showTab(testID: string) {
 }
 
 it('lists the videos with their titles, and shows the empty view of a tab without files', async () => {
-  storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
+  await storeMetadata([metadataEntry('1'), metadataEntry('2', { hashtags: '#cat #dog' })]);
   lay(movieFolder(), ['1.mp4', '2HD.mp4', '2Temp.mp4']);
   open();
   await waitFor(() => expect(has('media-card-2HD.mp4')).toBe(true));
@@ -107,7 +107,7 @@ it('shows the cards before the covers are read, and their pictures once they are
 });
 
 it('shows the newest cards from the index before the folder is listed, none whose file is gone', async () => {
-  databaseTesting.reset();
+  resetMetadataStore();
   lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
   // An earlier run listed them; the gallery deleted one since.
   await listVideos();
@@ -263,7 +263,7 @@ describe('multi-selection', () => {
   });
 
   it('selects all of what a search shows, and deletes only that', async () => {
-    storeMetadata([
+    await storeMetadata([
       metadataEntry('1'),
       metadataEntry('2', { title: 'Harbour' }),
       metadataEntry('3'),
@@ -284,7 +284,7 @@ describe('multi-selection', () => {
   });
 
   it('deletes what is checked in both tabs, then lists again and cleans up', async () => {
-    storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
+    await storeMetadata([metadataEntry('1'), metadataEntry('2'), metadataEntry('3')]);
     const [one, two, three] = lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
     const [song] = lay(musicFolder(), ['2.mp3']);
     layPictures('1', '2', '3');

@@ -31,7 +31,7 @@ import { LinkCard } from './components/LinkCard';
 import { LoadingCard } from './components/LoadingCard';
 import { ReportRow } from './components/ReportRow';
 import { TipsCard } from './components/TipsCard';
-import { shortcutEntry, useMetadataOfRun, useSavedFilesListing } from './savedFiles';
+import { useSavedFilesListing, useShortcutEntry } from './savedFiles';
 import { tipsPaste } from './tipsPaste';
 import { useHomeBackKey, useNavigationBarColour } from './useHomeSystemBars';
 import { useLinkIntake } from './useLinkIntake';
@@ -65,8 +65,8 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   const dispatch = useAppDispatch();
   const { cardText, intakeNumber, intake, intakeNow, isHeldOff } = useLinkIntake();
   useLinkSources({ intake, intakeNow, isHeldOff });
-  const metadata = useMetadataOfRun();
-  useSavedFilesListing(metadata);
+  const shortcut = useShortcutEntry();
+  useSavedFilesListing();
   const { showUpdate, closeUpdate } = useVersionCheck();
   useNavigationBarColour();
   useAutoContinueRun();
@@ -117,7 +117,6 @@ export default function Home({ installedDays = INSTALLED_DAYS }: Props) {
   };
 
   const firstDay = installedDays <= 1;
-  const shortcut = shortcutEntry(metadata);
   const likeAppShown = cardText !== '' && (rateAppDate === undefined || rateAppDate > 0);
 
   return (

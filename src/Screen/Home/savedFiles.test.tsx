@@ -3,7 +3,7 @@ import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { advance, flush, renderHome, shownRoute } from '@test/home';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { movieFolder, musicFolder } from '@/library';
+import { movieFolder, musicFolder, recordMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { versionCheckTesting } from '@/platform/versionCheck';
@@ -55,14 +55,13 @@ describe('Home listing of saved files', () => {
     expect(names(store.getState().audios.audios)).toEqual(['2Music.mp3', '8Temp1.mp3']);
   });
 
-  it('lists again when a save changes the metadata while Home is shown', async () => {
+  it('lists again when a save records a post while Home is shown, joined to what is recorded now', async () => {
     const { store } = await renderHome({ before: () => saved(movieFolder(), '1.mp4', 1) });
     await waitFor(() => expect(store.getState().videos.videos).toHaveLength(1));
     saved(movieFolder(), '2.mp4', 2);
-    await act(async () => storage.set(KEYS.filesMetadata, JSON.stringify([entry('2')])));
+    await act(() => recordMetadata(entry('2')));
     await waitFor(() => expect(names(store.getState().videos.videos)).toEqual(['2.mp4', '1.mp4']));
-    // The join keeps the list read when Home was first shown.
-    expect(store.getState().videos.videos[0].title).toBeUndefined();
+    expect(store.getState().videos.videos[0].title).toBe('Post 2');
   });
 
   it('leaves a list as it was when its folder is missing, and logs one that cannot be read', async () => {

@@ -18,7 +18,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { downloadFile, saveMedia } from '@/download';
 import { latestBulkRun } from '@/download/bulk';
 import { navigationRef } from '@/frame/navigation';
-import { DocumentDir, MovieDir, movieFolder, PictureDir, pictureFolder } from '@/library';
+import {
+  DocumentDir,
+  metadataStoreTesting,
+  MovieDir,
+  movieFolder,
+  PictureDir,
+  pictureFolder,
+} from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { deviceTesting } from '@/platform/device';
 import { mediaStoreTesting } from '@/platform/mediaStore';
@@ -71,7 +78,7 @@ describe('a bulk run of video posts', () => {
       ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
     );
     // Each entry keeps its own link, whatever was taken in last.
-    expect(savedMetadata().map(({ id, videoLink }) => [id, videoLink])).toEqual(
+    expect((await savedMetadata()).map(({ id, videoLink }) => [id, videoLink])).toEqual(
       ids.map((id, i) => [String(id), links[i]]),
     );
     expect(storage.getString(KEYS.normalVideoId)).toBe(String(ids[2]));
@@ -172,7 +179,7 @@ describe('a photo post', () => {
         .sort(),
     ).toEqual(['image/jpeg', 'image/png', 'image/webp']);
     expect(await filesIn(DocumentDir)).toEqual([`${id}Avatar.jpg`]);
-    expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.slideshowNoMusic }]);
+    expect(await savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.slideshowNoMusic }]);
   });
 });
 
@@ -336,9 +343,9 @@ describe('leaving the screen', () => {
     await runUntil(() => videoFetches() === 1);
     act(() => navigationRef.goBack());
     expect(screen.queryByTestId('mass-download')).toBeNull();
-    await runUntil(() => savedMetadata().length === 3);
+    await runUntil(() => metadataStoreTesting.recorded() === 3);
     expect(mediaStoreTesting.entries()).toHaveLength(3);
-    expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+    expect((await savedMetadata()).map((entry) => entry.videoLink)).toEqual(links);
   });
 });
 
@@ -384,12 +391,12 @@ describe('a save that overlaps the run', () => {
     }).then(() => downloadFile({ type: 'image', data: other, postLink: SAMPLE_LINKS.twinA }));
     await runUntil(isComplete);
     await act(() => sideSave);
-    expect(Object.fromEntries(savedMetadata().map(({ id, videoLink }) => [id, videoLink]))).toEqual(
-      {
-        [recordOf(demo(), 'plainVideo').id]: SAMPLE_LINKS.plainVideo,
-        [other.id]: SAMPLE_LINKS.twinA,
-      },
-    );
+    expect(
+      Object.fromEntries((await savedMetadata()).map(({ id, videoLink }) => [id, videoLink])),
+    ).toEqual({
+      [recordOf(demo(), 'plainVideo').id]: SAMPLE_LINKS.plainVideo,
+      [other.id]: SAMPLE_LINKS.twinA,
+    });
   });
 });
 
@@ -402,7 +409,7 @@ describe('the folder path', () => {
     const photos = recordOf(demo(), 'slideshowWithMusic');
     openBulkRun([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic]);
     await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
-    await runUntil(() => savedMetadata().length === 2);
+    await runUntil(() => metadataStoreTesting.recorded() === 2);
     // A photo still in transfer is a hidden partial beside its final name; wait for the names.
     const photoNames = () =>
       phoneFiles().filter((file) => /\/\d+Slideshow\d+\.\w+$/.test(file)).length;
@@ -418,10 +425,8 @@ describe('the folder path', () => {
     expect(await filesIn(DocumentDir)).toEqual(
       [`${video.id}.jpg`, `${video.id}Avatar.jpg`, `${photos.id}Avatar.jpg`].sort(),
     );
-    expect(
-      savedMetadata()
-        .map((entry) => entry.videoLink)
-        .sort(),
-    ).toEqual([SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic].sort());
+    expect((await savedMetadata()).map((entry) => entry.videoLink).sort()).toEqual(
+      [SAMPLE_LINKS.plainVideo, SAMPLE_LINKS.slideshowWithMusic].sort(),
+    );
   });
 });

@@ -86,7 +86,7 @@ describe('a bulk run cut short', () => {
       left.map((id) => `${id}.mp4`),
     );
     expect(await filesIn(MovieDir)).toEqual(left.map((id) => `${id}.mp4`).sort());
-    expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links.slice(1));
+    expect((await savedMetadata()).map((entry) => entry.videoLink)).toEqual(links.slice(1));
     expect(runRecord.stored()).toMatchObject({ status: 'done', posts: ['done', 'done', 'done'] });
   });
 });
@@ -125,7 +125,7 @@ describe('a bulk run stopped', () => {
     await runUntil(() => screen.queryByText('Download(s) complete!') !== null);
     expect(counterText()).toBe('3/3');
     expect(await filesIn(MovieDir)).toHaveLength(3);
-    expect(savedMetadata().map((entry) => entry.videoLink)).toEqual(links);
+    expect((await savedMetadata()).map((entry) => entry.videoLink)).toEqual(links);
   });
 });
 

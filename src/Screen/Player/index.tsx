@@ -5,19 +5,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header, Layout, ScreenHeading, ScreenPlaceholder } from '@/components';
 import { ControlRow, ProgressLine, usePlayback } from '@/components/player';
-import { parseMetadata } from '@/library';
+import { useMetadataOf } from '@/library';
 import type { RootStackParamList } from '@/navigation';
 import { crashLog } from '@/platform/crashLog';
 import { PlayerView } from '@/platform/player';
 import { type MediaRecord, previewAddress } from '@/services';
-import { KEYS, useStorageBoolean, useStorageString } from '@/storage';
+import { KEYS, useStorageBoolean } from '@/storage';
 
 import { LoadError } from './components/LoadError';
 import { MusicView } from './components/MusicView';
 import { ProcessingLayer } from './components/ProcessingLayer';
 import { SideControls } from './components/SideControls';
 import { Tip } from './components/Tip';
-import { authorFromMetadata, fileNameOf, pictureFileOf, sourceOf } from './mediaFile';
+import { fileNameOf, pictureFileOf, postOfFile, sourceOf } from './mediaFile';
 import { directShare, shareFile, useDocumentEntries, useShareCopyCleanup } from './share';
 import { usePlayerFrame } from './usePlayerFrame';
 
@@ -35,7 +35,6 @@ export default function Player() {
   const [fullScreen, setFullScreen] = useState(false);
   const [processing, setProcessing] = useState(false);
   const [hideTooltip, setHideTooltip] = useStorageBoolean(KEYS.hideTooltip);
-  const [metadataText] = useStorageString(KEYS.filesMetadata);
   const documents = useDocumentEntries();
   useShareCopyCleanup();
   const { player, ready, paused, setPaused, togglePaused, back, forward, reset, ...playback } =
@@ -64,10 +63,7 @@ export default function Player() {
     () => pictureFileOf(fileName, documents)?.path,
     [fileName, documents],
   );
-  const savedAuthor = useMemo(
-    () => authorFromMetadata(fileName, parseMetadata(metadataText)),
-    [fileName, metadataText],
-  );
+  const savedAuthor = useMetadataOf(postOfFile(fileName))?.author;
   const picturePath = picture ? undefined : savedPicture;
   const author = record?.author?.name || savedAuthor;
 

@@ -1,6 +1,6 @@
 import type { FileEntry } from '@/state';
 
-import { authorFromMetadata, fileNameOf, pictureFileOf, sourceOf } from './mediaFile';
+import { fileNameOf, pictureFileOf, postOfFile, sourceOf } from './mediaFile';
 
 const doc = (filename: string): FileEntry => ({
   filename,
@@ -24,12 +24,9 @@ describe('what the Player reads from a saved file', () => {
     expect(pictureFileOf(name, documents)?.filename).toBe(expected);
   });
 
-  it('finds the author of the post by the id in the file name', () => {
-    const metadata = [
-      { id: '123', videoLink: '', title: '', hashtags: '', author: 'Ana', profileUrl: '' },
-    ];
-    expect(authorFromMetadata('123HD.mp4', metadata)).toBe('Ana');
-    expect(authorFromMetadata('124.mp4', metadata)).toBeUndefined();
+  it('reads the post of a saved file out of its name, and none without a file', () => {
+    expect(postOfFile('123HD.mp4')).toBe('123');
+    expect(postOfFile('')).toBeUndefined();
   });
 
   it('plays the remote audio, else the post, else the saved file', () => {

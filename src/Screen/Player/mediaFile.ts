@@ -1,7 +1,7 @@
 // What the Player reads out of a saved file's path: its name, its post's author, and the picture
 // that stands for it in the music view.
-import { authorPictureEntry, fileUri, postIdFromFileName, sameId } from '@/library';
-import type { FileEntry, FileMetadata } from '@/state';
+import { authorPictureEntry, fileUri, postIdFromFileName } from '@/library';
+import type { FileEntry } from '@/state';
 
 const FOLDER_SEGMENT = '/Mivora/';
 
@@ -11,12 +11,9 @@ export function fileNameOf(path: string): string {
   return at < 0 ? '' : path.slice(at + FOLDER_SEGMENT.length);
 }
 
-/** The author recorded for the file's post, or undefined. */
-export function authorFromMetadata(fileName: string, metadata: FileMetadata[]): string | undefined {
-  if (!fileName) return undefined;
-  const id = postIdFromFileName(fileName);
-  return metadata.find((entry) => sameId(entry.id, id))?.author;
-}
+/** The post a saved file belongs to (its author is looked up by it), or undefined without a file. */
+export const postOfFile = (fileName: string): string | undefined =>
+  fileName ? postIdFromFileName(fileName) : undefined;
 
 /**
  * The document-folder picture of a saved file: for a track saved from a web page its cover;

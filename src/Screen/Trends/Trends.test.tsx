@@ -7,7 +7,14 @@ import { libraryHolds, routeShown } from '@test/optionsSheet';
 import { openTrends } from '@test/trends';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DocumentDir, MovieDir, movieFolder, MusicDir, musicFolder } from '@/library';
+import {
+  DocumentDir,
+  metadataStoreTesting,
+  MovieDir,
+  movieFolder,
+  MusicDir,
+  musicFolder,
+} from '@/library';
 import { navigate } from '@/navigation';
 import { CLEAR_LINKS_MESSAGE } from '@/pagescripts/messages';
 import { clipboardTesting } from '@/platform/clipboard';
@@ -152,7 +159,7 @@ describe('music from a page', () => {
     await runUntil(
       () => mediaStoreTesting.entries().filter((entry) => entry.state === 'published').length === 2,
     );
-    await runUntil(() => savedMetadata().length === 2);
+    await runUntil(() => metadataStoreTesting.recorded() === 2);
 
     expect(await filesIn(MusicDir)).toEqual(['1800000000000Music.mp3', '1800000005000Music.mp3']);
     expect(mediaStoreTesting.entries()[0]).toMatchObject({
@@ -161,7 +168,7 @@ describe('music from a page', () => {
       parentFolder: 'Mivora',
     });
     expect(await filesIn(DocumentDir)).toEqual(['1800000000000.png', '1800000005000.png']);
-    expect(savedMetadata()[0]).toEqual({
+    expect((await savedMetadata())[0]).toEqual({
       id: '1800000000000',
       videoLink: '',
       title: 'Song of the bay',
@@ -181,7 +188,7 @@ describe('music from a page', () => {
     expect(toastTesting.texts()).toContain('Download completed');
     expect(await filesIn(MusicDir)).toEqual(['1800000000000Music.mp3']);
     expect(await filesIn(DocumentDir)).toEqual([]);
-    expect(savedMetadata()).toMatchObject([
+    expect(await savedMetadata()).toMatchObject([
       { id: '1800000000000', title: 'Song of the bay', author: 'Bay Singer' },
     ]);
     expect(crashLogTesting.lines()[0]).toMatch(/^Embeded > ImagePreview > /);
@@ -212,7 +219,9 @@ describe('a link copied in the site', () => {
     await runUntil(() => completed() === 1);
     expect(await filesIn(MovieDir)).toEqual([`${plain.id}.mp4`]);
     expect(await filesIn(DocumentDir)).toEqual([`${plain.id}.jpg`, `${plain.id}Avatar.jpg`]);
-    expect(savedMetadata()).toMatchObject([{ id: plain.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+    expect(await savedMetadata()).toMatchObject([
+      { id: plain.id, videoLink: SAMPLE_LINKS.plainVideo },
+    ]);
     expect(store.getState().videos.videos.map((item) => item.filename)).toEqual([
       `${plain.id}.mp4`,
     ]);
@@ -291,7 +300,7 @@ describe('a link copied in the site', () => {
       'Error downloading the file, try again later or use another link',
     ]);
     expect(await filesIn(DocumentDir)).toEqual([]);
-    expect(savedMetadata()).toEqual([]);
+    expect(await savedMetadata()).toEqual([]);
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
@@ -312,7 +321,9 @@ describe('a link copied in the site', () => {
     await act(async () => navigate('Home'));
     expect(clipboardTesting.listenerCount()).toBe(0);
     await runUntil(() => completed() === 1);
-    expect(savedMetadata()).toMatchObject([{ id: plain.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+    expect(await savedMetadata()).toMatchObject([
+      { id: plain.id, videoLink: SAMPLE_LINKS.plainVideo },
+    ]);
   });
 });
 
@@ -373,7 +384,7 @@ describe('the folder path', () => {
       expect(mediaStoreTesting.entries()).toEqual([]);
       expect(await filesIn(musicFolder())).toEqual(['1800000000000Music.mp3']);
       expect(await filesIn(DocumentDir)).toEqual(['1800000000000.png']);
-      expect(savedMetadata()).toMatchObject([
+      expect(await savedMetadata()).toMatchObject([
         { id: '1800000000000', videoLink: '', title: 'Song' },
       ]);
     });
@@ -384,7 +395,7 @@ describe('the folder path', () => {
       act(() => clipboardTesting.copy(SAMPLE_LINKS.plainVideo));
       await runUntil(() => toastTesting.texts().includes('Download completed'));
       expect(await filesIn(movieFolder())).toEqual([`${id}.mp4`]);
-      expect(savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.plainVideo }]);
+      expect(await savedMetadata()).toMatchObject([{ id, videoLink: SAMPLE_LINKS.plainVideo }]);
     });
   });
 });

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { resetMetadataStore } from '@test/metadata';
+import { metadataLookups } from '@test/metadataLookups';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { SheetHost } from '@/components/sheet';
+import { recordMetadata } from '@/library';
 import { initLocalisation, type LanguageCode, TABLES } from '@/locales';
 import { clipboardTesting } from '@/platform/clipboard';
 import { toastTesting } from '@/platform/toast';
@@ -25,7 +28,7 @@ const item = (filename: string, checked = false): LibraryItem => ({
 
 let store: AppStore;
 
-function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode = 'en') {
+async function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode = 'en') {
   initLocalisation(language);
   const actions = {
     onOpen: jest.fn(),
@@ -33,30 +36,31 @@ function renderCard(props: Partial<MediaCardProps> = {}, language: LanguageCode 
     onShare: jest.fn(),
     onToggle: jest.fn(),
   };
-  const metadata = [
-    { id: '42', videoLink: LINK, title: 'Hello', hashtags: '#a', author: 'Ana', profileUrl: '' },
-  ];
   render(
     <GestureHandlerRootView>
       <Provider store={store}>
         <NavigationContainer>
           <SheetHost>
-            <MediaCard
-              kind="video"
-              item={item('42.mp4')}
-              metadataText={JSON.stringify(metadata)}
-              {...actions}
-              {...props}
-            />
+            <MediaCard kind="video" item={item('42.mp4')} {...actions} {...props} />
           </SheetHost>
         </NavigationContainer>
       </Provider>
     </GestureHandlerRootView>,
   );
+  await metadataLookups();
   return actions;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetMetadataStore();
+  await recordMetadata({
+    id: '42',
+    videoLink: LINK,
+    title: 'Hello',
+    hashtags: '#a',
+    author: 'Ana',
+    profileUrl: '',
+  });
   store = createAppStore();
   clipboardTesting.reset();
   toastTesting.clear();
@@ -70,8 +74,8 @@ async function openOptions() {
   await screen.findByTestId('media-options');
 }
 
-it('shows the size, label and description of its file', () => {
-  renderCard({ item: item('42HD.mp4') });
+it('shows the size, label and description of its file', async () => {
+  await renderCard({ item: item('42HD.mp4') });
   expect(screen.getByText('2 KB')).toBeTruthy();
   expect(screen.getByText('No watermark (HD)')).toBeTruthy();
   expect(screen.getByText('Hello #a')).toBeTruthy();
@@ -81,15 +85,15 @@ it('shows the size, label and description of its file', () => {
 it.each([
   ['a saved track', '42.mp3'],
   ['music saved from a page', '1718000000000Music.mp3'],
-])('%s carries no watermark label', (_, filename) => {
-  renderCard({ kind: 'audio', item: item(filename) });
+])('%s carries no watermark label', async (_, filename) => {
+  await renderCard({ kind: 'audio', item: item(filename) });
   expect(screen.getByText('2 KB')).toBeTruthy();
   expect(screen.queryByText(/watermark/)).toBeNull();
 });
 
-it('in multi-selection, ticks instead of opening the sheet, and still opens the player', () => {
+it('in multi-selection, ticks instead of opening the sheet, and still opens the player', async () => {
   store.dispatch(enterSelection());
-  const actions = renderCard();
+  const actions = await renderCard();
   fireEvent.press(screen.getByTestId('card-select'));
   expect(actions.onToggle).toHaveBeenCalledWith(expect.objectContaining({ filename: '42.mp4' }));
   expect(screen.queryByTestId('media-options')).toBeNull();
@@ -103,7 +107,7 @@ it.each([
   ['pt', 'Copiar link do áudio'],
   ['hi', 'ऑडियो लिंक कॉपी करें'],
 ] as const)('in %s the Music tab offers "%s" and copies the post link', async (language, text) => {
-  renderCard({ kind: 'audio', item: item('42.mp3') }, language);
+  await renderCard({ kind: 'audio', item: item('42.mp3') }, language);
   await openOptions();
   fireEvent.press(screen.getByText(text));
   await waitFor(() => expect(screen.queryByTestId('media-options') === null).toBe(true));
@@ -114,7 +118,7 @@ it.each([
 });
 
 it('without metadata offers no link entries and copies the stand-in description', async () => {
-  renderCard({ item: item('7.mp4') });
+  await renderCard({ item: item('7.mp4') });
   expect(screen.getByText('-- --')).toBeTruthy();
   await openOptions();
   expect(screen.queryByTestId('option-copy-link')).toBeNull();
@@ -126,7 +130,7 @@ it('without metadata offers no link entries and copies the stand-in description'
 });
 
 it('deletes only after its own confirmation', async () => {
-  const actions = renderCard();
+  const actions = await renderCard();
   await openOptions();
   fireEvent.press(screen.getByTestId('option-delete'));
   fireEvent.press(screen.getByTestId('card-delete-no'));
@@ -147,7 +151,6 @@ it('forgets an open confirmation or sheet when the list reuses it for another fi
             <MediaCard
               kind="video"
               item={item(filename)}
-              metadataText="[]"
               onOpen={jest.fn()}
               onDelete={onDelete}
               onShare={jest.fn()}
@@ -173,7 +176,7 @@ it('forgets an open confirmation or sheet when the list reuses it for another fi
 });
 
 it('hands sharing to the tab with its kind and path', async () => {
-  const actions = renderCard({ kind: 'audio', item: item('42.mp3') });
+  const actions = await renderCard({ kind: 'audio', item: item('42.mp3') });
   await openOptions();
   fireEvent.press(screen.getByTestId('option-share'));
   expect(actions.onShare).toHaveBeenCalledWith('audio', '/m/42.mp3');

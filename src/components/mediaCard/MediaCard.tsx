@@ -15,7 +15,7 @@ import {
   type ListKind,
   postIdFromFileName,
 } from '@/library';
-import { metadataIndexFor } from '@/library';
+import { useMetadataOf } from '@/library';
 import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
 import { ACCENT_FILL } from '@/theme';
@@ -36,7 +36,7 @@ function symbolOf(kind: ListKind, filename: string) {
 
 /** One saved video or music file of the library, with its post's picture and texts. */
 function MediaCardView(props: MediaCardProps) {
-  const { kind, item, metadataText, onOpen, onDelete, onToggle } = props;
+  const { kind, item, onOpen, onDelete, onToggle } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
   const selecting = useAppSelector((state) => state.session.selecting);
@@ -47,7 +47,7 @@ function MediaCardView(props: MediaCardProps) {
 
   const postId = postIdFromFileName(item.filename);
   const { cover, avatar } = usePostPictures(item.filename);
-  const metadata = metadataIndexFor(metadataText).get(postId);
+  const metadata = useMetadataOf(postId);
   const profileUrl = metadata?.profileUrl || undefined;
   const openProfile = profileUrl
     ? () => {

@@ -1,9 +1,11 @@
 import { lay } from '@test/downloads';
+import { resetMetadataStore } from '@test/metadata';
+import { metadataLookups } from '@test/metadataLookups';
 import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { authorPictureOf, DocumentDir, forgetPictures } from '@/library';
+import { authorPictureOf, DocumentDir, forgetPictures, recordMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { fileSystemTesting } from '@/platform/fileSystem';
 import { shareSheetTesting } from '@/platform/shareSheet';
@@ -21,30 +23,25 @@ const photo = (filename: string): FileEntry => ({
   type: 'file',
 });
 const GROUP = ['9Slideshow0.jpeg', '9Slideshow1.jpeg', '9Slideshow2.webp'].map(photo);
-const METADATA = JSON.stringify([
-  {
-    id: '9',
-    videoLink: 'https://v.test/9',
-    title: 'Trip',
-    hashtags: '#sea',
-    author: 'Ana',
-    profileUrl: '',
-  },
-]);
+const METADATA = {
+  id: '9',
+  videoLink: 'https://v.test/9',
+  title: 'Trip',
+  hashtags: '#sea',
+  author: 'Ana',
+  profileUrl: '',
+};
 
 const onRequestDelete = jest.fn();
 
-function renderCard() {
+async function renderCard() {
   lay(DocumentDir, ['9Avatar.png', '9.jpeg']);
   const Card = () => (
-    <PhotoGroupCard
-      group={GROUP}
-      windowHeight={800}
-      metadataText={METADATA}
-      onRequestDelete={onRequestDelete}
-    />
+    <PhotoGroupCard group={GROUP} windowHeight={800} onRequestDelete={onRequestDelete} />
   );
-  return renderScreen(Card, { name: 'Settings' });
+  const shown = renderScreen(Card, { name: 'Settings' });
+  await metadataLookups();
+  return shown;
 }
 
 // The sheet is presented on the next animation frame.
@@ -53,9 +50,11 @@ async function openSheet() {
   await screen.findByTestId('photo-group-sheet');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fileSystemTesting.reset();
   forgetPictures();
+  resetMetadataStore();
+  await recordMetadata(METADATA);
   onRequestDelete.mockClear();
   shareSheetTesting.reset();
   wallpaperTesting.clear();
@@ -64,7 +63,7 @@ beforeEach(() => {
 });
 
 it('opens the viewer with the whole group and its post', async () => {
-  renderCard();
+  await renderCard();
   // The card has looked its author picture up.
   await act(() => authorPictureOf('9'));
   expect(screen.getByText('Trip #sea')).toBeTruthy();
@@ -80,7 +79,7 @@ it('opens the viewer with the whole group and its post', async () => {
 });
 
 it('shares every photo at once and asks to delete them all', async () => {
-  renderCard();
+  await renderCard();
   await openSheet();
   fireEvent.press(screen.getByTestId('option-share'));
   await waitFor(() => expect(shareSheetTesting.shared()).toHaveLength(1));
@@ -91,7 +90,7 @@ it('shares every photo at once and asks to delete them all', async () => {
 });
 
 it('sets the first photo as the home wallpaper and says so; a refusal is only logged', async () => {
-  renderCard();
+  await renderCard();
   await openSheet();
   fireEvent.press(screen.getByTestId('option-wallpaper'));
   await waitFor(() => expect(toastTesting.texts()).toEqual(['Wallpaper set successfully!']));
@@ -115,14 +114,7 @@ it('forgets an open sheet when the grid reuses it for another post', async () =>
   const Cell = () => {
     const [group, setGroup] = useState(GROUP);
     showGroup = setGroup;
-    return (
-      <PhotoGroupCard
-        group={group}
-        windowHeight={800}
-        metadataText={METADATA}
-        onRequestDelete={onRequestDelete}
-      />
-    );
+    return <PhotoGroupCard group={group} windowHeight={800} onRequestDelete={onRequestDelete} />;
   };
   renderScreen(Cell, { name: 'Settings' });
   await openSheet();

@@ -5,8 +5,6 @@ import type { FileEntry, LibraryItem } from '@/state';
 export type MediaCardProps = {
   kind: ListKind;
   item: LibraryItem;
-  /** The raw text of "files.metadata". */
-  metadataText: string | undefined;
   onOpen: (item: LibraryItem) => void;
   onDelete: (path: string) => void;
   onShare: (kind: ListKind, path: string) => void;
@@ -16,6 +14,5 @@ export type MediaCardProps = {
 export type PhotoGroupCardProps = {
   group: FileEntry[];
   windowHeight: number;
-  metadataText: string | undefined;
   onRequestDelete: (paths: string[]) => void;
 };

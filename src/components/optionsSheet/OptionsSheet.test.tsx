@@ -116,7 +116,7 @@ describe('options of a video post', () => {
       await toTheEnd(data.id);
       expect(mediaPaths()).toEqual(['/media/video.mp4', '/media/cover.jpg', '/media/avatar.jpg']);
       expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
-      expect(savedMetadata()).toMatchObject([
+      expect(await savedMetadata()).toMatchObject([
         { id: data.id, videoLink: SAMPLE_LINKS.plainVideo, author: 'Mivora Demo' },
       ]);
     });
@@ -208,7 +208,9 @@ describe('options of a video post', () => {
     fireEvent.press(screen.getByTestId('option-video'));
     storage.set(KEYS.currentCopiedText, SAMPLE_LINKS.hdVideo);
     await runUntil(() => routeShown('Downloads') !== null);
-    expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+    expect(await savedMetadata()).toMatchObject([
+      { id: data.id, videoLink: SAMPLE_LINKS.plainVideo },
+    ]);
   });
 
   it.each([
@@ -246,7 +248,7 @@ describe('options of a video post', () => {
     expect(crashLogTesting.lines()).toEqual([
       'handleNoWatermarkDownload MEDIA_STORE_AVAILABLE ERROR: statusCode: 404',
     ]);
-    expect(savedMetadata()).toEqual([]);
+    expect(await savedMetadata()).toEqual([]);
     expect(routeShown('Downloads')).toBeNull();
     // The options are usable again.
     expect(screen.queryByTestId('option-video-loading')).toBeNull();
@@ -592,7 +594,9 @@ describe('the folder path', () => {
       await runUntil(() => routeShown('Downloads') !== null);
       expect(await filesIn(MovieDir2)).toEqual([`${data.id}.mp4`]);
       expect(mediaStoreTesting.entries()).toEqual([]);
-      expect(savedMetadata()).toMatchObject([{ id: data.id, videoLink: SAMPLE_LINKS.plainVideo }]);
+      expect(await savedMetadata()).toMatchObject([
+        { id: data.id, videoLink: SAMPLE_LINKS.plainVideo },
+      ]);
       await runUntil(() => phoneFiles().some((file) => file.endsWith(`${data.id}Avatar.jpg`)));
       expect(await filesIn(DocumentDir)).toEqual([`${data.id}.jpg`, `${data.id}Avatar.jpg`]);
       expect(toastTesting.texts()).toEqual(['Downloading now, please wait a moment...', COMPLETED]);

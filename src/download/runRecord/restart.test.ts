@@ -152,7 +152,7 @@ async function expectAllSavedOnce(run: BulkRun | undefined) {
   // Every post has its metadata (once), cover and creator's picture; the last post's picture
   // may still be on its way when the run reports its end.
   await driveUntil(() => ids.every((id) => existsSync(`${DocumentDir}${id}Avatar.jpg`)));
-  expect(savedMetadata().map((entry) => entry.id)).toEqual(ids);
+  expect((await savedMetadata()).map((entry) => entry.id)).toEqual(ids);
   expect(readdirSync(DocumentDir).sort()).toEqual(
     ids.flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]).sort(),
   );
@@ -290,7 +290,7 @@ describe('a 5-post bulk run stopped at each step', () => {
       );
       expect(pendingLeft()).toEqual([]);
       const described = ids.slice(0, stop.stored === 'metadata' ? 3 : 2);
-      expect(savedMetadata().map((entry) => entry.id)).toEqual(described);
+      expect((await savedMetadata()).map((entry) => entry.id)).toEqual(described);
       expect(readdirSync(DocumentDir).sort()).toEqual(
         [
           ...ids.slice(0, KILLED).flatMap((id) => [`${id}.jpg`, `${id}Avatar.jpg`]),

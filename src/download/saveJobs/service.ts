@@ -4,7 +4,8 @@
 // that records one (the engine writes it after the file has its name). What a caller says and
 // waits for on the way is in the table of steps.
 import { wait } from '@/constants';
-import { appendMetadata, metadataEntryOf } from '@/library/metadata';
+import { metadataEntryOf } from '@/library/metadata';
+import { recordMetadata } from '@/library/metadataStore';
 import type { TranslationKey } from '@/locales/en';
 import { crashLog } from '@/platform/crashLog';
 import { toast } from '@/platform/toast';
@@ -223,19 +224,22 @@ async function savePictures(
   { postLink, onStep, signal }: Common,
 ) {
   let coverSaved = true;
-  if (steps.cover) {
+  const { cover } = steps;
+  if (cover) {
     try {
       await downloadFile({ type: 'image', data: record, postLink, signal });
       onStep?.('cover');
     } catch (error) {
       if (isStop(error)) throw error;
-      logFailure(steps.cover.log, error);
-      if (steps.cover.onFailure === 'stop') return false;
+      logFailure(cover.log, error);
+      if (cover.onFailure === 'stop') return false;
       // The cover step is what records the entry on the media-store path: a save that goes on
       // without its cover still keeps the post's title and creator.
       const link = postLink ?? storage.getString(KEYS.currentCopiedText) ?? '';
-      appendMetadata(metadataEntryOf(record, link));
-      coverSaved = steps.cover.onFailure === 'go on';
+      await recordMetadata(metadataEntryOf(record, link)).catch((failure: unknown) =>
+        logFailure(cover.log, failure),
+      );
+      coverSaved = cover.onFailure === 'go on';
     }
   }
   const { avatar } = steps;

@@ -1,25 +1,20 @@
 // expo-sqlite on Android: the database file lives in the app's private files
-// ("<files>/SQLite/<name>"), which no gallery or media listing reads.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+// ("<files>/SQLite/<name>", SQLiteModule.kt defaultDatabaseDirectory), which no gallery or media
+// listing reads.
+//
+// One connection, its statements in turn, as on Node and the web. expo-sqlite's
+// withExclusiveTransactionAsync is not used: it opens a second connection for the transaction
+// (node_modules/expo-sqlite/src/SQLiteDatabase.ts lines 180-200, Transaction.createAsync with
+// `useNewConnection: true` at line 802), and the module sets no busy handler, so a write sent on
+// the first connection meanwhile fails at once with "database is locked" (android/.../sqlite/
+// NativeStatement.kt, its run function, lines 114-123) instead of waiting: a save's record would
+// be lost to a running transaction. BEGIN/COMMIT and the statements go through expo-sqlite's
+// execAsync, runAsync and getAllAsync (SQLiteDatabase.ts lines 57, 393-402, 473-483).
+import { openDatabaseAsync } from 'expo-sqlite';
 
 import { expoRunner } from './expoRunner';
-import type { Database, DatabasePort, SqlRunner } from './types';
-
-function databaseOf(db: SQLiteDatabase): Database {
-  return {
-    ...expoRunner(db),
-    exec: (sql) => db.execAsync(sql),
-    async transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
-      let result: T | undefined;
-      // A separate connection for the transaction: statements of other callers meanwhile wait
-      // rather than land inside it.
-      await db.withExclusiveTransactionAsync(async (txn) => {
-        result = await work(expoRunner(txn));
-      });
-      return result as T;
-    },
-  };
-}
+import { serialDatabase } from './serial';
+import type { Database, DatabasePort } from './types';
 
 const opened = new Map<string, Promise<Database>>();
 
@@ -27,7 +22,9 @@ export const database = {
   open(name) {
     let db = opened.get(name);
     if (!db) {
-      db = openDatabaseAsync(name).then(databaseOf);
+      db = openDatabaseAsync(name).then((connection) =>
+        serialDatabase(expoRunner(connection), (sql) => connection.execAsync(sql)),
+      );
       opened.set(name, db);
       db.catch(() => opened.delete(name));
     }

@@ -10,6 +10,8 @@ import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import { serialDatabase } from './serial';
 import type { Database, DatabasePort, SqlRow, SqlRunner, SqlValue } from './types';
 
+export type { Database, SqlRow, SqlRunner, SqlValue } from './types';
+
 function runnerOf(db: DatabaseSync): SqlRunner {
   const bound = (params: readonly SqlValue[] | undefined) => (params ?? []) as SQLInputValue[];
   return {

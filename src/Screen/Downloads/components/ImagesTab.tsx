@@ -8,7 +8,6 @@ import { DeleteFilesConfirm, PhotoGroupCard, useDelayedToggle } from '@/componen
 import { EMPTY, groupBy, listPhotos, runCleanup } from '@/library';
 import { inSlideshowOrder } from '@/library/names';
 import type { FileEntry } from '@/state';
-import { KEYS, useStorageString } from '@/storage';
 
 import { deleteInTurn } from '../fileActions';
 import { runListing } from '../listingRunner';
@@ -19,7 +18,6 @@ import { EmptyView } from './EmptyView';
 export function ImagesTab() {
   const windowSize = useWindowDimensions();
   const { t } = useTranslation();
-  const [metadataText] = useStorageString(KEYS.filesMetadata);
   const [photos, setPhotos] = useState<FileEntry[]>([]);
   const pending = useRef<string[]>([]);
   const confirm = useDelayedToggle();
@@ -68,7 +66,6 @@ export function ImagesTab() {
             <PhotoGroupCard
               group={item}
               windowHeight={windowSize.height}
-              metadataText={metadataText}
               onRequestDelete={requestDelete}
             />
           )}

@@ -17,7 +17,6 @@ import {
 } from '@/library';
 import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
-import { KEYS, useStorageString } from '@/storage';
 
 import { deleteOne, shareOne } from '../fileActions';
 import { useLibrary } from '../LibraryContext';
@@ -40,7 +39,6 @@ export function MediaTab({ kind }: { kind: ListKind }) {
   const appStore = useStore() as AppStore;
   const { searches, setSearch } = useLibrary();
   const search = searches[kind];
-  const [metadataText] = useStorageString(KEYS.filesMetadata);
   const deletion = useAppSelector((state) => state.session.deletion);
   const list = useAppSelector((state) =>
     kind === 'video' ? state.videos.videos : state.audios.audios,
@@ -93,7 +91,6 @@ export function MediaTab({ kind }: { kind: ListKind }) {
               <MediaCard
                 kind={kind}
                 item={item}
-                metadataText={metadataText}
                 onOpen={onOpen}
                 onDelete={onDelete}
                 onShare={onShare}
