@@ -10,7 +10,7 @@ let running = 0;
 let onIdle: (() => void)[] = [];
 
 type FileCall = (...args: never[]) => Promise<unknown>;
-const CALLS = ['exists', 'mkdir', 'ls', 'lsEntries', 'unlink', 'move'] as const;
+const CALLS = ['exists', 'mkdir', 'ls', 'lsEntries', 'details', 'unlink', 'move'] as const;
 for (const name of CALLS) {
   const original = fileSystem[name] as FileCall;
   const counted: FileCall = (...args) => {

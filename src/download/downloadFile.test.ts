@@ -10,8 +10,10 @@ import {
   sampleRecord,
   savedMetadata,
 } from '@test/download';
+import { resetMetadataStore } from '@test/metadata';
 import { until } from '@test/until';
 
+import { indexedNames } from '@/library/fileIndex';
 import {
   DocumentDir,
   MovieDir,
@@ -151,6 +153,14 @@ describe('downloadFile on the folder path', () => {
   it('fills a missing author and profile', async () => {
     await downloadFile({ type: 'audio', data: { ...record(), author: undefined } });
     expect((await savedMetadata())[0]).toMatchObject({ author: '--', profileUrl: '' });
+  });
+
+  it("puts the saved file into the library's index, the cover beside it", async () => {
+    resetMetadataStore();
+    await downloadFile({ type: 'video', data: record() });
+    await downloadFile({ type: 'image', data: record() });
+    expect(await indexedNames(MovieDir)).toEqual([`${POST_ID}.mp4`]);
+    expect(await indexedNames(DocumentDir)).toEqual([`${POST_ID}.jpg`]);
   });
 
   it('answers at once when the file is already there', async () => {

@@ -1,5 +1,5 @@
 import { isSuccessStatus } from '@/constants';
-import { noteLibraryChange } from '@/library/changes';
+import { noteSavedFile } from '@/library/fileIndex';
 import { removeQuietly } from '@/library/folders';
 import { metadataEntryOf } from '@/library/metadata';
 import { recordMetadata } from '@/library/metadataStore';
@@ -78,7 +78,7 @@ export async function downloadFile(args: DownloadFileArgs): Promise<void> {
     // The share copy stays the app's to remove once the receiving app is done with it.
     if (args.type === 'tmpvideo' || args.type === 'tmpaudio')
       ownFiles.note('shareCopy', folder + name);
-    noteLibraryChange();
+    await noteSavedFile(folder + name);
     if (info.metadata) await recordMetadata(metadataEntryOf(args.data, postLink));
   } catch (error) {
     if (partialPath) {

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { type DemoServer, type Fault, startDemoServer } from '@test/demo';
 import { phoneFiles, POST_ID, resetPhone, sampleRecord, savedMetadata } from '@test/download';
+import { resetMetadataStore } from '@test/metadata';
 
+import { indexedNames } from '@/library/fileIndex';
 import { DocumentDir, MovieDir, MusicDir, PictureDir } from '@/library/folders';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaStore, mediaStoreTesting } from '@/platform/mediaStore';
@@ -75,6 +77,12 @@ describe('saveToMediaStore', () => {
       expect(await savedMetadata()).toEqual([]);
     },
   );
+
+  it("puts the published file into the library's index", async () => {
+    resetMetadataStore();
+    await saveToMediaStore({ kind: 'hdvideo', data: record(), url: media('video.mp4') });
+    expect(await indexedNames(MovieDir)).toEqual([`${POST_ID}HD.mp4`]);
+  });
 
   it('leaves the metadata entry and the pictures to downloadFile, into the document folder', async () => {
     await saveToMediaStore({ kind: 'video', data: record(), url: media('video.mp4') });

@@ -1,5 +1,5 @@
 import { isSuccessStatus } from '@/constants';
-import { noteLibraryChange } from '@/library/changes';
+import { noteSavedFile } from '@/library/fileIndex';
 import { APP_FOLDER, MovieDir, MusicDir, PictureDir, removeQuietly } from '@/library/folders';
 import { isOwnPendingEntry, removeOwnLeftEntries, trackingEntries } from '@/library/ownEntries';
 import { ownFiles } from '@/library/ownFiles';
@@ -129,7 +129,7 @@ async function saveEntry(args: SaveToMediaStoreArgs): Promise<void> {
     throwIfStopped(args.signal);
     if (await isInFolder(named)) return;
     const uri = await createEntry(named, args.onEntry);
-    await finishEntry(uri, () => mediaStore.copyToEntry(answer.path, uri), args);
+    await finishEntry(uri, named, () => mediaStore.copyToEntry(answer.path, uri), args);
   } finally {
     await removeQuietly(answer.path);
   }
@@ -161,6 +161,7 @@ async function createEntry(displayName: string, onEntry?: EntryListener): Promis
  */
 async function finishEntry(
   uri: string,
+  displayName: string,
   fill: () => Promise<void>,
   { onEntry, signal }: Pick<SaveToMediaStoreArgs, 'onEntry' | 'signal'>,
 ): Promise<void> {
@@ -177,7 +178,7 @@ async function finishEntry(
   try {
     await mediaStore.publish(uri);
     onEntry?.(uri, 'settled');
-    noteLibraryChange();
+    await noteSavedFile(SHARED_FOLDER[mediaTypeOf(displayName).collection] + displayName);
   } catch (error) {
     await mediaStore.remove(uri).catch(() => undefined);
     onEntry?.(uri, 'settled');
@@ -235,6 +236,7 @@ async function streamIntoEntry(
     };
     await finishEntry(
       uri,
+      displayName,
       async () => checkAnswer(await fetchInto(args, into, resume), notFoundToast),
       args,
     );
@@ -243,6 +245,7 @@ async function streamIntoEntry(
   // No path into the entry (Android 10): the body waits in the cache and is copied in.
   await finishEntry(
     uri,
+    displayName,
     async () => {
       const answer = await fetchInto(args);
       try {

@@ -122,9 +122,9 @@ describe('runCleanup', () => {
   it('logs a folder it cannot read and then keeps every picture', async () => {
     place({ [MovieDir]: ['1Temp.mp4'], [MusicDir]: ['2.mp3'], [DocumentDir]: covers('1') });
     madeShareCopies(`${MovieDir}1Temp.mp4`);
-    const realList = fileSystem.lsEntries;
+    const realList = fileSystem.ls;
     jest
-      .spyOn(fileSystem, 'lsEntries')
+      .spyOn(fileSystem, 'ls')
       .mockImplementation((dir) =>
         dir === MusicDir
           ? Promise.reject(new Error('Attempt to get length of null array'))

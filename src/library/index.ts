@@ -48,6 +48,8 @@ export {
   listPreviewImages,
   listVideos,
   type MediaFolder,
+  newestMusic,
+  newestVideos,
 } from './listing';
 export { indexMetadata, metadataEntryOf, type MetadataIndex } from './metadata';
 export {
@@ -75,6 +77,13 @@ export {
   sameId,
 } from './names';
 export {
+  authorPictureOf,
+  forgetPictures,
+  picturesGeneration,
+  picturesOf,
+  type PostPictures,
+} from './pictures';
+export {
   deleteSavedFile,
   EMPTY,
   entriesOf,
@@ -92,11 +101,13 @@ export {
   toggleChecked,
 } from './selection';
 export {
+  isListUpToDate,
   type LibraryReading,
   readLibrary,
   refreshLibrary,
   type RefreshOptions,
   relistKind,
   selectionMarks,
+  showFirstCards,
 } from './store';
 export { metadataCacheTesting, useMetadataOf } from './useMetadataOf';

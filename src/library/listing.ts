@@ -1,5 +1,6 @@
 import type { FileEntry, FileMetadata, LibraryItem } from '@/state';
 
+import { newestInIndex } from './fileIndex';
 import { DocumentDir, movieFolder, musicFolder, pictureFolder } from './folders';
 import { joinMetadata, newestFirst, oldestFirst } from './join';
 import type { MetadataIndex } from './metadata';
@@ -11,6 +12,7 @@ import {
   isShareCopyName,
   isSlideshowName,
   namesOf,
+  parseFileName,
   postIdFromFileName,
   VIDEO_MARKERS,
 } from './names';
@@ -61,6 +63,30 @@ export async function listVideos(options: ListOptions = {}): Promise<Listing<Lib
  */
 export const holdsVideoOf = (id: IdLike): Promise<boolean> =>
   holdsAnyOf(movieFolder(), namesOf(id, VIDEO_MARKERS, 'mp4'));
+
+/** How many of the newest files the first cards of a list need: more than a screen holds. */
+export const FIRST_PAGE = 24;
+
+/**
+ * The newest saved files of a media folder from the library's index, each looked up in the
+ * folder (a file gone is not given), joined to their metadata: the first cards of a list,
+ * before the folder was listed. Only names the app gives its saves count; none when the index
+ * holds nothing yet.
+ */
+async function newestOf(
+  folder: string,
+  count: number,
+  leaveOut: (filename: string) => boolean,
+): Promise<LibraryItem[]> {
+  const isOwn = (name: string) => parseFileName(name) !== null && !leaveOut(name);
+  const entries = await newestInIndex(folder, count, isOwn);
+  return libraryItems(entries, {}, leaveOut);
+}
+
+export const newestVideos = (count = FIRST_PAGE) => newestOf(movieFolder(), count, isShareCopyName);
+
+export const newestMusic = (count = FIRST_PAGE) =>
+  newestOf(musicFolder(), count, isAppTemporaryName);
 
 /** Saved music joined to its metadata. */
 export async function listMusic(options: ListOptions = {}): Promise<Listing<LibraryItem>> {

@@ -4,7 +4,8 @@ import { NEEDED_PERMISSIONS_ERROR } from '@/constants';
 import { fileSystem } from '@/platform/fileSystem';
 import type { FileEntry } from '@/state';
 
-import { noteLibraryChange } from './changes';
+import { libraryChangeCount } from './changes';
+import { noteDeletedFile, reconcileFolder } from './fileIndex';
 import { isListedFile } from './folders';
 import { isHiddenName } from './names';
 
@@ -15,15 +16,31 @@ export type Listing<T> = T[] | typeof EMPTY;
 /**
  * The files of a folder, or "empty" when there is no folder yet (nothing saved there). Rejects
  * when it cannot be read. Sub-folders and hidden files (the partials of running saves) are left
- * out. The folder is tested first rather than its names listed: a large folder is read once.
+ * out. The folder gives its names; their details come from the library's index, and only the
+ * names it has not seen yet are read (a large folder costs a listing of names, not a look per file).
  */
-export async function readFolder(folder: string): Promise<Listing<FileEntry>> {
+export function readFolder(folder: string): Promise<Listing<FileEntry>> {
+  // Home and a tab list the same folder as the app starts: a listing asked for while another of
+  // the folder runs, with nothing saved or deleted by the app since it began, shares its answer.
+  const changes = libraryChangeCount();
+  const running = inFlight.get(folder);
+  if (running && running.changes === changes) return running.listing;
+  const listing = readFolderNow(folder).finally(() => {
+    if (inFlight.get(folder)?.listing === listing) inFlight.delete(folder);
+  });
+  inFlight.set(folder, { changes, listing });
+  return listing;
+}
+
+const inFlight = new Map<string, { changes: number; listing: Promise<Listing<FileEntry>> }>();
+
+async function readFolderNow(folder: string): Promise<Listing<FileEntry>> {
   try {
-    if (!(await fileSystem.exists(folder))) {
-      // Missing, or there but unreadable (a file in its place, no permission): only the first is empty.
-      if ((await fileSystem.ls(folder)) === null) return EMPTY;
-    }
-    return (await fileSystem.lsEntries(folder)).filter(isListedFile);
+    // Missing, or there but unreadable (a file in its place, no permission): only the first is
+    // empty, the others reject.
+    const names = await fileSystem.ls(folder);
+    if (names === null) return EMPTY;
+    return (await reconcileFolder(folder, names)).filter(isListedFile);
   } catch (error) {
     throw asReadError(error);
   }
@@ -73,5 +90,5 @@ export async function namesIn(folder: string): Promise<string[]> {
 /** Deletes a saved file (or a leftover of one); rejects as the platform does. */
 export async function deleteSavedFile(path: string): Promise<void> {
   await fileSystem.unlink(path);
-  noteLibraryChange();
+  await noteDeletedFile(path);
 }

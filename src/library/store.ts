@@ -2,6 +2,7 @@
 // folders by the listings here, always newest first, and their selection marks changed through
 // the functions here. Screens subscribe to those lists and never dispatch them; whoever needs to
 // know what is saved right now asks the folders (`savedInLibrary`), never a list.
+import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
 import {
   type AppStore,
@@ -12,9 +13,55 @@ import {
 } from '@/state';
 
 import type { ListKind } from './cardValues';
-import { listMusic, type ListOptions, listVideos } from './listing';
+import { libraryChangeCount } from './changes';
+import { movieFolder, musicFolder } from './folders';
+import { listMusic, type ListOptions, listVideos, newestMusic, newestVideos } from './listing';
 import { EMPTY, type Listing } from './reader';
 import { setAllChecked, setShownChecked, toggleChecked } from './selection';
+
+/**
+ * When each list was last stored whole from its folder: the library's change count and the
+ * number of returns to the foreground at that moment. Changes by other apps happen while this
+ * one is in the background, so a list stored since the last return, with no save or deletion
+ * of the app since, is what the folder holds.
+ */
+type Listed = { changes: number; returns: number; folder: string };
+const listedAt = new WeakMap<AppStore, Partial<Record<ListKind, Listed>>>();
+let returns = 0;
+let watching = false;
+
+function watchReturns() {
+  if (watching) return;
+  watching = true;
+  let last = appState.current();
+  appState.addListener((next) => {
+    if ((last === 'inactive' || last === 'background') && next === 'active') returns += 1;
+    last = next;
+  });
+}
+
+// The folder a kind is listed from now (a storage grant moves it).
+const folderOf = (kind: ListKind) => (kind === 'video' ? movieFolder() : musicFolder());
+
+function noteListed(store: AppStore, kind: ListKind, whole: boolean) {
+  watchReturns();
+  const marks = listedAt.get(store) ?? {};
+  marks[kind] = whole
+    ? { changes: libraryChangeCount(), returns, folder: folderOf(kind) }
+    : undefined;
+  listedAt.set(store, marks);
+}
+
+const isNow = (mark: Listed, kind: ListKind) =>
+  mark.changes === libraryChangeCount() &&
+  mark.returns === returns &&
+  mark.folder === folderOf(kind);
+
+/** Whether the kind's list was stored whole from its folder with nothing changed since. */
+export function isListUpToDate(kind: ListKind, store: AppStore = appStore): boolean {
+  const mark = listedAt.get(store)?.[kind];
+  return mark !== undefined && isNow(mark, kind);
+}
 
 const listOf = (store: AppStore, kind: ListKind) =>
   kind === 'video' ? store.getState().videos.videos : store.getState().audios.audios;
@@ -22,6 +69,18 @@ const listOf = (store: AppStore, kind: ListKind) =>
 function publish(store: AppStore, kind: ListKind, list: LibraryItem[]) {
   store.dispatch(kind === 'video' ? saveVideos({ videos: list }) : saveAudios({ audios: list }));
 }
+
+/** Stores a kind's whole list as just listed from its folder. */
+function publishListed(store: AppStore, kind: ListKind, list: LibraryItem[], since: Listed) {
+  publish(store, kind, list);
+  // A save, deletion or return while it was listed: the next one lists again.
+  noteListed(store, kind, isNow(since, kind));
+}
+
+const moment = (kind: ListKind): Listed => {
+  watchReturns();
+  return { changes: libraryChangeCount(), returns, folder: folderOf(kind) };
+};
 
 export type LibraryReading = { videos: LibraryItem[]; audios: LibraryItem[] };
 
@@ -56,12 +115,13 @@ async function attempt(
  */
 export async function refreshLibrary(options: RefreshOptions = {}): Promise<LibraryReading> {
   const { store = appStore, failures = DEFAULT_FAILURES, ...listOptions } = options;
+  const since = { video: moment('video'), audio: moment('audio') };
   const [videos, audios] = await Promise.all([
     attempt(() => listVideos(listOptions), failures.videos),
     attempt(() => listMusic(listOptions), failures.audios),
   ]);
-  if (videos.listed) publish(store, 'video', videos.listed);
-  if (audios.listed) publish(store, 'audio', audios.listed);
+  if (videos.listed) publishListed(store, 'video', videos.listed, since.video);
+  if (audios.listed) publishListed(store, 'audio', audios.listed, since.audio);
   const held = store.getState();
   const reading = (found: Attempt, before: LibraryItem[]) =>
     found.listed ?? (found.missing ? [] : before);
@@ -82,9 +142,30 @@ export async function relistKind(
   kind: ListKind,
   store: AppStore = appStore,
 ): Promise<Listing<LibraryItem>> {
+  const since = moment(kind);
   const listed = await (kind === 'video' ? listVideos() : listMusic());
-  if (listed !== EMPTY) publish(store, kind, listed);
+  if (listed !== EMPTY) publishListed(store, kind, listed, since);
   return listed;
+}
+
+/**
+ * Something to show at once while a kind is listed: the list already held (listed earlier in
+ * this run), or else the newest files from the library's index. Answers whether the list has
+ * items now; never fails (the listing that follows tells of its failures).
+ */
+export async function showFirstCards(kind: ListKind, store: AppStore = appStore): Promise<boolean> {
+  if (listOf(store, kind).length > 0) return true;
+  try {
+    const newest = await (kind === 'video' ? newestVideos() : newestMusic());
+    // A listing that ended meanwhile has the whole list in: it stays.
+    if (newest.length === 0 || listOf(store, kind).length > 0)
+      return listOf(store, kind).length > 0;
+    publish(store, kind, newest);
+    noteListed(store, kind, false);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The selection marks of the listed files, changed only here. */

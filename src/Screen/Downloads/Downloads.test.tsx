@@ -1,13 +1,22 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 
 import { filesSettled } from '@test';
 import { has, hasText, lay, layPictures, metadataEntry, storeMetadata } from '@test/downloads';
+import { resetMetadataStore } from '@test/metadata';
 import { renderScreen } from '@test/renderWithProviders';
 import { watchTimers } from '@test/watchTimers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { deleteSavedFile, DocumentDir, movieFolder, musicFolder, pictureFolder } from '@/library';
+import {
+  deleteSavedFile,
+  DocumentDir,
+  listVideos,
+  movieFolder,
+  musicFolder,
+  pictureFolder,
+  refreshLibrary,
+} from '@/library';
 import { navigate, navigationRef } from '@/navigation';
 import { appStateTesting } from '@/platform/appState';
 import { crashLogTesting } from '@/platform/crashLog';
@@ -76,10 +85,10 @@ it('shows the cards before the covers are read, and their pictures once they are
   layPictures('1');
   let answerCovers = () => {};
   const coversAnswered = new Promise<void>((resolve) => (answerCovers = resolve));
-  const readEntries = fileSystem.lsEntries;
-  const spy = jest.spyOn(fileSystem, 'lsEntries').mockImplementation(async (dir: string) => {
+  const readDetails = fileSystem.details;
+  const spy = jest.spyOn(fileSystem, 'details').mockImplementation(async (dir, names) => {
     if (dir === DocumentDir) await coversAnswered;
-    return readEntries(dir);
+    return readDetails(dir, names);
   });
   const coverShown = () =>
     within(card('1.mp4'))
@@ -97,11 +106,67 @@ it('shows the cards before the covers are read, and their pictures once they are
   }
 });
 
+it('shows the newest cards from the index before the folder is listed, none whose file is gone', async () => {
+  resetMetadataStore();
+  lay(movieFolder(), ['1.mp4', '2.mp4', '3.mp4']);
+  // An earlier run listed them; the gallery deleted one since.
+  await listVideos();
+  rmSync(`${movieFolder()}3.mp4`);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const listNames = fileSystem.ls;
+  const spy = jest.spyOn(fileSystem, 'ls').mockImplementation(async (dir) => {
+    if (dir === movieFolder()) await held;
+    return listNames(dir);
+  });
+  try {
+    open();
+    await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+    expect(has('media-card-1.mp4')).toBe(true);
+    expect(has('media-card-3.mp4')).toBe(false);
+    // Another app saved one meanwhile: the folder's listing brings it in.
+    lay(movieFolder(), ['1.mp4', '2.mp4', '4.mp4']);
+    await act(async () => release());
+    await waitFor(() => expect(has('media-card-4.mp4')).toBe(true));
+    expect(has('media-card-3.mp4')).toBe(false);
+  } finally {
+    release();
+    spy.mockRestore();
+  }
+});
+
+it('takes the list Home just listed as it is, but not across a return from the background', async () => {
+  lay(movieFolder(), ['1.mp4', '2.mp4']);
+  const store = createAppStore();
+  await refreshLibrary({ store });
+  const names = jest.spyOn(fileSystem, 'ls');
+  const listings = () => names.mock.calls.filter(([dir]) => dir === movieFolder()).length;
+  try {
+    renderScreen(Downloads, { name: 'Downloads', store });
+    await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
+    await filesSettled();
+    expect(listings()).toBe(0);
+    screen.unmount();
+
+    // The gallery deleted one while Mivora was in the background; Home did not list since.
+    act(() => appStateTesting.set('background'));
+    rmSync(`${movieFolder()}2.mp4`);
+    act(() => appStateTesting.set('active'));
+    renderScreen(Downloads, { name: 'Downloads', store });
+    await waitFor(() => expect(has('media-card-1.mp4')).toBe(true));
+    await filesSettled();
+    expect(has('media-card-2.mp4')).toBe(false);
+    expect(listings()).toBe(1);
+  } finally {
+    names.mockRestore();
+  }
+});
+
 it('lists again on focus only after a save or deletion, and on every return to the foreground', async () => {
   lay(movieFolder(), ['1.mp4', '2.mp4']);
   open();
   await waitFor(() => expect(has('media-card-2.mp4')).toBe(true));
-  const reads = jest.spyOn(fileSystem, 'lsEntries');
+  const reads = jest.spyOn(fileSystem, 'ls');
   const readsOfVideos = () => reads.mock.calls.filter(([dir]) => dir === movieFolder()).length;
   const leaveAndComeBack = async () => {
     await act(async () => navigate('Home'));

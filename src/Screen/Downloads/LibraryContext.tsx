@@ -9,20 +9,13 @@ import {
   useState,
 } from 'react';
 
-import { EMPTY, type ListKind, listPreviewImages } from '@/library';
+import type { ListKind } from '@/library';
 import { appState } from '@/platform/appState';
 import { crashLog } from '@/platform/crashLog';
 import { permissions } from '@/platform/permissions';
 import type { PermissionAnswer } from '@/platform/permissions/types';
-import type { FileEntry } from '@/state';
 
 type Library = {
-  /**
-   * The covers and author pictures of the document folder, handed to every card. Read with every
-   * listing of a tab (the first one included), so new covers appear.
-   */
-  previews: FileEntry[];
-  reloadPreviews: () => Promise<void>;
   /** The search text of each tab; the header's select all acts on what it shows. */
   searches: Record<ListKind, string>;
   setSearch: (kind: ListKind, text: string) => void;
@@ -45,8 +38,6 @@ const NO_SEARCH = { video: '', audio: '' };
 const RANK: Record<PermissionAnswer, number> = { denied: 0, partial: 1, granted: 2 };
 
 const LibraryContext = createContext<Library>({
-  previews: [],
-  reloadPreviews: async () => {},
   searches: NO_SEARCH,
   setSearch: () => undefined,
   ensureReadAccess: async () => {},
@@ -67,21 +58,11 @@ async function askReadAccess(): Promise<PermissionAnswer> {
 }
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
-  const [previews, setPreviews] = useState<FileEntry[]>([]);
   const [searches, setSearches] = useState<Record<ListKind, string>>(NO_SEARCH);
   const setSearch = useCallback(
     (kind: ListKind, text: string) => setSearches((current) => ({ ...current, [kind]: text })),
     [],
   );
-
-  const reloadPreviews = useCallback(async () => {
-    try {
-      const listed = await listPreviewImages();
-      if (listed !== EMPTY) setPreviews(listed);
-    } catch (error) {
-      crashLog.logError('Downloads > list metadata images preview ERROR ', error);
-    }
-  }, []);
 
   const [readAnswer, setReadAnswer] = useState<PermissionAnswer>('granted');
   const [readGrants, setReadGrants] = useState(0);
@@ -130,8 +111,6 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(
     () => ({
-      previews,
-      reloadPreviews,
       searches,
       setSearch,
       ensureReadAccess,
@@ -140,17 +119,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
       retryReadAccess,
       readGrants,
     }),
-    [
-      previews,
-      reloadPreviews,
-      searches,
-      setSearch,
-      ensureReadAccess,
-      readRefused,
-      readPartial,
-      retryReadAccess,
-      readGrants,
-    ],
+    [searches, setSearch, ensureReadAccess, readRefused, readPartial, retryReadAccess, readGrants],
   );
 
   return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;

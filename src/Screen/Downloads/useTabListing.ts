@@ -2,29 +2,50 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { libraryChangeCount, runCleanup } from '@/library';
+import { forgetPictures, libraryChangeCount, runCleanup } from '@/library';
 import { appState } from '@/platform/appState';
+import { permissions } from '@/platform/permissions';
 import { type AppStore, deletionSettled, useAppSelector } from '@/state';
 
 import { useLibrary } from './LibraryContext';
 
+type TabListingOptions = {
+  shownList?: () => unknown;
+  firstCards?: () => Promise<boolean>;
+  listedAlready?: () => boolean;
+};
+
+const readAccessHeld = () =>
+  permissions.checkMediaRead().then(
+    (answer) => answer === 'granted',
+    () => false,
+  );
+
 /**
  * Runs a tab's listing whenever the screen gains focus, whenever the application returns to the
  * foreground and after a bulk deletion; the loading flag clears when a listing ends, whatever
- * its outcome. The covers are read again with each listing, so new ones appear, but the cards
- * do not wait for them: they show as soon as the tab's own list is there, and their pictures
- * fill in.
+ * its outcome, or as soon as `firstCards` has something to show before the first one (the
+ * newest files, from the library's index). The cards look up their own pictures, asked again
+ * after each listing, so new ones appear.
  *
  * A focus lists again only when something was saved or deleted since the last listing, or when
- * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes made outside the application happen while it is in the background, and the
- * return to the foreground always lists.
+ * the list on show is no longer the one this tab stored (Home lists the same lists too). Changes
+ * made outside the application happen while it is in the background, and the return to the
+ * foreground always lists. So the first showing does not list either when `listedAlready` says
+ * the list on show was listed whole since the last return and change (Home lists as it is shown),
+ * once the read access was there before it was asked for (a grant now may show more files).
  *
  * `listTab` answers whether it listed (a failed listing does not count) and must keep its
- * identity (a useCallback); `shownList` gives the list on show, when it lives outside the tab.
+ * identity (a useCallback), as the options' functions: `firstCards` answers whether it shows
+ * something; `shownList` gives the list on show, when it lives outside the tab.
  */
-export function useTabListing(listTab: () => Promise<boolean>, shownList?: () => unknown) {
-  const { reloadPreviews, ensureReadAccess, readGrants } = useLibrary();
+export function useTabListing(
+  listTab: () => Promise<boolean>,
+  { shownList, firstCards, listedAlready }: TabListingOptions = {},
+) {
+  const { ensureReadAccess, readGrants } = useLibrary();
   const [loading, setLoading] = useState(true);
+  const beforeFirstListing = useRef(true);
   const listed = useRef<{ changes: number; list: unknown } | null>(null);
   const store = useStore() as AppStore;
   const deletion = useAppSelector((state) => state.session.deletion);
@@ -34,15 +55,16 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
     const changes = libraryChangeCount();
     try {
       await ensureReadAccess();
-      // The pictures are listed once the tab's own list is in: read side by side, the two
-      // listings share the file system's reads and the first cards wait for both.
+      if (beforeFirstListing.current && firstCards && (await firstCards())) setLoading(false);
       const done = await listTab();
-      void reloadPreviews();
+      beforeFirstListing.current = false;
+      // The cards ask for their pictures again: some may have come or gone.
+      forgetPictures();
       listed.current = done ? { changes, list: shownList?.() } : null;
     } finally {
       setLoading(false);
     }
-  }, [listTab, shownList, reloadPreviews, ensureReadAccess]);
+  }, [listTab, shownList, firstCards, ensureReadAccess]);
 
   const isUpToDate = useCallback(() => {
     const last = listed.current;
@@ -57,10 +79,22 @@ export function useTabListing(listTab: () => Promise<boolean>, shownList?: () =>
     if (readGrants > 0) void relist();
   }, [readGrants, relist]);
 
+  // The first showing takes a list listed whole a moment ago as it is.
+  const takeListed = useCallback(async () => {
+    const held = await readAccessHeld();
+    await ensureReadAccess();
+    if (!held || !listedAlready?.()) return relist();
+    beforeFirstListing.current = false;
+    listed.current = { changes: libraryChangeCount(), list: shownList?.() };
+    setLoading(false);
+  }, [ensureReadAccess, listedAlready, relist, shownList]);
+
   useFocusEffect(
     useCallback(() => {
-      if (!isUpToDate()) void relist();
-    }, [relist, isUpToDate]),
+      if (isUpToDate()) return;
+      if (listed.current === null && listedAlready) void takeListed();
+      else void relist();
+    }, [relist, isUpToDate, listedAlready, takeListed]),
   );
 
   useEffect(() => {

@@ -41,7 +41,7 @@ async function renderCard(props: Partial<MediaCardProps> = {}, language: Languag
       <Provider store={store}>
         <NavigationContainer>
           <SheetHost>
-            <MediaCard kind="video" item={item('42.mp4')} previews={[]} {...actions} {...props} />
+            <MediaCard kind="video" item={item('42.mp4')} {...actions} {...props} />
           </SheetHost>
         </NavigationContainer>
       </Provider>
@@ -151,7 +151,6 @@ it('forgets an open confirmation or sheet when the list reuses it for another fi
             <MediaCard
               kind="video"
               item={item(filename)}
-              previews={[]}
               onOpen={jest.fn()}
               onDelete={onDelete}
               onShare={jest.fn()}

@@ -8,7 +8,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
 import { formatBytes } from '@/constants';
-import { descriptionText, isMusicTrack, labelKey, type ListKind, mediaPictures } from '@/library';
+import {
+  descriptionText,
+  isMusicTrack,
+  labelKey,
+  type ListKind,
+  postIdFromFileName,
+} from '@/library';
 import { useMetadataOf } from '@/library';
 import { navigate } from '@/navigation';
 import { useAppSelector } from '@/state';
@@ -20,6 +26,7 @@ import { LocalImage } from './LocalImage';
 import { MediaOptions } from './MediaOptions';
 import type { MediaCardProps } from './types';
 import { useItemFlag } from './useItemFlag';
+import { usePostPictures } from './usePostPictures';
 
 function symbolOf(kind: ListKind, filename: string) {
   if (kind === 'video') return <Ionicons name="play" size={18} color="#fff" />;
@@ -29,7 +36,7 @@ function symbolOf(kind: ListKind, filename: string) {
 
 /** One saved video or music file of the library, with its post's picture and texts. */
 function MediaCardView(props: MediaCardProps) {
-  const { kind, item, previews, onOpen, onDelete, onToggle } = props;
+  const { kind, item, onOpen, onDelete, onToggle } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
   const selecting = useAppSelector((state) => state.session.selecting);
@@ -38,7 +45,8 @@ function MediaCardView(props: MediaCardProps) {
   const [sheetOpen, setSheetOpen] = useItemFlag(item.path);
   const [confirming, setConfirming] = useItemFlag(item.path);
 
-  const { postId, cover, avatar } = mediaPictures(item.filename, previews);
+  const postId = postIdFromFileName(item.filename);
+  const { cover, avatar } = usePostPictures(item.filename);
   const metadata = useMetadataOf(postId);
   const profileUrl = metadata?.profileUrl || undefined;
   const openProfile = profileUrl

@@ -1,11 +1,13 @@
+import { lay } from '@test/downloads';
 import { resetMetadataStore } from '@test/metadata';
 import { metadataLookups } from '@test/metadataLookups';
 import { renderScreen } from '@test/renderWithProviders';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { recordMetadata } from '@/library';
+import { authorPictureOf, DocumentDir, forgetPictures, recordMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystemTesting } from '@/platform/fileSystem';
 import { shareSheetTesting } from '@/platform/shareSheet';
 import { toastTesting } from '@/platform/toast';
 import { wallpaperTesting } from '@/platform/wallpaper';
@@ -33,14 +35,9 @@ const METADATA = {
 const onRequestDelete = jest.fn();
 
 async function renderCard() {
-  const previews = [photo('9Avatar.png'), photo('9.jpeg')];
+  lay(DocumentDir, ['9Avatar.png', '9.jpeg']);
   const Card = () => (
-    <PhotoGroupCard
-      group={GROUP}
-      windowHeight={800}
-      previews={previews}
-      onRequestDelete={onRequestDelete}
-    />
+    <PhotoGroupCard group={GROUP} windowHeight={800} onRequestDelete={onRequestDelete} />
   );
   const shown = renderScreen(Card, { name: 'Settings' });
   await metadataLookups();
@@ -54,6 +51,8 @@ async function openSheet() {
 }
 
 beforeEach(async () => {
+  fileSystemTesting.reset();
+  forgetPictures();
   resetMetadataStore();
   await recordMetadata(METADATA);
   onRequestDelete.mockClear();
@@ -65,12 +64,14 @@ beforeEach(async () => {
 
 it('opens the viewer with the whole group and its post', async () => {
   await renderCard();
+  // The card has looked its author picture up.
+  await act(() => authorPictureOf('9'));
   expect(screen.getByText('Trip #sea')).toBeTruthy();
   fireEvent.press(screen.getByText('Trip #sea'));
   const shown = await screen.findByTestId('route-Images');
   expect(JSON.parse(shown.props.children.replace('route:Images ', ''))).toEqual({
     files: GROUP,
-    avatarUrl: '/p/9Avatar.png',
+    avatarUrl: `${DocumentDir}9Avatar.png`,
     title: 'Trip',
     hashtags: '#sea',
     author: 'Ana',
@@ -113,14 +114,7 @@ it('forgets an open sheet when the grid reuses it for another post', async () =>
   const Cell = () => {
     const [group, setGroup] = useState(GROUP);
     showGroup = setGroup;
-    return (
-      <PhotoGroupCard
-        group={group}
-        windowHeight={800}
-        previews={[]}
-        onRequestDelete={onRequestDelete}
-      />
-    );
+    return <PhotoGroupCard group={group} windowHeight={800} onRequestDelete={onRequestDelete} />;
   };
   renderScreen(Cell, { name: 'Settings' });
   await openSheet();

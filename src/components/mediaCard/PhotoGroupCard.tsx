@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/components';
-import { avatarPath, descriptionText, groupPostId, useMetadataOf } from '@/library';
+import { descriptionText, groupPostId, useMetadataOf } from '@/library';
 import { translate } from '@/locales';
 import { navigate } from '@/navigation';
 
@@ -12,15 +12,16 @@ import { LocalImage } from './LocalImage';
 import { PhotoGroupOptions } from './PhotoGroupOptions';
 import type { PhotoGroupCardProps } from './types';
 import { useItemFlag } from './useItemFlag';
+import { useAuthorPicture } from './usePostPictures';
 
 /** One slideshow post of the Images tab: its first photo, author and description. */
 function PhotoGroupCardView(props: PhotoGroupCardProps) {
-  const { group, windowHeight, previews } = props;
+  const { group, windowHeight } = props;
   const postId = groupPostId(group);
   // The grid reuses this cell for other posts: an open sheet belongs to its group.
   const [sheetOpen, setSheetOpen] = useItemFlag(postId);
   const metadata = useMetadataOf(postId);
-  const avatar = avatarPath(previews, postId);
+  const avatar = useAuthorPicture(postId);
 
   const open = () =>
     navigate('Images', {

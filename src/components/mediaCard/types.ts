@@ -5,7 +5,6 @@ import type { FileEntry, LibraryItem } from '@/state';
 export type MediaCardProps = {
   kind: ListKind;
   item: LibraryItem;
-  previews: readonly FileEntry[];
   onOpen: (item: LibraryItem) => void;
   onDelete: (path: string) => void;
   onShare: (kind: ListKind, path: string) => void;
@@ -15,6 +14,5 @@ export type MediaCardProps = {
 export type PhotoGroupCardProps = {
   group: FileEntry[];
   windowHeight: number;
-  previews: readonly FileEntry[];
   onRequestDelete: (paths: string[]) => void;
 };

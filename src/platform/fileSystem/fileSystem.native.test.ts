@@ -88,3 +88,18 @@ describe('folders the app may not read', () => {
     ]);
   });
 });
+
+describe('details of some files', () => {
+  it('stats just the names asked for, leaving out one that is gone', async () => {
+    nativeTesting.setApiLevel(34);
+    const folder = `${DIRS.LegacyMovieDir}/Mivora`;
+    nativeTesting.files.write(`${folder}/1.mp4`, 300);
+    nativeTesting.files.write(`${folder}/2.mp4`, 400);
+    nativeTesting.clearCalls();
+    await expect(fileSystem.details(`${folder}/`, ['2.mp4', 'gone.mp4'])).resolves.toEqual([
+      expect.objectContaining({ filename: '2.mp4', path: `${folder}/2.mp4`, size: 400 }),
+    ]);
+    const methods = nativeTesting.calls('ReactNativeBlobUtil').map((call) => call.method);
+    expect(methods).not.toContain('lstat');
+  });
+});

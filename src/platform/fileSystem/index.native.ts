@@ -3,7 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { device } from '@/platform/device';
 
 import { mediaStoreModule } from '../../../modules/mediastore';
-import type { Dirs, FileSystem } from './types';
+import type { Dirs, FileEntry, FileSystem } from './types';
 
 const fs = ReactNativeBlobUtil.fs;
 
@@ -41,6 +41,17 @@ async function scanMedia(path: string, change: 'written' | 'deleted') {
   await fs.scanFile([{ path }]).catch(() => undefined);
 }
 
+type BlobStat = Awaited<ReturnType<typeof fs.stat>>;
+
+// The library reports sizes and times as texts.
+const asEntry = (stat: BlobStat): FileEntry => ({
+  filename: stat.filename,
+  path: stat.path,
+  size: Number(stat.size),
+  lastModified: Number(stat.lastModified),
+  type: stat.type === 'directory' ? 'directory' : 'file',
+});
+
 export const fileSystem = {
   dirs,
   exists: (path) => fs.exists(path),
@@ -58,15 +69,26 @@ export const fileSystem = {
     // the app may not read (a shared one on Android 10 and older without the storage grant, a
     // revoked permission) would end the process. Its ls fails cleanly there, so it goes first.
     await fs.ls(dir);
-    // The library reports sizes and times as texts.
-    const stats = await fs.lstat(dir);
-    return stats.map((stat) => ({
-      filename: stat.filename,
-      path: stat.path,
-      size: Number(stat.size),
-      lastModified: Number(stat.lastModified),
-      type: stat.type === 'directory' ? 'directory' : 'file',
-    }));
+    return (await fs.lstat(dir)).map(asEntry);
+  },
+  async details(dir, names) {
+    const folder = dir.replace(/\/+$/, '');
+    // One stat per name (ReactNativeBlobUtilFS.stat, java.io.File's length() and lastModified()),
+    // which answers "does not exist" for a name that is gone: that name is left out.
+    const stats = await Promise.all(
+      names
+        .filter((name) => name !== '' && name !== '.' && name !== '..' && !name.includes('/'))
+        .map(async (name) => {
+          const path = `${folder}/${name}`;
+          try {
+            return asEntry(await fs.stat(path));
+          } catch (error) {
+            if (await fs.exists(path)) throw error;
+            return null;
+          }
+        }),
+    );
+    return stats.filter((entry) => entry !== null);
   },
   async unlink(path) {
     try {

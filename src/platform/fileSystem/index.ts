@@ -104,6 +104,10 @@ function entriesOf(dir: string, names: string[]): FileEntry[] {
   return entries;
 }
 
+/** A name right in the folder: no separator, no way up. */
+const isPlainName = (name: string) =>
+  name !== '' && name !== '.' && name !== '..' && !name.includes('/');
+
 export const fileSystem = {
   dirs,
   // Asked once per name a saved file can have, mostly of names that are not there: a look that
@@ -128,6 +132,9 @@ export const fileSystem = {
   },
   async lsEntries(dir) {
     return entriesOf(dir, await fs.readdir(dir));
+  },
+  async details(dir, names) {
+    return entriesOf(dir, names.filter(isPlainName));
   },
   async unlink(path) {
     await fs.rm(path, { recursive: true });

@@ -52,6 +52,23 @@ async function entriesOf(
   return entries.filter((entry): entry is FileEntry => entry !== null);
 }
 
+const isPlainName = (name: string) =>
+  name !== '' && name !== '.' && name !== '..' && !name.includes('/');
+
+/** The handle of a name in a folder, file or folder; null when nothing is there. */
+async function childOf(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+): Promise<[string, FileSystemDirectoryHandle | FileSystemFileHandle] | null> {
+  try {
+    return [name, await folder.getFileHandle(name)];
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    if (!(error instanceof DOMException) || error.name !== 'TypeMismatchError') throw error;
+    return [name, await folder.getDirectoryHandle(name)];
+  }
+}
+
 export const fileSystem = {
   dirs,
   exists: async (path) => (await handleAt(path)) !== null,
@@ -75,6 +92,21 @@ export const fileSystem = {
     const handles: [string, FileSystemDirectoryHandle | FileSystemFileHandle][] = [];
     for await (const pair of folder.entries()) handles.push(pair);
     return entriesOf(dir, handles);
+  },
+  async details(dir, names) {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await folderHandle(dir);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    // The handles are asked for all at once (each a round trip of its own), then the details.
+    const found = await Promise.all(names.filter(isPlainName).map((name) => childOf(folder, name)));
+    return entriesOf(
+      dir,
+      found.filter((pair) => pair !== null),
+    );
   },
   async unlink(path) {
     const { parent, name } = await parentAndName(path);

@@ -28,6 +28,12 @@ export type FileSystem = {
   ls(dir: string): Promise<string[] | null>;
   /** The entries of a folder (flat). Rejects when the folder is missing or cannot be read. */
   lsEntries(dir: string): Promise<FileEntry[]>;
+  /**
+   * The entries of just these names in a folder, in their order: a name that is not there (any
+   * more) is left out. Costs a look per name, whatever else the folder holds. Rejects when the
+   * folder cannot be read.
+   */
+  details(dir: string, names: readonly string[]): Promise<FileEntry[]>;
   /** Deletes a file (or a folder with its contents). Rejects when nothing is there. */
   unlink(path: string): Promise<void>;
   /** Renames a file, replacing whatever is at the destination; its folder must exist. */

@@ -10,7 +10,6 @@ import { inSlideshowOrder } from '@/library/names';
 import type { FileEntry } from '@/state';
 
 import { deleteInTurn } from '../fileActions';
-import { useLibrary } from '../LibraryContext';
 import { runListing } from '../listingRunner';
 import { useTabListing } from '../useTabListing';
 import { EmptyView } from './EmptyView';
@@ -19,7 +18,6 @@ import { EmptyView } from './EmptyView';
 export function ImagesTab() {
   const windowSize = useWindowDimensions();
   const { t } = useTranslation();
-  const { previews } = useLibrary();
   const [photos, setPhotos] = useState<FileEntry[]>([]);
   const pending = useRef<string[]>([]);
   const confirm = useDelayedToggle();
@@ -63,13 +61,11 @@ export function ImagesTab() {
           data={groups}
           numColumns={2}
           keyExtractor={(group) => group[0].filename}
-          extraData={previews}
           contentContainerStyle={styles.grid}
           renderItem={({ item }) => (
             <PhotoGroupCard
               group={item}
               windowHeight={windowSize.height}
-              previews={previews}
               onRequestDelete={requestDelete}
             />
           )}

@@ -6,7 +6,15 @@ import { useStore } from 'react-redux';
 
 import { ScreenPlaceholder } from '@/components';
 import { DeleteFilesConfirm, MediaCard } from '@/components/mediaCard';
-import { hasNoMatch, type ListKind, relistKind, searchItems, selectionMarks } from '@/library';
+import {
+  hasNoMatch,
+  isListUpToDate,
+  type ListKind,
+  relistKind,
+  searchItems,
+  selectionMarks,
+  showFirstCards,
+} from '@/library';
 import { navigate } from '@/navigation';
 import { type AppStore, cancelDeletion, type LibraryItem, useAppSelector } from '@/state';
 
@@ -29,7 +37,7 @@ const TABS = {
 export function MediaTab({ kind }: { kind: ListKind }) {
   const { t } = useTranslation();
   const appStore = useStore() as AppStore;
-  const { previews, searches, setSearch } = useLibrary();
+  const { searches, setSearch } = useLibrary();
   const search = searches[kind];
   const deletion = useAppSelector((state) => state.session.deletion);
   const list = useAppSelector((state) =>
@@ -45,7 +53,9 @@ export function MediaTab({ kind }: { kind: ListKind }) {
       kind === 'video' ? appStore.getState().videos.videos : appStore.getState().audios.audios,
     [appStore, kind],
   );
-  const { loading, relist } = useTabListing(listTab, shownList);
+  const firstCards = useCallback(() => showFirstCards(kind, appStore), [appStore, kind]);
+  const listedAlready = useCallback(() => isListUpToDate(kind, appStore), [appStore, kind]);
+  const { loading, relist } = useTabListing(listTab, { shownList, firstCards, listedAlready });
 
   const shown = useMemo(() => searchItems(list, search), [list, search]);
   const onOpen = useCallback(
@@ -77,12 +87,10 @@ export function MediaTab({ kind }: { kind: ListKind }) {
           <FlashList
             data={shown}
             keyExtractor={(item) => item.path}
-            extraData={previews}
             renderItem={({ item }) => (
               <MediaCard
                 kind={kind}
                 item={item}
-                previews={previews}
                 onOpen={onOpen}
                 onDelete={onDelete}
                 onShare={onShare}
