@@ -1,3 +1,5 @@
+import { metadataEntry } from '@test/metadata';
+
 import { crashLogTesting } from '@/platform/crashLog';
 import { database, databaseTesting } from '@/platform/database';
 import { keyValueStore, keyValueTesting } from '@/platform/keyValue';
@@ -14,15 +16,7 @@ import {
 } from './metadataStore';
 import { matchesSearch } from './search';
 
-const entry = (id: string, fields: Partial<FileMetadata> = {}): FileMetadata => ({
-  id,
-  videoLink: `https://www.tiktok.com/@a/video/${id}`,
-  title: `Post ${id}`,
-  hashtags: '#a',
-  author: 'Ann',
-  profileUrl: '',
-  ...fields,
-});
+const entry = metadataEntry;
 const ids = (list: FileMetadata[]) => list.map((item) => item.id);
 
 /** The app stopped and started again: the database stays, the store starts afresh. */

@@ -1,27 +1,19 @@
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 
 import { advance, flush, renderHome, shownRoute } from '@test/home';
+import { metadataEntry } from '@test/metadata';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { movieFolder, musicFolder, recordMetadata } from '@/library';
 import { crashLogTesting } from '@/platform/crashLog';
 import { openUrlTesting } from '@/platform/openUrl';
 import { versionCheckTesting } from '@/platform/versionCheck';
-import type { FileMetadata } from '@/state';
 import { KEYS, storage } from '@/storage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const entry = (id: string, extra: Partial<FileMetadata> = {}): FileMetadata => ({
-  id,
-  videoLink: `https://www.tiktok.com/@a/video/${id}`,
-  title: `Post ${id}`,
-  hashtags: '#a',
-  author: 'Ann',
-  profileUrl: '',
-  ...extra,
-});
+const entry = metadataEntry;
 
 /** Writes a file whose last-modified time is `minute` minutes after a fixed moment. */
 function saved(folder: string, name: string, minute: number) {

@@ -10,24 +10,7 @@
 // NativeStatement.kt, its run function, lines 114-123) instead of waiting: a save's record would
 // be lost to a running transaction. BEGIN/COMMIT and the statements go through expo-sqlite's
 // execAsync, runAsync and getAllAsync (SQLiteDatabase.ts lines 57, 393-402, 473-483).
-import { openDatabaseAsync } from 'expo-sqlite';
+import { expoDatabases } from './expoSqlite';
+import type { DatabasePort } from './types';
 
-import { expoRunner } from './expoRunner';
-import { serialDatabase } from './serial';
-import type { Database, DatabasePort } from './types';
-
-const opened = new Map<string, Promise<Database>>();
-
-export const database = {
-  open(name) {
-    let db = opened.get(name);
-    if (!db) {
-      db = openDatabaseAsync(name).then((connection) =>
-        serialDatabase(expoRunner(connection), (sql) => connection.execAsync(sql)),
-      );
-      opened.set(name, db);
-      db.catch(() => opened.delete(name));
-    }
-    return db;
-  },
-} satisfies DatabasePort;
+export const database = expoDatabases() satisfies DatabasePort;

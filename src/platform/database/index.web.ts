@@ -5,24 +5,7 @@
 // close the browsing tabs' frames of the service's site). expo-sqlite's exclusive transaction is
 // not there on the web (one connection per file under that pool), so, as on Node, this adapter
 // sends its statements one after another and a transaction holds the others back until it ends.
-import { openDatabaseAsync } from 'expo-sqlite';
+import { expoDatabases } from './expoSqlite';
+import type { DatabasePort } from './types';
 
-import { expoRunner } from './expoRunner';
-import { serialDatabase } from './serial';
-import type { Database, DatabasePort } from './types';
-
-const opened = new Map<string, Promise<Database>>();
-
-export const database = {
-  open(name) {
-    let db = opened.get(name);
-    if (!db) {
-      db = openDatabaseAsync(name).then((connection) =>
-        serialDatabase(expoRunner(connection), (sql) => connection.execAsync(sql)),
-      );
-      opened.set(name, db);
-      db.catch(() => opened.delete(name));
-    }
-    return db;
-  },
-} satisfies DatabasePort;
+export const database = expoDatabases() satisfies DatabasePort;
