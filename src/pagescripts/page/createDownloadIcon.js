@@ -72,7 +72,7 @@ function createDownloadIcon(poll, interval, tapKey) {
     tile.appendChild(box);
   }
 
-  poll(interval, function (changes) {
+  poll(interval, TILE, function (changes) {
     const tiles = changes.find(TILE);
     if (tiles.length > 0 && !(positioned && positioned.isConnected)) {
       positioned = document.createElement('style');

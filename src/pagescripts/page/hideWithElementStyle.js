@@ -2,7 +2,7 @@
 // at the next tick after the change. Only the element's own style is read, never the computed
 // one, so a tick never makes the page work out its styles while other blocks are writing them.
 function hideWithElementStyle(poll, selector, interval) {
-  poll(interval, function (changes) {
+  poll(interval, selector, function (changes) {
     if (!changes.has(selector)) return;
     const element = document.querySelector(selector);
     if (element && element.style.display !== 'none') element.style.display = 'none';
