@@ -13,7 +13,7 @@ function createDownloadIcon(poll, interval, tapKey) {
   // Only the boxes of tiles near the screen are drawn. A drawn box is a layer of its own, and a
   // thousand of them make the page do more work in every frame it draws, though only a few can
   // be seen. A box far from the screen keeps its place, its tick and its id; it is only not
-  // drawn. Where a tile is is read when it is found, once its box is in (so the page lays
+  // drawn. Where a tile is is read when it is found, before any box is added (so the page lays
   // itself out once for all of them), and again for every tile a little after the page scrolls
   // or a drawn tile moves (a feed that slides its posts instead of scrolling them), which an
   // observer of the drawn tiles tells.
@@ -168,14 +168,12 @@ function createDownloadIcon(poll, interval, tapKey) {
       positioned.textContent = ':where(' + TILE + ') { position: relative }';
       (document.head || document.documentElement).appendChild(positioned);
     }
-    // A new box goes in undrawn; where its tile is is read once every box is in, so the page
-    // works out its styles and layout once, and only the boxes near the screen are then drawn.
-    for (let i = 0; i < found.length; i += 1) {
-      if (!hasCheckbox(found[i])) addCheckbox(found[i], !following);
-    }
-    if (!following) return;
+    // Read where each tile is before any box goes in, so the page lays itself out once.
     const nearNow = [];
-    for (let i = 0; i < found.length; i += 1) nearNow.push(nearScreen(found[i]));
-    for (let i = 0; i < found.length; i += 1) place(found[i], nearNow[i]);
+    for (let i = 0; i < found.length; i += 1) nearNow.push(!following || nearScreen(found[i]));
+    for (let i = 0; i < found.length; i += 1) {
+      if (!hasCheckbox(found[i])) addCheckbox(found[i], nearNow[i]);
+      if (following) place(found[i], nearNow[i]);
+    }
   });
 }
