@@ -2,7 +2,7 @@
 // with its settings, so its names stay inside it and no block can disturb another.
 import { BLOCK_SOURCES, type BlockName } from './blockSources';
 
-type Setting = string | number | boolean;
+type Setting = string | number | boolean | readonly string[];
 
 const call = (name: BlockName, settings: readonly string[]): string =>
   `(${BLOCK_SOURCES[name]})(${settings.join(', ')});`;
@@ -48,6 +48,9 @@ export const pageScript = (blocks: readonly string[]): string =>
 export const styleRule = (selector: string) => pollingBlock('hideWithStyleRule', selector, 500);
 export const elementStyle = (selector: string, interval: 50 | 500) =>
   pollingBlock('hideWithElementStyle', selector, interval);
+/** The first match of each selector hidden in turn, as one block looking at the changes once. */
+export const elementStyles = (selectors: readonly string[], interval: 50 | 500) =>
+  pollingBlock('hideWithElementStyle', selectors, interval);
 /** Every match hidden, also one the site shows again through its own style. */
 export const everyWithRule = (selector: string, interval: 50 | 500) =>
   pollingBlock('hideEveryWithRule', selector, interval);

@@ -4,6 +4,7 @@ import {
   createDownloadIcon,
   createDownloadMusicIcon,
   elementStyle,
+  elementStyles,
   everyWithRule,
   hideFollowContainer,
   hideLikeAndCommentIcons,
@@ -40,5 +41,5 @@ export const HOME_FEED_PAGE_SCRIPT = pageScript([
   createDownloadMusicIcon,
   removeTargetOnMusicTab,
   listener,
-  ...FEED_CHROME.map((selector) => elementStyle(selector, 500)),
+  elementStyles(FEED_CHROME, 500),
 ]);

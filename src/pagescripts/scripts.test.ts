@@ -97,10 +97,14 @@ describe('the polling clock', () => {
         }
       },
     });
-    const poll = vm.runInContext(`(${BLOCK_SOURCES.pollClock})()`, context) as (
-      interval: number,
-      tick: (changes: { records: Record[] }) => void,
-    ) => void;
+    const poll = vm.runInContext(`(${BLOCK_SOURCES.pollClock})()`, context) as {
+      (interval: number, tick: (changes: { records: Record[] }) => void): void;
+      (
+        interval: number,
+        watching: string | false,
+        tick: (changes: { records: Record[] }) => void,
+      ): void;
+    };
     return {
       poll,
       timers,
@@ -191,5 +195,76 @@ describe('the polling clock', () => {
     expect(timers.size).toBe(0);
     nextFrame();
     expect(seen).toHaveLength(2);
+  });
+
+  it('wakes an interval only for changes at, around or inside what its blocks watch, and every interval for a removal', () => {
+    // Elements that answer `closest` and `querySelector` for the one class they carry.
+    type Element = Node & {
+      nodeType: 1;
+      closest: (selector: string) => Element | null;
+      querySelector: (selector: string) => Element | null;
+    };
+    const is = (element: Element, selector: string) =>
+      selector.split(', ').includes(`.${(element as unknown as { name: string }).name}`);
+    const named = (name: string, parentNode: Node | null = null, children: Element[] = []) => {
+      const made = {
+        name,
+        parentNode,
+        nodeType: 1,
+        closest: (selector: string): Element | null => {
+          for (let up: Node | null = made; up; up = up.parentNode)
+            if (is(up as Element, selector)) return up as Element;
+          return null;
+        },
+        querySelector: (selector: string): Element | null =>
+          children.find((child) => is(child, selector) || child.querySelector(selector)) ?? null,
+      } as unknown as Element;
+      return made;
+    };
+    const { poll, timers, pageChanged, nextFrame, frames } = clock({ drawsFrames: true });
+    const seen: string[] = [];
+    poll(500, '.tile', (changes) => seen.push(`tiles ${changes.records.length}`));
+    poll(500, '.prompt', () => undefined);
+    poll(50, false, (changes) => seen.push(`rule ${changes.records.length}`));
+    // The first ticks look at the whole page; the next ones find nothing new and rest.
+    for (const interval of [500, 50, 500, 50]) timers.get(interval)?.();
+    seen.length = 0;
+    expect(timers.size).toBe(0);
+
+    const feed = named('feed');
+    const tile = named('tile', feed);
+    const bar = named('progress');
+    const section = named('post', feed, [named('tile')]);
+    const cases: [string, Record, string[]][] = [
+      ['a progress bar redrawn', record(bar), []],
+      [
+        'a post added around a new tile',
+        record(feed, { type: 'childList', addedNodes: [section] }),
+        ['tiles 1'],
+      ],
+      ['a tile re-classed', record(tile), ['tiles 1']],
+      [
+        'a text inside a tile changed',
+        record(named('title', tile), { type: 'childList' }),
+        ['tiles 1'],
+      ],
+      [
+        'a box taken out of its tile',
+        record(tile, { type: 'childList', removedNodes: [named('box')] }),
+        ['rule 1', 'tiles 1'],
+      ],
+      [
+        'anything removed',
+        record(named('head'), { type: 'childList', removedNodes: [named('rule')] }),
+        ['rule 1', 'tiles 1'],
+      ],
+    ];
+    for (const [name, change, woken] of cases) {
+      pageChanged([change]);
+      expect([name, frames.length]).toEqual([name, woken.length > 0 ? 1 : 0]);
+      nextFrame();
+      expect([name, seen.splice(0).sort()]).toEqual([name, woken]);
+      expect(timers.size).toBe(0);
+    }
   });
 });

@@ -344,19 +344,92 @@ async function livingFeed(ctx) {
   assert.equal(await view.display('.grown [class*="-DivFollowWrapper"]'), 'none');
   assert.equal(await view.display('.feed-post [data-e2e="like-icon"]'), 'none');
   assert.equal(await view.display('.grown [data-e2e="comment-icon"]'), 'none');
-  // The boxes sit in the tiles' corners: every tile is the box's containing block.
-  assert.ok(
-    await view.page.$$eval('#videoDownloadButtonId', (boxes) =>
-      boxes.every(
-        (box) => box.closest('label').offsetParent === box.closest('[data-e2e="video-item"]'),
-      ),
-    ),
+  // The boxes sit in the tiles' corners: every tile is its drawn box's containing block.
+  const corners = await view.page.$$eval('#videoDownloadButtonId', (boxes) =>
+    boxes
+      .filter((box) => box.getClientRects().length > 0)
+      .map((box) => box.closest('label').offsetParent === box.closest('[data-e2e="video-item"]')),
   );
+  assert.ok(corners.length > 0 && !corners.includes(false), `drawn boxes in corners: ${corners}`);
   assert.deepEqual(view.errors, []);
   await view.page.context().close();
 }
 
+// A feed far longer than the screen: every tile has its box, only those near the screen are
+// drawn, and a tile brought into view, by scrolling or by the site sliding its posts, has its
+// box drawn; a tick stays while its box is out of sight.
+async function longFeed(ctx) {
+  for (const bring of ['scroll', 'slide']) {
+    const view = await open(ctx, HOME, HOME_FEED_PAGE_SCRIPT);
+    await view.page.evaluate(() => {
+      const main = document.querySelector('[data-e2e="video-item"]').closest('section').parentNode;
+      for (let n = 0; n < 60; n += 1) {
+        const post = document.createElement('section');
+        post.className = 'feed-post';
+        post.innerHTML = `<div data-e2e="video-item"><a href="https://www.tiktok.com/@mira.sol/video/74${n}">far ${n}</a></div>`;
+        main.appendChild(post);
+      }
+    });
+    const drawn = () =>
+      view.page.$$eval('[data-e2e="video-item"]', (tiles) =>
+        tiles.map((tile) => {
+          const box = tile.querySelector('#videoDownloadButtonId');
+          return box ? box.getClientRects().length > 0 : 'missing';
+        }),
+      );
+    const settled = (first, last) =>
+      view.page.waitForFunction(
+        ([first, last]) => {
+          const tiles = [...document.querySelectorAll('[data-e2e="video-item"]')];
+          const shows = (tile) => {
+            const box = tile.querySelector('#videoDownloadButtonId');
+            return box !== null && box.getClientRects().length > 0;
+          };
+          return shows(tiles[0]) === first && shows(tiles[tiles.length - 1]) === last;
+        },
+        [first, last],
+        { polling: 'raf', timeout: 5000 },
+      );
+    await settled(true, false);
+    const boxes = await drawn();
+    assert.equal(boxes.length, 66);
+    assert.ok(!boxes.includes('missing'), `${bring}: every tile has its box`);
+    assert.ok(
+      boxes.filter(Boolean).length < 10,
+      `${bring}: only the boxes near the screen are drawn`,
+    );
+
+    const first = view.page.locator('#videoDownloadButtonId').first();
+    const last = view.page.locator('#videoDownloadButtonId').last();
+    await first.click();
+    const move = (toLast) =>
+      view.page.evaluate(
+        ([bring, toLast]) => {
+          const tiles = document.querySelectorAll('[data-e2e="video-item"]');
+          const tile = toLast ? tiles[tiles.length - 1] : tiles[0];
+          if (bring === 'scroll') return tile.scrollIntoView();
+          const main = tile.closest('section').parentNode;
+          main.style.transform = '';
+          const top = tile.getBoundingClientRect().top;
+          main.style.transform = `translateY(${-top}px)`;
+        },
+        [bring, toLast],
+      );
+    await move(true);
+    await settled(false, true);
+    await last.click();
+    await move(false);
+    await settled(true, false);
+    assert.equal(await first.isChecked(), true, `${bring}: the tick stayed while out of sight`);
+    assert.equal(await last.isChecked(), true);
+    assert.equal((await view.posted()).length, 2);
+    assert.deepEqual(view.errors, []);
+    await view.page.context().close();
+  }
+}
+
 export default async function (ctx) {
+  await longFeed(ctx);
   await livingFeed(ctx);
   await checkboxes(ctx);
   await tapsAndLinks(ctx);

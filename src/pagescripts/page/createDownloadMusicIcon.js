@@ -42,7 +42,7 @@ function createDownloadMusicIcon(poll, interval, tapKey) {
     cover.appendChild(box);
   }
 
-  poll(interval, function (changes) {
+  poll(interval, WATCHED, function (changes) {
     if (!changes.has(WATCHED)) return;
     const cover = document.querySelector(COVER);
     const video = cover && cover.querySelector('video');

@@ -55,7 +55,7 @@ function hashtagCopyButton(poll, interval) {
     return box;
   }
 
-  poll(interval, function (changes) {
+  poll(interval, '[data-e2e="hashtags-item"]', function (changes) {
     const items = changes.find('[data-e2e="hashtags-item"]');
     for (let i = 0; i < items.length; i += 1) {
       const item = items[i];

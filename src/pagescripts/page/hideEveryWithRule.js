@@ -4,7 +4,7 @@
 // lost it.
 function hideEveryWithRule(poll, selector, interval) {
   let rule = null;
-  poll(interval, function () {
+  poll(interval, false, function () {
     if (rule && rule.isConnected) return;
     rule = document.createElement('style');
     rule.textContent = selector + ' { display: none !important }';

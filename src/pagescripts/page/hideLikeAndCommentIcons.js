@@ -7,7 +7,7 @@ function hideLikeAndCommentIcons(poll, interval) {
   const LIKE = '[data-e2e="like-icon"]';
   const COMMENT = '[data-e2e="comment-icon"]';
   let rule = null;
-  poll(interval, function () {
+  poll(interval, false, function () {
     if (rule && rule.isConnected) return;
     rule = document.createElement('style');
     rule.textContent =

@@ -3,7 +3,7 @@
 // later ticks only put the rule back when the page lost it.
 function hideWithStyleRule(poll, selector, interval) {
   let rule = null;
-  poll(interval, function () {
+  poll(interval, false, function () {
     if (rule && rule.isConnected) return;
     rule = document.createElement('style');
     rule.textContent = selector + ' { display: none }';

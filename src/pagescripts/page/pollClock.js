@@ -1,5 +1,5 @@
-// The clock of one page script: it answers the `poll(interval, tick)` that each polling block
-// is handed. The blocks of one interval share a single timer, so a page wakes up once per
+// The clock of one page script: it answers the `poll(interval, watching, tick)` that each
+// polling block is handed. The blocks of one interval share a single timer, so a page wakes up once per
 // interval rather than once per block. A tick is handed what changed in the document since its
 // interval's last tick, and `changes.find(selector)` answers the matching elements among
 // them (`changes.has(selector)` whether there is one): inside the subtrees that were added, and
@@ -99,13 +99,59 @@ function pollClock() {
     for (let up = node; up; up = up.parentNode) if (made.has(up)) return true;
     return false;
   }
+  // What each interval's blocks look at: the selectors they watch, joined into one. A change
+  // that touches none of them is no news to that interval, so a page that keeps changing
+  // elsewhere (a playing video's progress bar) does not wake it. A removal is news to every
+  // interval: it is how the site takes away what the ticks added (a rule, a checkbox).
+  const watched = {};
+  function watch(interval, watching) {
+    const current = watched[interval] || { all: false, selector: '' };
+    if (watching === undefined) current.all = true;
+    else if (watching) current.selector += (current.selector ? ', ' : '') + watching;
+    watched[interval] = current;
+  }
+  function within(node, selector) {
+    return !!node && node.nodeType === 1 && node.closest(selector) !== null;
+  }
+  function holds(node, selector) {
+    return !!node && node.nodeType === 1 && node.querySelector(selector) !== null;
+  }
+  function concerns(record, interval) {
+    const watching = watched[interval];
+    if (!watching || watching.all) return true;
+    if (record.type === 'childList' && record.removedNodes.length > 0) return true;
+    const selector = watching.selector;
+    if (!selector) return false;
+    try {
+      if (within(record.target, selector)) return true;
+      if (record.type !== 'childList') return false;
+      if (within(record.nextSibling, selector)) return true;
+      const nodes = record.addedNodes;
+      for (let n = 0; nodes && n < nodes.length; n += 1) {
+        if (within(nodes[n], selector) || holds(nodes[n], selector)) return true;
+      }
+      return false;
+    } catch (error) {
+      // A selector this browser cannot read: every change is news to the interval.
+      return true;
+    }
+  }
+  /** Hands each interval the records it watches; whether any interval got one. */
   function hand(records) {
-    if (records.length === 0) return;
+    let handed = false;
+    if (records.length === 0) return handed;
     for (const interval in pending) {
-      if (pending[interval]) pending[interval].push.apply(pending[interval], records);
-      else pending[interval] = records.slice();
+      const news = [];
+      for (let r = 0; r < records.length; r += 1) {
+        if (concerns(records[r], interval)) news.push(records[r]);
+      }
+      if (news.length === 0) continue;
+      handed = true;
+      if (pending[interval]) pending[interval].push.apply(pending[interval], news);
+      else pending[interval] = news;
       start(interval);
     }
+    return handed;
   }
   // One frame callback at a time runs every interval that has news; an interval it leaves with
   // nothing more to do stops its timer there, instead of waking once more to find that out.
@@ -141,8 +187,7 @@ function pollClock() {
     for (let r = 0; records && r < records.length; r += 1) {
       if (!insideMade(records[r].target)) news.push(records[r]);
     }
-    hand(news);
-    if (news.length > 0) inNextFrame();
+    if (hand(news)) inNextFrame();
   });
   observer.observe(document, {
     subtree: true,
@@ -212,7 +257,15 @@ function pollClock() {
     hand(kept);
   }
 
-  return function poll(interval, tick) {
+  // `watching`: the selector of the elements whose changes the tick looks for (through
+  // `changes.find` and `changes.has`), or false for a tick that looks only at its own nodes.
+  // `poll(interval, tick)` hands the tick every change.
+  return function poll(interval, watching, tick) {
+    if (typeof watching === 'function') {
+      tick = watching;
+      watching = undefined;
+    }
+    watch(interval, watching);
     blocks.push({ interval: interval, tick: tick, fresh: true });
     if (!(interval in pending)) pending[interval] = null;
     start(interval);
