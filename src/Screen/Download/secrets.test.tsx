@@ -11,6 +11,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/constants';
 import { crashLogTesting } from '@/platform/crashLog';
+import { fileSystemTesting } from '@/platform/fileSystem';
 import { keyValueTesting } from '@/platform/keyValue';
 import { toastTesting } from '@/platform/toast';
 import { KEYS, storage } from '@/storage';
@@ -22,6 +23,8 @@ const runFor = (ms: number) => runClock(ms, 50, 2);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The telephone is one per test worker: a file run before this one may have saved the same post.
+  fileSystemTesting.reset();
   keyValueTesting.clear();
   toastTesting.clear();
   crashLogTesting.clear();
