@@ -25,6 +25,7 @@ async function main() {
     await import('@/services');
   const { hasValidId } = await import('@/services/mediaRecord');
   const { KEYS, storage } = await import('@/storage');
+  const { keyValueStore } = await import('@/platform/keyValue');
 
   const server = await startDemoServer();
   buildSettingsTesting.override({ API_BASE_ADDRESS: `${server.url}/api` });
@@ -71,10 +72,13 @@ async function main() {
     }
   }
 
-  /** Runs `task` with every read of the stored record made `ms` late (a busy wait). */
+  /**
+   * Runs `task` with every read of the stored record made `ms` late (a busy wait), at the store
+   * itself, so whichever way the app reads the key (as text or as JSON) is slowed.
+   */
   async function withSlowCache<T>(ms: number, task: () => Promise<T>) {
-    const realGet = storage.getString.bind(storage);
-    storage.getString = (key: Parameters<typeof realGet>[0]) => {
+    const realGet = keyValueStore.getString.bind(keyValueStore);
+    keyValueStore.getString = (key: string) => {
       if (key === KEYS.tiktokData) {
         const until = performance.now() + ms;
         while (performance.now() < until);
@@ -84,7 +88,7 @@ async function main() {
     try {
       return await task();
     } finally {
-      storage.getString = realGet;
+      keyValueStore.getString = realGet;
     }
   }
 
