@@ -338,6 +338,11 @@ async function livingFeed(ctx) {
     // An element the site re-classes into a prompt, and a hidden icon it shows again.
     document.querySelector('.grown .plain').className = 'css-9-DivFollowWrapper';
     document.querySelector('.feed-post [data-e2e="like-icon"]').style.display = '';
+    // The site rewrites its head, taking the script's rules (the tiles' corner, the icons'
+    // hiding) with it: the blocks put them back.
+    for (const sheet of document.querySelectorAll('style')) {
+      if (/:where\(|:has\(/.test(sheet.textContent)) sheet.remove();
+    }
   });
   await view.ticks(2);
   assert.deepEqual(await countPerTile(view.page), Array(9).fill(1), 'new and re-rendered tiles');
