@@ -34,7 +34,10 @@ import { Worker } from 'node:worker_threads';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { figure, information, median, spread } from './figures';
-import { bundle } from './web/bundle';
+import { bundle, bundleSqliteWorker } from './web/bundle';
+
+/** expo-sqlite's worker files by address, served beside the page. */
+const workerFiles = new Map<string, string>();
 
 const MB = 1024 * 1024;
 const SIZES = [100 * MB, 500 * MB];
@@ -94,6 +97,12 @@ async function startServer(page: () => string) {
         'Cache-Control': 'no-store',
       });
       void sendBody(res, size, Number(url.searchParams.get('rate') ?? 0));
+    } else if (workerFiles.has(url.pathname)) {
+      // expo-sqlite's worker and its WebAssembly: a save notes its file in the library's index.
+      const type = url.pathname.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
+      res
+        .writeHead(200, { 'Content-Type': type })
+        .end(readFileSync(workerFiles.get(url.pathname)!));
     } else res.writeHead(404).end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -297,6 +306,9 @@ async function main() {
   const userData = mkdtempSync(join(tmpdir(), 'mivora-bench-websave-'));
   let script = '';
   const server = await startServer(() => script);
+  const workerDir = mkdtempSync(join(tmpdir(), 'mivora-bench-websave-worker-'));
+  await bundleSqliteWorker(workerDir);
+  for (const name of readdirSync(workerDir)) workerFiles.set(`/${name}`, join(workerDir, name));
   script = await bundle('saveEntry.ts', server.origin);
   const context = await chromium.launchPersistentContext(userData, {
     executablePath: findChromium(),
